@@ -1,0 +1,71 @@
+// Failure kinds the screens act on. Equal when of the same kind with the same
+// message; a location failure is compared by its problem alone.
+
+export type LocationProblem = 'serviceDisabled' | 'denied' | 'deniedForever' | 'unavailable';
+
+export const locationProblems: readonly LocationProblem[] = ['serviceDisabled', 'denied', 'deniedForever', 'unavailable'];
+
+export type NetworkFailure = { readonly kind: 'network'; readonly message?: string };
+export type QueuedFailure = { readonly kind: 'queued'; readonly message?: string };
+export type UnauthorizedFailure = { readonly kind: 'unauthorized'; readonly message?: string };
+export type ValidationFailure = {
+  readonly kind: 'validation';
+  readonly message?: string;
+  readonly errors: Readonly<Record<string, readonly string[]>>;
+};
+export type RejectedFailure = {
+  readonly kind: 'rejected';
+  readonly message?: string;
+  readonly code?: string;
+  readonly status: number;
+};
+export type UnexpectedFailure = { readonly kind: 'unexpected'; readonly message?: string };
+export type LocationFailure = { readonly kind: 'location'; readonly message?: undefined; readonly problem: LocationProblem };
+
+export type Failure =
+  | NetworkFailure
+  | QueuedFailure
+  | UnauthorizedFailure
+  | ValidationFailure
+  | RejectedFailure
+  | UnexpectedFailure
+  | LocationFailure;
+
+export type FailureKind = Failure['kind'];
+
+export const networkFailure: NetworkFailure = Object.freeze({ kind: 'network' });
+export const queuedFailure: QueuedFailure = Object.freeze({ kind: 'queued' });
+
+export const NetworkFailure = (message?: string): NetworkFailure =>
+  message === undefined ? networkFailure : { kind: 'network', message };
+export const QueuedFailure = (): QueuedFailure => queuedFailure;
+export const UnauthorizedFailure = (message?: string): UnauthorizedFailure =>
+  message === undefined ? { kind: 'unauthorized' } : { kind: 'unauthorized', message };
+export const ValidationFailure = (
+  errors: Record<string, readonly string[]> = {},
+  message?: string,
+): ValidationFailure => ({ kind: 'validation', errors, ...(message === undefined ? {} : { message }) });
+export const RejectedFailure = (status: number, code?: string, message?: string): RejectedFailure => ({
+  kind: 'rejected',
+  status,
+  ...(code === undefined ? {} : { code }),
+  ...(message === undefined ? {} : { message }),
+});
+export const UnexpectedFailure = (message?: string): UnexpectedFailure =>
+  message === undefined ? { kind: 'unexpected' } : { kind: 'unexpected', message };
+
+const locationFailures: Record<LocationProblem, LocationFailure> = {
+  serviceDisabled: Object.freeze({ kind: 'location', problem: 'serviceDisabled' }),
+  denied: Object.freeze({ kind: 'location', problem: 'denied' }),
+  deniedForever: Object.freeze({ kind: 'location', problem: 'deniedForever' }),
+  unavailable: Object.freeze({ kind: 'location', problem: 'unavailable' }),
+};
+export const LocationFailure = (problem: LocationProblem): LocationFailure => locationFailures[problem];
+
+/** Equality of failures: kind and message; location failures by problem. */
+export function sameFailure(a: Failure | undefined, b: Failure | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.kind !== b.kind) return false;
+  if (a.kind === 'location') return a.problem === (b as LocationFailure).problem;
+  return a.message === b.message;
+}

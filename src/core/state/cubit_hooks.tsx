@@ -1,0 +1,40 @@
+import React, { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import { type Cubit } from './cubit';
+
+/** Rebuilds the calling view on every new state of `cubit`. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+const CubitContext = createContext<Map<unknown, Cubit<unknown>>>(new Map());
+
+/** Hands `cubit` to the pages below under `token` (usually the cubit's class). */
+export function CubitProvider<S>({
+  token,
+  cubit,
+  children,
+}: {
+  token: abstract new (...args: never[]) => Cubit<S>;
+  cubit: Cubit<S>;
+  children: ReactNode;
+}) {
+  const parent = useContext(CubitContext);
+  const value = React.useMemo(() => {
+    const next = new Map(parent);
+    next.set(token, cubit as Cubit<unknown>);
+    return next;
+  }, [parent, token, cubit]);
+  return <CubitContext.Provider value={value}>{children}</CubitContext.Provider>;
+}
+
+/** The cubit handed down under `token`; throws when no provider gave one. */
+export function useCubit<C extends Cubit<unknown>>(token: abstract new (...args: never[]) => C): C {
+  const found = useContext(CubitContext).get(token);
+  if (!found) throw new Error(`No ${token.name} provided above this view`);
+  return found as C;
+}

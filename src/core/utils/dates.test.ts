@@ -1,0 +1,31 @@
+import { formatDay, tryParseDateTime, tryParseDay } from './dates';
+
+describe('days and date-times', () => {
+  it('reads a day as local midnight and writes it back unchanged', () => {
+    const d = tryParseDay('2025-03-01')!;
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2025, 2, 1, 0]);
+    expect(formatDay(d)).toBe('2025-03-01');
+  });
+
+  it('formats the local day late in the evening (no shift to UTC)', () => {
+    expect(formatDay(new Date(2025, 11, 31, 23, 59))).toBe('2025-12-31');
+    expect(formatDay(new Date(2025, 0, 1, 0, 0))).toBe('2025-01-01');
+  });
+
+  it.each(['01/03/2025', '2025-3-1', '2025-02-30', '2025-13-01', '2025-03-01T00:00:00', ' 2025-03-01', ''])(
+    'refuses %p as a day',
+    (text) => expect(tryParseDay(text)).toBeUndefined(),
+  );
+
+  it.each([
+    ['2025-03-01T10:15:00Z', Date.UTC(2025, 2, 1, 10, 15)],
+    ['2025-03-01T10:15:00.250Z', Date.UTC(2025, 2, 1, 10, 15, 0, 250)],
+    ['2025-03-01T13:15:00+03:00', Date.UTC(2025, 2, 1, 10, 15)],
+    ['2025-03-01T08:15-0200', Date.UTC(2025, 2, 1, 10, 15)],
+  ])('reads the date-time %p', (text, epoch) => expect(tryParseDateTime(text)?.getTime()).toBe(epoch));
+
+  it.each(['2025-03-01', '2025-03-01T25:00:00Z', 'yesterday', '2025-03-01T10:15:00+3'])(
+    'refuses %p as a date-time',
+    (text) => expect(tryParseDateTime(text)).toBeUndefined(),
+  );
+});
