@@ -1,0 +1,86 @@
+// One running app for a test file: a fresh demo back-end, the front server
+// over the run's build, and a browser. Every file gets its own, so the demo
+// data and switches of one file never leak into another.
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startFrontServer, type FrontServer } from '../../scripts/front_server';
+
+import { launchBrowser } from './browser';
+import { startBackend, type Backend } from './backend';
+
+export interface E2eApp {
+  readonly front: FrontServer;
+  readonly backend: Backend;
+  readonly browser: Browser;
+  /** A new browser profile (its own page storage), optionally with stored values. */
+  newContext(stored?: Record<string, string>): Promise<BrowserContext>;
+  /** Opens `path` of the app in `context` (a new one when not given). */
+  open(path?: string, options?: { context?: BrowserContext; stored?: Record<string, string> }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export function distDir(): string {
+  const dir = process.env.ZORVIK_E2E_DIST;
+  if (!dir) throw new Error('No browser build: run the end-to-end tests through "npm run test:e2e".');
+  return dir;
+}
+
+export async function startApp(): Promise<E2eApp> {
+  const backend = await startBackend();
+  const front = await startFrontServer({ distDir: distDir(), backendUrl: backend.url });
+  const browser = await launchBrowser();
+  const contexts: BrowserContext[] = [];
+
+  async function newContext(stored?: Record<string, string>): Promise<BrowserContext> {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+    contexts.push(context);
+    if (stored && Object.keys(stored).length > 0) await writeStorage(context, front.url, stored);
+    return context;
+  }
+
+  return {
+    front,
+    backend,
+    browser,
+    newContext,
+    async open(path = '/', options = {}) {
+      const context = options.context ?? (await newContext(options.stored));
+      if (options.context && options.stored) await writeStorage(context, front.url, options.stored);
+      const page = await context.newPage();
+      await page.goto(front.url + path);
+      return page;
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await browser.close().catch(() => {});
+      await front.close();
+      await backend.close();
+    },
+  };
+}
+
+/** Writes page storage of the app's origin before the app itself is loaded. */
+export async function writeStorage(context: BrowserContext, origin: string, values: Record<string, string>) {
+  const page = await context.newPage();
+  await page.goto(origin + '/__blank');
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, Object.entries(values));
+  await page.close();
+}
+
+export async function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The element with this key (rendered by the browser build as data-testid). */
+export const byKey = (page: Page, key: string) => page.getByTestId(key, { exact: true });
+
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** Waits until the page shows `path` (query ignored). */
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}

@@ -1,0 +1,31 @@
+// Debian's chromium through playwright-core: the path comes from PATH and the
+// flags keep the browser off every network but the loopback one we serve.
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser } from 'playwright-core';
+
+export function chromiumPath(): string {
+  if (process.env.ZORVIK_CHROMIUM) return process.env.ZORVIK_CHROMIUM;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium is not on PATH: install Debian\'s package with "apt-get install -y chromium".');
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-default-apps',
+      '--disable-extensions',
+    ],
+  });
+}

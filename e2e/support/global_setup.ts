@@ -1,0 +1,15 @@
+// Builds the browser app once per run into a folder of its own, so runs of
+// several people in one tree never overwrite each other's build.
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildWebApp } from '../../scripts/build_web';
+
+export default async function globalSetup(): Promise<void> {
+  if (process.env.ZORVIK_E2E_DIST) return;
+  const outDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'zorvik-e2e-')), 'dist');
+  await buildWebApp(outDir);
+  process.env.ZORVIK_E2E_DIST = outDir;
+  process.env.ZORVIK_E2E_OWN_BUILD = '1';
+}

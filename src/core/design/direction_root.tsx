@@ -1,0 +1,46 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { setLayoutDirection } from './layout_direction';
+
+export type LayoutDirection = 'rtl' | 'ltr';
+
+const DirectionContext = createContext<LayoutDirection>('rtl');
+
+/** The direction of the current language: right to left for Arabic. */
+export function directionFor(languageCode: string): LayoutDirection {
+  return languageCode === 'ar' ? 'rtl' : 'ltr';
+}
+
+export function useLayoutDirection(): LayoutDirection {
+  return useContext(DirectionContext);
+}
+
+/** A view laid out in `direction`; the browser gets a `dir` attribute, the phone a layout direction. */
+export function DirectedView({ direction, style, ...rest }: ViewProps & { direction: LayoutDirection }) {
+  if (Platform.OS === 'web') {
+    // React Native's types know no `dir`; react-native-web passes it to the element.
+    const webProps = { dir: direction } as unknown as ViewProps;
+    return <View {...rest} {...webProps} style={style} />;
+  }
+  return <View {...rest} style={[style, { direction }]} />;
+}
+
+/**
+ * The root of the tree: mirrors everything below for Arabic and flips at run
+ * time when the language changes, without a restart.
+ */
+export function DirectionRoot({ languageCode, children }: { languageCode: string; children: ReactNode }) {
+  const direction = directionFor(languageCode);
+  // Set while rendering, so the children of this very render already read the new direction.
+  setLayoutDirection(direction === 'rtl');
+  return (
+    <DirectionContext.Provider value={direction}>
+      <DirectedView direction={direction} style={styles.fill} testID="app.direction">
+        {children}
+      </DirectedView>
+    </DirectionContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+import { type AppPalette } from './app_palette';
+
+export const paletteBlendMs = 220;
+
+/** Whether the platform asks for animations to be left out. */
+export function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled?.()
+      .then((v) => {
+        if (live) setReduce(Boolean(v));
+      })
+      .catch(() => {});
+    const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (v: boolean) => setReduce(Boolean(v)));
+    return () => {
+      live = false;
+      sub?.remove();
+    };
+  }, []);
+  return reduce;
+}
+
+/**
+ * The palette to paint: moves linearly from the one shown to `target` over
+ * 220 ms whenever the target changes (mode, language or venue palette); at once
+ * when `immediate`.
+ */
+export function usePaletteBlend(target: AppPalette, immediate: boolean): AppPalette {
+  const [shown, setShown] = useState(target);
+  const shownRef = useRef(target);
+  shownRef.current = shown;
+
+  useEffect(() => {
+    const from = shownRef.current;
+    if (from.equals(target)) return;
+    if (immediate || typeof requestAnimationFrame !== 'function') {
+      setShown(target);
+      return;
+    }
+    let frame = 0;
+    let start: number | undefined;
+    const step = (now: number) => {
+      if (start === undefined) start = now;
+      const t = Math.min(1, (now - start) / paletteBlendMs);
+      setShown(t >= 1 ? target : from.lerp(target, t));
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target, immediate]);
+
+  return immediate ? target : shown;
+}

@@ -1,0 +1,16 @@
+import { Notifier } from './notifier';
+
+/** Whether the server answered lately; true until a request finds it missing. */
+export class ConnectionStatus extends Notifier {
+  private connected = true;
+
+  get value(): boolean {
+    return this.connected;
+  }
+
+  set(connected: boolean): void {
+    if (connected === this.connected) return;
+    this.connected = connected;
+    this.notify();
+  }
+}

@@ -1,0 +1,100 @@
+import { promises as fs } from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+import { NodeSupportFolder } from '@/core/device/node_support_folder';
+import { type SupportFolder } from '@/core/device/support_folder';
+
+import { base64UrlOfText } from './base64url';
+import { cacheFilePath, FileResponseCache } from './response_cache';
+
+let dir: string;
+
+beforeEach(async () => {
+  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'cache-'));
+});
+
+afterEach(async () => {
+  await fs.rm(dir, { recursive: true, force: true });
+});
+
+describe('file names', () => {
+  it.each([
+    ['', ''],
+    ['f', 'Zg'],
+    ['fo', 'Zm8'],
+    ['foo', 'Zm9v'],
+    ['ü?>', 'w7w_Pg'],
+    ['عربي', '2LnYsdio2Yo'],
+    ['😀', '8J-YgA'],
+  ])('%j is %j in URL-safe base64 without padding', (text, encoded) => {
+    expect(base64UrlOfText(text)).toBe(encoded);
+  });
+
+  it('cuts a 250-character name into two folders of 100 and a file of 50', () => {
+    // 187 bytes of ASCII give 250 base64 characters.
+    const key = 'k'.repeat(187);
+    expect(base64UrlOfText(key).length).toBe(250);
+    const pieces = cacheFilePath(key).split('/');
+    expect(pieces[0]).toBe('api-cache');
+    expect(pieces.slice(1).map((p) => p.length)).toEqual([100, 100, 55]);
+    expect(pieces[3].endsWith('.json')).toBe(true);
+  });
+
+  it('keeps a short key in one file', () => {
+    expect(cacheFilePath('["a"]')).toBe(`api-cache/${base64UrlOfText('["a"]')}.json`);
+  });
+});
+
+describe('FileResponseCache', () => {
+  it('writes, reads back and clears', async () => {
+    const cache = new FileResponseCache(() => new NodeSupportFolder(dir));
+    const key = 'x'.repeat(300);
+    await cache.write(key, { data: { rooms: [1, 2] } });
+    expect(await cache.read(key)).toEqual({ data: { rooms: [1, 2] } });
+    const stored = await fs.readFile(path.join(dir, cacheFilePath(key)), 'utf8');
+    expect(JSON.parse(stored)).toEqual({ data: { rooms: [1, 2] } });
+    await cache.clear();
+    await expect(fs.stat(path.join(dir, 'api-cache'))).rejects.toThrow();
+    expect(await cache.read(key)).toBeUndefined();
+  });
+
+  it('gives nothing for a malformed file', async () => {
+    const cache = new FileResponseCache(() => new NodeSupportFolder(dir));
+    await cache.write('k', { a: 1 });
+    await fs.writeFile(path.join(dir, cacheFilePath('k')), '{broken');
+    expect(await cache.read('k')).toBeUndefined();
+  });
+
+  it('swallows errors of the file system and keeps working', async () => {
+    let failing = true;
+    const real = new NodeSupportFolder(dir);
+    const flaky: SupportFolder = {
+      exists: (p) => (failing ? Promise.reject(new Error('io')) : real.exists(p)),
+      readText: (p) => real.readText(p),
+      writeText: (p, t) => (failing ? Promise.reject(new Error('io')) : real.writeText(p, t)),
+      createFolder: (p) => real.createFolder(p),
+      delete: (p) => real.delete(p),
+      rename: (a, b) => real.rename(a, b),
+    };
+    const cache = new FileResponseCache(() => flaky);
+    await expect(cache.write('k', 1)).resolves.toBeUndefined();
+    await expect(cache.read('k')).resolves.toBeUndefined();
+    await expect(cache.clear()).resolves.toBeUndefined();
+    failing = false;
+    await cache.write('k', 2);
+    expect(await cache.read('k')).toBe(2);
+  });
+
+  it('runs a read asked for after a clear only once the folder is gone', async () => {
+    const cache = new FileResponseCache(() => new NodeSupportFolder(dir));
+    await cache.write('k', 1);
+    const cleared = cache.clear();
+    const read = cache.read('k');
+    const written = cache.write('k2', 2);
+    await cleared;
+    expect(await read).toBeUndefined();
+    await written;
+    expect(await cache.read('k2')).toBe(2);
+  });
+});

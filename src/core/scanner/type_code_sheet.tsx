@@ -1,0 +1,46 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { ModalSheet } from '@/core/team/modal_sheet';
+import { useMessages } from '@/l10n/messages_context';
+
+/** The typed fallback; gives the text as typed (any text, even empty), or nothing when dismissed. */
+export function TypeCodeSheet({ onClose }: { onClose: (text: string | undefined) => void }) {
+  const m = useMessages();
+  const [text, setText] = useState('');
+  return (
+    <ModalSheet visible fullHeight={false} maxHeightRatio={1} onDismiss={() => onClose(undefined)} testID="scanner.typeSheet">
+      <View style={styles.content}>
+        <Text variant="titleMedium">{m.scannerTypeInstead}</Text>
+        <View style={styles.gap} />
+        <TextInput
+          testID="scanner.code"
+          mode="outlined"
+          label={m.scannerCodeLabel}
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          left={<TextInput.Icon icon="keyboard-outline" />}
+          // Codes read left to right in both languages.
+          style={styles.ltr}
+          contentStyle={styles.ltr}
+          onSubmitEditing={() => onClose(text)}
+        />
+        <View style={styles.gap} />
+        <Button mode="contained" testID="scanner.confirm" onPress={() => onClose(text)}>
+          {m.scannerConfirm}
+        </Button>
+      </View>
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  gap: { height: 16 },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+});

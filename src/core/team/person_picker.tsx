@@ -1,0 +1,137 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { withOpacity } from '@/core/design/colors';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+
+import { ModalSheet } from './modal_sheet';
+import { type TeamPerson } from './team_person';
+
+/** Never fails: the callers' loaders turn a failure into an empty list. */
+export type PersonLoader = () => Promise<readonly TeamPerson[]>;
+
+export interface PersonPickerProps {
+  title: string;
+  emptyText: string;
+  loader: PersonLoader;
+  /** The person picked, or nothing when the sheet was closed without a choice. */
+  onClose: (person: TeamPerson | undefined) => void;
+}
+
+/** The sheet itself; it calls the loader once, when it opens. */
+export function PersonPickerSheet({ title, emptyText, loader, onClose }: PersonPickerProps) {
+  const { colors } = useAppColors();
+  const [people, setPeople] = useState<readonly TeamPerson[] | undefined>(undefined);
+  const loaderRef = useRef(loader);
+
+  useEffect(() => {
+    let open = true;
+    loaderRef.current().then(
+      (list) => {
+        if (open) setPeople(list);
+      },
+      () => {
+        if (open) setPeople([]);
+      },
+    );
+    // A list that arrives after the sheet closed is dropped.
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <ModalSheet visible onDismiss={() => onClose(undefined)} testID="personPicker">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text variant="titleMedium">{title}</Text>
+        <View style={styles.gap} />
+        {people === undefined ? (
+          <View style={styles.loading}>
+            <ActivityIndicator testID="personPicker.loading" />
+          </View>
+        ) : people.length === 0 ? (
+          <Text style={[styles.empty, { color: colors.muted }]}>{emptyText}</Text>
+        ) : (
+          people.map((person) => (
+            <Pressable
+              key={person.id}
+              testID={`personPicker.${person.id}`}
+              accessibilityRole="button"
+              onPress={() => onClose(person)}
+              style={[styles.row, { backgroundColor: withOpacity(colors.mist, 0.45), borderColor: colors.outline }]}
+            >
+              <InitialsAvatar name={person.name} size={38} />
+              <Text style={[styles.name, { color: colors.ink }]} numberOfLines={1}>
+                {person.name}
+              </Text>
+              <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} style={styles.chevron} />
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+    </ModalSheet>
+  );
+}
+
+/**
+ * `showPersonPicker(emptyText, loader, title)` opens the sheet and gives the
+ * chosen person, or nothing; the caller renders `personPicker` once.
+ */
+export function usePersonPicker(): {
+  personPicker: ReactElement | null;
+  showPersonPicker: (emptyText: string, loader: PersonLoader, title: string) => Promise<TeamPerson | undefined>;
+} {
+  const [request, setRequest] = useState<
+    | { id: number; emptyText: string; loader: PersonLoader; title: string; resolve: (p: TeamPerson | undefined) => void }
+    | undefined
+  >(undefined);
+  const counter = useRef(0);
+  const pending = useRef<((p: TeamPerson | undefined) => void) | undefined>(undefined);
+
+  const showPersonPicker = useCallback((emptyText: string, loader: PersonLoader, title: string) => {
+    pending.current?.(undefined);
+    return new Promise<TeamPerson | undefined>((resolve) => {
+      pending.current = resolve;
+      setRequest({ id: ++counter.current, emptyText, loader, title, resolve });
+    });
+  }, []);
+
+  useEffect(() => () => pending.current?.(undefined), []);
+
+  const personPicker = request ? (
+    <PersonPickerSheet
+      key={request.id}
+      title={request.title}
+      emptyText={request.emptyText}
+      loader={request.loader}
+      onClose={(person) => {
+        if (pending.current === request.resolve) pending.current = undefined;
+        request.resolve(person);
+        setRequest((current) => (current?.id === request.id ? undefined : current));
+      }}
+    />
+  ) : null;
+
+  return { personPicker, showPersonPicker };
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  gap: { height: 8 },
+  loading: { padding: 24, alignItems: 'center' },
+  empty: { padding: 16, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    marginBottom: 8,
+  },
+  name: { flex: 1, fontWeight: '700' },
+  chevron: { transform: [{ scaleX: 1 }] },
+});

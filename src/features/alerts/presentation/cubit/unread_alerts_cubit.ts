@@ -1,0 +1,41 @@
+import { Cubit } from '@/core/state/cubit';
+
+import { type CountUnreadAlerts } from '../../domain/usecases/count_unread_alerts';
+
+export const unreadPollPeriodMs = 60_000;
+
+/**
+ * The unread count under the tab shell's Alerts badge. One per shell; it polls
+ * for as long as the shell lives, and a failed ask keeps the last count.
+ */
+export class UnreadAlertsCubit extends Cubit<number> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly countUnread: CountUnreadAlerts,
+    readonly period: number = unreadPollPeriodMs,
+  ) {
+    super(0);
+  }
+
+  /** Starts the poll once; a second start only asks again. */
+  start(): void {
+    if (this.isClosed) return;
+    if (this.timer === undefined) {
+      this.timer = setInterval(() => void this.refresh(), this.period);
+    }
+    void this.refresh();
+  }
+
+  readonly refresh = async (): Promise<void> => {
+    const result = await this.countUnread.call();
+    if (this.isClosed || !result.ok) return;
+    this.emit(result.value);
+  };
+
+  override close(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    super.close();
+  }
+}

@@ -1,0 +1,38 @@
+import { Cubit } from '@/core/state/cubit';
+import { type LastKnown } from '@/core/state/last_known';
+
+import { type LoadStaffDay } from '../../domain/usecases/load_staff_day';
+import { HomeLoadFailed, HomeLoading, HomeReady, type HomeState } from './home_state';
+
+export class HomeCubit extends Cubit<HomeState> {
+  // A pull to refresh may start while the first load still runs; only the
+  // latest load may settle the state, so a slow older answer never replaces a
+  // newer day.
+  private loads = 0;
+
+  constructor(
+    private readonly loadStaffDay: LoadStaffDay,
+    private readonly lastKnown: LastKnown,
+  ) {
+    const remembered = lastKnown.get<HomeState>(HomeCubit);
+    super(remembered instanceof HomeReady ? remembered : HomeLoading.instance);
+  }
+
+  async load(): Promise<void> {
+    const ticket = ++this.loads;
+    const before = this.state;
+    this.emit(before instanceof HomeReady ? new HomeReady(before.day, true) : HomeLoading.instance);
+    const result = await this.loadStaffDay.call();
+    if (this.isClosed || ticket !== this.loads) return;
+    const shown = this.state;
+    if (result.ok) {
+      const ready = new HomeReady(result.value);
+      this.lastKnown.put(HomeCubit, ready);
+      this.emit(ready);
+    } else if (shown instanceof HomeReady) {
+      this.emit(new HomeReady(shown.day));
+    } else {
+      this.emit(new HomeLoadFailed(result.failure));
+    }
+  }
+}

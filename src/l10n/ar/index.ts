@@ -1,0 +1,20 @@
+import { type Messages } from '../en';
+import { joinAreas } from '../join_areas';
+import { commonAr } from './common';
+import { coreAr } from './core';
+import { homeAr } from './home';
+import { profileAr } from './profile';
+import { sharedSheetsAr } from './shared_sheets';
+import { kitAr } from './kit';
+import { shellAr } from './shell';
+
+// Must satisfy the English shape: a missing area or message fails the type check.
+export const messagesAr: Messages = joinAreas(
+  commonAr,
+  coreAr,
+  kitAr,
+  homeAr,
+  profileAr,
+  sharedSheetsAr,
+  shellAr,
+);

@@ -1,0 +1,14 @@
+import { type KitMessages } from '../en/kit';
+
+export const kitAr: KitMessages = {
+  kitBack: 'رجوع',
+  kitClearSearch: 'مسح البحث',
+  kitLoading: 'جارٍ التحميل',
+  kitAppearanceLight: 'فاتح',
+  kitAppearanceDark: 'داكن',
+  kitLanguageArabicShort: 'ع',
+  kitLanguageEnglishShort: 'EN',
+  kitLanguageLabel: 'اللغة',
+  kitAppearanceLabel: 'المظهر',
+  kitBrandName: 'Zorvik',
+};

@@ -1,0 +1,21 @@
+import { joinAreas } from '../join_areas';
+import { commonEn } from './common';
+import { coreEn } from './core';
+import { homeEn } from './home';
+import { profileEn } from './profile';
+import { sharedSheetsEn } from './shared_sheets';
+import { kitEn } from './kit';
+import { shellEn } from './shell';
+
+// English defines the catalogue's shape: one line per area.
+export const messagesEn = joinAreas(
+  commonEn,
+  coreEn,
+  kitEn,
+  homeEn,
+  profileEn,
+  sharedSheetsEn,
+  shellEn,
+);
+
+export type Messages = typeof messagesEn;
