@@ -112,6 +112,8 @@ export interface RouteContext {
   readonly headers: IncomingHttpHeaders;
   /** Parsed JSON body; undefined when empty; the text when it is not JSON. */
   readonly body: unknown;
+  /** The body as received (multipart uploads). */
+  readonly rawBody: Buffer;
   readonly language: Language;
   /** "X-Property" as an integer, when sent. */
   readonly property?: number;

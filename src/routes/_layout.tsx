@@ -1,5 +1,37 @@
-import { Slot } from 'expo-router';
+import { Stack } from 'expo-router';
+import React, { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ZorvikStaffApp } from '@/app/app';
+import { PageFrame, RouteGuard } from '@/app/router/route_guard';
+import { main } from '@/main';
+
+// Deep links into a tool keep the tab shell beneath them for the back button.
+export const unstable_settings = { initialRouteName: '(tabs)' };
 
 export default function RootLayout() {
-  return <Slot />;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void main().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ZorvikStaffApp>
+        <RouteGuard>
+          <Stack
+            screenOptions={{ headerShown: false, title: 'Zorvik' }}
+            screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
+          />
+        </RouteGuard>
+      </ZorvikStaffApp>
+    </SafeAreaProvider>
+  );
 }

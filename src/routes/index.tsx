@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { SplashPage } from '@/features/auth/presentation/pages/splash_page';
 
-export default function Index() {
-  return (
-    <View>
-      <Text>Zorvik</Text>
-    </View>
-  );
+export default function SplashRoute() {
+  return <SplashPage />;
 }

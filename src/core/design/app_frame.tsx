@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { MessagesProvider } from '@/l10n/messages_context';
 
-import { AppThemeProvider } from './app_colors_context';
+import { AppThemeProvider } from './app_color_context';
 import { type AppearanceMode } from './appearance_mode';
 import { type BrandPaletteId } from './brand_palette_id';
 import { DirectionRoot } from './direction_root';
@@ -20,7 +20,12 @@ export function AppFrame({ languageCode, paletteId, mode, reduceMotion, children
   return (
     <MessagesProvider languageCode={languageCode}>
       <DirectionRoot languageCode={languageCode}>
-        <AppThemeProvider languageCode={languageCode} paletteId={paletteId} mode={mode} reduceMotion={reduceMotion}>
+        <AppThemeProvider
+          languageCode={languageCode}
+          paletteId={paletteId}
+          mode={mode}
+          reduceMotion={reduceMotion}
+        >
           {children}
         </AppThemeProvider>
       </DirectionRoot>

@@ -100,27 +100,28 @@ const pigments: readonly Pigments[] = [
 ];
 
 // Dark values shared by every palette; brand, brandDeep, brandSoft and sand come from the pigments.
-const fixedDark: Readonly<Record<Exclude<TokenName, 'brand' | 'brandDeep' | 'brandSoft' | 'sand'>, string>> = {
-  sandSoft: '#2E271B',
-  canvas: '#0B1117',
-  surface: '#131D26',
-  mist: '#1B2834',
-  outline: '#263747',
-  ink: '#F1F5F8',
-  muted: '#AEC0CE',
-  faint: '#8CA1B3',
-  controlOutline: '#3E556B',
-  success: '#7AD9A6',
-  successSoft: '#163226',
-  warning: '#F3BF72',
-  warningSoft: '#332818',
-  info: '#93C5FD',
-  infoSoft: '#172940',
-  danger: '#FCA5A5',
-  dangerSoft: '#3B1D22',
-  violet: '#D4BBF0',
-  violetSoft: '#2B223B',
-};
+const fixedDark: Readonly<Record<Exclude<TokenName, 'brand' | 'brandDeep' | 'brandSoft' | 'sand'>, string>> =
+  {
+    sandSoft: '#2E271B',
+    canvas: '#0B1117',
+    surface: '#131D26',
+    mist: '#1B2834',
+    outline: '#263747',
+    ink: '#F1F5F8',
+    muted: '#AEC0CE',
+    faint: '#8CA1B3',
+    controlOutline: '#3E556B',
+    success: '#7AD9A6',
+    successSoft: '#163226',
+    warning: '#F3BF72',
+    warningSoft: '#332818',
+    info: '#93C5FD',
+    infoSoft: '#172940',
+    danger: '#FCA5A5',
+    dangerSoft: '#3B1D22',
+    violet: '#D4BBF0',
+    violetSoft: '#2B223B',
+  };
 
 const accentKeys = new Set(accentTokenNames.map((n) => tokenLightValues[n] as string));
 

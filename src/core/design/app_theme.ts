@@ -34,7 +34,12 @@ export interface AppComponentTokens {
     readonly outlinedBorder: string;
     readonly outlinedText: string;
   };
-  readonly textButton: { readonly minWidth: number; readonly minHeight: number; readonly paddingHorizontal: number; readonly radius: number };
+  readonly textButton: {
+    readonly minWidth: number;
+    readonly minHeight: number;
+    readonly paddingHorizontal: number;
+    readonly radius: number;
+  };
   readonly iconButton: { readonly color: string; readonly minSize: number };
   readonly appBar: {
     readonly background: string;
@@ -44,7 +49,12 @@ export interface AppComponentTokens {
     readonly actionColor: string;
     readonly title: TextStyle;
   };
-  readonly tabBar: { readonly indicator: string; readonly divider: string; readonly label: TextStyle; readonly unselectedLabel: TextStyle };
+  readonly tabBar: {
+    readonly indicator: string;
+    readonly divider: string;
+    readonly label: TextStyle;
+    readonly unselectedLabel: TextStyle;
+  };
   readonly field: {
     readonly fill: string;
     readonly padding: number;
@@ -57,10 +67,28 @@ export interface AppComponentTokens {
     readonly hint: string;
     readonly icon: string;
   };
-  readonly chip: { readonly background: string; readonly selected: string; readonly border: string; readonly radius: number; readonly label: TextStyle };
+  readonly chip: {
+    readonly background: string;
+    readonly selected: string;
+    readonly border: string;
+    readonly radius: number;
+    readonly label: TextStyle;
+  };
   readonly card: { readonly background: string; readonly border: string; readonly radius: number };
-  readonly fab: { readonly background: string; readonly foreground: string; readonly elevation: number; readonly pressedElevation: number };
-  readonly menu: { readonly background: string; readonly border: string; readonly radius: number; readonly elevation: number; readonly shadow: string; readonly text: TextStyle };
+  readonly fab: {
+    readonly background: string;
+    readonly foreground: string;
+    readonly elevation: number;
+    readonly pressedElevation: number;
+  };
+  readonly menu: {
+    readonly background: string;
+    readonly border: string;
+    readonly radius: number;
+    readonly elevation: number;
+    readonly shadow: string;
+    readonly text: TextStyle;
+  };
   readonly navigationBar: {
     readonly height: number;
     readonly background: string;
@@ -71,7 +99,13 @@ export interface AppComponentTokens {
     readonly selectedLabel: TextStyle;
     readonly label: TextStyle;
   };
-  readonly listTile: { readonly icon: string; readonly title: TextStyle; readonly subtitle: TextStyle; readonly paddingHorizontal: number; readonly minPaddingVertical: number };
+  readonly listTile: {
+    readonly icon: string;
+    readonly title: TextStyle;
+    readonly subtitle: TextStyle;
+    readonly paddingHorizontal: number;
+    readonly minPaddingVertical: number;
+  };
   readonly divider: { readonly color: string; readonly thickness: number };
   readonly progress: { readonly color: string; readonly track: string };
   readonly snackBar: { readonly background: string; readonly text: TextStyle; readonly radius: number };
@@ -95,7 +129,12 @@ export interface AppThemeData {
 }
 
 function textStyles(palette: AppPalette, family: FontFamilyName): AppTextStyles {
-  const s = (size: number, weight: FontWeight, lineHeight?: number, color: string = palette.ink): TextStyle => ({
+  const s = (
+    size: number,
+    weight: FontWeight,
+    lineHeight?: number,
+    color: string = palette.ink,
+  ): TextStyle => ({
     ...fontStyle(family, weight),
     fontSize: size,
     ...(lineHeight === undefined ? {} : { lineHeight: Math.round(size * lineHeight * 100) / 100 }),
@@ -115,7 +154,11 @@ function textStyles(palette: AppPalette, family: FontFamilyName): AppTextStyles 
   };
 }
 
-function componentTokens(palette: AppPalette, family: FontFamilyName, text: AppTextStyles): AppComponentTokens {
+function componentTokens(
+  palette: AppPalette,
+  family: FontFamilyName,
+  text: AppTextStyles,
+): AppComponentTokens {
   const dark = palette.isDark;
   const f = (size: number, weight: FontWeight, color: string, lineHeight?: number): TextStyle => ({
     ...fontStyle(family, weight),
@@ -211,7 +254,10 @@ function paperTheme(palette: AppPalette, family: FontFamilyName, text: AppTextSt
     const st = fontStyle(family, weight);
     return { fontFamily: st.fontFamily as string, fontWeight: weight };
   };
-  const variant = (name: TextStyleName, fallback: { fontSize: number; lineHeight: number; letterSpacing: number }) => {
+  const variant = (
+    name: TextStyleName,
+    fallback: { fontSize: number; lineHeight: number; letterSpacing: number },
+  ) => {
     const st = text[name];
     return {
       fontFamily: st.fontFamily as string,

@@ -15,7 +15,9 @@ export function useReduceMotion(): boolean {
         if (live) setReduce(Boolean(v));
       })
       .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (v: boolean) => setReduce(Boolean(v)));
+    const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (v: boolean) =>
+      setReduce(Boolean(v)),
+    );
     return () => {
       live = false;
       sub?.remove();

@@ -62,4 +62,11 @@ describe('KeyValueSupportFolder', () => {
     const folder = new KeyValueSupportFolder(new MemoryStorageArea());
     await expect(folder.writeText('../x', 'x')).rejects.toThrow();
   });
+
+  it('never deletes the folder itself', async () => {
+    const folder = new KeyValueSupportFolder(new MemoryStorageArea());
+    await folder.writeText('keep.json', 'kept');
+    await expect(folder.delete('')).rejects.toThrow();
+    expect(await folder.readText('keep.json')).toBe('kept');
+  });
 });

@@ -1,4 +1,4 @@
-import { parentOf, safeRelativePath, type SupportFolder } from './support_folder';
+import { parentOf, safeEntryPath, safeRelativePath, type SupportFolder } from './support_folder';
 
 /** The part of the page's storage API the folder needs. */
 export interface TextStorageArea {
@@ -87,15 +87,19 @@ export class KeyValueSupportFolder implements SupportFolder {
   }
 
   async delete(path: string): Promise<void> {
-    const p = safeRelativePath(path);
-    const keys = [...this.keysUnder(filePrefix, p), ...this.keysUnder(folderPrefix, p)];
-    if (p !== '') keys.push(filePrefix + p, folderPrefix + p);
+    const p = safeEntryPath(path);
+    const keys = [
+      ...this.keysUnder(filePrefix, p),
+      ...this.keysUnder(folderPrefix, p),
+      filePrefix + p,
+      folderPrefix + p,
+    ];
     for (const key of keys) this.area.removeItem(key);
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const source = safeRelativePath(from);
-    const target = safeRelativePath(to);
+    const source = safeEntryPath(from);
+    const target = safeEntryPath(to);
     if (!this.isFolder(parentOf(target))) throw new Error(`No folder for ${target}`);
     const text = this.area.getItem(filePrefix + source);
     if (text !== null) {
@@ -103,7 +107,7 @@ export class KeyValueSupportFolder implements SupportFolder {
       if (source !== target) this.area.removeItem(filePrefix + source);
       return;
     }
-    if (source === '' || !this.isFolder(source)) throw new Error(`Nothing to move at ${source}`);
+    if (!this.isFolder(source)) throw new Error(`Nothing to move at ${source}`);
     await this.delete(target);
     for (const prefix of [filePrefix, folderPrefix]) {
       for (const key of [...this.keysUnder(prefix, source), prefix + source]) {

@@ -20,14 +20,18 @@ function platform(options: {
     isServiceEnabled: jest.fn(async () => options.enabled ?? true),
     checkPermission: jest.fn(async () => options.check ?? 'whileInUse'),
     requestPermission: jest.fn(async () => options.request ?? 'denied'),
-    currentPosition: jest.fn(options.position ?? (async () => ({ latitude: 30.05, longitude: 31.24, accuracy: 5 }))),
+    currentPosition: jest.fn(
+      options.position ?? (async () => ({ latitude: 30.05, longitude: 31.24, accuracy: 5 })),
+    ),
   } satisfies LocationPlatform;
 }
 
 describe('GnssLocationService', () => {
   it('reports a disabled service without asking for permission', async () => {
     const p = platform({ enabled: false, check: 'denied' });
-    await expect(new GnssLocationService(p).current()).resolves.toEqual(Err(LocationFailure('serviceDisabled')));
+    await expect(new GnssLocationService(p).current()).resolves.toEqual(
+      Err(LocationFailure('serviceDisabled')),
+    );
     expect(p.checkPermission).not.toHaveBeenCalled();
     expect(p.requestPermission).not.toHaveBeenCalled();
   });
@@ -53,12 +57,15 @@ describe('GnssLocationService', () => {
     expect(p.currentPosition).not.toHaveBeenCalled();
   });
 
-  it.each<LocationPermission>(['whileInUse', 'always'])('reads the position when allowed (%s), without a prompt', async (check) => {
-    const p = platform({ check });
-    await expect(new GnssLocationService(p).current()).resolves.toMatchObject({ ok: true });
-    expect(p.requestPermission).not.toHaveBeenCalled();
-    expect(p.currentPosition).toHaveBeenCalledWith();
-  });
+  it.each<LocationPermission>(['whileInUse', 'always'])(
+    'reads the position when allowed (%s), without a prompt',
+    async (check) => {
+      const p = platform({ check });
+      await expect(new GnssLocationService(p).current()).resolves.toMatchObject({ ok: true });
+      expect(p.requestPermission).not.toHaveBeenCalled();
+      expect(p.currentPosition).toHaveBeenCalledWith();
+    },
+  );
 
   it('reports a failed position read as unavailable', async () => {
     const p = platform({ position: async () => Promise.reject(new Error('no fix')) });

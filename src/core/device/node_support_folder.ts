@@ -1,7 +1,7 @@
 import { promises as fs } from 'fs';
 import * as nodePath from 'path';
 
-import { safeRelativePath, type SupportFolder } from './support_folder';
+import { safeEntryPath, safeRelativePath, type SupportFolder } from './support_folder';
 
 /** The support folder over a real directory, for tests that need real renames. */
 export class NodeSupportFolder implements SupportFolder {
@@ -41,10 +41,10 @@ export class NodeSupportFolder implements SupportFolder {
   }
 
   async delete(path: string): Promise<void> {
-    await fs.rm(this.resolve(path), { recursive: true, force: true });
+    await fs.rm(this.resolve(safeEntryPath(path)), { recursive: true, force: true });
   }
 
-  rename(from: string, to: string): Promise<void> {
-    return fs.rename(this.resolve(from), this.resolve(to));
+  async rename(from: string, to: string): Promise<void> {
+    await fs.rename(this.resolve(safeEntryPath(from)), this.resolve(safeEntryPath(to)));
   }
 }

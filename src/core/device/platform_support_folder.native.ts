@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { safeRelativePath, type SupportFolder } from './support_folder';
+import { safeEntryPath, safeRelativePath, type SupportFolder } from './support_folder';
 
 // The legacy module's move is a plain rename of the file, which the system
 // does in one step even over an existing target. The newer File.move with
@@ -34,11 +34,11 @@ class ExpoSupportFolder implements SupportFolder {
   }
 
   async delete(path: string): Promise<void> {
-    await FileSystem.deleteAsync(this.uri(path), { idempotent: true });
+    await FileSystem.deleteAsync(this.uri(safeEntryPath(path)), { idempotent: true });
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await FileSystem.moveAsync({ from: this.uri(from), to: this.uri(to) });
+    await FileSystem.moveAsync({ from: this.uri(safeEntryPath(from)), to: this.uri(safeEntryPath(to)) });
   }
 }
 

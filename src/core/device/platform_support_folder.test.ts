@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { createPlatformSupportFolder } from './platform_support_folder';
+import { createPlatformSupportFolder } from './platform_support_folder.native';
 
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/com.zorvik.staff/files/',
@@ -23,7 +23,9 @@ describe('the phone support folder', () => {
       to: `${base}pending-changes.json`,
     });
     await folder.createFolder('api-cache/en');
-    expect(FileSystem.makeDirectoryAsync).toHaveBeenCalledWith(`${base}api-cache/en`, { intermediates: true });
+    expect(FileSystem.makeDirectoryAsync).toHaveBeenCalledWith(`${base}api-cache/en`, {
+      intermediates: true,
+    });
     await folder.delete('api-cache');
     expect(FileSystem.deleteAsync).toHaveBeenCalledWith(`${base}api-cache`, { idempotent: true });
     await expect(folder.readText('a b.json')).resolves.toBe('text');

@@ -15,6 +15,13 @@ export interface SupportFolder {
   rename(from: string, to: string): Promise<void>;
 }
 
+/** A relative path that names something inside the folder, never the folder itself. */
+export function safeEntryPath(path: string): string {
+  const safe = safeRelativePath(path);
+  if (safe === '') throw new Error('The support folder itself cannot be deleted or moved.');
+  return safe;
+}
+
 /** The folder part of a relative path ("" for a top-level file). */
 export function parentOf(path: string): string {
   const cut = path.lastIndexOf('/');

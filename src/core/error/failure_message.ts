@@ -16,7 +16,8 @@ function locationText(problem: LocationProblem, messages: AppLocalizations): str
 }
 
 // A blank server message would leave the user with an empty notice.
-const present = (message: string | undefined): message is string => message !== undefined && message.trim() !== '';
+const present = (message: string | undefined): message is string =>
+  message !== undefined && message.trim() !== '';
 
 /** The user text of a failure in the language of `messages`. */
 export function describeFailure(failure: Failure, messages: AppLocalizations): string {

@@ -1,5 +1,6 @@
 import { type AxiosInstance } from 'axios';
 
+import { offlineDescriptionOption } from '@/core/network/request_options';
 import { asObject, optList, optString } from '@/core/utils/json_readers';
 
 import { ExtraItem } from './extra_item';
@@ -46,7 +47,7 @@ export class HttpStayExtrasRemoteDataSource implements StayExtrasRemoteDataSourc
         review_if_closed: true,
         items,
       },
-      { offlineDescription: charge.description },
+      { [offlineDescriptionOption]: charge.description },
     );
     return optString(asObject(res.data), 'message') ?? '';
   }

@@ -44,7 +44,9 @@ describe('LocaleCubit', () => {
   });
 
   it('does not emit on load when the stored language is the current one', async () => {
-    const cubit = new LocaleCubit(new SecureLanguageStorage(new MemoryKeyValueStore({ [languageKey]: 'ar' })));
+    const cubit = new LocaleCubit(
+      new SecureLanguageStorage(new MemoryKeyValueStore({ [languageKey]: 'ar' })),
+    );
     const heard = jest.fn();
     cubit.subscribe(heard);
     await cubit.load();
@@ -55,7 +57,9 @@ describe('LocaleCubit', () => {
     const store = new CountingStore();
     const cubit = new LocaleCubit(new SecureLanguageStorage(store));
     const order: string[] = [];
-    cubit.subscribe((l) => order.push(`emit ${l.code} (stored ${store.snapshot()[languageKey] ?? 'nothing'})`));
+    cubit.subscribe((l) =>
+      order.push(`emit ${l.code} (stored ${store.snapshot()[languageKey] ?? 'nothing'})`),
+    );
     await cubit.change(AppLanguage.english);
     expect(order).toEqual(['emit en (stored nothing)']);
     expect(store.snapshot()).toEqual({ [languageKey]: 'en' });

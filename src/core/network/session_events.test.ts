@@ -29,7 +29,7 @@ describe('SessionEvents', () => {
     const events = new SessionEvents();
     const a = jest.fn();
     const b = jest.fn();
-    events.onExpired(a);
+    events.expired.listen(a);
     const stopB = events.onExpired(b);
     events.notifyExpired();
     stopB();

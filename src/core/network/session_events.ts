@@ -38,6 +38,11 @@ export class SessionEvents {
     };
   }
 
+  /** The expiry events as a stream-like handle: `events.expired.listen(fn)`. */
+  get expired(): { listen(listener: () => void): Unsubscribe } {
+    return { listen: (listener) => this.onExpired(listener) };
+  }
+
   notifyExpired(): void {
     this.cancelSignIns();
     const listeners = [...this.expiredListeners];

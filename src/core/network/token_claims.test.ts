@@ -3,7 +3,14 @@ import { samePendingAccount, sameTokenSession, tokenClaims, tokenScope, tokenSub
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const token = (claims: unknown) => `eyJhbGciOiJIUzI1NiJ9.${b64url(JSON.stringify(claims))}.signature`;
 
-const staff = { iss: 'https://api.zorvik.test', typ: 'staff', sub: 42, tid: '7', sid: 'abc', scp: ['write', 'read'] };
+const staff = {
+  iss: 'https://api.zorvik.test',
+  typ: 'staff',
+  sub: 42,
+  tid: '7',
+  sid: 'abc',
+  scp: ['write', 'read'],
+};
 
 describe('token claims', () => {
   it.each<[string, string]>([
@@ -39,7 +46,9 @@ describe('token claims', () => {
 
 describe('tokenScope', () => {
   it('writes the six items compactly, ids as text and scopes sorted', () => {
-    expect(tokenScope(token(staff))).toBe('["https://api.zorvik.test","staff","42","7","abc",["read","write"]]');
+    expect(tokenScope(token(staff))).toBe(
+      '["https://api.zorvik.test","staff","42","7","abc",["read","write"]]',
+    );
   });
 
   it('writes a missing or numeric issuer unchanged', () => {

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4 },
   title: { flex: 1, marginHorizontal: 4 },
   body: { flex: 1, overflow: 'hidden' },
-  error: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  error: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
   centred: { textAlign: 'center' },
   gap16: { height: 16 },
   bottom: { position: 'absolute', start: 24, end: 24, alignItems: 'center' },

@@ -32,7 +32,7 @@ export function TypeCodeSheet({ onClose }: { onClose: (text: string | undefined)
         />
         <View style={styles.gap} />
         <Button mode="contained" testID="scanner.confirm" onPress={() => onClose(text)}>
-          {m.scannerConfirm}
+          {m.confirm}
         </Button>
       </View>
     </ModalSheet>

@@ -71,8 +71,16 @@ describe('LoadCubit', () => {
   });
 
   it('compares states by loading, data and failure', () => {
-    expect(new LoadState(false, 'a', UnexpectedFailure('m')).equals(new LoadState(false, 'a', UnexpectedFailure('m')))).toBe(true);
-    expect(new LoadState(false, 'a', UnexpectedFailure('m')).equals(new LoadState(false, 'a', UnexpectedFailure('n')))).toBe(false);
+    expect(
+      new LoadState(false, 'a', UnexpectedFailure('m')).equals(
+        new LoadState(false, 'a', UnexpectedFailure('m')),
+      ),
+    ).toBe(true);
+    expect(
+      new LoadState(false, 'a', UnexpectedFailure('m')).equals(
+        new LoadState(false, 'a', UnexpectedFailure('n')),
+      ),
+    ).toBe(false);
     expect(new LoadState(false, 'a').equals(new LoadState(true, 'a'))).toBe(false);
   });
 });

@@ -54,7 +54,9 @@ describe('FileTextDocument on a real folder', () => {
     await doc.write('{"entries":[]}');
     await expect(doc.read()).resolves.toBe('{"entries":[]}');
     expect(await listAll(root)).toEqual([path.join('deep', 'er', 'pending-changes.json')]);
-    await expect(fs.readFile(path.join(root, 'deep/er/pending-changes.json'), 'utf8')).resolves.toBe('{"entries":[]}');
+    await expect(fs.readFile(path.join(root, 'deep/er/pending-changes.json'), 'utf8')).resolves.toBe(
+      '{"entries":[]}',
+    );
   });
 
   it('replaces the text whole, in a folder that exists already, with Unicode intact', async () => {
@@ -99,6 +101,14 @@ describe('FileTextDocument on a real folder', () => {
 
   it('refuses a path that would leave the support folder', () => {
     expect(() => new FileTextDocument(folder, '../outside.json')).toThrow();
+  });
+
+  it('never deletes or moves the support folder itself', async () => {
+    await new FileTextDocument(folder, 'keep.json').write('kept');
+    await expect(folder.delete('')).rejects.toThrow();
+    await expect(folder.delete('./')).rejects.toThrow();
+    await expect(folder.rename('', 'elsewhere')).rejects.toThrow();
+    await expect(fs.readFile(path.join(root, 'keep.json'), 'utf8')).resolves.toBe('kept');
   });
 
   it('keeps the document readable the whole time a write runs', async () => {

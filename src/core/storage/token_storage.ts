@@ -98,7 +98,10 @@ export class SecureTokenStorage implements TokenStorage {
 
   // A store error half way would leave one token of each pair; put the old
   // pair back (as far as the store lets us) before reporting the error.
-  private async persistOrRestore(pair: StoredTokens | undefined, before: StoredTokens | undefined): Promise<void> {
+  private async persistOrRestore(
+    pair: StoredTokens | undefined,
+    before: StoredTokens | undefined,
+  ): Promise<void> {
     try {
       await this.persist(pair);
     } catch (error) {

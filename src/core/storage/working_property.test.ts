@@ -1,5 +1,9 @@
 import { MemoryKeyValueStore } from './secure_store';
-import { SecureWorkingPropertyStorage, WorkingProperty, type WorkingPropertyStorage } from './working_property';
+import {
+  SecureWorkingPropertyStorage,
+  WorkingProperty,
+  type WorkingPropertyStorage,
+} from './working_property';
 
 function setUp(stored: Record<string, string> = {}) {
   const store = new MemoryKeyValueStore(stored);
@@ -96,7 +100,7 @@ describe('WorkingProperty', () => {
     expect(heard).toEqual([11]);
   });
 
-  it('keeps other venues\' choices after close and applies them again', async () => {
+  it("keeps other venues' choices after close and applies them again", async () => {
     const { property } = setUp({ 'orvane.working_property.3': '11' });
     await property.open(3, [11]);
     property.close();

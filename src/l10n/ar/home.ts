@@ -6,7 +6,6 @@ export const homeAr: HomeMessages = {
   homeSwitchVenue: 'تغيير المنشأة',
   homeSearchHint: 'ابحث في أدواتك',
   homeDayLoadFailed: 'تعذّر تحميل أرقام اليوم.',
-  homeDayRetry: 'إعادة المحاولة',
   homeToolsSection: 'أدواتك',
   homeNoToolsTitle: 'لا توجد أدوات بعد',
   homeNoToolsMessage: 'دورك لا يتضمن أدوات في التطبيق بعد. اطلب الصلاحية من مديرك.',
@@ -28,7 +27,6 @@ export const homeAr: HomeMessages = {
   heroCashDrawer: 'درج الكاشير',
   heroOpenShift: 'فتح وردية',
 
-  statsToday: 'اليوم',
   statArrivals: 'وصول اليوم',
   statDepartures: 'مغادرة اليوم',
   statInHouse: 'نزلاء مقيمون',

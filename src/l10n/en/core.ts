@@ -12,11 +12,13 @@ export const coreEn = {
   unavailableBackHome: 'Back to home',
 
   failureNetwork: 'Could not reach Zorvik. Check your connection and try again.',
-  failureQueued: 'No connection; the change is kept on the phone and will be sent when the connection is back.',
+  failureQueued:
+    'No connection; the change is kept on the phone and will be sent when the connection is back.',
   failureSessionEnded: 'Your session ended. Please sign in again.',
   failureLocationServiceDisabled: 'Turn on location (GPS), then try again.',
   failureLocationDenied: 'Allow the app to see your location to clock in from your phone.',
-  failureLocationDeniedForever: 'Location access is turned off for the app. Turn it on in the phone settings.',
+  failureLocationDeniedForever:
+    'Location access is turned off for the app. Turn it on in the phone settings.',
   failureLocationUnavailable: 'Could not find your location. Try again in an open area.',
   failureGeneric: 'Something went wrong. Please try again.',
 };

@@ -5,7 +5,6 @@ export const homeEn = {
   homeSwitchVenue: 'Switch venue',
   homeSearchHint: 'Search your tools',
   homeDayLoadFailed: "Today's numbers could not be loaded.",
-  homeDayRetry: 'Try again',
   homeToolsSection: 'Your tools',
   homeNoToolsTitle: 'No tools yet',
   homeNoToolsMessage: 'Your role has no tools in the app yet. Ask your manager for access.',
@@ -27,7 +26,6 @@ export const homeEn = {
   heroCashDrawer: 'Cash drawer',
   heroOpenShift: 'Open shift',
 
-  statsToday: 'Today',
   statArrivals: 'Arrivals today',
   statDepartures: 'Departures today',
   statInHouse: 'Guests in house',

@@ -8,14 +8,6 @@ import { kitEn } from './kit';
 import { shellEn } from './shell';
 
 // English defines the catalogue's shape: one line per area.
-export const messagesEn = joinAreas(
-  commonEn,
-  coreEn,
-  kitEn,
-  homeEn,
-  profileEn,
-  sharedSheetsEn,
-  shellEn,
-);
+export const messagesEn = joinAreas(commonEn, coreEn, kitEn, homeEn, profileEn, sharedSheetsEn, shellEn);
 
 export type Messages = typeof messagesEn;

@@ -1,6 +1,7 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 
 import { type SupportFolder } from '@/core/device/support_folder';
+import { replayOption, sessionScopeOption } from '@/core/network/request_options';
 import { samePendingAccount } from '@/core/network/token_claims';
 import { FileTextDocument } from '@/core/storage/text_document';
 import { tryParseDateTime } from '@/core/utils/dates';
@@ -23,7 +24,7 @@ export interface QueueRequest {
 
 /** Enough of an HTTP client to replay through; the authenticated client fits. */
 export interface ReplayClient {
-  request(config: AxiosRequestConfig & Record<string, unknown>): Promise<unknown>;
+  request(config: AxiosRequestConfig): Promise<unknown>;
 }
 
 export class RejectedChange {
@@ -327,8 +328,8 @@ export class PendingChanges extends Notifier {
         method: entry.method,
         url: path,
         data: entry.data ?? undefined,
-        replay: true,
-        'orvane.sessionScope': scope,
+        [replayOption]: true,
+        [sessionScopeOption]: scope,
       });
       return { kind: 'done' };
     } catch (error) {

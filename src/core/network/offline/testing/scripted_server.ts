@@ -8,6 +8,8 @@ export interface ScriptedAnswer {
   readonly body?: unknown;
   /** Kept back until `release` is called. */
   readonly hold?: boolean;
+  /** Closes the connection without an answer. */
+  readonly drop?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -73,6 +75,10 @@ export class ScriptedServer {
       this.received.push({ method: req.method ?? '', url: req.url ?? '', body, headers: req.headers });
       this.arrivals.splice(0).forEach((wake) => wake());
       const answer = this.script.shift() ?? this.fallback;
+      if (answer.drop) {
+        req.socket.destroy();
+        return;
+      }
       const send = () => {
         res.writeHead(answer.status, { 'Content-Type': 'application/json' });
         res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));

@@ -9,7 +9,11 @@ function payload(overrides: Json = {}): Json {
   return {
     user: { id: 7, name: 'Mona Saleh', email: 'mona@example.test', locale: 'en', phone: '+20100' },
     tenant: { id: 3, name: 'Blue Bay', slug: 'blue-bay' },
-    access: { role: 'front_office', role_label: 'Front office', grants: { front_office: 'manage', kitchen: 'view' } },
+    access: {
+      role: 'front_office',
+      role_label: 'Front office',
+      grants: { front_office: 'manage', kitchen: 'view' },
+    },
     modules: ['front_desk', 'scan'],
     abilities: ['front_desk', 'scan'],
     venues: [
@@ -25,7 +29,13 @@ function payload(overrides: Json = {}): Json {
 describe('StaffSessionModel.fromJson', () => {
   it('reads a full answer', () => {
     const s = StaffSessionModel.fromJson(payload());
-    expect(s.user).toMatchObject({ id: 7, name: 'Mona Saleh', email: 'mona@example.test', locale: 'en', phone: '+20100' });
+    expect(s.user).toMatchObject({
+      id: 7,
+      name: 'Mona Saleh',
+      email: 'mona@example.test',
+      locale: 'en',
+      phone: '+20100',
+    });
     expect(s.venue).toMatchObject({ id: 3, name: 'Blue Bay', slug: 'blue-bay' });
     expect(s.access.role).toBe('front_office');
     expect(s.access.roleLabel).toBe('Front office');
@@ -85,7 +95,9 @@ describe('StaffSessionModel.fromJson', () => {
     ['admin', 'none'],
     [null, 'none'],
   ])('reads the grant %p as %p', (wire, level) => {
-    const s = StaffSessionModel.fromJson(payload({ access: { role: 'r', role_label: 'R', grants: { d: wire } } }));
+    const s = StaffSessionModel.fromJson(
+      payload({ access: { role: 'r', role_label: 'R', grants: { d: wire } } }),
+    );
     expect(s.access.levelOf('d')).toBe(level);
     expect(s.access.allows('d')).toBe(level !== 'none');
   });
@@ -140,20 +152,53 @@ describe('StaffSessionModel.fromJson', () => {
 
 describe('VenueAccess.hasSamePermissions', () => {
   const base = () =>
-    new VenueAccess('waiter', 'Waiter', { pos: 'operate', kitchen: 'view' }, ['pos', 'kitchen'], ['pos', 'kitchen']);
+    new VenueAccess(
+      'waiter',
+      'Waiter',
+      { pos: 'operate', kitchen: 'view' },
+      ['pos', 'kitchen'],
+      ['pos', 'kitchen'],
+    );
 
   it('ignores role, role label and the order of sets', () => {
-    const other = new VenueAccess('chef', 'Chef', { kitchen: 'view', pos: 'operate' }, ['kitchen', 'pos'], ['kitchen', 'pos']);
+    const other = new VenueAccess(
+      'chef',
+      'Chef',
+      { kitchen: 'view', pos: 'operate' },
+      ['kitchen', 'pos'],
+      ['kitchen', 'pos'],
+    );
     expect(base().hasSamePermissions(other)).toBe(true);
     expect(base().equals(other)).toBe(false);
   });
 
   it.each<[string, VenueAccess]>([
-    ['an extra grant of level none', new VenueAccess('w', 'W', { pos: 'operate', kitchen: 'view', gate: 'none' }, ['pos', 'kitchen'], ['pos', 'kitchen'])],
-    ['another level', new VenueAccess('w', 'W', { pos: 'manage', kitchen: 'view' }, ['pos', 'kitchen'], ['pos', 'kitchen'])],
-    ['another grant key', new VenueAccess('w', 'W', { pos: 'operate', gate: 'view' }, ['pos', 'kitchen'], ['pos', 'kitchen'])],
-    ['a missing module', new VenueAccess('w', 'W', { pos: 'operate', kitchen: 'view' }, ['pos'], ['pos', 'kitchen'])],
-    ['another ability', new VenueAccess('w', 'W', { pos: 'operate', kitchen: 'view' }, ['pos', 'kitchen'], ['pos', 'gate'])],
+    [
+      'an extra grant of level none',
+      new VenueAccess(
+        'w',
+        'W',
+        { pos: 'operate', kitchen: 'view', gate: 'none' },
+        ['pos', 'kitchen'],
+        ['pos', 'kitchen'],
+      ),
+    ],
+    [
+      'another level',
+      new VenueAccess('w', 'W', { pos: 'manage', kitchen: 'view' }, ['pos', 'kitchen'], ['pos', 'kitchen']),
+    ],
+    [
+      'another grant key',
+      new VenueAccess('w', 'W', { pos: 'operate', gate: 'view' }, ['pos', 'kitchen'], ['pos', 'kitchen']),
+    ],
+    [
+      'a missing module',
+      new VenueAccess('w', 'W', { pos: 'operate', kitchen: 'view' }, ['pos'], ['pos', 'kitchen']),
+    ],
+    [
+      'another ability',
+      new VenueAccess('w', 'W', { pos: 'operate', kitchen: 'view' }, ['pos', 'kitchen'], ['pos', 'gate']),
+    ],
   ])('is false with %s', (_name, other) => {
     expect(base().hasSamePermissions(other)).toBe(false);
     expect(other.hasSamePermissions(base())).toBe(false);

@@ -67,7 +67,9 @@ export class Venue {
   }
 
   equals(other: Venue): boolean {
-    return other instanceof Venue && this.id === other.id && this.name === other.name && this.slug === other.slug;
+    return (
+      other instanceof Venue && this.id === other.id && this.name === other.name && this.slug === other.slug
+    );
   }
 }
 

@@ -1,4 +1,11 @@
-import { HomeModule, ModuleGroup, ModuleStyle, type AbilityCheck, type HomeModule as Tool } from './home_module';
+import {
+  HomeModule,
+  ModuleGroup,
+  ModuleStyle,
+  type AbilityCheck,
+  type HomeModule as Tool,
+  type ModuleGroup as Group,
+} from './home_module';
 
 const access = (...abilities: string[]): AbilityCheck => ({ can: (a) => abilities.includes(a) });
 
@@ -78,7 +85,7 @@ describe('tool catalogue', () => {
     ['outletsAndTickets', 'warning', '#965C19'],
     ['operationsAndHr', 'info', '#4338CA'],
   ])('group %s is drawn in %s', (group, token, light) => {
-    const g = group as ModuleGroup;
+    const g = group as Group;
     expect(ModuleGroup.accentToken(g)).toBe(token);
     expect(ModuleGroup.accent(g)).toBe(light);
     for (const tool of HomeModule.values.filter((t) => HomeModule.group(t) === g)) {
@@ -98,4 +105,3 @@ describe('tool catalogue', () => {
   });
 });
 
-type ModuleGroup = (typeof ModuleGroup.values)[number];

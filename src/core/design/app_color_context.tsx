@@ -71,7 +71,13 @@ export interface AppThemeProviderProps {
  * the mode asks for, and blends the palette over 220 ms when any of them
  * changes (at once under reduced motion).
  */
-export function AppThemeProvider({ languageCode, paletteId, mode, reduceMotion, children }: AppThemeProviderProps) {
+export function AppThemeProvider({
+  languageCode,
+  paletteId,
+  mode,
+  reduceMotion,
+  children,
+}: AppThemeProviderProps) {
   const systemScheme = useColorScheme();
   const platformReduce = useReduceMotion();
   const dark = isDarkMode(mode, systemScheme);

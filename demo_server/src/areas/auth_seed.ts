@@ -1,0 +1,117 @@
+// The seeded staff user: one person in two venues, each with its own brand
+// palette, role and abilities. The sign-in identifiers and the password are
+// settings of the server (see settings.ts), not part of the seed.
+import { type DemoCredentials } from '../settings';
+import { type Membership, type StaffUser, type VenueRecord } from '../area_kit';
+
+export const marinaVenueId = 1;
+export const lodgeVenueId = 2;
+export const demoUserId = 101;
+
+export const seedVenues: readonly VenueRecord[] = [
+  {
+    id: marinaVenueId,
+    name: { en: 'Zorvik Marina Resort', ar: 'منتجع زورفِك مارينا' },
+    slug: 'zorvik-marina',
+    brandPalette: 'aegean_sun',
+    properties: [
+      { id: 11, name: { en: 'Marina Tower', ar: 'برج المارينا' } },
+      { id: 12, name: { en: 'Beach Villas', ar: 'فلل الشاطئ' } },
+    ],
+  },
+  {
+    id: lodgeVenueId,
+    name: { en: 'Zorvik Desert Lodge', ar: 'نُزل زورفِك الصحراوي' },
+    slug: 'zorvik-desert-lodge',
+    brandPalette: 'obsidian_coral',
+    properties: [],
+  },
+];
+
+// Almost every tool opens in the resort, so a demo shows most of the app.
+const marinaAbilities = [
+  'dashboard',
+  'front_desk',
+  'unit_board',
+  'attendance',
+  'scan',
+  'reservation_details',
+  'gate',
+  'housekeeping',
+  'maintenance',
+  'lost_found',
+  'stock_requests',
+  'stock_count',
+  'pos',
+  'kitchen',
+  'box_office',
+  'day_use',
+  'shift',
+  'self_service',
+  'leave_approvals',
+  'owners',
+  'refunds',
+  'expenses',
+  'pos_orders',
+  'stay_charge_reviews',
+  'team_now',
+  'guests',
+  'room_rack',
+  'logbook',
+  'activities',
+  'events',
+];
+
+const lodgeAbilities = [
+  'front_desk',
+  'scan',
+  'reservation_details',
+  'housekeeping',
+  'maintenance',
+  'attendance',
+  'self_service',
+  'logbook',
+  'guests',
+  'team_now',
+];
+
+const marina: Membership = {
+  venueId: marinaVenueId,
+  role: 'general_manager',
+  roleLabel: { en: 'General manager', ar: 'المدير العام' },
+  grants: {
+    front_office: 'manage',
+    housekeeping: 'manage',
+    maintenance: 'manage',
+    food_beverage: 'manage',
+    finance: 'operate',
+    human_resources: 'view',
+  },
+  modules: ['front_office', 'housekeeping', 'maintenance', 'pos', 'tickets', 'day_use', 'finance', 'hr', 'owners'],
+  abilities: marinaAbilities,
+};
+
+const lodge: Membership = {
+  venueId: lodgeVenueId,
+  role: 'duty_manager',
+  roleLabel: { en: 'Duty manager', ar: 'مدير المناوبة' },
+  grants: { front_office: 'operate', housekeeping: 'view', maintenance: 'operate' },
+  modules: ['front_office', 'housekeeping', 'maintenance', 'hr'],
+  abilities: lodgeAbilities,
+};
+
+export function seedUsers(credentials: DemoCredentials): StaffUser[] {
+  return [
+    {
+      id: demoUserId,
+      name: { en: 'Lina Haddad', ar: 'لينا حداد' },
+      email: credentials.email.trim().toLowerCase(),
+      phone: credentials.phone.trim(),
+      locale: 'ar',
+      memberships: [marina, lodge],
+    },
+  ];
+}
+
+/** The scopes of a staff session. */
+export const staffScopes: readonly string[] = ['staff.api', 'staff.offline'];

@@ -1,0 +1,43 @@
+// The staff day of the seeded user in each venue. The resort fills every block
+// so the home shows its hero card, a full grid of statistics and tile badges;
+// the lodge is a quieter day with the user already on shift.
+import { type Language } from '../area_kit';
+
+import { lodgeVenueId, marinaVenueId } from './auth_seed';
+
+type Counts = Record<string, Record<string, unknown>>;
+
+function marinaCounts(language: Language): Counts {
+  return {
+    front_desk: { arrivals: 12, in_house: 86, departures: 9 },
+    unit_board: { occupied: 86, ready: 14, not_ready: 7, out_of_order: 2 },
+    housekeeping: { open: 18, mine: 3, awaiting_inspection: 4 },
+    maintenance: { open: 5, mine: 1 },
+    pos: { guest_orders: 2 },
+    kitchen: { tickets: 6 },
+    shift: { open: true, expected_cash: language === 'ar' ? '4,250.00 ج.م' : 'EGP 4,250.00' },
+    stock: { pending: 3 },
+    leave_approvals: { pending: 2 },
+    owners: { pending: 1 },
+    lost_found: { kept: 11 },
+    dashboard: { occupancy: 78.6, waiting: 5 },
+    attendance: { clocked_in: false, day_off: false, shift: { start: '08:00', end: '16:00' } },
+    alerts: { unread: 4 },
+  };
+}
+
+function lodgeCounts(): Counts {
+  return {
+    front_desk: { arrivals: 3, in_house: 21, departures: 4 },
+    housekeeping: { open: 6, mine: 0, awaiting_inspection: 0 },
+    maintenance: { open: 2, mine: 0 },
+    attendance: { clocked_in: true, since: '07:58', shift: { start: '08:00', end: '16:00' } },
+    alerts: { unread: 1 },
+  };
+}
+
+export function homeCountsSeed(venueId: number, language: Language): Counts {
+  if (venueId === marinaVenueId) return marinaCounts(language);
+  if (venueId === lodgeVenueId) return lodgeCounts();
+  return {};
+}

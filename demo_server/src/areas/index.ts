@@ -1,0 +1,18 @@
+// Every area of the demo back-end, one line each.
+import { type AreaFactory } from '../area_kit';
+
+import { alertsArea } from './alerts';
+import { authArea } from './auth';
+import { homeArea } from './home';
+import { photosArea } from './photos';
+import { stayChargesArea } from './stay_charges';
+import { teamArea } from './team';
+
+export const areaFactories: readonly AreaFactory[] = [
+  authArea,
+  alertsArea,
+  homeArea,
+  stayChargesArea,
+  photosArea,
+  teamArea,
+];

@@ -1,0 +1,400 @@
+// The demo back-end: a plain Node HTTP server speaking the API under "/v1",
+// with a request log and fault switches that tests drive in-process or, from a
+// browser run, over HTTP under "/__demo".
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { type AddressInfo, type Socket } from 'node:net';
+
+import {
+  AnswerError,
+  type Answer,
+  type AreaFactory,
+  type Caller,
+  type DemoWorld,
+  type Language,
+  type Method,
+  type Route,
+  type RouteContext,
+  failure,
+} from './area_kit';
+import { areaFactories } from './areas';
+import { seedUsers, seedVenues } from './areas/auth_seed';
+import { type FaultRule, FaultError, type FaultRuleInput, Faults, type OfflineMode } from './faults';
+import { RequestLog } from './request_log';
+import { type DemoSettings, withDefaults } from './settings';
+import { TokenIssuer } from './tokens';
+
+export interface DemoServerOptions {
+  readonly settings?: Partial<DemoSettings>;
+  /** Clock in milliseconds since the epoch; tests move it to expire tokens. */
+  readonly now?: () => number;
+  /** Areas to serve instead of the standard set. */
+  readonly areas?: readonly AreaFactory[];
+}
+
+export interface DemoServer {
+  /** Origin of the server, "http://127.0.0.1:port" (the API is under "/v1"). */
+  readonly url: string;
+  readonly port: number;
+  readonly log: RequestLog;
+  readonly faults: Faults;
+  readonly world: DemoWorld;
+  close(): Promise<void>;
+}
+
+const maxBodyBytes = 8 * 1024 * 1024;
+const controlPrefix = '/__demo';
+const apiPrefix = '/v1';
+
+interface CompiledRoute {
+  readonly route: Route;
+  readonly pattern: RegExp;
+  readonly names: readonly string[];
+}
+
+function compile(route: Route): CompiledRoute {
+  const names: string[] = [];
+  const source = route.path
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        names.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { route, pattern: new RegExp(`^${source}/?$`), names };
+}
+
+function languageOf(header: string | string[] | undefined): Language {
+  const value = (Array.isArray(header) ? header[0] : header) ?? '';
+  return value.trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new AnswerError(failure(413, 'The body is too large.')));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const text = raw.toString('utf8');
+  if ((contentType ?? '').includes('multipart/')) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = headerText(req.headers.origin);
+  return {
+    'Access-Control-Allow-Origin': origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Property',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+  if (res.headersSent || res.destroyed) return;
+  const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
+  let payload: string | Buffer | undefined;
+  if (answer.raw !== undefined) {
+    payload = answer.raw;
+    headers['Content-Type'] = answer.contentType ?? 'application/octet-stream';
+  } else if (answer.body !== undefined) {
+    payload = JSON.stringify(answer.body);
+    headers['Content-Type'] = answer.contentType ?? 'application/json; charset=utf-8';
+  }
+  res.writeHead(answer.status, headers);
+  res.end(payload);
+}
+
+function faultAnswer(rule: FaultRule): Answer | undefined {
+  const action = rule.action;
+  if (action.kind !== 'respond') return undefined;
+  if (action.body === undefined) return { status: action.status };
+  if (typeof action.body === 'string') {
+    const looksHtml = action.body.trimStart().startsWith('<');
+    return {
+      status: action.status,
+      raw: action.body,
+      contentType: action.contentType ?? (looksHtml ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8'),
+    };
+  }
+  return { status: action.status, body: action.body, contentType: action.contentType };
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const settings = withDefaults(options.settings);
+  const now = options.now ?? Date.now;
+  const tokens = new TokenIssuer({
+    issuer: settings.issuer,
+    accessTtlSeconds: settings.accessTtlSeconds,
+    refreshTtlSeconds: settings.refreshTtlSeconds,
+    secret: settings.tokenSecret,
+    now,
+  });
+  const world: DemoWorld = {
+    settings,
+    tokens,
+    users: seedUsers(settings.credentials),
+    venues: seedVenues,
+    now,
+  };
+  const routes = (options.areas ?? areaFactories).flatMap((factory) => factory(world).routes).map(compile);
+  const log = new RequestLog();
+  const faults = new Faults();
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+  const replays = new Map<string, Answer>();
+  let closing = false;
+
+  const later = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  function callerOf(headers: IncomingMessage['headers']): Caller {
+    const unauthenticated = () => new AnswerError(failure(401, 'Unauthenticated.'));
+    const header = headerText(headers.authorization) ?? '';
+    if (!header.startsWith('Bearer ')) throw unauthenticated();
+    const verified = tokens.verify(header.slice(7));
+    if (!verified || verified.session.typ !== 'staff') throw unauthenticated();
+    const user = world.users.find((u) => u.id === verified.session.userId);
+    const membership = user?.memberships.find((m) => m.venueId === verified.session.tenantId);
+    const venue = world.venues.find((v) => v.id === verified.session.tenantId);
+    if (!user || !membership || !venue) throw unauthenticated();
+    return { session: verified.session, user, venue, membership };
+  }
+
+  async function handleApi(req: IncomingMessage, apiPath: string, url: URL, raw: Buffer): Promise<Answer> {
+    const method = (req.method ?? 'GET').toUpperCase() as Method;
+    const language = languageOf(req.headers['accept-language']);
+    const propertyHeader = headerText(req.headers['x-property']);
+    const property = propertyHeader && /^\d+$/.test(propertyHeader) ? Number(propertyHeader) : undefined;
+    const body = parseBody(raw, headerText(req.headers['content-type']));
+    let matchedPath = false;
+    for (const compiled of routes) {
+      const m = compiled.pattern.exec(apiPath);
+      if (!m) continue;
+      matchedPath = true;
+      if (compiled.route.method !== method) continue;
+      const params: Record<string, string> = {};
+      compiled.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1])));
+      const t = (en: string, ar: string) => (language === 'en' ? en : ar);
+      const ctx: RouteContext = {
+        method,
+        path: apiPath,
+        params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        rawBody: raw,
+        language,
+        property,
+        world,
+        staff: () => callerOf(req.headers),
+        t,
+        async idempotent(run) {
+          const operationId =
+            typeof body === 'object' && body !== null ? (body as Record<string, unknown>).operation_id : undefined;
+          if (typeof operationId !== 'string' || operationId === '') return run();
+          const caller = callerOf(req.headers);
+          const key = JSON.stringify([caller.user.id, caller.venue.id, method, apiPath, operationId]);
+          const kept = replays.get(key);
+          if (kept) return kept;
+          const answer = await run();
+          if (answer.status < 500) replays.set(key, answer);
+          return answer;
+        },
+      };
+      try {
+        return await compiled.route.handle(ctx);
+      } catch (error) {
+        if (error instanceof AnswerError) return error.answer;
+        throw error;
+      }
+    }
+    return matchedPath
+      ? failure(405, 'Method not allowed.')
+      : failure(404, language === 'en' ? 'Not found.' : 'غير موجود.');
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
+    if (!settings.controlPaths) return send(req, res, failure(404, 'Not found.'));
+    const method = (req.method ?? 'GET').toUpperCase();
+    const raw = await readBody(req);
+    const body = parseBody(raw, headerText(req.headers['content-type']));
+    const answer = (status: number, data: unknown) => send(req, res, { status, body: { data } });
+    try {
+      if (path === '/faults' && method === 'GET') return answer(200, faults.list());
+      if (path === '/faults' && method === 'POST') {
+        const inputs = (Array.isArray(body) ? body : [body]) as FaultRuleInput[];
+        return answer(201, inputs.map((input) => faults.add(input)));
+      }
+      if (path === '/faults' && method === 'DELETE') {
+        faults.clear();
+        return answer(200, true);
+      }
+      const one = /^\/faults\/([\w-]+)$/.exec(path);
+      if (one && method === 'DELETE') return answer(200, faults.remove(one[1]));
+      if (path === '/offline' && method === 'GET') return answer(200, { mode: faults.offline });
+      if (path === '/offline' && (method === 'PUT' || method === 'POST')) {
+        const { mode, forMs } = (body ?? {}) as { mode?: OfflineMode; forMs?: number };
+        // Answer first: a refusing server cannot answer afterwards.
+        answer(200, { mode });
+        res.on('finish', () => {
+          faults.setOffline(mode ?? 'off');
+          if (typeof forMs === 'number' && forMs > 0) void later(forMs).then(() => faults.setOffline('off'));
+        });
+        return;
+      }
+      if (path === '/log' && method === 'GET') {
+        const since = Number(url.searchParams.get('since') ?? '0');
+        return answer(200, log.entries((e) => e.seq > since));
+      }
+      if (path === '/log' && method === 'DELETE') {
+        log.clear();
+        return answer(200, true);
+      }
+      if (path === '/access-ttl' && (method === 'PUT' || method === 'POST')) {
+        const seconds = (body as { seconds?: unknown } | undefined)?.seconds;
+        if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) throw new FaultError('seconds');
+        tokens.setAccessTtl(seconds);
+        return answer(200, { seconds });
+      }
+      if (path === '/reset' && method === 'POST') {
+        faults.clear();
+        log.clear();
+        tokens.setAccessTtl(settings.accessTtlSeconds);
+        return answer(200, true);
+      }
+      send(req, res, failure(404, 'Not found.'));
+    } catch (error) {
+      send(req, res, failure(400, error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const path = url.pathname;
+    if ((req.method ?? '').toUpperCase() === 'OPTIONS') {
+      return send(req, res, { status: 204 });
+    }
+    if (path === controlPrefix || path.startsWith(`${controlPrefix}/`)) {
+      return handleControl(req, res, path.slice(controlPrefix.length), url);
+    }
+    if (faults.offline !== 'off') {
+      req.socket.destroy();
+      return;
+    }
+    const apiPath = path === apiPrefix || path.startsWith(`${apiPrefix}/`) ? path.slice(apiPrefix.length) || '/' : path;
+    const raw = await readBody(req);
+    const entry = log.add({
+      method: (req.method ?? 'GET').toUpperCase(),
+      path,
+      apiPath,
+      query: url.search.replace(/^\?/, ''),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, headerText(v) ?? '']),
+      ) as Record<string, string>,
+      body: parseBody(raw, headerText(req.headers['content-type'])),
+    });
+    const rule = faults.take(entry.method, apiPath);
+    if (rule) {
+      entry.fault = rule.id;
+      if (rule.delayMs > 0) await later(rule.delayMs);
+      if (closing) return;
+      if (rule.action.kind === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (rule.action.kind === 'stall') return;
+      const shaped = faultAnswer(rule);
+      if (shaped) {
+        entry.status = shaped.status;
+        return send(req, res, shaped);
+      }
+    }
+    if (path !== apiPrefix && !path.startsWith(`${apiPrefix}/`)) {
+      entry.status = 404;
+      return send(req, res, failure(404, 'Not found.'));
+    }
+    const answer = await handleApi(req, apiPath, url, raw);
+    entry.status = answer.status;
+    send(req, res, answer);
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof AnswerError) return send(req, res, error.answer);
+      send(req, res, failure(500, 'Server error.'));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  const listen = (port: number) =>
+    new Promise<number>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, settings.host, () => {
+        server.off('error', reject);
+        resolve((server.address() as AddressInfo).port);
+      });
+    });
+
+  const port = await listen(settings.port);
+  faults.onOfflineChange((mode) => {
+    if (closing) return;
+    if (mode === 'refuse') {
+      server.close();
+      for (const socket of sockets) socket.destroy();
+    } else if (!server.listening) {
+      void listen(port).catch(() => undefined);
+    }
+  });
+
+  return {
+    url: `http://${settings.host}:${port}`,
+    port,
+    log,
+    faults,
+    world,
+    close: () =>
+      new Promise<void>((resolve) => {
+        closing = true;
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        for (const socket of sockets) socket.destroy();
+        if (!server.listening) return resolve();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,86 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { useServices } from '@/app/di/services';
+import { AppearanceCubit } from '@/core/design/appearance_cubit';
+import { AppFrame } from '@/core/design/app_frame';
+import { BrandPaletteId } from '@/core/design/brand_palette_id';
+import { LocaleCubit } from '@/core/locale/locale_cubit';
+import { CubitProvider, useCubitState } from '@/core/state/cubit_hooks';
+import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
+
+import { signedInSession } from './router/session_view';
+
+// A holder is restored once per process, however often the root view mounts.
+const restored = new WeakSet<object>();
+
+function useSessionCubit(): SessionCubit {
+  const registry = useServices();
+  const [session] = useState(() => registry.get(CoreKeys.sessionCubit));
+  if (!restored.has(session)) {
+    restored.add(session);
+    void session.restore();
+  }
+  return session;
+}
+
+// Only a staff session sets the palette; sign-in and owner pages keep the
+// palette of the last staff session of the process.
+function useVenuePalette(session: SessionCubit): BrandPaletteId {
+  const paletteOf = (state: SessionCubit['state'], current: BrandPaletteId): BrandPaletteId => {
+    const staff = signedInSession(state);
+    return staff ? BrandPaletteId.parse(staff.brandPalette) : current;
+  };
+  const [palette, setPalette] = useState<BrandPaletteId>(() => paletteOf(session.state, 'aegeanSun'));
+  useEffect(() => {
+    setPalette((current) => paletteOf(session.state, current));
+    return session.subscribe((state) => setPalette((current) => paletteOf(state, current)));
+  }, [session]);
+  return palette;
+}
+
+/**
+ * The root view: the process-wide holders handed down (never owned), the
+ * session restored at the first build, refreshed on every return to the
+ * foreground and after every change of language, and the frame of theme,
+ * messages and direction around the router.
+ */
+export function ZorvikStaffApp({ children }: { children: ReactNode }) {
+  const registry = useServices();
+  const session = useSessionCubit();
+  const [locale] = useState(() => registry.get(CoreKeys.localeCubit));
+  const [appearance] = useState(() => registry.get(CoreKeys.appearanceCubit));
+  const language = useCubitState(locale);
+  const mode = useCubitState(appearance);
+  const palette = useVenuePalette(session);
+
+  const lastLanguage = useRef(language);
+  useEffect(() => {
+    if (lastLanguage.current === language) return;
+    lastLanguage.current = language;
+    registry.get(CoreKeys.lastKnown).invalidate();
+    void session.refresh();
+  }, [language, registry, session]);
+
+  useEffect(() => {
+    let last: AppStateStatus = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') void session.refresh();
+      last = next;
+    });
+    return () => sub.remove();
+  }, [session]);
+
+  return (
+    <CubitProvider token={SessionCubit} cubit={session}>
+      <CubitProvider token={LocaleCubit} cubit={locale}>
+        <CubitProvider token={AppearanceCubit} cubit={appearance}>
+          <AppFrame languageCode={language.code} paletteId={palette} mode={mode}>
+            {children}
+          </AppFrame>
+        </CubitProvider>
+      </CubitProvider>
+    </CubitProvider>
+  );
+}

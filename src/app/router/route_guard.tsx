@@ -1,0 +1,59 @@
+import { useGlobalSearchParams, usePathname, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
+
+import { buildLocation } from './location';
+import { redirectFor } from './redirect';
+import { routePhaseOf } from './session_view';
+
+const RedirectPending = createContext(false);
+
+// The router hands dynamic segments ("module") among the query values; the
+// location the rules see carries only the real query.
+function useCurrentLocation(): string {
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const segments = useSegments() as string[];
+  const dynamic = new Set(segments.filter((s) => s.startsWith('[')).map((s) => s.replace(/^\[+\.*|\]+$/g, '')));
+  const query: [string, string][] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (dynamic.has(key) || typeof value !== 'string') continue;
+    query.push([key, value]);
+  }
+  return buildLocation(pathname, query);
+}
+
+/**
+ * Runs the redirect on every location and every session state. While a
+ * redirect is due no page is shown, so nothing flashes before it applies.
+ */
+export function RouteGuard({ children }: { children: ReactNode }) {
+  const state = useCubitState(useCubit(SessionCubit));
+  const location = useCurrentLocation();
+  const target = redirectFor(routePhaseOf(state), location);
+  const router = useRouter();
+  const ready = useRootNavigationState()?.key !== undefined;
+
+  useEffect(() => {
+    if (ready && target !== undefined) router.replace(target);
+  }, [ready, target, location, router]);
+
+  return <RedirectPending.Provider value={target !== undefined}>{children}</RedirectPending.Provider>;
+}
+
+/**
+ * The wrapper of every page of the root stack. Pages stay mounted while a
+ * redirect is due (the tab stacks keep their state) but are not drawn.
+ */
+export function PageFrame({ children }: { children: ReactNode }) {
+  const pending = useContext(RedirectPending);
+  return <View style={[styles.fill, pending && styles.hidden]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

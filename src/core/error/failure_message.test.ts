@@ -1,0 +1,94 @@
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+
+import { describeFailure, FailureMessage } from './failure_message';
+import {
+  type Failure,
+  LocationFailure,
+  NetworkFailure,
+  QueuedFailure,
+  RejectedFailure,
+  UnauthorizedFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from './failures';
+
+const en = lookupAppLocalizations('en');
+const ar = lookupAppLocalizations('ar');
+
+const generic = ['Something went wrong. Please try again.', 'حدث خطأ غير متوقع. حاول مرة أخرى.'];
+
+const cases: [string, Failure, string, string][] = [
+  [
+    'network',
+    NetworkFailure(),
+    'Could not reach Zorvik. Check your connection and try again.',
+    'تعذّر الاتصال بـ Zorvik. تحقّق من الإنترنت وحاول مرة أخرى.',
+  ],
+  [
+    'network with a message',
+    NetworkFailure('socket hang up'),
+    'Could not reach Zorvik. Check your connection and try again.',
+    'تعذّر الاتصال بـ Zorvik. تحقّق من الإنترنت وحاول مرة أخرى.',
+  ],
+  [
+    'queued',
+    QueuedFailure(),
+    'No connection; the change is kept on the phone and will be sent when the connection is back.',
+    'لا يوجد اتصال؛ حُفظ التعديل على الهاتف وسيُرسل عند عودة الاتصال.',
+  ],
+  [
+    'unauthorized',
+    UnauthorizedFailure(),
+    'Your session ended. Please sign in again.',
+    'انتهت الجلسة. سجّل الدخول من جديد.',
+  ],
+  ['unauthorized with a message', UnauthorizedFailure('Account locked'), 'Account locked', 'Account locked'],
+  [
+    'location serviceDisabled',
+    LocationFailure('serviceDisabled'),
+    'Turn on location (GPS), then try again.',
+    'شغّل خدمة الموقع (GPS) ثم حاول مرة أخرى.',
+  ],
+  [
+    'location denied',
+    LocationFailure('denied'),
+    'Allow the app to see your location to clock in from your phone.',
+    'اسمح للتطبيق بمعرفة موقعك لتسجيل الحضور من الموبايل.',
+  ],
+  [
+    'location deniedForever',
+    LocationFailure('deniedForever'),
+    'Location access is turned off for the app. Turn it on in the phone settings.',
+    'صلاحية الموقع مقفولة للتطبيق. فعّلها من إعدادات الموبايل.',
+  ],
+  [
+    'location unavailable',
+    LocationFailure('unavailable'),
+    'Could not find your location. Try again in an open area.',
+    'تعذّر تحديد موقعك. حاول مرة أخرى في مكان مفتوح.',
+  ],
+  ['validation', ValidationFailure({ name: ['Too long'] }), generic[0], generic[1]],
+  [
+    'validation with a message',
+    ValidationFailure({}, 'The name is too long'),
+    'The name is too long',
+    'The name is too long',
+  ],
+  ['rejected', RejectedFailure(409, 'room_taken'), generic[0], generic[1]],
+  [
+    'rejected with a message',
+    RejectedFailure(409, 'room_taken', 'الغرفة محجوزة'),
+    'الغرفة محجوزة',
+    'الغرفة محجوزة',
+  ],
+  ['unexpected', UnexpectedFailure(), generic[0], generic[1]],
+  ['unexpected with a message', UnexpectedFailure('Bad gateway'), 'Bad gateway', 'Bad gateway'],
+  ['unexpected with a blank message', UnexpectedFailure('  '), generic[0], generic[1]],
+];
+
+describe('FailureMessage.describe', () => {
+  it.each(cases)('%s', (_name, failure, english, arabic) => {
+    expect(describeFailure(failure, en)).toBe(english);
+    expect(FailureMessage.describe(failure, ar)).toBe(arabic);
+  });
+});

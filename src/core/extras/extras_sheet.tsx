@@ -1,0 +1,201 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { describeFailure } from '@/core/error/failure_message';
+import { type Result } from '@/core/result/result';
+import { ModalSheet } from '@/core/team/modal_sheet';
+import { newRequestId } from '@/core/utils/request_id';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type ExtraItem } from './extra_item';
+import { ExtrasChoice, type ChargeRequest } from './extras_choice';
+import { type StayExtras } from './stay_extras';
+
+export interface ExtrasSheetInput {
+  unitId: number;
+  reservationId: number;
+  guestName?: string;
+  /** Shown in the title; the empty text when the unit has no label. */
+  unitLabel: string;
+}
+
+export interface ExtrasSheetProps extends ExtrasSheetInput {
+  stayExtras: StayExtras;
+  /**
+   * When the sheet closes itself: the charge's success or its queued failure.
+   * Nothing when the user closed it.
+   */
+  onClose: (result: Result<string> | undefined) => void;
+  /** Made once per sheet; tests pass their own. */
+  makeOperationId?: () => string;
+}
+
+/** Charges minibar and laundry quantities to a stay's folio in one request. */
+export function ExtrasSheet({
+  stayExtras,
+  unitId,
+  reservationId,
+  guestName,
+  unitLabel,
+  onClose,
+  makeOperationId = newRequestId,
+}: ExtrasSheetProps) {
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const [items, setItems] = useState<readonly ExtraItem[] | undefined>(undefined);
+  const [choice, setChoice] = useState(() => ExtrasChoice.start(makeOperationId()));
+  const live = useRef(true);
+  const makeId = useRef(makeOperationId);
+  // A second press can land before the busy state is drawn.
+  const running = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    stayExtras.items().then((result) => {
+      // A list that failed to load reads as an empty list.
+      if (live.current) setItems(result.ok ? result.value : []);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [stayExtras]);
+
+  const title = m.extrasTitle(unitLabel);
+
+  const charge = async () => {
+    if (running.current) return;
+    const guest = guestName?.trim() ? `\n${guestName}` : '';
+    const started = choice.begin(`${title}${guest}`);
+    if (!started) return;
+    running.current = true;
+    setChoice(started.next);
+    const request: ChargeRequest = started.request;
+    const result = await stayExtras.charge(
+      unitId,
+      reservationId,
+      request.quantities,
+      request.description,
+      request.operationId,
+    );
+    running.current = false;
+    if (!live.current) return;
+    const settled = started.next.settle(request, result, makeId.current);
+    if ('close' in settled) onClose(settled.close);
+    else setChoice(settled.next);
+  };
+
+  return (
+    <ModalSheet visible onDismiss={() => onClose(undefined)} testID="extras.sheet">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="titleMedium" style={styles.title}>
+          {title}
+        </Text>
+        {items === undefined ? (
+          <View style={styles.loading}>
+            <ActivityIndicator testID="extras.loading" />
+          </View>
+        ) : items.length === 0 ? (
+          <Text style={[styles.empty, { color: colors.muted }]}>{m.extrasNoItems}</Text>
+        ) : (
+          items.map((item) => (
+            <View key={item.id} testID={`extras.item.${item.id}`} style={[styles.row, { borderColor: colors.outline }]}>
+              <View style={styles.itemText}>
+                <Text style={[styles.itemName, { color: colors.ink }]}>{item.name}</Text>
+                <Text style={{ color: colors.muted }}>{`${item.groupLabel} · ${item.price}`}</Text>
+              </View>
+              <IconButton
+                icon="minus"
+                testID={`extras.remove.${item.id}`}
+                accessibilityLabel={m.extrasFewer}
+                disabled={!choice.canDecrease(item.id)}
+                onPress={() => setChoice((c) => c.decrease(item.id))}
+              />
+              <Text testID={`extras.count.${item.id}`} style={[styles.count, { color: colors.ink }]}>
+                {String(choice.count(item.id))}
+              </Text>
+              <IconButton
+                icon="plus"
+                testID={`extras.add.${item.id}`}
+                accessibilityLabel={m.extrasMore}
+                disabled={!choice.canIncrease(item.id)}
+                onPress={() => setChoice((c) => c.increase(item.id))}
+              />
+            </View>
+          ))
+        )}
+        {choice.held ? (
+          <Text testID="extras.uncertain" style={[styles.note, { color: colors.warning }]}>
+            {m.extrasUncertain}
+          </Text>
+        ) : null}
+        {choice.failure ? (
+          <Text testID="extras.error" style={[styles.note, { color: colors.danger }]}>
+            {describeFailure(choice.failure, m)}
+          </Text>
+        ) : null}
+        <Button
+          mode="contained"
+          testID="extras.charge"
+          style={styles.charge}
+          contentStyle={styles.chargeContent}
+          disabled={!choice.canCharge}
+          loading={choice.busy}
+          onPress={charge}
+        >
+          {m.extrasChargeButton(choice.total)}
+        </Button>
+      </ScrollView>
+    </ModalSheet>
+  );
+}
+
+/**
+ * `showExtrasSheet(input)` opens the sheet and gives what it closed with; the
+ * caller renders `extrasSheet` once and shows the outcome in a snack bar.
+ */
+export function useExtrasSheet(stayExtras: StayExtras): {
+  extrasSheet: ReactElement | null;
+  showExtrasSheet: (input: ExtrasSheetInput) => Promise<Result<string> | undefined>;
+} {
+  const [request, setRequest] = useState<{ id: number; input: ExtrasSheetInput } | undefined>(undefined);
+  const counter = useRef(0);
+  const pending = useRef<((r: Result<string> | undefined) => void) | undefined>(undefined);
+
+  const showExtrasSheet = useCallback((input: ExtrasSheetInput) => {
+    pending.current?.(undefined);
+    return new Promise<Result<string> | undefined>((resolve) => {
+      pending.current = resolve;
+      setRequest({ id: ++counter.current, input });
+    });
+  }, []);
+
+  useEffect(() => () => pending.current?.(undefined), []);
+
+  const close = useCallback((result: Result<string> | undefined) => {
+    const resolve = pending.current;
+    pending.current = undefined;
+    setRequest(undefined);
+    resolve?.(result);
+  }, []);
+
+  const extrasSheet = request ? (
+    <ExtrasSheet key={request.id} stayExtras={stayExtras} {...request.input} onClose={close} />
+  ) : null;
+  return { extrasSheet, showExtrasSheet };
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { marginBottom: 12 },
+  loading: { padding: 24, alignItems: 'center' },
+  empty: { paddingVertical: 24, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+  itemText: { flex: 1 },
+  itemName: { fontWeight: '600' },
+  count: { minWidth: 28, textAlign: 'center', fontWeight: '700' },
+  note: { marginTop: 12 },
+  charge: { marginTop: 16 },
+  chargeContent: { minHeight: 48 },
+});

@@ -1,0 +1,78 @@
+// The two bounds of a request: no connection within the connect bound, or no
+// answer (and, while it streams, no new bytes) within the receive bound, ends
+// the request as that time-out. axios itself has one total time-out, so the
+// bounds are kept here around the platform's adapter.
+//
+// Where the transport reports the connection (Node), the connect bound runs
+// until the socket is connected and the receive bound from then on, re-armed by
+// the answer's head and by every chunk. The XHR transport (phone and browser)
+// reports neither, so there the connect bound runs until the first bytes of the
+// answer and the receive bound then limits each silence. Upload progress counts
+// as a live connection (there is no send bound).
+import axios, { type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+
+import { watchConnection } from './connection_watch';
+import { transportError } from './transport_error';
+
+export interface RequestBounds {
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+}
+
+type Phase = 'connectTimeout' | 'receiveTimeout';
+
+export function boundedAdapter(bounds: RequestBounds, base?: AxiosAdapter): AxiosAdapter {
+  const send = base ?? axios.getAdapter(axios.defaults.adapter);
+  return async (config: InternalAxiosRequestConfig) => {
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    let expired: Phase | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (phase: Phase) => {
+      if (timer !== undefined) clearTimeout(timer);
+      const ms = phase === 'connectTimeout' ? bounds.connectTimeoutMs : bounds.receiveTimeoutMs;
+      timer = setTimeout(() => {
+        expired = phase;
+        controller.abort();
+      }, ms);
+    };
+    const cancel = () => controller.abort();
+    if (outer?.aborted) controller.abort();
+    else outer?.addEventListener?.('abort', cancel);
+
+    arm('connectTimeout');
+    const watched = watchConnection({
+      connected: () => arm('receiveTimeout'),
+      answered: () => arm('receiveTimeout'),
+    });
+    const userDownload = config.onDownloadProgress;
+    const userUpload = config.onUploadProgress;
+    try {
+      return await send({
+        ...config,
+        ...watched,
+        timeout: 0,
+        signal: controller.signal,
+        onDownloadProgress: (event: AxiosProgressEvent) => {
+          if (expired === undefined) arm('receiveTimeout');
+          userDownload?.(event);
+        },
+        onUploadProgress: (event: AxiosProgressEvent) => {
+          if (expired === undefined) arm('receiveTimeout');
+          userUpload?.(event);
+        },
+      });
+    } catch (error) {
+      if (expired === 'connectTimeout') {
+        throw transportError('connectTimeout', `No connection within ${bounds.connectTimeoutMs} ms.`, config, error);
+      }
+      if (expired === 'receiveTimeout') {
+        throw transportError('receiveTimeout', `No answer within ${bounds.receiveTimeoutMs} ms.`, config, error);
+      }
+      throw error;
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      outer?.removeEventListener?.('abort', cancel);
+    }
+  };
+}

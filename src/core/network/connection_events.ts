@@ -1,0 +1,8 @@
+/** What a transport reports, when it can, about one request's connection. */
+export interface ConnectionEvents {
+  connected(): void;
+  answered(): void;
+}
+
+/** Extra request options through which a transport reports those events. */
+export type WatchedOptions = { readonly transport: unknown };

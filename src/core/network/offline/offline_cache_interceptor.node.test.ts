@@ -1,0 +1,312 @@
+import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import { promises as fs } from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+import { NodeSupportFolder } from '@/core/device/node_support_folder';
+import { type SupportFolder } from '@/core/device/support_folder';
+
+import { ConnectionStatus } from './connection_status';
+import { isQueuedOffline } from '@/core/network/queued_offline';
+
+import { isOfflineAnswer, OfflineCacheInterceptor } from './offline_cache_interceptor';
+import { PendingChanges, pendingChangesFileName } from './pending_changes';
+import { queueableChanges } from './queueable_changes';
+import { FileResponseCache } from './response_cache';
+import { ScriptedServer } from './testing/scripted_server';
+
+const token = (user: string, session = 's1') => {
+  const part = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part({ typ: 'staff', sub: user, tid: 3, sid: session, scp: ['staff'], iss: 'zorvik' })}.sig`;
+};
+
+let dir: string;
+let folder: SupportFolder;
+let server: ScriptedServer;
+let client: AxiosInstance;
+let connection: ConnectionStatus;
+let queue: PendingChanges;
+let cache: FileResponseCache;
+let headers: { token?: string; language: string; property?: string };
+let ids: number;
+
+function build(over: { waitMs?: number; folder?: SupportFolder } = {}) {
+  const f = over.folder ?? folder;
+  client = axios.create({ baseURL: server.apiV1, timeout: 5000 });
+  cache = new FileResponseCache(() => f);
+  connection = new ConnectionStatus();
+  queue = new PendingChanges({
+    folder: () => f,
+    patterns: queueableChanges(),
+    flush: (scope) => queue.flush(client, scope),
+    apiV1: server.apiV1,
+    newId: () => `id-${++ids}`,
+  });
+  const layer = new OfflineCacheInterceptor(cache, connection, over.waitMs ?? 4000, queue, () => client);
+  // Request steps run last-added first: the header step, then this layer.
+  client.interceptors.request.use(layer.onRequest);
+  client.interceptors.request.use((config) => {
+    config.headers.set('Accept-Language', headers.language);
+    if (headers.property !== undefined) config.headers.set('X-Property', headers.property);
+    if (headers.token) config.headers.set('Authorization', `Bearer ${headers.token}`);
+    return config;
+  });
+  client.interceptors.response.use(layer.onResponse, layer.onError);
+}
+
+const noAnswer = (request: Promise<unknown>) =>
+  request.then(
+    () => false,
+    (e: unknown) => axios.isAxiosError(e) && e.response === undefined && !isQueuedOffline(e.cause),
+  );
+
+const cacheFiles = async () => {
+  const out: string[] = [];
+  const walk = async (d: string) => {
+    for (const e of await fs.readdir(d, { withFileTypes: true }).catch(() => [])) {
+      if (e.isDirectory()) await walk(path.join(d, e.name));
+      else out.push(path.join(d, e.name));
+    }
+  };
+  await walk(path.join(dir, 'api-cache'));
+  return out;
+};
+
+beforeEach(async () => {
+  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'layer-'));
+  folder = new NodeSupportFolder(dir);
+  server = new ScriptedServer();
+  await server.start();
+  headers = { token: token('7'), language: 'en' };
+  ids = 0;
+  build();
+});
+
+afterEach(async () => {
+  await server.stop();
+  await fs.rm(dir, { recursive: true, force: true });
+});
+
+describe('keeping answers', () => {
+  it('keeps answers apart per language and property and shares one per same request', async () => {
+    server.fallback = { status: 200, body: { data: 'x' } };
+    await client.get('/home', { params: { day: '2026-12-21' } });
+    await client.get('/home', { params: { day: '2026-12-21' } });
+    expect((await cacheFiles()).length).toBe(1);
+    headers.language = 'ar';
+    await client.get('/home', { params: { day: '2026-12-21' } });
+    headers.property = '4';
+    await client.get('/home', { params: { day: '2026-12-21' } });
+    await client.get('/home', { params: { day: '2026-12-22' } });
+    expect((await cacheFiles()).length).toBe(4);
+  });
+
+  it('builds the key from origin, host, scope, path, query, language and property', () => {
+    headers.property = '4';
+    const config = {
+      baseURL: `${server.origin}/v1`,
+      url: '/front-desk',
+      params: { q: 'a b' },
+      headers: { Authorization: `Bearer ${token('7')}`, 'Accept-Language': 'ar', 'X-Property': 4, Host: 'api.example' },
+    };
+    const scope = OfflineCacheInterceptor.scopeOf(config);
+    expect(scope).toBeDefined();
+    expect(OfflineCacheInterceptor.keyOf(config)).toBe(
+      JSON.stringify([server.origin, 'api.example', scope, '/v1/front-desk', 'q=a+b', 'ar', '4']),
+    );
+    expect(OfflineCacheInterceptor.keyOf({ ...config, headers: { 'Accept-Language': 'ar' } })).toBeUndefined();
+    expect(OfflineCacheInterceptor.keyOf({ ...config, headers: { Authorization: 'Bearer not-a-token' } })).toBeUndefined();
+    expect(OfflineCacheInterceptor.keyOf({ ...config, baseURL: 'https://h.example:443/v1', headers: config.headers })).toBe(
+      JSON.stringify(['https://h.example', 'api.example', scope, '/v1/front-desk', 'q=a+b', 'ar', '4']),
+    );
+  });
+
+  it.each([
+    ['a 204', { status: 204 }, {}],
+    ['a 201', { status: 201, body: { data: 1 } }, {}],
+    ['bytes', { status: 200, body: { data: 1 } }, { responseType: 'arraybuffer' as const }],
+  ])('does not keep %s', async (_name, answer, config) => {
+    server.answer(answer);
+    await client.get('/home', config);
+    expect(await cacheFiles()).toEqual([]);
+  });
+
+  it('keeps nothing without a token', async () => {
+    headers.token = undefined;
+    server.answer({ status: 200, body: { data: 1 } }, { status: 0, drop: true });
+    await client.get('/home');
+    expect(await cacheFiles()).toEqual([]);
+    expect(await noAnswer(client.get('/home'))).toBe(true);
+  });
+});
+
+describe('answering offline', () => {
+  it('answers a GET from the cache, marks it offline and lowers the flag until the next answer', async () => {
+    server.answer({ status: 200, body: { data: { rooms: 3 } } });
+    await client.get('/units/board');
+    server.answer({ status: 0, drop: true });
+    const offline = await client.get('/units/board');
+    expect([offline.status, offline.data, isOfflineAnswer(offline), connection.value]).toEqual([
+      200,
+      { data: { rooms: 3 } },
+      true,
+      false,
+    ]);
+    server.answer({ status: 200, body: { data: { rooms: 4 } } });
+    const fresh = await client.get('/units/board');
+    expect([isOfflineAnswer(fresh), connection.value]).toEqual([false, true]);
+  });
+
+  it('fails a GET without a kept answer and lowers the flag', async () => {
+    server.answer({ status: 0, drop: true });
+    expect(await noAnswer(client.get('/units/board'))).toBe(true);
+    expect(connection.value).toBe(false);
+  });
+
+  it('passes an error answer on untouched', async () => {
+    server.answer({ status: 200, body: { data: 1 } }, { status: 500, body: {} });
+    await client.get('/home');
+    await expect(client.get('/home')).rejects.toMatchObject({ response: { status: 500 } });
+    expect(connection.value).toBe(true);
+  });
+
+  it('keeps a queueable write once and fails it as queued', async () => {
+    server.answer({ status: 0, drop: true }, { status: 0, drop: true });
+    const first = (await client.post('/logbook', { text: 'Leak' }).catch((e: AxiosError) => e)) as AxiosError;
+    const second = (await client.post('/logbook', { text: 'Leak' }).catch((e: AxiosError) => e)) as AxiosError;
+    expect([isQueuedOffline(first.cause), isQueuedOffline(second.cause), connection.value]).toEqual([true, true, false]);
+    const entries = JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'));
+    expect(entries.map((e: Record<string, unknown>) => [e.method, e.url, e.data])).toEqual([
+      ['POST', `${server.apiV1}/logbook`, { text: 'Leak' }],
+    ]);
+    expect([queue.value, queue.waitingCount]).toEqual([1, 1]);
+  });
+
+  it('keeps the description a caller gives', async () => {
+    server.answer({ status: 0, drop: true });
+    await client.post('/pos/orders', { lines: [] }, { offlineDescription: 'Table 4' }).catch(() => undefined);
+    expect(JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'))[0].description).toBe('Table 4');
+  });
+
+  it('fails a write that may not wait as no connection and leaves the flag alone', async () => {
+    server.answer({ status: 0, drop: true });
+    const error = (await client.post('/scan/lookup', { code: 'X' }).catch((e: AxiosError) => e)) as AxiosError;
+    expect([isQueuedOffline(error.cause), error.response, connection.value]).toEqual([false, undefined, true]);
+    expect(queue.value).toBe(0);
+  });
+
+  it('fails the write as no connection when the queue file cannot be written', async () => {
+    const broken: SupportFolder = {
+      exists: (p) => folder.exists(p),
+      readText: (p) => folder.readText(p),
+      writeText: () => Promise.reject(new Error('disk full')),
+      createFolder: (p) => folder.createFolder(p),
+      delete: (p) => folder.delete(p),
+      rename: (a, b) => folder.rename(a, b),
+    };
+    build({ folder: broken });
+    server.answer({ status: 0, drop: true });
+    const error = (await client.post('/logbook', {}).catch((e: AxiosError) => e)) as AxiosError;
+    expect([isQueuedOffline(error.cause), error.response, error.cause?.message]).toEqual([false, undefined, 'disk full']);
+  });
+
+  it('does not keep an answer of a request sent before a sign-out', async () => {
+    server.answer({ status: 200, body: { data: 1 }, hold: true });
+    const answer = client.get('/home');
+    await server.arrived(1);
+    queue.deactivate();
+    server.release();
+    expect((await answer).data).toEqual({ data: 1 });
+    expect(await cacheFiles()).toEqual([]);
+  });
+});
+
+describe('replay on an answer', () => {
+  async function keepTwo() {
+    server.answer({ status: 0, drop: true }, { status: 0, drop: true });
+    await client.post('/logbook', { n: 1 }).catch(() => undefined);
+    await client.post('/logbook', { n: 2 }).catch(() => undefined);
+    expect(queue.waitingCount).toBe(2);
+  }
+
+  it('reads a GET again after the replay sent changes and keeps the second answer', async () => {
+    await keepTwo();
+    server.answer(
+      { status: 200, body: { data: 'before' } },
+      { status: 201 },
+      { status: 201 },
+      { status: 200, body: { data: 'after' } },
+    );
+    const answer = await client.get('/logbook');
+    expect(answer.data).toEqual({ data: 'after' });
+    expect(server.received.slice(2).map((r) => [r.method, r.url])).toEqual([
+      ['GET', '/v1/logbook'],
+      ['POST', '/v1/logbook'],
+      ['POST', '/v1/logbook'],
+      ['GET', '/v1/logbook'],
+    ]);
+    expect(queue.value).toBe(0);
+    server.answer({ status: 0, drop: true });
+    expect((await client.get('/logbook')).data).toEqual({ data: 'after' });
+  });
+
+  it('reads once more when a change was refused, too', async () => {
+    await keepTwo();
+    server.answer(
+      { status: 200, body: { data: 'before' } },
+      { status: 422, body: { message: 'No.' } },
+      { status: 503 },
+      { status: 200, body: { data: 'after' } },
+    );
+    expect((await client.get('/logbook')).data).toEqual({ data: 'after' });
+    expect([queue.waitingCount, queue.rejected.length]).toEqual([1, 1]);
+    // The re-read is an answer of the account too: it starts the next replay.
+    server.answer({ status: 201 });
+    await queue.flush(client, queue.scope!);
+    expect([queue.waitingCount, queue.rejected.length]).toEqual([0, 1]);
+  });
+
+  it('keeps the first answer when nothing went through', async () => {
+    await keepTwo();
+    server.answer({ status: 200, body: { data: 'only' } }, { status: 503 });
+    expect((await client.get('/logbook')).data).toEqual({ data: 'only' });
+    expect(server.received.length).toBe(4);
+  });
+
+  it('waits no longer than its limit for the replay, which goes on behind it', async () => {
+    build({ waitMs: 50 });
+    await keepTwo();
+    server.answer({ status: 200, body: { data: 'first' } }, { status: 201, hold: true });
+    const answer = await client.get('/logbook');
+    expect(answer.data).toEqual({ data: 'first' });
+    server.release();
+    await queue.flush(client, OfflineCacheInterceptor.scopeOf({ headers: { Authorization: `Bearer ${headers.token}` } })!);
+    expect(queue.waitingCount).toBe(0);
+  });
+
+  it('does not wait on a write, and a replayed write that finds no connection is not kept again', async () => {
+    await keepTwo();
+    server.answer({ status: 201 }, { status: 0, drop: true });
+    await client.post('/maintenance/work-orders', { title: 'Tap' });
+    await queue.flush(client, queue.scope!);
+    expect(queue.waitingCount).toBe(2);
+    const entries = JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'));
+    expect(entries.length).toBe(2);
+  });
+
+  it('replays only the changes of the account that got the answer', async () => {
+    await keepTwo();
+    headers.token = token('8');
+    server.answer({ status: 200, body: { data: 'bob' } });
+    expect((await client.get('/home')).data).toEqual({ data: 'bob' });
+    expect(server.received.length).toBe(3);
+    expect(queue.value).toBe(0);
+    headers.token = token('7', 's9');
+    server.fallback = { status: 201, body: {} };
+    await client.post('/home/ping', {});
+    await queue.flush(client, queue.scope!);
+    expect(queue.value).toBe(0);
+    // Two tries that found no connection, then the two replays.
+    expect(server.received.filter((r) => r.url === '/v1/logbook').length).toBe(4);
+  });
+});

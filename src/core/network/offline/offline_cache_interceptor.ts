@@ -1,0 +1,210 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { QueuedOffline } from '@/core/network/queued_offline';
+import {
+  offlineDescriptionOption,
+  pendingGenerationOption,
+  replayOption,
+  rereadAfterPendingOption,
+} from '@/core/network/request_options';
+import { tokenScope } from '@/core/network/token_claims';
+import { isSocketError, transportError, transportKind } from '@/core/network/transport_error';
+
+import { type ConnectionStatus } from './connection_status';
+import { type PendingChanges, type QueueRequest, type ReplayClient } from './pending_changes';
+import { originOf, splitAddress } from './request_address';
+import { type ResponseCache } from './response_cache';
+
+
+type Config = InternalAxiosRequestConfig | AxiosRequestConfig;
+
+/** What the layer needs of the authenticated client: resend a request, replay the queue. */
+export interface LayerClient extends ReplayClient {
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+}
+
+function headerText(config: Config, name: string): string | undefined {
+  const value = AxiosHeaders.from((config.headers ?? {}) as AxiosHeaders).get(name);
+  if (value === undefined || value === null || value === false) return undefined;
+  return String(value);
+}
+
+const isGet = (config: Config): boolean => (config.method ?? 'get').toUpperCase() === 'GET';
+
+/** The full address of a request, base and query included. */
+export function addressOf(config: Config): string {
+  return axios.getUri(config);
+}
+
+/** Whether an answer came from the response cache rather than the server. */
+export function isOfflineAnswer(response: AxiosResponse): boolean {
+  return response.offline === true;
+}
+
+
+/**
+ * Keeps the last good answer of each signed-in GET and answers from it while
+ * the connection is missing, keeps the writes the queue allows, and starts the
+ * replay of the account's waiting changes on every answer.
+ */
+export class OfflineCacheInterceptor {
+  constructor(
+    private readonly cache: ResponseCache,
+    private readonly connection: ConnectionStatus,
+    private readonly flushWaitMs: number,
+    private readonly pending: PendingChanges,
+    private readonly client: () => LayerClient,
+  ) {}
+
+  static scopeOf(config: Config): string | undefined {
+    const authorization = headerText(config, 'Authorization');
+    if (authorization === undefined || !authorization.startsWith('Bearer ')) return undefined;
+    return tokenScope(authorization.slice(7));
+  }
+
+  /** The cache key: answers stay apart per origin, host, account session, path, query, language and property. */
+  static keyOf(config: Config): string | undefined {
+    const scope = OfflineCacheInterceptor.scopeOf(config);
+    if (scope === undefined) return undefined;
+    const parts = splitAddress(addressOf(config));
+    if (!parts) return undefined;
+    return JSON.stringify([
+      originOf(parts),
+      headerText(config, 'Host') ?? null,
+      scope,
+      parts.path,
+      parts.query,
+      headerText(config, 'Accept-Language') ?? '',
+      headerText(config, 'X-Property') ?? '',
+    ]);
+  }
+
+  static isOffline(error: unknown): boolean {
+    if (!axios.isAxiosError(error) || error.response) return false;
+    switch (transportKind(error)) {
+      case 'connectionError':
+      case 'connectTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return true;
+      case 'unknown':
+        // axios's own time-out codes, when a time-out reaches here unnamed.
+        return (
+          error.code === AxiosError.ECONNABORTED ||
+          error.code === AxiosError.ETIMEDOUT ||
+          isSocketError((error as { cause?: unknown }).cause)
+        );
+      default:
+        return false;
+    }
+  }
+
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    config[pendingGenerationOption] = this.pending.generation;
+    this.pending.activateScope(OfflineCacheInterceptor.scopeOf(config));
+    return config;
+  };
+
+  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    this.connection.set(true);
+    const config = response.config;
+    const generation = config[pendingGenerationOption];
+    if (generation !== this.pending.generation) return response;
+    const scope = OfflineCacheInterceptor.scopeOf(config);
+    if (this.pending.waitingCount > 0 && scope !== undefined) {
+      const before = this.pending.waitingCount;
+      const flush = this.pending.flush(this.client(), scope);
+      if (isGet(config) && config[rereadAfterPendingOption] !== true) {
+        await this.waitAtMost(flush, this.flushWaitMs);
+        if (generation !== this.pending.generation) return response;
+        if (this.pending.waitingCount < before) {
+          try {
+            return await this.client().request({ ...config, [rereadAfterPendingOption]: true });
+          } catch {
+            // The first answer is still good; it goes on below.
+          }
+        }
+      }
+    }
+    const key = OfflineCacheInterceptor.keyOf(config);
+    const json = config.responseType === undefined || config.responseType === 'json';
+    const body: unknown = response.data;
+    if (isGet(config) && response.status === 200 && json && typeof body === 'object' && body !== null && key) {
+      await this.cache.write(key, body);
+    }
+    return response;
+  };
+
+  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
+    const config = axios.isAxiosError(error) ? error.config : undefined;
+    if (!config) throw error;
+    const generation = config[pendingGenerationOption];
+    if (generation !== this.pending.generation) throw error;
+    const offline = OfflineCacheInterceptor.isOffline(error);
+    const scope = OfflineCacheInterceptor.scopeOf(config);
+    const request = this.queueRequestOf(config);
+    if (offline && scope !== undefined && this.pending.allows(request)) {
+      let taken: boolean;
+      try {
+        taken = await this.pending.add(request, generation, scope);
+      } catch (cause) {
+        throw this.ownFailure(config, cause);
+      }
+      if (!taken) throw error;
+      this.connection.set(false);
+      throw this.ownFailure(config, new QueuedOffline(request.offlineDescription));
+    }
+    if (offline && isGet(config)) {
+      const key = OfflineCacheInterceptor.keyOf(config);
+      const stored = key === undefined ? undefined : await this.cache.read(key);
+      this.connection.set(false);
+      if (stored === undefined) throw error;
+      return {
+        data: stored,
+        status: 200,
+        statusText: 'OK',
+        headers: new AxiosHeaders(),
+        config,
+        request: (error as AxiosError).request,
+        offline: true,
+      };
+    }
+    throw error;
+  };
+
+  private queueRequestOf(config: InternalAxiosRequestConfig): QueueRequest {
+    const description = config[offlineDescriptionOption];
+    return {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: addressOf(config),
+      data: config.data,
+      replay: config[replayOption] === true,
+      offlineDescription: typeof description === 'string' ? description : undefined,
+    };
+  }
+
+  // An error without an answer whose cause tells what happened; the request
+  // runner reads a queued write from it and everything else as no connection.
+  private ownFailure(config: InternalAxiosRequestConfig, cause: unknown): AxiosError {
+    const message = cause instanceof Error ? cause.message : String(cause);
+    return transportError('unknown', message, config, cause);
+  }
+
+  private async waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    });
+    try {
+      await Promise.race([work, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

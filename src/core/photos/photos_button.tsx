@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Badge, IconButton } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { useMessages } from '@/l10n/messages_context';
+
+import { photoKindWord, type PhotoKind } from './photo_kind';
+import { PhotosSheet } from './photos_sheet';
+import { useRecordPhotos } from './record_photos_context';
+
+export interface PhotosButtonProps {
+  kind: PhotoKind;
+  id: number;
+  photos: readonly string[];
+  canAdd: boolean;
+  /** Called when photos were added, so the screen reloads its records. */
+  onChanged: () => void;
+}
+
+/** A record row's way to its photos; nothing when there is nothing to see or add. */
+export function PhotosButton({ kind, id, photos, canAdd, onChanged }: PhotosButtonProps) {
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const recordPhotos = useRecordPhotos();
+  const [open, setOpen] = useState(false);
+  if (photos.length === 0 && !canAdd) return null;
+  return (
+    <View>
+      <IconButton
+        icon="camera"
+        iconColor={colors.brand}
+        testID={`photos.${photoKindWord(kind)}.${id}`}
+        accessibilityLabel={m.photosTitle}
+        onPress={() => setOpen(true)}
+      />
+      {photos.length > 0 ? (
+        <Badge size={18} style={styles.badge} testID={`photos.${photoKindWord(kind)}.${id}.count`}>
+          {photos.length}
+        </Badge>
+      ) : null}
+      {open ? (
+        <PhotosSheet
+          recordPhotos={recordPhotos}
+          kind={kind}
+          recordId={id}
+          photos={photos}
+          canAdd={canAdd}
+          onClose={(changed) => {
+            setOpen(false);
+            if (changed) onChanged();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 2, end: 2 },
+});

@@ -1,0 +1,145 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { describeFailure } from '@/core/error/failure_message';
+import { type Failure } from '@/core/error/failures';
+import { ModalSheet } from '@/core/team/modal_sheet';
+import { useMessages } from '@/l10n/messages_context';
+
+import { imageDataUri } from './image_data_uri';
+import { type PhotoKind } from './photo_kind';
+import { cameraRefusedCode, type RecordPhotos } from './record_photos';
+
+export interface PhotosSheetProps {
+  recordPhotos: RecordPhotos;
+  kind: PhotoKind;
+  recordId: number;
+  photos: readonly string[];
+  canAdd: boolean;
+  /** Whether photos were added while the sheet was open. */
+  onClose: (changed: boolean) => void;
+}
+
+function PhotoTile({ recordPhotos, address, index }: { recordPhotos: RecordPhotos; address: string; index: number }) {
+  const { colors } = useAppColors();
+  const [uri, setUri] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    recordPhotos.load(address).then((result) => {
+      if (!live) return;
+      setUri(result.ok ? imageDataUri(result.value.bytes, result.value.contentType) : null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [recordPhotos, address]);
+  return (
+    <View testID={`photos.tile.${index}`} style={[styles.tile, { backgroundColor: colors.mist }]}>
+      {uri === undefined ? (
+        <ActivityIndicator size="small" />
+      ) : uri === null ? (
+        <MaterialCommunityIcons testID={`photos.broken.${index}`} name="image-broken-variant" size={32} color={colors.muted} />
+      ) : (
+        <Image testID={`photos.image.${index}`} source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      )}
+    </View>
+  );
+}
+
+/** Lists a record's photos and takes new ones; it never closes itself. */
+export function PhotosSheet({ recordPhotos, kind, recordId, photos, canAdd, onClose }: PhotosSheetProps) {
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const [shown, setShown] = useState<readonly string[]>(photos);
+  const [busy, setBusy] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
+  const live = useRef(true);
+  const running = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const take = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setFailure(undefined);
+    const result = await recordPhotos.add(kind, recordId);
+    running.current = false;
+    if (!live.current) return;
+    setBusy(false);
+    if (result.ok) {
+      if (result.value !== undefined) {
+        setShown(result.value);
+        setChanged(true);
+      }
+    } else {
+      setFailure(result.failure);
+    }
+  };
+
+  const errorText =
+    failure === undefined
+      ? undefined
+      : failure.kind === 'rejected' && failure.code === cameraRefusedCode
+        ? m.photosCameraRefused
+        : describeFailure(failure, m);
+
+  return (
+    <ModalSheet visible onDismiss={() => onClose(changed)} testID="photos.sheet">
+      <View style={styles.content}>
+        <Text variant="titleMedium" style={styles.title}>
+          {m.photosTitle}
+        </Text>
+        {shown.length === 0 ? (
+          <Text style={[styles.none, { color: colors.muted }]}>{m.photosNone}</Text>
+        ) : (
+          <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+            {shown.map((address, i) => (
+              <PhotoTile key={address} recordPhotos={recordPhotos} address={address} index={i} />
+            ))}
+          </ScrollView>
+        )}
+        {errorText ? (
+          <Text testID="photos.error" style={[styles.error, { color: colors.danger }]}>
+            {errorText}
+          </Text>
+        ) : null}
+        {canAdd ? (
+          <Button
+            mode="contained"
+            testID="photos.take"
+            icon={busy ? undefined : 'camera'}
+            loading={busy}
+            disabled={busy}
+            style={styles.take}
+            contentStyle={styles.takeContent}
+            onPress={take}
+          >
+            {m.photosTake}
+          </Button>
+        ) : null}
+      </View>
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { marginBottom: 12 },
+  none: { paddingVertical: 24, textAlign: 'center' },
+  strip: { height: 220, flexGrow: 0 },
+  stripContent: { gap: 8 },
+  tile: { height: 220, aspectRatio: 3 / 4, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  error: { marginTop: 12 },
+  take: { marginTop: 16 },
+  takeContent: { minHeight: 48 },
+});

@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * The text of one field, held outside the field so that a page or a form
+ * scope can read, set and clear it. Fields bound to it re-render on change.
+ */
+export class TextController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Drops every listener; the text stays readable. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** The controller's current text, re-rendering the caller when it changes. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.text,
+    () => controller.text,
+  );
+}

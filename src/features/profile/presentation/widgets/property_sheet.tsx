@@ -1,0 +1,75 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { ModalSheet } from '@/core/team/modal_sheet';
+import { type VenueProperty } from '@/features/auth/domain/entities/staff_session';
+import { useMessages } from '@/l10n/messages_context';
+
+import { allPropertiesId } from './property_choice';
+
+/** The "Work in" sheet; gives the option's id (0 for the whole venue), or nothing when dismissed. */
+export function PropertySheet({
+  properties,
+  selectedId,
+  onClose,
+}: {
+  properties: readonly VenueProperty[];
+  selectedId: number;
+  onClose: (id: number | undefined) => void;
+}) {
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const options = [{ id: allPropertiesId, name: m.profileAllProperties }, ...properties];
+  return (
+    <ModalSheet visible onDismiss={() => onClose(undefined)} testID="profile.propertySheet">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text variant="titleMedium" style={styles.title}>
+          {m.profileWorkIn}
+        </Text>
+        {options.map((option) => {
+          const selected = option.id === selectedId;
+          return (
+            <Pressable
+              key={option.id}
+              testID={`profile.property.${option.id}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
+              onPress={() => onClose(option.id)}
+              style={[
+                styles.option,
+                selected
+                  ? { backgroundColor: colors.brandSoft, borderColor: colors.brand }
+                  : { backgroundColor: colors.surface, borderColor: colors.outline },
+              ]}
+            >
+              <Icon
+                source={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                size={22}
+                color={selected ? colors.brand : colors.muted}
+              />
+              <Text style={[styles.name, { color: colors.ink }]}>{option.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { marginBottom: 12 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    marginBottom: 8,
+  },
+  name: { fontWeight: '600', flex: 1 },
+});

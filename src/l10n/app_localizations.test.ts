@@ -1,0 +1,114 @@
+import { messagesAr } from './ar';
+import { isSupportedLocale, lookupAppLocalizations, supportedLocales } from './app_localizations';
+import { messagesEn } from './en';
+import { joinAreas } from './join_areas';
+
+describe('lookupAppLocalizations', () => {
+  it.each([
+    ['ar', 'ar'],
+    ['ar-EG', 'ar'],
+    ['ar_SA', 'ar'],
+    ['en', 'en'],
+    ['en-GB', 'en'],
+    ['EN-us', 'en'],
+  ])('%s loads the %s catalogue', (locale, name) => {
+    const messages = lookupAppLocalizations(locale);
+    expect(messages.localeName).toBe(name);
+    expect(messages.cancel).toBe(name === 'ar' ? 'إلغاء' : 'Cancel');
+  });
+
+  it('refuses a third language, naming it', () => {
+    expect(() => lookupAppLocalizations('fr-FR')).toThrow('fr-FR');
+    expect(isSupportedLocale('fr')).toBe(false);
+    expect(isSupportedLocale('ar-EG')).toBe(true);
+  });
+
+  it('supports Arabic then English', () => {
+    expect(supportedLocales).toEqual(['ar', 'en']);
+  });
+});
+
+describe('the catalogue', () => {
+  it('has the same accessors in both languages, each of the same kind', () => {
+    const en = Object.entries(messagesEn).map(([k, v]) => [k, typeof v]);
+    const ar = Object.entries(messagesAr).map(([k, v]) => [k, typeof v]);
+    expect(ar.sort()).toEqual(en.sort());
+  });
+
+  it('has no empty text', () => {
+    for (const messages of [messagesEn, messagesAr]) {
+      for (const [key, value] of Object.entries(messages)) {
+        if (typeof value === 'string') expect([key, value.trim().length > 0]).toEqual([key, true]);
+      }
+    }
+  });
+
+  it('refuses an accessor defined by two areas', () => {
+    expect(() => joinAreas({ a: '1' }, { b: '2', a: '3' })).toThrow('"a"');
+  });
+
+  it('keeps the app title in both languages', () => {
+    expect(messagesEn.appTitle).toBe('Zorvik');
+    expect(messagesAr.appTitle).toBe('Zorvik');
+  });
+});
+
+describe('counted messages', () => {
+  const ar = lookupAppLocalizations('ar');
+  const en = lookupAppLocalizations('en');
+
+  it.each([
+    [0, 'لا توجد طلبات للمراجعة'],
+    [1, 'طلب يحتاج مراجعة'],
+    [2, 'طلبان يحتاجان مراجعة'],
+    [3, '3 طلبات تحتاج مراجعة'],
+    [10, '10 طلبات تحتاج مراجعة'],
+    [11, '11 طلبًا يحتاج مراجعة'],
+    [99, '99 طلبًا يحتاج مراجعة'],
+    [100, '100 طلب يحتاج مراجعة'],
+    [102, '102 طلب يحتاج مراجعة'],
+    [103, '103 طلبات تحتاج مراجعة'],
+  ])('syncReviewCount in Arabic for %d', (n, text) => {
+    expect(ar.syncReviewCount(n)).toBe(text);
+  });
+
+  it.each([
+    [0, '0 فرد'],
+    [1, 'فرد واحد'],
+    [2, 'فردان'],
+    [3, '3 أفراد'],
+    [11, '11 فردًا'],
+    [100, '100 فرد'],
+  ])('ticketPeople in Arabic for %d (no zero text)', (n, text) => {
+    expect(ar.ticketPeople(n)).toBe(text);
+  });
+
+  it.each([
+    [0, 'لا يتبقى شيء اليوم'],
+    [1, 'يتبقى واحد اليوم'],
+    [2, 'يتبقى اثنان اليوم'],
+    [3, 'يتبقى 3 اليوم'],
+    [11, 'يتبقى 11 اليوم'],
+    [100, 'يتبقى 100 اليوم'],
+  ])('inclusionLeftToday in Arabic for %d', (n, text) => {
+    expect(ar.inclusionLeftToday(n)).toBe(text);
+  });
+
+  it.each([
+    ['syncReviewCount', 0, '0 requests need review'],
+    ['syncReviewCount', 1, '1 request needs review'],
+    ['syncReviewCount', 2, '2 requests need review'],
+    ['ticketPeople', 0, '0 people'],
+    ['ticketPeople', 1, '1 person'],
+    ['ticketPeople', 2, '2 people'],
+    ['inclusionLeftToday', 0, 'None left today'],
+    ['inclusionLeftToday', 1, '1 left today'],
+    ['inclusionLeftToday', 2, '2 left today'],
+  ] as const)('%s in English for %d', (accessor, n, text) => {
+    expect(en[accessor](n)).toBe(text);
+  });
+
+  it('writes counts with the digits 0 to 9 in Arabic', () => {
+    expect(ar.syncReviewCount(47)).toMatch(/^47 /);
+  });
+});

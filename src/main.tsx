@@ -1,0 +1,25 @@
+import { configureDependencies } from '@/app/di/configure_dependencies';
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { services } from '@/app/di/services';
+import { loadFonts } from '@/core/design/load_fonts';
+
+// expo-router owns the platform entry and mounts the root layout; the root
+// layout runs `main` and shows the root view only once it has finished.
+
+let started: Promise<void> | undefined;
+
+/**
+ * Start-up, once per process: fill the registry (synchronous, awaits nothing),
+ * then read the stored language and appearance (and the fonts) together, so the
+ * first frame is drawn in the right language and look. No request is sent here.
+ */
+export function main(): Promise<void> {
+  started ??= (async () => {
+    configureDependencies();
+    const locale = services.get(CoreKeys.localeCubit);
+    const appearance = services.get(CoreKeys.appearanceCubit);
+    // A storage that cannot be read leaves the defaults; it never keeps the app from starting.
+    await Promise.allSettled([locale.load(), appearance.load(), loadFonts()]);
+  })();
+  return started;
+}

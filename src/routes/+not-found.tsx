@@ -1,0 +1,3 @@
+import { UnavailableRoute } from '@/app/router/unavailable_route';
+
+export default UnavailableRoute;
