@@ -1,5 +1,6 @@
 // Build-time configuration. Expo inlines EXPO_PUBLIC_* variables when the app
 // is bundled, so these are fixed per build; nothing is read at run time.
+import { buildEnv, type BuildEnv } from './build_env';
 
 export interface AppConfigValues {
   /** The back end's origin, for example "https://api.zorvik.example". */
@@ -62,11 +63,8 @@ export class AppConfig {
     return `${this.apiBase}/v1`;
   }
 
-  static fromEnvironment(): AppConfig {
-    // Written out in full: the bundler replaces only these exact expressions.
-    return new AppConfig({
-      apiBase: process.env.EXPO_PUBLIC_API_BASE_URL || defaultApiBase,
-      hostOverride: process.env.EXPO_PUBLIC_API_HOST || undefined,
-    });
+  /** EXPO_PUBLIC_API_BASE_URL and the optional EXPO_PUBLIC_API_HOST of the build. */
+  static fromEnvironment(env: BuildEnv = buildEnv()): AppConfig {
+    return new AppConfig({ apiBase: env.apiBase || defaultApiBase, hostOverride: env.hostOverride || undefined });
   }
 }

@@ -32,28 +32,35 @@ export function useReduceMotion(): boolean {
  * when `immediate`.
  */
 export function usePaletteBlend(target: AppPalette, immediate: boolean): AppPalette {
+  // Set only from animation frames, so a change renders the old palette until the blend starts.
   const [shown, setShown] = useState(target);
-  const shownRef = useRef(target);
-  shownRef.current = shown;
+  const lastShown = useRef(target);
 
   useEffect(() => {
-    const from = shownRef.current;
+    const from = lastShown.current;
+    const hasFrames = typeof requestAnimationFrame === 'function';
+    const show = (p: AppPalette) => {
+      lastShown.current = p;
+      setShown(p);
+    };
     if (from.equals(target)) return;
-    if (immediate || typeof requestAnimationFrame !== 'function') {
-      setShown(target);
-      return;
+    if (immediate || !hasFrames) {
+      lastShown.current = target;
+      if (!hasFrames) return;
+      const id = requestAnimationFrame(() => show(target));
+      return () => cancelAnimationFrame(id);
     }
-    let frame = 0;
+    let id = 0;
     let start: number | undefined;
     const step = (now: number) => {
       if (start === undefined) start = now;
       const t = Math.min(1, (now - start) / paletteBlendMs);
-      setShown(t >= 1 ? target : from.lerp(target, t));
-      if (t < 1) frame = requestAnimationFrame(step);
+      show(t >= 1 ? target : from.lerp(target, t));
+      if (t < 1) id = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
   }, [target, immediate]);
 
-  return immediate ? target : shown;
+  return immediate || typeof requestAnimationFrame !== 'function' ? target : shown;
 }

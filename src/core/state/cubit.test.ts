@@ -50,3 +50,7 @@ describe('Cubit', () => {
     expect(seen).toEqual([1]);
   });
 });
+
+// Compile-time: a holder of a narrower state is readable where any state is.
+const readable: Cubit<unknown> = new Holder();
+void readable;

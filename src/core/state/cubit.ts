@@ -18,16 +18,25 @@ export function sameState<S>(a: S, b: S): boolean {
   return false;
 }
 
+// Method-shaped so that a Cubit<number> can be handed where a Cubit<unknown>
+// is read (function-typed fields would make the class invariant in S).
+interface StateTools<S> {
+  equal(a: S, b: S): boolean;
+}
+
+interface Subscriber<S> {
+  notify(state: S): void;
+}
+
 export class Cubit<S> {
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly tools: StateTools<S>;
+  private readonly subscribers = new Set<Subscriber<S>>();
   private closed = false;
 
-  constructor(
-    initial: S,
-    private readonly equal: (a: S, b: S) => boolean = sameState,
-  ) {
+  constructor(initial: S, equal: (a: S, b: S) => boolean = sameState) {
     this.current = initial;
+    this.tools = { equal };
   }
 
   get state(): S {
@@ -41,21 +50,22 @@ export class Cubit<S> {
   /** Calls `listener` on every new state; returns the unsubscribe. */
   subscribe(listener: Listener<S>): () => void {
     if (this.closed) return () => {};
-    this.listeners.add(listener);
+    const subscriber: Subscriber<S> = { notify: listener };
+    this.subscribers.add(subscriber);
     return () => {
-      this.listeners.delete(listener);
+      this.subscribers.delete(subscriber);
     };
   }
 
   protected emit(next: S): void {
     if (this.closed) return;
-    if (this.equal(this.current, next)) return;
+    if (this.tools.equal(this.current, next)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    for (const subscriber of [...this.subscribers]) subscriber.notify(next);
   }
 
   close(): Promise<void> | void {
     this.closed = true;
-    this.listeners.clear();
+    this.subscribers.clear();
   }
 }

@@ -11,29 +11,33 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   );
 }
 
-const CubitContext = createContext<Map<unknown, Cubit<unknown>>>(new Map());
+// Cubits are invariant in their state (the listener set), so the class token
+// is typed by the cubit it builds rather than by Cubit<unknown>.
+type CubitClass<C> = abstract new (...args: never[]) => C;
+
+const CubitContext = createContext<Map<unknown, unknown>>(new Map());
 
 /** Hands `cubit` to the pages below under `token` (usually the cubit's class). */
-export function CubitProvider<S>({
+export function CubitProvider<C extends object>({
   token,
   cubit,
   children,
 }: {
-  token: abstract new (...args: never[]) => Cubit<S>;
-  cubit: Cubit<S>;
+  token: CubitClass<C>;
+  cubit: C;
   children: ReactNode;
 }) {
   const parent = useContext(CubitContext);
   const value = React.useMemo(() => {
     const next = new Map(parent);
-    next.set(token, cubit as Cubit<unknown>);
+    next.set(token, cubit);
     return next;
   }, [parent, token, cubit]);
   return <CubitContext.Provider value={value}>{children}</CubitContext.Provider>;
 }
 
 /** The cubit handed down under `token`; throws when no provider gave one. */
-export function useCubit<C extends Cubit<unknown>>(token: abstract new (...args: never[]) => C): C {
+export function useCubit<C extends object>(token: CubitClass<C>): C {
   const found = useContext(CubitContext).get(token);
   if (!found) throw new Error(`No ${token.name} provided above this view`);
   return found as C;

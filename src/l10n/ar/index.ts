@@ -6,6 +6,7 @@ import { homeAr } from './home';
 import { profileAr } from './profile';
 import { sharedSheetsAr } from './shared_sheets';
 import { kitAr } from './kit';
+import { offlineAr } from './offline';
 import { shellAr } from './shell';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
@@ -17,4 +18,5 @@ export const messagesAr: Messages = joinAreas(
   profileAr,
   sharedSheetsAr,
   shellAr,
+  offlineAr,
 );

@@ -5,9 +5,10 @@ import { homeEn } from './home';
 import { profileEn } from './profile';
 import { sharedSheetsEn } from './shared_sheets';
 import { kitEn } from './kit';
+import { offlineEn } from './offline';
 import { shellEn } from './shell';
 
 // English defines the catalogue's shape: one line per area.
-export const messagesEn = joinAreas(commonEn, coreEn, kitEn, homeEn, profileEn, sharedSheetsEn, shellEn);
+export const messagesEn = joinAreas(commonEn, coreEn, kitEn, homeEn, profileEn, sharedSheetsEn, shellEn, offlineEn);
 
 export type Messages = typeof messagesEn;

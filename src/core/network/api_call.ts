@@ -1,0 +1,26 @@
+// The one place where the outcome of a server request becomes a Result.
+// Never throws.
+import { UnexpectedFailure } from '@/core/error/failures';
+import { Err, type Result, Success } from '@/core/result/result';
+
+import { mapHttpException } from './map_http_exception';
+import { isTransportError } from './transport_error';
+
+function textOf(value: unknown): string {
+  if (value instanceof Error) return value.message || value.name;
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return 'Unknown error';
+  }
+}
+
+export async function apiCall<T>(body: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return Success(await body());
+  } catch (error) {
+    if (isTransportError(error)) return Err(mapHttpException(error));
+    return Err(UnexpectedFailure(textOf(error)));
+  }
+}

@@ -1,0 +1,140 @@
+// Bearer tokens, session scopes and the one refresh after a 401.
+//
+// axios would run these steps side by side; the layer keeps two queues of its
+// own instead: requests pass one at a time (a token read finishes before the
+// next one starts) and, separately, failed requests one at a time, so when
+// several requests get 401 together the first one refreshes and the others
+// find their token replaced and are resent without a second refresh.
+import { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { type SessionEvents } from '../session_events';
+import { SerialQueue } from '../serial_queue';
+import { tokenScope } from '../token_claims';
+import { isTransportError, transportError, transportKind } from '../transport_error';
+import { retriedOption, sessionScopeOption } from '../request_options';
+import { SessionChangedException, StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
+
+import { type ErrorStep, type Layer, type LayerRequest, type RequestStep, answerWith, failWith, passError, passRequest } from './layer';
+
+const bearer = (token: string) => `Bearer ${token}`;
+
+export const differentSessionMessage = 'The request belongs to a different session.';
+
+export class RefreshAnswerError extends Error {}
+
+function scopeOf(request: LayerRequest): string | null {
+  return request[sessionScopeOption] ?? null;
+}
+
+export class AuthInterceptor implements Layer {
+  readonly name = 'auth';
+  private readonly requests = new SerialQueue();
+  private readonly failures = new SerialQueue();
+
+  constructor(
+    private readonly tokens: TokenStorage,
+    private readonly plain: () => AxiosInstance,
+    private readonly events: SessionEvents,
+  ) {}
+
+  onRequest(request: LayerRequest): Promise<RequestStep> {
+    return this.requests.run(async () => {
+      const stored = await this.tokens.read();
+      const current = stored ? (tokenScope(stored.accessToken) ?? null) : null;
+      const pinned = scopeOf(request);
+      if (pinned !== null && pinned !== current) {
+        return failWith(transportError('cancel', differentSessionMessage, request));
+      }
+      if (stored) request.headers.set('Authorization', bearer(stored.accessToken));
+      request[sessionScopeOption] = current;
+      return passRequest(request);
+    });
+  }
+
+  onError(error: AxiosError): Promise<ErrorStep> {
+    return this.failures.run(() => this.handleError(error));
+  }
+
+  private async handleError(error: AxiosError): Promise<ErrorStep> {
+    const request = error.config;
+    if (!request || error.response?.status !== 401 || request[retriedOption] === true) return passError(error);
+    const stored = await this.tokens.read();
+    if (!stored) return passError(error);
+
+    if (request.headers.get('Authorization') !== bearer(stored.accessToken)) {
+      // The token was replaced while this request was under way.
+      const scope = tokenScope(stored.accessToken);
+      if (scope !== undefined && scope === scopeOf(request)) return this.resend(request, stored.accessToken);
+      return passError(error);
+    }
+
+    let renewed: StoredTokens | undefined;
+    try {
+      renewed = await this.refresh(stored.refreshToken);
+    } catch (thrown) {
+      if (!isTransportError(thrown)) throw thrown;
+      // Seen by the offline layer as its own missing connection: no answer.
+      const kind = transportKind(thrown);
+      const cause = (thrown as { cause?: unknown }).cause;
+      return passError(
+        transportError(kind === 'badResponse' ? 'unknown' : kind, thrown.message, request, cause ?? thrown),
+      );
+    }
+
+    const unchanged = (current: StoredTokens | undefined) => StoredTokens.same(current, stored);
+    try {
+      if (!renewed) {
+        await this.tokens.clear(unchanged);
+        this.events.notifyExpired();
+        return passError(error);
+      }
+      await this.tokens.write(renewed, unchanged);
+    } catch (thrown) {
+      if (thrown instanceof SessionChangedException) return passError(error);
+      throw thrown;
+    }
+    if ((tokenScope(renewed.accessToken) ?? null) !== scopeOf(request)) return passError(error);
+    return this.resend(request, renewed.accessToken);
+  }
+
+  private async resend(request: LayerRequest, accessToken: string): Promise<ErrorStep> {
+    try {
+      return answerWith(await this.retry(request, accessToken));
+    } catch (thrown) {
+      if (isTransportError(thrown)) return passError(thrown);
+      throw thrown;
+    }
+  }
+
+  /** The new pair, or undefined when the server refused to renew the session. */
+  private async refresh(refreshToken: string): Promise<StoredTokens | undefined> {
+    let answer: AxiosResponse;
+    try {
+      answer = await this.plain().post('/auth/refresh', { refresh_token: refreshToken });
+    } catch (thrown) {
+      const status = isTransportError(thrown) ? thrown.response?.status : undefined;
+      if (status === 401 || status === 403) return undefined;
+      throw thrown;
+    }
+    const body: unknown = answer.data;
+    const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+    const { access_token: access, refresh_token: refresh } = data as Record<string, unknown>;
+    if (typeof access !== 'string' || typeof refresh !== 'string') {
+      throw new RefreshAnswerError('The token refresh answer lacks a token.');
+    }
+    return new StoredTokens(access, refresh);
+  }
+
+  // The resend goes through the plain client: it passes the header step only,
+  // so it is never answered from, nor written to, the response cache.
+  private retry(request: LayerRequest, accessToken: string): Promise<AxiosResponse> {
+    const headers = AxiosHeaders.from(request.headers);
+    headers.set('Authorization', bearer(accessToken));
+    const copy: LayerRequest = { ...request, headers, [retriedOption]: true };
+    delete copy.adapter;
+    delete copy.transformRequest;
+    delete copy.transformResponse;
+    return this.plain().request(copy);
+  }
+}

@@ -1,0 +1,232 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { useLayoutDirection } from '@/core/design/direction_root';
+import { FailureMessage } from '@/core/error/failure_message';
+import { type Failure } from '@/core/error/failures';
+import { useCubitState } from '@/core/state/cubit_hooks';
+import { FilledButton } from '@/core/widgets/buttons';
+import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
+import { type AppLocalizations } from '@/l10n/app_localizations';
+import { useMessages } from '@/l10n/messages_context';
+
+import { LoginFailed, LoginSubmitting, LoginSucceeded, type LoginCubit } from '../cubit/login_cubit';
+import { LoginHero } from '../widgets/login_hero';
+import { NoticeBanner } from '../widgets/notice_banner';
+
+export interface LoginPageProps {
+  readonly cubit: LoginCubit;
+  /** The sign-in follows a session that ended by itself. */
+  readonly expired: boolean;
+  readonly onOwnerLogin: () => void;
+  /** Hands the new session on; the route table then leaves this page. */
+  readonly onSignedIn: (session: StaffSession) => void;
+}
+
+interface FieldErrors {
+  readonly identifier?: string;
+  readonly password?: string;
+}
+
+/** Runs only on submit: a blank identifier and an empty password are refused. */
+export function validateLogin(identifier: string, password: string, messages: AppLocalizations): FieldErrors {
+  return {
+    ...(identifier.trim() === '' ? { identifier: messages.loginFieldRequired } : {}),
+    ...(password === '' ? { password: messages.loginFieldRequired } : {}),
+  };
+}
+
+// The server's own words about the identifier win over the form's.
+function identifierError(failure: Failure | undefined, fromForm: string | undefined): string | undefined {
+  if (failure?.kind === 'validation') {
+    const first = failure.errors.login?.[0];
+    if (first !== undefined) return first;
+  }
+  return fromForm;
+}
+
+export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPageProps) {
+  const messages = useMessages();
+  const { colors, theme } = useAppColors();
+  const state = useCubitState(cubit);
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const passwordRef = useRef<NativeTextInput>(null);
+  const rtl = useLayoutDirection() === 'rtl';
+
+  const onSignedInRef = useRef(onSignedIn);
+  onSignedInRef.current = onSignedIn;
+  useEffect(() => {
+    if (state instanceof LoginSucceeded) onSignedInRef.current(state.session);
+  }, [state]);
+
+  const busy = state instanceof LoginSubmitting;
+  const failure = state instanceof LoginFailed ? state.failure : undefined;
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const found = validateLogin(identifier, password, messages);
+    setErrors(found);
+    if (found.identifier !== undefined || found.password !== undefined) return;
+    void cubit.submit(identifier, password);
+  };
+
+  const idError = identifierError(failure, errors.identifier);
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.fill, { backgroundColor: colors.canvas }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="login.page">
+        <LoginHero />
+        <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
+          <Text style={theme.text.titleLarge}>{messages.loginTitle}</Text>
+          <Text style={[theme.text.bodyMedium, { color: colors.muted }]}>{messages.loginIntro}</Text>
+
+          {failure !== undefined ? (
+            <NoticeBanner tone="error" text={FailureMessage.describe(failure, messages)} testID="login.error" />
+          ) : expired ? (
+            <NoticeBanner tone="info" text={messages.loginSessionEnded} testID="login.expired" />
+          ) : null}
+
+          <View>
+            <TextInput
+              testID="login.identifier"
+              mode="outlined"
+              label={messages.loginIdentifierLabel}
+              placeholder={messages.loginIdentifierHint}
+              value={identifier}
+              onChangeText={setIdentifier}
+              disabled={busy}
+              error={idError !== undefined}
+              left={<TextInput.Icon icon="account-outline" />}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              style={styles.input}
+              contentStyle={identifier === '' ? styles.ltrHint : undefined}
+            />
+            {idError !== undefined ? (
+              <HelperText type="error" testID="login.identifier.error">
+                {idError}
+              </HelperText>
+            ) : null}
+          </View>
+
+          <View>
+            <TextInput
+              ref={passwordRef}
+              testID="login.password"
+              mode="outlined"
+              label={messages.loginPasswordLabel}
+              value={password}
+              onChangeText={setPassword}
+              disabled={busy}
+              error={errors.password !== undefined}
+              secureTextEntry={hidden}
+              left={<TextInput.Icon icon="lock-outline" />}
+              right={
+                <TextInput.Icon
+                  icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+                  onPress={() => setHidden((h) => !h)}
+                  accessibilityLabel={hidden ? messages.loginShowPassword : messages.loginHidePassword}
+                  testID="login.togglePassword"
+                />
+              }
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              textContentType="password"
+              returnKeyType="done"
+              onSubmitEditing={submit}
+              style={styles.input}
+            />
+            {errors.password !== undefined ? (
+              <HelperText type="error" testID="login.password.error">
+                {errors.password}
+              </HelperText>
+            ) : null}
+          </View>
+
+          <FilledButton
+            testID="login.submit"
+            label={messages.loginSubmit}
+            onPress={submit}
+            disabled={busy}
+            busy={busy}
+            accessibilityLabel={messages.loginSubmit}
+          />
+          <Text style={[theme.text.bodySmall, styles.center]}>{messages.loginForgotPassword}</Text>
+        </View>
+
+        <Pressable
+          testID="login.owner"
+          onPress={busy ? undefined : onOwnerLogin}
+          disabled={busy}
+          accessibilityRole="button"
+          style={[styles.owner, { backgroundColor: colors.surface, borderColor: colors.outline }]}
+        >
+          <View style={[styles.ownerIcon, { backgroundColor: colors.sandSoft }]}>
+            <MaterialIcons name="villa" size={22} color={colors.warning} />
+          </View>
+          <Text style={[theme.text.labelLarge, styles.ownerText]}>{messages.loginOwnerEntry}</Text>
+          <MaterialIcons name="arrow-forward" size={20} color={colors.muted} style={rtl ? styles.mirrored : undefined} />
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingBottom: 32 },
+  card: {
+    alignSelf: 'center',
+    width: '92%',
+    maxWidth: 460,
+    marginTop: -36,
+    borderRadius: 24,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 20,
+    gap: 12,
+  },
+  input: { textAlign: 'auto' },
+  ltrHint: { writingDirection: 'ltr' },
+  center: { textAlign: 'center' },
+  owner: {
+    alignSelf: 'center',
+    width: '92%',
+    maxWidth: 460,
+    marginTop: 16,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  ownerIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  ownerText: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,170 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+
+import { useServices } from '@/app/di/services';
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { SessionKeys } from '@/app/di/keys/session_keys';
+import { useAppColors } from '@/core/design/app_color_context';
+import { type WorkingProperty } from '@/core/storage/working_property';
+import { AppearanceCards } from '@/core/widgets/appearance_picker';
+import { BrandHeader } from '@/core/widgets/brand_header';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { ListRow } from '@/core/widgets/list_row';
+import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
+import { useVenuePicker } from '@/features/auth/presentation/widgets/venue_picker';
+import { useMessages } from '@/l10n/messages_context';
+
+import { GroupTitle, InfoTile, SettingRow } from '../widgets/info_tile';
+import { LanguagePill } from '../widgets/language_pill';
+import { chosenProperty, shownPropertyId, shownPropertyName } from '../widgets/property_choice';
+import { PropertySheet } from '../widgets/property_sheet';
+import { SignOutDialog } from '../widgets/sign_out_dialog';
+
+export interface ProfilePageProps {
+  session: StaffSession;
+  onOpenPermissions: () => void;
+  workingProperty: WorkingProperty;
+}
+
+function useWorkingPropertyValue(workingProperty: WorkingProperty): number | undefined {
+  return useSyncExternalStore(
+    (onChange) => workingProperty.subscribe(onChange),
+    () => workingProperty.value,
+    () => workingProperty.value,
+  );
+}
+
+/** The account tab: who and where, venue and property, language, appearance and sign-out. */
+export function ProfilePage({ session, onOpenPermissions, workingProperty }: ProfilePageProps) {
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const registry = useServices();
+  const localeCubit = registry.get(CoreKeys.localeCubit);
+  const { venuePicker, showVenuePicker } = useVenuePicker();
+  const current = useWorkingPropertyValue(workingProperty);
+  const [propertySheetFor, setPropertySheetFor] = useState<number | undefined>(undefined);
+  const [askingSignOut, setAskingSignOut] = useState(false);
+  const { user, venue, access } = session;
+
+  const pickProperty = async (id: number | undefined) => {
+    setPropertySheetFor(undefined);
+    if (id === undefined) return;
+    await workingProperty.choose(chosenProperty(id));
+  };
+
+  const confirmSignOut = async (confirmed: boolean) => {
+    setAskingSignOut(false);
+    if (!confirmed) return;
+    await registry.get(SessionKeys.sessionCubit).signOut();
+  };
+
+  const venueSubtitle = `${access.roleLabel} · ${venue.name}`;
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <ScrollView testID="profile.page">
+        <BrandHeader
+          title={user.name}
+          titleSize={22}
+          subtitle={venueSubtitle}
+          leading={<InitialsAvatar name={user.name} size={52} onHero />}
+        />
+        <View style={styles.body}>
+          <GroupTitle text={m.profileAccountGroup} />
+          <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
+            <InfoTile icon="email-outline" label={m.profileEmail} value={user.email} testID="profile.email" />
+            {user.phone !== undefined ? (
+              <>
+                <Divider style={styles.divider56} />
+                <InfoTile icon="phone-outline" label={m.mobileNumber} value={user.phone} testID="profile.phone" />
+              </>
+            ) : null}
+            <Divider style={styles.divider56} />
+            <InfoTile
+              icon="storefront-outline"
+              label={m.profileCurrentVenue}
+              value={venue.name}
+              testID="profile.venue"
+              action={
+                session.venues.length >= 2
+                  ? { label: m.profileChange, testID: 'profile.switchVenue', onPress: () => void showVenuePicker(session) }
+                  : undefined
+              }
+            />
+            {session.properties.length > 1 ? (
+              <>
+                <Divider style={styles.divider56} />
+                <InfoTile
+                  icon="office-building-outline"
+                  label={m.profileWorkIn}
+                  value={shownPropertyName(session.properties, current, m.profileAllProperties)}
+                  testID="profile.workIn"
+                  action={{
+                    label: m.profileChange,
+                    testID: 'profile.pickProperty',
+                    onPress: () => setPropertySheetFor(shownPropertyId(session.properties, current)),
+                  }}
+                />
+              </>
+            ) : null}
+            <Divider style={styles.divider56} />
+            <ListRow
+              testID="profile.permissions"
+              leadingIcon="shield-check-outline"
+              title={m.profileMyPermissions}
+              subtitle={access.roleLabel}
+              showChevron
+              onPress={onOpenPermissions}
+            />
+          </View>
+          <View style={styles.gap24} />
+          <GroupTitle text={m.profileSettingsGroup} />
+          <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
+            <SettingRow icon="translate" title={m.profileLanguage}>
+              <LanguagePill localeCubit={localeCubit} />
+            </SettingRow>
+            <Divider style={styles.divider68} />
+            <SettingRow icon="palette-outline" title={m.profileAppearance}>
+              <AppearanceCards />
+            </SettingRow>
+          </View>
+          <View style={styles.gap24} />
+          <Button
+            mode="outlined"
+            icon="logout"
+            testID="profile.signOut"
+            textColor={colors.danger}
+            style={[styles.signOut, { borderColor: colors.dangerSoft, backgroundColor: colors.surface }]}
+            contentStyle={styles.signOutContent}
+            onPress={() => setAskingSignOut(true)}
+          >
+            {m.profileSignOut}
+          </Button>
+          <View style={styles.gap16} />
+          <Text variant="bodySmall" style={[styles.brand, { color: colors.muted }]}>
+            {m.appTitle}
+          </Text>
+        </View>
+      </ScrollView>
+      {propertySheetFor !== undefined ? (
+        <PropertySheet properties={session.properties} selectedId={propertySheetFor} onClose={pickProperty} />
+      ) : null}
+      <SignOutDialog visible={askingSignOut} onClose={confirmSignOut} />
+      {venuePicker}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16 },
+  card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  divider56: { marginStart: 56 },
+  divider68: { marginStart: 68 },
+  gap24: { height: 24 },
+  gap16: { height: 16 },
+  signOut: { borderRadius: 16 },
+  signOutContent: { minHeight: 48 },
+  brand: { textAlign: 'center' },
+});

@@ -1,0 +1,63 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/design/app_colors';
+import { useAppColors } from '@/core/design/app_color_context';
+import { TextButton } from '@/core/widgets/buttons';
+import { IconSquare } from '@/core/widgets/icon_square';
+
+/** A group heading of the profile. */
+export function GroupTitle({ text }: { text: string }) {
+  const { colors, theme } = useAppColors();
+  return <Text style={[theme.text.labelLarge, styles.groupTitle, { color: colors.muted }]}>{text}</Text>;
+}
+
+/** A labelled value of the account card, with an optional trailing action. */
+export function InfoTile({
+  icon,
+  label,
+  value,
+  action,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  action?: { label: string; testID: string; onPress: () => void };
+  testID?: string;
+}) {
+  const { colors, theme } = useAppColors();
+  return (
+    <View style={styles.row} testID={testID}>
+      <IconSquare icon={icon} color={AppColors.brand} size={38} />
+      <View style={styles.texts}>
+        <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{label}</Text>
+        <Text style={[styles.value, { color: colors.ink }]} testID={testID ? `${testID}.value` : undefined}>
+          {value}
+        </Text>
+      </View>
+      {action ? <TextButton label={action.label} testID={action.testID} onPress={action.onPress} /> : null}
+    </View>
+  );
+}
+
+/** A row of the settings card: icon, bold title, and its control at the end. */
+export function SettingRow({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
+  const { colors } = useAppColors();
+  return (
+    <View style={styles.row}>
+      <IconSquare icon={icon} color={AppColors.brand} size={38} />
+      <Text style={[styles.settingTitle, { color: colors.ink }]}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  groupTitle: { marginStart: 4, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10, minHeight: 60 },
+  texts: { flex: 1 },
+  value: { fontSize: 15, fontWeight: '600' },
+  settingTitle: { flex: 1, fontWeight: '700' },
+});
