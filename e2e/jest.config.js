@@ -1,3 +1,4 @@
+/* global __dirname */
 // End-to-end run: one browser build for the whole run (global setup), then
 // each file starts its own demo back-end and front server on free loopback
 // ports and drives Debian's chromium through playwright-core.

@@ -30,7 +30,9 @@ export function buildWebApp(outDir: string, log: (chunk: string) => void = () =>
     child.stderr.on('data', collect);
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`The web build failed (exit ${code}):\n${output.slice(-4000)}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`The web build failed (exit ${code}):\n${output.slice(-4000)}`)),
     );
   });
 }

@@ -39,8 +39,8 @@ export interface FrontServer {
   setBackendDown(down: boolean): void;
   /** Keeps API requests whose path starts with `prefix` waiting until released. */
   hold(prefix: string): () => void;
-  /** Resolves with the first API request (already seen or coming) that matches. */
-  waitForApiRequest(match: (r: ApiRequestRecord) => boolean): Promise<ApiRequestRecord>;
+  /** Resolves with the first API request from position `from` on (seen or coming) that matches. */
+  waitForApiRequest(match: (r: ApiRequestRecord) => boolean, from?: number): Promise<ApiRequestRecord>;
   close(): Promise<void>;
 }
 
@@ -60,7 +60,10 @@ export async function startFrontServer(options: FrontServerOptions): Promise<Fro
   let down = false;
   let origin = '';
   const holds = new Map<string, Promise<void>>();
-  const waiters = new Set<{ match: (r: ApiRequestRecord) => boolean; resolve: (r: ApiRequestRecord) => void }>();
+  const waiters = new Set<{
+    match: (r: ApiRequestRecord) => boolean;
+    resolve: (r: ApiRequestRecord) => void;
+  }>();
 
   async function readAsset(file: string): Promise<Buffer | undefined> {
     const cached = swapped.get(file);
@@ -137,7 +140,9 @@ export async function startFrontServer(options: FrontServerOptions): Promise<Fro
       return;
     }
     if (pathname === '/__blank') {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<!doctype html><title>blank</title>');
+      res
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+        .end('<!doctype html><title>blank</title>');
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -174,8 +179,8 @@ export async function startFrontServer(options: FrontServerOptions): Promise<Fro
       holds.set(prefix, gate);
       return release;
     },
-    waitForApiRequest(match) {
-      const seen = apiRequests.find(match);
+    waitForApiRequest(match, from = 0) {
+      const seen = apiRequests.slice(from).find(match);
       if (seen) return Promise.resolve(seen);
       return new Promise((resolve) => waiters.add({ match, resolve }));
     },

@@ -1,3 +1,4 @@
+/* global __dirname */
 // `npm start`: builds the browser app and serves it with the demo back-end.
 // The work is in TypeScript (serve_app.ts), run through tsx.
 const { spawn } = require('node:child_process');

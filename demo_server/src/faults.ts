@@ -13,7 +13,9 @@ export type FaultAction =
   /** Destroy the socket without an answer. */
   | { readonly kind: 'drop' }
   /** Never answer; the connection stays open until the client gives up or the server closes. */
-  | { readonly kind: 'stall' };
+  | { readonly kind: 'stall' }
+  /** Wait until the rule is released (`release(id)`), then handle the request normally. */
+  | { readonly kind: 'hold' };
 
 export interface FaultRuleInput {
   readonly method?: string;
@@ -48,6 +50,7 @@ export class FaultError extends Error {}
 
 export class Faults {
   private rules: FaultRule[] = [];
+  private readonly held = new Map<string, { released: boolean; waiters: (() => void)[] }>();
   private nextId = 1;
   private offlineMode: OfflineMode = 'off';
   private readonly offlineListeners = new Set<(mode: OfflineMode) => void>();
@@ -98,6 +101,34 @@ export class Faults {
     return this.add({ ...match, action: { kind: 'stall' } });
   }
 
+  /** Holds matching requests until `release` of the returned id. */
+  hold(match: Match = {}): string {
+    return this.add({ ...match, action: { kind: 'hold' } });
+  }
+
+  /** Lets every request held by the rule go on, and those it holds later. */
+  release(id: string): void {
+    const gate = this.gate(id);
+    gate.released = true;
+    for (const go of gate.waiters.splice(0)) go();
+  }
+
+  /** Resolves when the rule is released. */
+  whenReleased(id: string): Promise<void> {
+    const gate = this.gate(id);
+    if (gate.released) return Promise.resolve();
+    return new Promise((resolve) => gate.waiters.push(resolve));
+  }
+
+  private gate(id: string) {
+    let gate = this.held.get(id);
+    if (!gate) {
+      gate = { released: false, waiters: [] };
+      this.held.set(id, gate);
+    }
+    return gate;
+  }
+
   /** A 500 with an HTML page. */
   serverErrorHtml(match: Match = {}): string {
     return this.respond(500, '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>', {
@@ -119,6 +150,8 @@ export class Faults {
 
   clear(): void {
     this.rules = [];
+    for (const id of [...this.held.keys()]) this.release(id);
+    this.held.clear();
     this.setOffline('off');
   }
 
@@ -172,6 +205,7 @@ function validateAction(action: FaultAction | undefined): void {
     case 'pass':
     case 'drop':
     case 'stall':
+    case 'hold':
       return;
     case 'respond':
       if (!Number.isInteger(action.status) || action.status < 100 || action.status > 599) {

@@ -263,6 +263,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       const one = /^\/faults\/([\w-]+)$/.exec(path);
       if (one && method === 'DELETE') return answer(200, faults.remove(one[1]));
+      const release = /^\/faults\/([\w-]+)\/release$/.exec(path);
+      if (release && method === 'POST') {
+        faults.release(release[1]);
+        return answer(200, true);
+      }
       if (path === '/offline' && method === 'GET') return answer(200, { mode: faults.offline });
       if (path === '/offline' && (method === 'PUT' || method === 'POST')) {
         const { mode, forMs } = (body ?? {}) as { mode?: OfflineMode; forMs?: number };
@@ -335,6 +340,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       if (rule.action.kind === 'stall') return;
+      if (rule.action.kind === 'hold') {
+        await faults.whenReleased(rule.id);
+        if (closing) return;
+      }
       const shaped = faultAnswer(rule);
       if (shaped) {
         entry.status = shaped.status;
@@ -390,6 +399,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     close: () =>
       new Promise<void>((resolve) => {
         closing = true;
+        faults.clear();
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
         for (const socket of sockets) socket.destroy();

@@ -32,7 +32,10 @@ export async function startApp(): Promise<E2eApp> {
   const contexts: BrowserContext[] = [];
 
   async function newContext(stored?: Record<string, string>): Promise<BrowserContext> {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      serviceWorkers: 'block',
+    });
     contexts.push(context);
     if (stored && Object.keys(stored).length > 0) await writeStorage(context, front.url, stored);
     return context;
@@ -74,7 +77,7 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
 }
 
 /** The element with this key (rendered by the browser build as data-testid). */
-export const byKey = (page: Page, key: string) => page.getByTestId(key, { exact: true });
+export const byKey = (page: Page, key: string) => page.getByTestId(key);
 
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { CoreKeys } from '@/app/di/keys/core_keys';
+import { SessionKeys } from '@/app/di/keys/session_keys';
 import { useServices } from '@/app/di/services';
 import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { AppFrame } from '@/core/design/app_frame';
@@ -17,7 +18,7 @@ const restored = new WeakSet<object>();
 
 function useSessionCubit(): SessionCubit {
   const registry = useServices();
-  const [session] = useState(() => registry.get(CoreKeys.sessionCubit));
+  const [session] = useState(() => registry.get(SessionKeys.sessionCubit));
   if (!restored.has(session)) {
     restored.add(session);
     void session.restore();
@@ -27,17 +28,21 @@ function useSessionCubit(): SessionCubit {
 
 // Only a staff session sets the palette; sign-in and owner pages keep the
 // palette of the last staff session of the process.
-function useVenuePalette(session: SessionCubit): BrandPaletteId {
-  const paletteOf = (state: SessionCubit['state'], current: BrandPaletteId): BrandPaletteId => {
+class PaletteMemory {
+  private last: BrandPaletteId = 'aegeanSun';
+
+  read(state: SessionCubit['state']): BrandPaletteId {
     const staff = signedInSession(state);
-    return staff ? BrandPaletteId.parse(staff.brandPalette) : current;
-  };
-  const [palette, setPalette] = useState<BrandPaletteId>(() => paletteOf(session.state, 'aegeanSun'));
-  useEffect(() => {
-    setPalette((current) => paletteOf(session.state, current));
-    return session.subscribe((state) => setPalette((current) => paletteOf(state, current)));
-  }, [session]);
-  return palette;
+    if (staff) this.last = BrandPaletteId.parse(staff.brandPalette);
+    return this.last;
+  }
+}
+
+function useVenuePalette(session: SessionCubit): BrandPaletteId {
+  const [memory] = useState(() => new PaletteMemory());
+  const subscribe = useCallback((onChange: () => void) => session.subscribe(onChange), [session]);
+  const read = () => memory.read(session.state);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**

@@ -20,7 +20,11 @@ export function alertTargetLocation(access: AbilityCheck, target: AlertTarget): 
 }
 
 /** Opens the tool an alert points to; a tool the user cannot use does nothing. */
-export function openAlertTarget(access: AbilityCheck, target: AlertTarget, push: (location: string) => void): void {
+export function openAlertTarget(
+  access: AbilityCheck,
+  target: AlertTarget,
+  push: (location: string) => void,
+): void {
   const location = alertTargetLocation(access, target);
   if (location !== undefined) push(location);
 }

@@ -8,8 +8,20 @@ describe('AppRoutes.tool', () => {
   it.each<[string, string]>([
     [AppRoutes.tool('scan'), '/tool/scan'],
     [AppRoutes.tool('selfService', { tab: '2' }), '/tool/selfService?tab=2'],
-    [AppRoutes.tool('scan', { code: 'RES 7/8&x', booking: '1' }), '/tool/scan?code=RES%207%2F8%26x&booking=1'],
-    [AppRoutes.tool('scan', new Map([['booking', '1'], ['code', 'A']])), '/tool/scan?booking=1&code=A'],
+    [
+      AppRoutes.tool('scan', { code: 'RES 7/8&x', booking: '1' }),
+      '/tool/scan?code=RES%207%2F8%26x&booking=1',
+    ],
+    [
+      AppRoutes.tool(
+        'scan',
+        new Map([
+          ['booking', '1'],
+          ['code', 'A'],
+        ]),
+      ),
+      '/tool/scan?booking=1&code=A',
+    ],
     [AppRoutes.tool('scan', {}), '/tool/scan'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
@@ -61,13 +73,33 @@ describe('AppRoutes.accessRedirect', () => {
     ['a tool not held', ['front_desk'], '/tool/scan', '/unavailable'],
     ['stock by count alone', ['stock_count'], '/tool/stock', undefined],
     ['money desk by orders alone', ['pos_orders'], '/tool/moneyDesk', undefined],
-    ['booking link with a code for reservation_details only', ['reservation_details'], '/tool/scan?booking=1&code=ZX9', undefined],
+    [
+      'booking link with a code for reservation_details only',
+      ['reservation_details'],
+      '/tool/scan?booking=1&code=ZX9',
+      undefined,
+    ],
     ['booking link with a code for scan only', ['scan'], '/tool/scan?code=ZX9&booking=1', undefined],
-    ['booking link with a blank code', ['scan', 'reservation_details'], '/tool/scan?booking=1&code=%20%20', '/unavailable'],
+    [
+      'booking link with a blank code',
+      ['scan', 'reservation_details'],
+      '/tool/scan?booking=1&code=%20%20',
+      '/unavailable',
+    ],
     ['booking link with an empty code', ['scan'], '/tool/scan?booking=1&code=', '/unavailable'],
     ['booking link without a code', ['scan'], '/tool/scan?booking=1', '/unavailable'],
-    ['booking link without the right to read bookings', ['front_desk'], '/tool/scan?booking=1&code=ZX9', '/unavailable'],
-    ['booking other than 1 is a plain scan', ['reservation_details'], '/tool/scan?booking=true&code=ZX9', '/unavailable'],
+    [
+      'booking link without the right to read bookings',
+      ['front_desk'],
+      '/tool/scan?booking=1&code=ZX9',
+      '/unavailable',
+    ],
+    [
+      'booking other than 1 is a plain scan',
+      ['reservation_details'],
+      '/tool/scan?booking=true&code=ZX9',
+      '/unavailable',
+    ],
     ['booking other than 1 with scan opens', ['scan'], '/tool/scan?booking=2', undefined],
     ['new booking without front desk', ['scan'], '/new-booking', '/unavailable'],
     ['new booking with front desk', ['front_desk'], '/new-booking?x=1', undefined],

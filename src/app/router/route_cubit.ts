@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { type Cubit } from '@/core/state/cubit';
 
@@ -8,25 +8,22 @@ import { type Cubit } from '@/core/state/cubit';
  * is mounted again (React may do so) gets a fresh holder instead of a closed one.
  */
 export function useRouteCubit<C extends Cubit<unknown>>(create: () => C, start?: (cubit: C) => void): C {
-  const ref = useRef<C | null>(null);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  if (ref.current === null) ref.current = create();
-  const createRef = useRef(create);
-  const startRef = useRef(start);
-  createRef.current = create;
-  startRef.current = start;
+  const [cubit, setCubit] = useState(create);
+  const latest = useRef({ create, start });
+  useEffect(() => {
+    latest.current = { create, start };
+  });
 
   useEffect(() => {
-    if (ref.current === null || ref.current.isClosed) {
-      ref.current = createRef.current();
-      rerender();
+    if (cubit.isClosed) {
+      setCubit(latest.current.create());
+      return;
     }
-    const cubit = ref.current;
-    startRef.current?.(cubit);
+    latest.current.start?.(cubit);
     return () => {
       void cubit.close();
     };
-  }, []);
+  }, [cubit]);
 
-  return ref.current;
+  return cubit;
 }

@@ -1,4 +1,10 @@
-import { useGlobalSearchParams, usePathname, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import {
+  useGlobalSearchParams,
+  usePathname,
+  useRootNavigationState,
+  useRouter,
+  useSegments,
+} from 'expo-router';
 import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,13 +17,17 @@ import { routePhaseOf } from './session_view';
 
 const RedirectPending = createContext(false);
 
+const freshStarts = new Set(['/', '/login', '/owner', '/home']);
+
 // The router hands dynamic segments ("module") among the query values; the
 // location the rules see carries only the real query.
 function useCurrentLocation(): string {
   const pathname = usePathname();
   const params = useGlobalSearchParams();
   const segments = useSegments() as string[];
-  const dynamic = new Set(segments.filter((s) => s.startsWith('[')).map((s) => s.replace(/^\[+\.*|\]+$/g, '')));
+  const dynamic = new Set(
+    segments.filter((s) => s.startsWith('[')).map((s) => s.replace(/^\[+\.*|\]+$/g, '')),
+  );
   const query: [string, string][] = [];
   for (const [key, value] of Object.entries(params)) {
     if (dynamic.has(key) || typeof value !== 'string') continue;
@@ -38,7 +48,11 @@ export function RouteGuard({ children }: { children: ReactNode }) {
   const ready = useRootNavigationState()?.key !== undefined;
 
   useEffect(() => {
-    if (ready && target !== undefined) router.replace(target);
+    if (!ready || target === undefined) return;
+    // Entering or leaving a session starts a fresh history; a refused page is
+    // only put in place of itself.
+    if (freshStarts.has(target) && router.canDismiss()) router.dismissAll();
+    router.replace(target as never);
   }, [ready, target, location, router]);
 
   return <RedirectPending.Provider value={target !== undefined}>{children}</RedirectPending.Provider>;

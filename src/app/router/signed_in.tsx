@@ -15,14 +15,26 @@ function useWorkingPropertyValue(): number | undefined {
   const registry = useServices();
   const property = registry.get(CoreKeys.workingProperty);
   const subscribe = useCallback((onChange: () => void) => property.subscribe(onChange), [property]);
-  return useSyncExternalStore(subscribe, () => property.value, () => property.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => property.value,
+    () => property.value,
+  );
 }
 
-function SignedInPage({ session, render }: { session: StaffSession; render: (session: StaffSession) => ReactNode }) {
+function SignedInPage({
+  session,
+  render,
+}: {
+  session: StaffSession;
+  render: (session: StaffSession) => ReactNode;
+}) {
   const property = useWorkingPropertyValue();
   const language = useCubitState(useCubit(LocaleCubit));
   // A new key drops the page with its holders and builds it again from scratch.
-  return <React.Fragment key={signedInKey(session, property, language.code)}>{render(session)}</React.Fragment>;
+  return (
+    <React.Fragment key={signedInKey(session, property, language.code)}>{render(session)}</React.Fragment>
+  );
 }
 
 /**

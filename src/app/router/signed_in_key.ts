@@ -16,6 +16,16 @@ function accessText(access: VenueAccess): string {
  * The key every signed-in page sits under: a change of user, venue, rights,
  * working property or language makes a new key, and the page is built anew.
  */
-export function signedInKey(session: StaffSession, workingProperty: number | undefined, languageCode: string): string {
-  return JSON.stringify([session.user.id, session.venue.id, accessText(session.access), workingProperty ?? null, languageCode]);
+export function signedInKey(
+  session: StaffSession,
+  workingProperty: number | undefined,
+  languageCode: string,
+): string {
+  return JSON.stringify([
+    session.user.id,
+    session.venue.id,
+    accessText(session.access),
+    workingProperty ?? null,
+    languageCode,
+  ]);
 }

@@ -22,7 +22,9 @@ export function UnavailablePage({ onBackHome }: { onBackHome?: () => void }) {
           <MaterialIcons name="lock-outline" size={32} color={colors.brand} />
         </View>
         <Text style={[theme.text.titleMedium, styles.center]}>{messages.unavailableTitle}</Text>
-        <Text style={[theme.text.bodyMedium, styles.center, { color: colors.muted }]}>{messages.unavailableMessage}</Text>
+        <Text style={[theme.text.bodyMedium, styles.center, { color: colors.muted }]}>
+          {messages.unavailableMessage}
+        </Text>
         <FilledButton label={messages.unavailableBackHome} onPress={backHome} testID="unavailable.backHome" />
       </ScrollView>
     </View>
@@ -36,6 +38,13 @@ export function UnavailableRoute() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { alignItems: 'center', paddingHorizontal: 28, paddingVertical: 40, gap: 12 },
-  icon: { width: 64, height: 64, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  icon: {
+    width: 64,
+    height: 64,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
   center: { textAlign: 'center' },
 });

@@ -22,7 +22,10 @@ function AlertsIcon({ count, selected, color }: { count: number; selected: boole
     <View>
       <MaterialCommunityIcons name={selected ? 'bell' : 'bell-outline'} size={24} color={color} />
       {text === undefined ? null : (
-        <View style={[styles.badge, { backgroundColor: theme.components.badge.background }]} testID="nav.alerts.badge">
+        <View
+          style={[styles.badge, { backgroundColor: theme.components.badge.background }]}
+          testID="nav.alerts.badge"
+        >
           <Text style={[styles.badgeText, { color: theme.components.badge.text }]}>{text}</Text>
         </View>
       )}
@@ -51,7 +54,11 @@ export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
     <View
       style={[
         styles.bar,
-        { backgroundColor: colors.surface, borderTopColor: colors.outline, paddingBottom: Math.max(insets.bottom, 6) },
+        {
+          backgroundColor: colors.surface,
+          borderTopColor: colors.outline,
+          paddingBottom: Math.max(insets.bottom, 6),
+        },
       ]}
       accessibilityRole="tablist"
     >
@@ -79,7 +86,11 @@ export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
               {tab.route === 'alerts' ? (
                 <AlertsIcon count={unread} selected={selected} color={color} />
               ) : (
-                <MaterialCommunityIcons name={(selected ? tab.selectedIcon : tab.icon) as IconName} size={24} color={color} />
+                <MaterialCommunityIcons
+                  name={(selected ? tab.selectedIcon : tab.icon) as IconName}
+                  size={24}
+                  color={color}
+                />
               )}
             </View>
             <Text style={[theme.text.labelMedium, styles.label, { color }]} numberOfLines={1}>

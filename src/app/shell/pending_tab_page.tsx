@@ -18,7 +18,9 @@ export function PendingTabPage({ title, testID }: { title: string; testID: strin
           <MaterialCommunityIcons name="progress-wrench" size={32} color={colors.brand} />
         </View>
         <Text style={[theme.text.titleMedium, styles.center]}>{messages.tabPendingTitle}</Text>
-        <Text style={[theme.text.bodyMedium, styles.center, { color: colors.muted }]}>{messages.tabPendingMessage}</Text>
+        <Text style={[theme.text.bodyMedium, styles.center, { color: colors.muted }]}>
+          {messages.tabPendingMessage}
+        </Text>
       </ScrollView>
     </View>
   );
@@ -27,6 +29,13 @@ export function PendingTabPage({ title, testID }: { title: string; testID: strin
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { alignItems: 'center', paddingHorizontal: 28, paddingVertical: 40, gap: 12 },
-  icon: { width: 64, height: 64, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  icon: {
+    width: 64,
+    height: 64,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
   center: { textAlign: 'center' },
 });

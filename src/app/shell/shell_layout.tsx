@@ -22,7 +22,10 @@ export function AppShell() {
   );
   return (
     <CubitProvider token={UnreadAlertsCubit} cubit={unread}>
-      <Tabs tabBar={(props) => <ShellTabBar {...props} />} screenOptions={{ headerShown: false, title: 'Zorvik' }}>
+      <Tabs
+        tabBar={(props) => <ShellTabBar {...props} />}
+        screenOptions={{ headerShown: false, title: 'Zorvik' }}
+      >
         {shellTabs.map((tab) => (
           <Tabs.Screen key={tab.route} name={tab.route} />
         ))}

@@ -79,12 +79,12 @@ export function AppThemeProvider({
   children,
 }: AppThemeProviderProps) {
   const systemScheme = useColorScheme();
-  const platformReduce = useReduceMotion();
+  const reduce = useReduceMotion(reduceMotion);
   const dark = isDarkMode(mode, systemScheme);
   const light = useMemo(() => AppTheme.light(languageCode, paletteId), [languageCode, paletteId]);
   const darkTheme = useMemo(() => AppTheme.dark(languageCode, paletteId), [languageCode, paletteId]);
   const theme = dark ? darkTheme : light;
-  const colors = usePaletteBlend(theme.palette, reduceMotion ?? platformReduce);
+  const colors = usePaletteBlend(theme.palette, reduce);
   const value = useMemo(() => ({ colors, dark, theme }), [colors, dark, theme]);
   return (
     <PaperProvider theme={theme.paper} settings={paperSettings}>

@@ -88,3 +88,16 @@ describe('AppTheme', () => {
     expect(AppTheme.dark('en', 'aegeanSun').text.bodyLarge.color).toBe('#F1F5F8');
   });
 });
+
+describe('Paper fonts', () => {
+  it('draw every variant in the face of its weight', () => {
+    const fonts = AppTheme.light('ar', 'aegeanSun').paper.fonts as unknown as Record<
+      string,
+      { fontFamily: string; fontWeight: string }
+    >;
+    expect(fonts.labelSmall).toMatchObject({ fontFamily: 'Tajawal-Medium', fontWeight: '500' });
+    expect(fonts.displayLarge).toMatchObject({ fontFamily: 'Tajawal-Regular', fontWeight: '400' });
+    expect(fonts.titleLarge).toMatchObject({ fontFamily: 'Tajawal-Bold', fontWeight: '700' });
+    for (const v of Object.values(fonts)) expect(v.fontFamily.startsWith('Tajawal-')).toBe(true);
+  });
+});

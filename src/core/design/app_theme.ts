@@ -248,6 +248,15 @@ function componentTokens(
   };
 }
 
+function nearestWeight(weight: string | undefined): FontWeight {
+  const n = weight === 'bold' ? 700 : Number(weight) || 400;
+  if (n >= 800) return '800';
+  if (n >= 700) return '700';
+  if (n >= 600) return '600';
+  if (n >= 500) return '500';
+  return '400';
+}
+
 function paperTheme(palette: AppPalette, family: FontFamilyName, text: AppTextStyles): PaperAppTheme {
   const base = palette.isDark ? MD3DarkTheme : MD3LightTheme;
   const font = (weight: FontWeight) => {
@@ -267,7 +276,11 @@ function paperTheme(palette: AppPalette, family: FontFamilyName, text: AppTextSt
       letterSpacing: 0,
     };
   };
-  const baseFonts = configureFonts({ config: { fontFamily: font('400').fontFamily } });
+  const seeded = configureFonts({ config: { fontFamily: font('400').fontFamily } });
+  // Every Paper variant draws the face of its own weight (the phone has one face per weight).
+  const baseFonts = Object.fromEntries(
+    Object.entries(seeded).map(([name, v]) => [name, { ...v, ...font(nearestWeight(v.fontWeight)) }]),
+  ) as typeof seeded;
   const fonts = {
     ...baseFonts,
     default: { ...baseFonts.default, ...font('400') },

@@ -20,6 +20,16 @@ let patched = false;
 function patch(): void {
   if (patched) return;
   patched = true;
+  if (Platform.OS !== 'web') {
+    // The root view mirrors by itself; a natively mirrored window (a phone set
+    // to Arabic) would otherwise also swap left and right a second time.
+    try {
+      I18nManager.allowRTL(false);
+      I18nManager.swapLeftAndRightInRTL(false);
+    } catch {
+      // Older platforms lack these; the root direction still mirrors.
+    }
+  }
   try {
     manager.getConstants = () => ({ ...originalGetConstants(), isRTL: currentRtl });
   } catch {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { AppThemeProvider, useAppColors } from './app_color_context';
 import { type AppearanceMode } from './appearance_mode';
@@ -41,6 +41,19 @@ describe('palette blend between appearances', () => {
   it('repaints at once with reduced motion', () => {
     const view = render(tree('light', true));
     view.rerender(tree('dark', true));
+    expect(screen.getByTestId('probe')).toHaveTextContent('#0B1117 true');
+  });
+
+  it('follows the platform when it asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const plain = (mode: AppearanceMode) => (
+      <AppThemeProvider languageCode="en" paletteId="aegeanSun" mode={mode}>
+        <Probe />
+      </AppThemeProvider>
+    );
+    const view = render(plain('light'));
+    await act(async () => {});
+    view.rerender(plain('dark'));
     expect(screen.getByTestId('probe')).toHaveTextContent('#0B1117 true');
   });
 });

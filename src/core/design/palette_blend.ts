@@ -5,10 +5,11 @@ import { type AppPalette } from './app_palette';
 
 export const paletteBlendMs = 220;
 
-/** Whether the platform asks for animations to be left out. */
-export function useReduceMotion(): boolean {
+/** Whether the platform asks for animations to be left out; `override` wins and skips the query. */
+export function useReduceMotion(override?: boolean): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
+    if (override !== undefined) return;
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled?.()
       .then((v) => {
@@ -22,8 +23,8 @@ export function useReduceMotion(): boolean {
       live = false;
       sub?.remove();
     };
-  }, []);
-  return reduce;
+  }, [override]);
+  return override ?? reduce;
 }
 
 /**

@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { type Result } from '@/core/result/result';
 import { ModalSheet } from '@/core/team/modal_sheet';
 import { newRequestId } from '@/core/utils/request_id';
+import { FilledButton } from '@/core/widgets/buttons';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type ExtraItem } from './extra_item';
@@ -135,17 +136,14 @@ export function ExtrasSheet({
             {describeFailure(choice.failure, m)}
           </Text>
         ) : null}
-        <Button
-          mode="contained"
+        <FilledButton
+          label={m.extrasChargeButton(choice.total)}
           testID="extras.charge"
           style={styles.charge}
-          contentStyle={styles.chargeContent}
           disabled={!choice.canCharge}
-          loading={choice.busy}
+          busy={choice.busy}
           onPress={charge}
-        >
-          {m.extrasChargeButton(choice.total)}
-        </Button>
+        />
       </ScrollView>
     </ModalSheet>
   );
@@ -196,6 +194,5 @@ const styles = StyleSheet.create({
   itemName: { fontWeight: '600' },
   count: { minWidth: 28, textAlign: 'center', fontWeight: '700' },
   note: { marginTop: 12 },
-  charge: { marginTop: 16 },
-  chargeContent: { minHeight: 48 },
+  charge: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -73,7 +73,13 @@ describe('HeaderSegments', () => {
 
   it('shows a chip for a count of 0 and none for an absent count', () => {
     renderWithProviders(
-      <HeaderSegments labels={labels} counts={[0, undefined, 150]} selected={0} onSelected={() => {}} testID="seg" />,
+      <HeaderSegments
+        labels={labels}
+        counts={[0, undefined, 150]}
+        selected={0}
+        onSelected={() => {}}
+        testID="seg"
+      />,
     );
     showAt(400);
     expect(screen.getByTestId('segment.0')).toHaveTextContent('Open0');
@@ -84,14 +90,20 @@ describe('HeaderSegments', () => {
   it.each([
     ['light', AppPalette.lightFor('aegeanSun').brandDeep],
     ['dark', '#13191E'],
-  ] as const)('the selected label in %s appearance is %s and the others white at 90%%', (appearance, color) => {
-    renderWithProviders(<HeaderSegments labels={labels} selected={1} onSelected={() => {}} testID="seg" />, {
-      appearance,
-    });
-    showAt(400);
-    expect(styleColor(screen.getByText('Done'))).toBe(color);
-    expect(styleColor(screen.getByText('Open'))).toBe('#FFFFFFE6');
-  });
+  ] as const)(
+    'the selected label in %s appearance is %s and the others white at 90%%',
+    (appearance, color) => {
+      renderWithProviders(
+        <HeaderSegments labels={labels} selected={1} onSelected={() => {}} testID="seg" />,
+        {
+          appearance,
+        },
+      );
+      showAt(400);
+      expect(styleColor(screen.getByText('Done'))).toBe(color);
+      expect(styleColor(screen.getByText('Open'))).toBe('#FFFFFFE6');
+    },
+  );
 
   it('a selection outside the labels selects none', () => {
     renderWithProviders(<HeaderSegments labels={labels} selected={-1} onSelected={() => {}} testID="seg" />);
@@ -113,7 +125,11 @@ describe('HeaderSegments centring in the scrolling row', () => {
     fireEvent(scroll, 'contentSizeChange', labels.length * 106 - 6, 40);
     const content = labels.length * 106 - 6;
     labels.forEach((_, i) =>
-      fireEvent(screen.getByTestId(`segment.${i}`), 'layout', layout(100, rtl ? content - i * 106 - 100 : i * 106)),
+      fireEvent(
+        screen.getByTestId(`segment.${i}`),
+        'layout',
+        layout(100, rtl ? content - i * 106 - 100 : i * 106),
+      ),
     );
     return scroll.instance as { scrollTo: jest.Mock };
   }

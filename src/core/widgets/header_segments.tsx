@@ -171,13 +171,12 @@ export function HeaderSegments({ labels, selected, onSelected, counts, testID }:
   const wheelProps = Platform.OS === 'web' ? ({ onWheel } as object) : {};
 
   return (
-    <View
-      testID={testID}
-      style={styles.root}
-      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
-    >
+    <View testID={testID} style={styles.root} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
       {fill ? (
-        <View testID={testID ? `${testID}.bar` : undefined} style={[styles.bar, { backgroundColor: blackAt(0.18) }]}>
+        <View
+          testID={testID ? `${testID}.bar` : undefined}
+          style={[styles.bar, { backgroundColor: blackAt(0.18) }]}
+        >
           {segments}
         </View>
       ) : (
@@ -242,7 +241,8 @@ function Segment({
   }, [selected, instant, progress]);
 
   const look = segmentLook(colors, dark, scrollable);
-  const mix = (off: string, on: string) => progress.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
+  const mix = (off: string, on: string) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
   const labelColor = mix(look.idleLabel, look.selectedLabel);
   const weight = selected ? '700' : '600';
   return (
@@ -269,13 +269,20 @@ function Segment({
         <Animated.Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[kitFont(theme, weight, 14), styles.label, !scrollable && styles.shrink, { color: labelColor }]}
+          style={[
+            kitFont(theme, weight, 14),
+            styles.label,
+            !scrollable && styles.shrink,
+            { color: labelColor },
+          ]}
         >
           {label}
         </Animated.Text>
         {count !== undefined ? (
           <Animated.View style={[styles.chip, { backgroundColor: mix(look.idleChip, look.selectedChip) }]}>
-            <Animated.Text style={[kitFont(theme, '700', 12), { color: labelColor }]}>{String(count)}</Animated.Text>
+            <Animated.Text style={[kitFont(theme, '700', 12), { color: labelColor }]}>
+              {String(count)}
+            </Animated.Text>
           </Animated.View>
         ) : null}
       </Animated.View>

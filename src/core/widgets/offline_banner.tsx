@@ -59,21 +59,29 @@ export function OfflineBanner({ connection, pendingChanges, children, onReview }
           testID="offline.banner"
           style={[styles.first, { backgroundColor: colors.warningSoft, paddingTop: 8 + insets.top }]}
         >
-          <MaterialCommunityIcons
-            name={connected ? 'cloud-upload-outline' : 'cloud-off-outline'}
-            size={18}
-            color={colors.warning}
-            testID={connected ? 'offline.banner.waitingIcon' : 'offline.banner.offlineIcon'}
-          />
+          <View testID={connected ? 'offline.banner.waitingIcon' : 'offline.banner.offlineIcon'}>
+            <MaterialCommunityIcons
+              name={connected ? 'cloud-upload-outline' : 'cloud-off-outline'}
+              size={18}
+              color={colors.warning}
+            />
+          </View>
           <Text style={[styles.firstText, kitFont(theme, '600', 14, colors.ink)]}>{text}</Text>
         </View>
       ) : null}
       {showSecond ? (
         <View
           testID="offline.review"
-          style={[styles.second, { backgroundColor: colors.dangerSoft, paddingTop: showFirst ? 0 : insets.top }]}
+          style={[
+            styles.second,
+            { backgroundColor: colors.dangerSoft, paddingTop: showFirst ? 0 : insets.top },
+          ]}
         >
-          <Text accessibilityLiveRegion="polite" aria-live="polite" style={[theme.text.bodyMedium, styles.grow]}>
+          <Text
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={[theme.text.bodyMedium, styles.grow]}
+          >
             {messages.syncReviewCount(refused)}
           </Text>
           <TextButton label={messages.offlineReview} onPress={onReview} testID="offline.review.open" />

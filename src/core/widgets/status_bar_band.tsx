@@ -18,7 +18,10 @@ export function StatusBarBand({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {/* Light icons over the hero colour, in light and dark appearance alike. */}
       <StatusBar style="light" />
-      <View testID="statusBar.band" style={[styles.band, { height: insets.top, backgroundColor: colors.heroEnd }]} />
+      <View
+        testID="statusBar.band"
+        style={[styles.band, { height: insets.top, backgroundColor: colors.heroEnd }]}
+      />
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         <View style={styles.fill}>{children}</View>
       </SafeAreaInsetsContext.Provider>

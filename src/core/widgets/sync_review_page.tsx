@@ -69,7 +69,10 @@ export function PendingChangesPage({ pendingChanges, onOpenChargeReviews, onBack
   };
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.fill, { backgroundColor: colors.canvas }]}>
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      style={[styles.fill, { backgroundColor: colors.canvas }]}
+    >
       <ScrollView testID="syncReview.list">
         <BrandHeader
           title={messages.syncReviewTitle}
@@ -88,7 +91,11 @@ export function PendingChangesPage({ pendingChanges, onOpenChargeReviews, onBack
           ) : null}
         </View>
         {changes.length === 0 ? (
-          <EmptyState icon="check-circle-outline" title={messages.syncReviewEmpty} testID="syncReview.empty" />
+          <EmptyState
+            icon="check-circle-outline"
+            title={messages.syncReviewEmpty}
+            testID="syncReview.empty"
+          />
         ) : (
           changes.map((change) => (
             <View key={change.id} style={styles.cardSlot}>
@@ -137,9 +144,17 @@ export function PendingChangesPage({ pendingChanges, onOpenChargeReviews, onBack
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <TextButton label={messages.cancel} onPress={() => answer(false)} testID="syncReview.dialog.cancel" />
+            <TextButton
+              label={messages.cancel}
+              onPress={() => answer(false)}
+              testID="syncReview.dialog.cancel"
+            />
             {asking?.kind === 'resend' ? (
-              <FilledButton label={messages.confirm} onPress={() => answer(true)} testID="syncReview.dialog.confirm" />
+              <FilledButton
+                label={messages.confirm}
+                onPress={() => answer(true)}
+                testID="syncReview.dialog.confirm"
+              />
             ) : (
               <TextButton
                 label={messages.syncReviewRemove}
@@ -162,6 +177,13 @@ const styles = StyleSheet.create({
   explanation: { padding: 16, alignItems: 'flex-start' },
   start: { alignSelf: 'flex-start' },
   cardSlot: { padding: 16, alignItems: 'flex-start' },
-  card: { width: '100%', maxWidth: 720, borderRadius: 16, borderWidth: 1, padding: 16, alignItems: 'flex-start' },
+  card: {
+    width: '100%',
+    maxWidth: 720,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 16,
+    alignItems: 'flex-start',
+  },
   gap: { height: 8 },
 });

@@ -8,6 +8,7 @@ import { sharedSheetsAr } from './shared_sheets';
 import { kitAr } from './kit';
 import { offlineAr } from './offline';
 import { shellAr } from './shell';
+import { scanAr } from './scan';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -19,4 +20,5 @@ export const messagesAr: Messages = joinAreas(
   sharedSheetsAr,
   shellAr,
   offlineAr,
+  scanAr,
 );

@@ -4,7 +4,8 @@ export const shellAr: ShellMessages = {
   brandTagline: 'تطبيق واحد للإدارة وفريق العمل والملاك',
 
   loginTitle: 'أهلًا بعودتك',
-  loginIntro: 'للإدارة وفريق العمل: سجّل الدخول بالبريد الإلكتروني أو رقم الموبايل وكلمة المرور الخاصة بحسابك في Zorvik.',
+  loginIntro:
+    'للإدارة وفريق العمل: سجّل الدخول بالبريد الإلكتروني أو رقم الموبايل وكلمة المرور الخاصة بحسابك في Zorvik.',
   loginSessionEnded: 'انتهت الجلسة. سجّل الدخول من جديد.',
   loginIdentifierLabel: 'البريد الإلكتروني أو رقم الموبايل',
   loginIdentifierHint: 'name@venue.com أو 01xxxxxxxxx',

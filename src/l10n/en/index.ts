@@ -7,8 +7,9 @@ import { sharedSheetsEn } from './shared_sheets';
 import { kitEn } from './kit';
 import { offlineEn } from './offline';
 import { shellEn } from './shell';
+import { scanEn } from './scan';
 
 // English defines the catalogue's shape: one line per area.
-export const messagesEn = joinAreas(commonEn, coreEn, kitEn, homeEn, profileEn, sharedSheetsEn, shellEn, offlineEn);
+export const messagesEn = joinAreas(commonEn, coreEn, kitEn, homeEn, profileEn, sharedSheetsEn, shellEn, offlineEn, scanEn);
 
 export type Messages = typeof messagesEn;

@@ -6,6 +6,13 @@ import * as path from 'path';
 import { NodeSupportFolder } from '@/core/device/node_support_folder';
 import { type SupportFolder } from '@/core/device/support_folder';
 
+import { AppConfig } from '@/core/config/app_config';
+import { ApiClient } from '@/core/network/api_client';
+import { createOfflineLayer } from '@/core/network/layers/offline_layer';
+import { SessionEvents } from '@/core/network/session_events';
+import { MemoryKeyValueStore } from '@/core/storage/secure_store';
+import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
+
 import { ConnectionStatus } from './connection_status';
 import { isQueuedOffline } from '@/core/network/queued_offline';
 
@@ -27,12 +34,13 @@ let client: AxiosInstance;
 let connection: ConnectionStatus;
 let queue: PendingChanges;
 let cache: FileResponseCache;
-let headers: { token?: string; language: string; property?: string };
+let headers: { language: string; property?: number };
+let tokens: SecureTokenStorage;
+let api: ApiClient;
 let ids: number;
 
 function build(over: { waitMs?: number; folder?: SupportFolder } = {}) {
   const f = over.folder ?? folder;
-  client = axios.create({ baseURL: server.apiV1, timeout: 5000 });
   cache = new FileResponseCache(() => f);
   connection = new ConnectionStatus();
   queue = new PendingChanges({
@@ -42,16 +50,21 @@ function build(over: { waitMs?: number; folder?: SupportFolder } = {}) {
     apiV1: server.apiV1,
     newId: () => `id-${++ids}`,
   });
-  const layer = new OfflineCacheInterceptor(cache, connection, over.waitMs ?? 4000, queue, () => client);
-  // Request steps run last-added first: the header step, then this layer.
-  client.interceptors.request.use(layer.onRequest);
-  client.interceptors.request.use((config) => {
-    config.headers.set('Accept-Language', headers.language);
-    if (headers.property !== undefined) config.headers.set('X-Property', headers.property);
-    if (headers.token) config.headers.set('Authorization', `Bearer ${headers.token}`);
-    return config;
+  const layer = createOfflineLayer({
+    cache,
+    connection,
+    pending: queue,
+    flushWaitMs: over.waitMs ?? 4000,
+    client: () => api.authenticated,
   });
-  client.interceptors.response.use(layer.onResponse, layer.onError);
+  const config = new AppConfig({ apiBase: server.origin, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
+  api = new ApiClient(config, () => headers.language, layer, () => headers.property, new SessionEvents(), tokens);
+  client = api.authenticated;
+}
+
+async function signIn(accessToken: string | undefined) {
+  if (accessToken === undefined) await tokens.clear(() => true);
+  else await tokens.write(new StoredTokens(accessToken, 'refresh'), () => true);
 }
 
 const noAnswer = (request: Promise<unknown>) =>
@@ -77,7 +90,9 @@ beforeEach(async () => {
   folder = new NodeSupportFolder(dir);
   server = new ScriptedServer();
   await server.start();
-  headers = { token: token('7'), language: 'en' };
+  headers = { language: 'en' };
+  tokens = new SecureTokenStorage(new MemoryKeyValueStore());
+  await signIn(token('7'));
   ids = 0;
   build();
 });
@@ -95,14 +110,13 @@ describe('keeping answers', () => {
     expect((await cacheFiles()).length).toBe(1);
     headers.language = 'ar';
     await client.get('/home', { params: { day: '2026-12-21' } });
-    headers.property = '4';
+    headers.property = 4;
     await client.get('/home', { params: { day: '2026-12-21' } });
     await client.get('/home', { params: { day: '2026-12-22' } });
     expect((await cacheFiles()).length).toBe(4);
   });
 
   it('builds the key from origin, host, scope, path, query, language and property', () => {
-    headers.property = '4';
     const config = {
       baseURL: `${server.origin}/v1`,
       url: '/front-desk',
@@ -132,7 +146,7 @@ describe('keeping answers', () => {
   });
 
   it('keeps nothing without a token', async () => {
-    headers.token = undefined;
+    await signIn(undefined);
     server.answer({ status: 200, body: { data: 1 } }, { status: 0, drop: true });
     await client.get('/home');
     expect(await cacheFiles()).toEqual([]);
@@ -280,7 +294,7 @@ describe('replay on an answer', () => {
     const answer = await client.get('/logbook');
     expect(answer.data).toEqual({ data: 'first' });
     server.release();
-    await queue.flush(client, OfflineCacheInterceptor.scopeOf({ headers: { Authorization: `Bearer ${headers.token}` } })!);
+    await queue.flush(client, OfflineCacheInterceptor.scopeOf({ headers: { Authorization: `Bearer ${token('7')}` } })!);
     expect(queue.waitingCount).toBe(0);
   });
 
@@ -296,12 +310,12 @@ describe('replay on an answer', () => {
 
   it('replays only the changes of the account that got the answer', async () => {
     await keepTwo();
-    headers.token = token('8');
+    await signIn(token('8'));
     server.answer({ status: 200, body: { data: 'bob' } });
     expect((await client.get('/home')).data).toEqual({ data: 'bob' });
     expect(server.received.length).toBe(3);
     expect(queue.value).toBe(0);
-    headers.token = token('7', 's9');
+    await signIn(token('7', 's9'));
     server.fallback = { status: 201, body: {} };
     await client.post('/home/ping', {});
     await queue.flush(client, queue.scope!);

@@ -16,6 +16,17 @@ import {
 import { tokenScope } from '@/core/network/token_claims';
 import { isSocketError, transportError, transportKind } from '@/core/network/transport_error';
 
+import {
+  answerWith,
+  type ErrorStep,
+  type Layer,
+  passError,
+  passRequest,
+  passResponse,
+  type RequestStep,
+  type ResponseStep,
+} from '@/core/network/layers/layer';
+
 import { type ConnectionStatus } from './connection_status';
 import { type PendingChanges, type QueueRequest, type ReplayClient } from './pending_changes';
 import { originOf, splitAddress } from './request_address';
@@ -53,7 +64,9 @@ export function isOfflineAnswer(response: AxiosResponse): boolean {
  * the connection is missing, keeps the writes the queue allows, and starts the
  * replay of the account's waiting changes on every answer.
  */
-export class OfflineCacheInterceptor {
+export class OfflineCacheInterceptor implements Layer {
+  readonly name = 'offline';
+
   constructor(
     private readonly cache: ResponseCache,
     private readonly connection: ConnectionStatus,
@@ -105,27 +118,27 @@ export class OfflineCacheInterceptor {
     }
   }
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest(config: InternalAxiosRequestConfig): RequestStep {
     config[pendingGenerationOption] = this.pending.generation;
     this.pending.activateScope(OfflineCacheInterceptor.scopeOf(config));
-    return config;
-  };
+    return passRequest(config);
+  }
 
-  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+  async onResponse(response: AxiosResponse): Promise<ResponseStep> {
     this.connection.set(true);
     const config = response.config;
     const generation = config[pendingGenerationOption];
-    if (generation !== this.pending.generation) return response;
+    if (generation !== this.pending.generation) return passResponse(response);
     const scope = OfflineCacheInterceptor.scopeOf(config);
     if (this.pending.waitingCount > 0 && scope !== undefined) {
       const before = this.pending.waitingCount;
       const flush = this.pending.flush(this.client(), scope);
       if (isGet(config) && config[rereadAfterPendingOption] !== true) {
         await this.waitAtMost(flush, this.flushWaitMs);
-        if (generation !== this.pending.generation) return response;
+        if (generation !== this.pending.generation) return passResponse(response);
         if (this.pending.waitingCount < before) {
           try {
-            return await this.client().request({ ...config, [rereadAfterPendingOption]: true });
+            return passResponse(await this.client().request({ ...config, [rereadAfterPendingOption]: true }));
           } catch {
             // The first answer is still good; it goes on below.
           }
@@ -138,14 +151,14 @@ export class OfflineCacheInterceptor {
     if (isGet(config) && response.status === 200 && json && typeof body === 'object' && body !== null && key) {
       await this.cache.write(key, body);
     }
-    return response;
-  };
+    return passResponse(response);
+  }
 
-  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
-    const config = axios.isAxiosError(error) ? error.config : undefined;
-    if (!config) throw error;
+  async onError(error: AxiosError): Promise<ErrorStep> {
+    const config = error.config;
+    if (!config) return passError(error);
     const generation = config[pendingGenerationOption];
-    if (generation !== this.pending.generation) throw error;
+    if (generation !== this.pending.generation) return passError(error);
     const offline = OfflineCacheInterceptor.isOffline(error);
     const scope = OfflineCacheInterceptor.scopeOf(config);
     const request = this.queueRequestOf(config);
@@ -154,29 +167,29 @@ export class OfflineCacheInterceptor {
       try {
         taken = await this.pending.add(request, generation, scope);
       } catch (cause) {
-        throw this.ownFailure(config, cause);
+        return passError(this.ownFailure(config, cause));
       }
-      if (!taken) throw error;
+      if (!taken) return passError(error);
       this.connection.set(false);
-      throw this.ownFailure(config, new QueuedOffline(request.offlineDescription));
+      return passError(this.ownFailure(config, new QueuedOffline(request.offlineDescription)));
     }
     if (offline && isGet(config)) {
       const key = OfflineCacheInterceptor.keyOf(config);
       const stored = key === undefined ? undefined : await this.cache.read(key);
       this.connection.set(false);
-      if (stored === undefined) throw error;
-      return {
+      if (stored === undefined) return passError(error);
+      return answerWith({
         data: stored,
         status: 200,
         statusText: 'OK',
         headers: new AxiosHeaders(),
         config,
-        request: (error as AxiosError).request,
+        request: error.request,
         offline: true,
-      };
+      });
     }
-    throw error;
-  };
+    return passError(error);
+  }
 
   private queueRequestOf(config: InternalAxiosRequestConfig): QueueRequest {
     const description = config[offlineDescriptionOption];

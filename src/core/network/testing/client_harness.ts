@@ -8,7 +8,6 @@ import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
 
 import { ApiClient } from '../api_client';
 import { type Layer } from '../layers/layer';
-import { createOfflineLayer } from '../layers/offline_layer';
 import { SessionEvents } from '../session_events';
 
 export interface Harness {
@@ -27,7 +26,7 @@ export interface Harness {
 export interface HarnessOptions {
   readonly server?: DemoServerOptions;
   readonly config?: Partial<AppConfigValues>;
-  /** Stands in for the offline layer. */
+  /** Stands in for the offline layer (a pass-through by default). */
   readonly offline?: Layer;
 }
 
@@ -59,7 +58,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   api = new ApiClient(
     config,
     () => harness.language,
-    options.offline ?? createOfflineLayer({ client: () => api!.authenticated, flushWaitMs: 4000 }),
+    options.offline ?? { name: 'offline' },
     () => harness.property,
     events,
     tokens,

@@ -53,16 +53,19 @@ describe('UnreadAlertsCubit', () => {
     cubit.close();
   });
 
-  it.each([NetworkFailure(), UnauthorizedFailure()])('keeps the last count when an ask fails (%j)', async (failure) => {
-    const count = scriptedCount();
-    const cubit = new UnreadAlertsCubit(count.use);
-    cubit.start();
-    await count.answer(Success(5));
-    void cubit.refresh();
-    await count.answer(Err(failure));
-    expect(cubit.state).toBe(5);
-    cubit.close();
-  });
+  it.each([NetworkFailure(), UnauthorizedFailure()])(
+    'keeps the last count when an ask fails (%j)',
+    async (failure) => {
+      const count = scriptedCount();
+      const cubit = new UnreadAlertsCubit(count.use);
+      cubit.start();
+      await count.answer(Success(5));
+      void cubit.refresh();
+      await count.answer(Err(failure));
+      expect(cubit.state).toBe(5);
+      cubit.close();
+    },
+  );
 
   it('emits nothing new for an equal count', async () => {
     const count = scriptedCount();

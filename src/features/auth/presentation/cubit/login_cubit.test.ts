@@ -5,12 +5,22 @@ import { type SignIn } from '@/features/auth/domain/usecases/sign_in';
 
 import { LoginCubit, LoginFailed, LoginIdle, LoginSubmitting, LoginSucceeded } from './login_cubit';
 
-const session = new StaffSession(new UserProfile(1, 'Mona', 'm@z.test', 'ar'), new Venue(1, 'Sea', 'sea'), new VenueAccess('s', 'S'));
+const session = new StaffSession(
+  new UserProfile(1, 'Mona', 'm@z.test', 'ar'),
+  new Venue(1, 'Sea', 'sea'),
+  new VenueAccess('s', 'S'),
+);
 
 function pendingSignIn() {
   const answers: ((r: Result<StaffSession>) => void)[] = [];
-  const call = jest.fn((_login: string, _password: string) => new Promise<Result<StaffSession>>((r) => answers.push(r)));
-  return { signIn: { call } as unknown as SignIn, call, answer: (r: Result<StaffSession>) => answers.shift()!(r) };
+  const call = jest.fn(
+    (_login: string, _password: string) => new Promise<Result<StaffSession>>((r) => answers.push(r)),
+  );
+  return {
+    signIn: { call } as unknown as SignIn,
+    call,
+    answer: (r: Result<StaffSession>) => answers.shift()!(r),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -23,7 +33,11 @@ describe('LoginCubit', () => {
   it.each<[string, Result<StaffSession>, object]>([
     ['a session', Success(session), new LoginSucceeded(session)],
     ['no connection', Err(NetworkFailure()), new LoginFailed(NetworkFailure())],
-    ['a refusal', Err(RejectedFailure(401, 'invalid_credentials')), new LoginFailed(RejectedFailure(401, 'invalid_credentials'))],
+    [
+      'a refusal',
+      Err(RejectedFailure(401, 'invalid_credentials')),
+      new LoginFailed(RejectedFailure(401, 'invalid_credentials')),
+    ],
   ])('submits once and ends with %s', async (_, answer, expected) => {
     const s = pendingSignIn();
     const cubit = new LoginCubit(s.signIn);

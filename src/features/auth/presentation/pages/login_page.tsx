@@ -70,7 +70,9 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
   const rtl = useLayoutDirection() === 'rtl';
 
   const onSignedInRef = useRef(onSignedIn);
-  onSignedInRef.current = onSignedIn;
+  useEffect(() => {
+    onSignedInRef.current = onSignedIn;
+  });
   useEffect(() => {
     if (state instanceof LoginSucceeded) onSignedInRef.current(state.session);
   }, [state]);
@@ -93,14 +95,22 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
       style={[styles.fill, { backgroundColor: colors.canvas }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="login.page">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID="login.page"
+      >
         <LoginHero />
         <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
           <Text style={theme.text.titleLarge}>{messages.loginTitle}</Text>
           <Text style={[theme.text.bodyMedium, { color: colors.muted }]}>{messages.loginIntro}</Text>
 
           {failure !== undefined ? (
-            <NoticeBanner tone="error" text={FailureMessage.describe(failure, messages)} testID="login.error" />
+            <NoticeBanner
+              tone="error"
+              text={FailureMessage.describe(failure, messages)}
+              testID="login.error"
+            />
           ) : expired ? (
             <NoticeBanner tone="info" text={messages.loginSessionEnded} testID="login.expired" />
           ) : null}
@@ -115,7 +125,7 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
               onChangeText={setIdentifier}
               disabled={busy}
               error={idError !== undefined}
-              left={<TextInput.Icon icon="account-outline" />}
+              {...{ [rtl ? 'right' : 'left']: <TextInput.Icon icon="account-outline" /> }}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -145,15 +155,17 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
               disabled={busy}
               error={errors.password !== undefined}
               secureTextEntry={hidden}
-              left={<TextInput.Icon icon="lock-outline" />}
-              right={
-                <TextInput.Icon
-                  icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-                  onPress={() => setHidden((h) => !h)}
-                  accessibilityLabel={hidden ? messages.loginShowPassword : messages.loginHidePassword}
-                  testID="login.togglePassword"
-                />
-              }
+              {...{ [rtl ? 'right' : 'left']: <TextInput.Icon icon="lock-outline" /> }}
+              {...{
+                [rtl ? 'left' : 'right']: (
+                  <TextInput.Icon
+                    icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+                    onPress={() => setHidden((h) => !h)}
+                    accessibilityLabel={hidden ? messages.loginShowPassword : messages.loginHidePassword}
+                    testID="login.togglePassword"
+                  />
+                ),
+              }}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="password"
@@ -191,7 +203,12 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
             <MaterialIcons name="villa" size={22} color={colors.warning} />
           </View>
           <Text style={[theme.text.labelLarge, styles.ownerText]}>{messages.loginOwnerEntry}</Text>
-          <MaterialIcons name="arrow-forward" size={20} color={colors.muted} style={rtl ? styles.mirrored : undefined} />
+          <MaterialIcons
+            name="arrow-forward"
+            size={20}
+            color={colors.muted}
+            style={rtl ? styles.mirrored : undefined}
+          />
         </Pressable>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -20,7 +20,14 @@ export function BrandBlock({ tagline }: { tagline: string }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center' },
-  tile: { width: 64, height: 64, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
+  tile: {
+    width: 64,
+    height: 64,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
   name: { color: fixedColors.white },
   tagline: { color: fixedColors.white, opacity: 0.86, textAlign: 'center', marginTop: 4 },
 });

@@ -5,7 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppColors } from '@/core/design/app_color_context';
 
 /** An error or information strip inside the sign-in card. */
-export function NoticeBanner({ tone, text, testID }: { tone: 'error' | 'info'; text: string; testID?: string }) {
+export function NoticeBanner({
+  tone,
+  text,
+  testID,
+}: {
+  tone: 'error' | 'info';
+  text: string;
+  testID?: string;
+}) {
   const { colors, theme } = useAppColors();
   const fg = tone === 'error' ? colors.danger : colors.info;
   const bg = tone === 'error' ? colors.dangerSoft : colors.infoSoft;

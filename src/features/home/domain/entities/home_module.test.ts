@@ -12,7 +12,9 @@ const access = (...abilities: string[]): AbilityCheck => ({ can: (a) => abilitie
 describe('tool catalogue', () => {
   it('holds 26 tools in four groups of 6, 9, 6 and 5', () => {
     expect(HomeModule.values).toHaveLength(26);
-    const sizes = ModuleGroup.values.map((g) => HomeModule.values.filter((t) => HomeModule.group(t) === g).length);
+    const sizes = ModuleGroup.values.map(
+      (g) => HomeModule.values.filter((t) => HomeModule.group(t) === g).length,
+    );
     expect(sizes).toEqual([6, 9, 6, 5]);
     expect(ModuleGroup.values).toEqual(['management', 'frontOffice', 'outletsAndTickets', 'operationsAndHr']);
   });
@@ -25,7 +27,11 @@ describe('tool catalogue', () => {
     ['money desk by expenses alone', ['expenses'], ['moneyDesk']],
     ['nothing for no abilities', [], []],
     ['nothing for abilities no tool needs', ['reservation_details', 'front-desk', 'SCAN'], []],
-    ['catalogue order whatever the server order', ['events', 'scan', 'dashboard', 'guests'], ['dashboard', 'scan', 'guests', 'events']],
+    [
+      'catalogue order whatever the server order',
+      ['events', 'scan', 'dashboard', 'guests'],
+      ['dashboard', 'scan', 'guests', 'events'],
+    ],
   ])('availableIn: %s', (_, abilities, expected) => {
     expect(HomeModule.availableIn(access(...abilities))).toEqual(expected);
   });
@@ -50,9 +56,9 @@ describe('tool catalogue', () => {
         expect(HomeModule.availableIn(access(ability))).toContain(tool);
       }
     }
-    expect(HomeModule.availableIn(access(...HomeModule.values.flatMap((t) => HomeModule.abilities(t))))).toEqual([
-      ...HomeModule.values,
-    ]);
+    expect(
+      HomeModule.availableIn(access(...HomeModule.values.flatMap((t) => HomeModule.abilities(t)))),
+    ).toEqual([...HomeModule.values]);
   });
 
   it.each<[Tool, string, string, string]>([
@@ -95,8 +101,13 @@ describe('tool catalogue', () => {
   });
 
   it('draws late consumption outlined and the rest from the regular set', () => {
-    expect(ModuleStyle.icon('chargeReviews')).toEqual({ set: 'materialCommunity', name: 'clipboard-check-outline' });
-    expect(HomeModule.values.filter((t) => ModuleStyle.icon(t).set !== 'material')).toEqual(['chargeReviews']);
+    expect(ModuleStyle.icon('chargeReviews')).toEqual({
+      set: 'materialCommunity',
+      name: 'clipboard-check-outline',
+    });
+    expect(HomeModule.values.filter((t) => ModuleStyle.icon(t).set !== 'material')).toEqual([
+      'chargeReviews',
+    ]);
   });
 
   it('writes members and groups in their text form', () => {
@@ -104,4 +115,3 @@ describe('tool catalogue', () => {
     expect(ModuleGroup.toText('frontOffice')).toBe('ModuleGroup.frontOffice');
   });
 });
-

@@ -91,7 +91,10 @@ const moduleTable: Record<HomeModule, ModuleEntry> = {
     group: 'management',
     icon: m('insights'),
     label: { en: 'Venue today', ar: 'المنشأة اليوم' },
-    hint: { en: 'Occupancy, arrivals, sales and what waits for you', ar: 'الإشغال والوصول والمبيعات وما ينتظر قرارك' },
+    hint: {
+      en: 'Occupancy, arrivals, sales and what waits for you',
+      ar: 'الإشغال والوصول والمبيعات وما ينتظر قرارك',
+    },
   },
   frontDesk: {
     abilities: ['front_desk'],
@@ -105,7 +108,10 @@ const moduleTable: Record<HomeModule, ModuleEntry> = {
     group: 'frontOffice',
     icon: m('grid-view'),
     label: { en: 'Rooms board', ar: 'لوحة الغرف' },
-    hint: { en: 'Every room now: occupied, ready or to clean', ar: 'حالة كل غرفة الآن: مشغولة أو جاهزة أو تحتاج تنظيف' },
+    hint: {
+      en: 'Every room now: occupied, ready or to clean',
+      ar: 'حالة كل غرفة الآن: مشغولة أو جاهزة أو تحتاج تنظيف',
+    },
   },
   attendance: {
     abilities: ['attendance'],
@@ -126,7 +132,10 @@ const moduleTable: Record<HomeModule, ModuleEntry> = {
     group: 'frontOffice',
     icon: m('door-sliding'),
     label: { en: 'Gate & passes', ar: 'البوابة والتصاريح' },
-    hint: { en: 'Passes for visitors and suppliers, and the gate log', ar: 'تصاريح الزوار والموردين وسجل البوابة' },
+    hint: {
+      en: 'Passes for visitors and suppliers, and the gate log',
+      ar: 'تصاريح الزوار والموردين وسجل البوابة',
+    },
   },
   housekeeping: {
     abilities: ['housekeeping'],
@@ -217,7 +226,10 @@ const moduleTable: Record<HomeModule, ModuleEntry> = {
     group: 'management',
     icon: m('payments'),
     label: { en: 'Money desk', ar: 'الخزينة' },
-    hint: { en: "Refunds, today's orders and petty expenses", ar: 'الاستردادات وطلبات اليوم والمصروفات النثرية' },
+    hint: {
+      en: "Refunds, today's orders and petty expenses",
+      ar: 'الاستردادات وطلبات اليوم والمصروفات النثرية',
+    },
   },
   chargeReviews: {
     abilities: ['stay_charge_reviews'],
@@ -285,7 +297,8 @@ export type CatalogueLanguage = string | { readonly localeName: string };
 const isEnglish = (language: CatalogueLanguage): boolean =>
   (typeof language === 'string' ? language : language.localeName) === 'en';
 
-const pick = (text: Bilingual, language: CatalogueLanguage): string => (isEnglish(language) ? text.en : text.ar);
+const pick = (text: Bilingual, language: CatalogueLanguage): string =>
+  isEnglish(language) ? text.en : text.ar;
 
 export const HomeModule = {
   values: homeModules,

@@ -76,7 +76,7 @@ describe('chooseHero', () => {
     ['Arabic-Indic digits', { start: '٠٨:٠٠' }, homeEn, '08:00', 'You have not clocked in today'],
   ])('not yet clocked in with %s', (_name, fields, t, value, caption) => {
     const hero = chooseHero(new StaffDay({ attendance: attendance(fields) }), access(), t);
-    expect(hero).toMatchObject({ value, caption, tone: 'ink', trailingIcon: 'wb-twilight', target: { kind: 'myDay' } });
+    expect(hero).toMatchObject({ value, caption, tone: 'ink', trailingIcon: 'weather-sunset-up', target: { kind: 'myDay' } });
     expect(hero?.actionLabel).toBe(t.heroClockIn);
   });
 
@@ -86,7 +86,7 @@ describe('chooseHero', () => {
       value: '08:05',
       caption: 'On shift since 08:05',
       tone: 'success',
-      trailingIcon: 'timelapse',
+      trailingIcon: 'progress-clock',
       actionLabel: 'Clock out',
       target: { kind: 'myDay' },
     });

@@ -24,14 +24,14 @@ const noTime = '--:--';
 const noValue = '—';
 
 function attendanceHero(a: StaffDayAttendance, t: HomeMessages): HeroModel {
-  const base = { labelIcon: 'location-on', actionKey: 'home.hero.attendance' } as const;
+  const base = { labelIcon: 'map-marker', actionKey: 'home.hero.attendance' } as const;
   if (a.clockedIn) {
     const since = latinDigits(a.since ?? '');
     return {
       ...base,
       value: since,
       caption: t.heroOnShiftSince(since),
-      trailingIcon: 'timelapse',
+      trailingIcon: 'progress-clock',
       tone: 'success',
       actionLabel: t.heroClockOut,
       target: { kind: 'myDay' },
@@ -54,7 +54,7 @@ function attendanceHero(a: StaffDayAttendance, t: HomeMessages): HeroModel {
     ...base,
     value,
     caption,
-    trailingIcon: 'wb-twilight',
+    trailingIcon: 'weather-sunset-up',
     tone: 'ink',
     actionLabel: t.heroClockIn,
     target: { kind: 'myDay' },
@@ -70,7 +70,7 @@ export function chooseHero(day: StaffDay, access: AbilityCheck, t: HomeMessages)
       value: `${day.management.occupancy}%`,
       caption: t.heroOccupancyTonight,
       labelIcon: 'storefront',
-      trailingIcon: 'insights',
+      trailingIcon: 'chart-timeline-variant-shimmer',
       tone: 'brand',
       actionLabel: t.heroVenueToday,
       actionKey: 'home.hero.dashboard',

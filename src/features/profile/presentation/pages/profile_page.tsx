@@ -1,17 +1,19 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Icon, Text } from 'react-native-paper';
 
-import { useServices } from '@/app/di/services';
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { SessionKeys } from '@/app/di/keys/session_keys';
+import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
+import { LocaleCubit } from '@/core/locale/locale_cubit';
+import { useCubit } from '@/core/state/cubit_hooks';
 import { type WorkingProperty } from '@/core/storage/working_property';
 import { AppearanceCards } from '@/core/widgets/appearance_picker';
 import { BrandHeader } from '@/core/widgets/brand_header';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { ListRow } from '@/core/widgets/list_row';
+import { IconSquare } from '@/core/widgets/tiles';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
+import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 import { useVenuePicker } from '@/features/auth/presentation/widgets/venue_picker';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -39,9 +41,10 @@ function useWorkingPropertyValue(workingProperty: WorkingProperty): number | und
 export function ProfilePage({ session, onOpenPermissions, workingProperty }: ProfilePageProps) {
   const m = useMessages();
   const { colors } = useAppColors();
-  const registry = useServices();
-  const localeCubit = registry.get(CoreKeys.localeCubit);
-  const { venuePicker, showVenuePicker } = useVenuePicker();
+  const localeCubit = useCubit(LocaleCubit);
+  // Taken before any dialog opens: the page may be rebuilt under another key meanwhile.
+  const sessionCubit = useCubit(SessionCubit);
+  const { sheet: venuePicker, show: showVenuePicker } = useVenuePicker(sessionCubit);
   const current = useWorkingPropertyValue(workingProperty);
   const [propertySheetFor, setPropertySheetFor] = useState<number | undefined>(undefined);
   const [askingSignOut, setAskingSignOut] = useState(false);
@@ -56,7 +59,7 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
   const confirmSignOut = async (confirmed: boolean) => {
     setAskingSignOut(false);
     if (!confirmed) return;
-    await registry.get(SessionKeys.sessionCubit).signOut();
+    await sessionCubit.signOut();
   };
 
   const venueSubtitle = `${access.roleLabel} · ${venue.name}`;
@@ -68,7 +71,7 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
           title={user.name}
           titleSize={22}
           subtitle={venueSubtitle}
-          leading={<InitialsAvatar name={user.name} size={52} onHero />}
+          leading={<InitialsAvatar name={user.name} size={52} onDark />}
         />
         <View style={styles.body}>
           <GroupTitle text={m.profileAccountGroup} />
@@ -111,11 +114,11 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
             <Divider style={styles.divider56} />
             <ListRow
               testID="profile.permissions"
-              leadingIcon="shield-check-outline"
+              leading={<IconSquare icon="shield-check-outline" color={AppColors.brand} size={38} />}
               title={m.profileMyPermissions}
               subtitle={access.roleLabel}
-              showChevron
-              onPress={onOpenPermissions}
+              trailing={<Icon source="chevron-right" size={22} color={colors.muted} />}
+              onTap={onOpenPermissions}
             />
           </View>
           <View style={styles.gap24} />

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
 import { TextButton } from '@/core/widgets/buttons';
-import { IconSquare } from '@/core/widgets/icon_square';
+import { IconSquare } from '@/core/widgets/tiles';
 
 /** A group heading of the profile. */
 export function GroupTitle({ text }: { text: string }) {

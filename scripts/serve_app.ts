@@ -1,0 +1,42 @@
+// `npm start`: build the browser app, start the demo back-end and serve both on
+// localhost. PORT picks the app's port (default 8080; 0 for any free one).
+import path from 'node:path';
+
+import { startDemoServer } from '../demo_server/src';
+import { settingsFromEnv } from '../demo_server/src/settings';
+
+import { buildWebApp, projectRoot } from './build_web';
+import { startFrontServer } from './front_server';
+
+async function run(): Promise<void> {
+  const distDir = path.join(projectRoot, 'dist');
+  if (!process.argv.includes('--no-build')) {
+    process.stdout.write('Building the browser app…\n');
+    await buildWebApp(distDir, (chunk) => process.stdout.write(chunk));
+  }
+  const settings = settingsFromEnv();
+  const demo = await startDemoServer({ settings: { ...settings, port: 0 } });
+  const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
+  const front = await startFrontServer({ distDir, backendUrl: demo.url, port, host: '127.0.0.1' });
+  const { email, phone, password } = settings.credentials;
+  process.stdout.write(
+    [
+      '',
+      `Zorvik is running at ${front.url}`,
+      `Demo sign-in: ${email} (or ${phone}), password ${password}`,
+      `Demo back-end: ${demo.url} (its API is also served at ${front.url}/v1)`,
+      'Stop with Ctrl+C.',
+      '',
+    ].join('\n'),
+  );
+  const stop = () => {
+    void Promise.all([front.close(), demo.close()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+run().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,22 @@
+// Fills the registry once at start-up, awaiting nothing. One line per area,
+// in the order of the registry's positions; each area's file keeps its own
+// entries in order.
+import { registerAlerts } from './registrations/alerts';
+import { registerCore } from './registrations/core';
+import { registerExtrasPhotos } from './registrations/extras_photos';
+import { registerHome } from './registrations/home';
+import { registerLocation } from './registrations/location';
+import { registerSession } from './registrations/session';
+import { registerSignIn } from './registrations/sign_in';
+import { type Registry } from './registry';
+import { services } from './services';
+
+export function configureDependencies(r: Registry = services): void {
+  registerCore(r); // 1-14
+  registerSession(r); // 15-21
+  registerSignIn(r); // 22
+  registerHome(r); // 23-26
+  registerAlerts(r); // 36-43
+  registerLocation(r); // 44
+  registerExtrasPhotos(r); // 112-116
+}

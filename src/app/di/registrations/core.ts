@@ -1,0 +1,89 @@
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { type Registry } from '@/app/di/registry';
+import { AppConfig } from '@/core/config/app_config';
+import { AppearanceCubit } from '@/core/design/appearance_cubit';
+import { SecureAppearanceStorage } from '@/core/design/appearance_storage';
+import { createPlatformSupportFolder } from '@/core/device/platform_support_folder';
+import { type SupportFolder } from '@/core/device/support_folder';
+import { SecureLanguageStorage } from '@/core/locale/language_storage';
+import { LocaleCubit } from '@/core/locale/locale_cubit';
+import { ApiClient } from '@/core/network/api_client';
+import { createOfflineLayer } from '@/core/network/layers/offline_layer';
+import { ConnectionStatus } from '@/core/network/offline/connection_status';
+import { PendingChanges } from '@/core/network/offline/pending_changes';
+import { queueableChanges } from '@/core/network/offline/queueable_changes';
+import { FileResponseCache } from '@/core/network/offline/response_cache';
+import { SessionEvents } from '@/core/network/session_events';
+import { LastKnown } from '@/core/state/last_known';
+import { createPlatformSecureStore } from '@/core/storage/platform_secure_store';
+import { type SecureKeyValueStore } from '@/core/storage/secure_store';
+import { SecureTokenStorage } from '@/core/storage/token_storage';
+import { SecureWorkingPropertyStorage, WorkingProperty } from '@/core/storage/working_property';
+import { newRequestId } from '@/core/utils/request_id';
+
+/** A GET waits this long for a replay of the account's queued changes. */
+export const flushWaitMs = 4000;
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+/** The core services, positions 1 to 14. */
+export function registerCore(r: Registry): void {
+  const secureStore: () => SecureKeyValueStore = once(createPlatformSecureStore);
+  const supportFolder: () => SupportFolder = once(createPlatformSupportFolder);
+
+  r.ready(CoreKeys.appConfig, AppConfig.fromEnvironment());
+  r.ready(CoreKeys.tokenStorage, new SecureTokenStorage(secureStore()));
+  r.ready(CoreKeys.sessionEvents, new SessionEvents());
+  r.lazy(CoreKeys.languageStorage, () => new SecureLanguageStorage(secureStore()));
+  r.lazy(CoreKeys.localeCubit, () => new LocaleCubit(r.get(CoreKeys.languageStorage)));
+  r.lazy(CoreKeys.appearanceStorage, () => new SecureAppearanceStorage(secureStore()));
+  r.lazy(CoreKeys.workingPropertyStorage, () => new SecureWorkingPropertyStorage(secureStore()));
+  r.lazy(CoreKeys.workingProperty, () => new WorkingProperty(r.get(CoreKeys.workingPropertyStorage)));
+  r.lazy(CoreKeys.appearanceCubit, () => new AppearanceCubit(r.get(CoreKeys.appearanceStorage)));
+  r.lazy(CoreKeys.connectionStatus, () => new ConnectionStatus());
+  r.lazy(CoreKeys.pendingChanges, () => {
+    const pending = new PendingChanges({
+      folder: supportFolder,
+      patterns: queueableChanges(),
+      // Looked up only when called, so the client can be built from the queue.
+      flush: (scope) => r.get(CoreKeys.pendingChanges).flush(r.get(CoreKeys.apiClient).authenticated, scope),
+      apiV1: r.get(CoreKeys.appConfig).apiV1,
+      newId: () => newRequestId(),
+    });
+    // Read in the background from the first look-up on; an unreadable file counts as empty.
+    pending.load().catch(() => undefined);
+    return pending;
+  });
+  r.lazy(CoreKeys.responseCache, () => new FileResponseCache(supportFolder));
+  r.lazy(CoreKeys.lastKnown, () =>
+    LastKnown.create(() => {
+      r.get(CoreKeys.responseCache)
+        .clear()
+        .catch(() => undefined);
+      r.get(CoreKeys.pendingChanges).deactivate();
+    }),
+  );
+  r.lazy(CoreKeys.apiClient, () => {
+    const config = r.get(CoreKeys.appConfig);
+    const tokens = r.get(CoreKeys.tokenStorage);
+    const events = r.get(CoreKeys.sessionEvents);
+    const offline = createOfflineLayer({
+      cache: r.get(CoreKeys.responseCache),
+      connection: r.get(CoreKeys.connectionStatus),
+      flushWaitMs,
+      pending: r.get(CoreKeys.pendingChanges),
+      client: () => r.get(CoreKeys.apiClient).authenticated,
+    });
+    return new ApiClient(
+      config,
+      () => r.get(CoreKeys.localeCubit).state.code,
+      offline,
+      () => r.get(CoreKeys.workingProperty).value,
+      events,
+      tokens,
+    );
+  });
+}

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { usePersonPicker, type PersonLoader } from './person_picker';
+import { TeamPerson } from './team_person';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function Harness({ loader, onResult }: { loader: PersonLoader; onResult: (p: TeamPerson | undefined) => void }) {
+  const { personPicker, showPersonPicker } = usePersonPicker();
+  return (
+    <>
+      <Pressable testID="open" onPress={() => void showPersonPicker('Nobody on shift', loader, 'Assign to').then(onResult)}>
+        <Text>open</Text>
+      </Pressable>
+      {personPicker}
+    </>
+  );
+}
+
+function open(loader: PersonLoader) {
+  const onResult = jest.fn();
+  renderWithProviders(<Harness loader={loader} onResult={onResult} />, { language: 'en' });
+  fireEvent.press(screen.getByTestId('open'));
+  return onResult;
+}
+
+describe('showPersonPicker', () => {
+  it('loads when it opens and gives the one picked, told apart by id', async () => {
+    const loader = jest.fn(() =>
+      Promise.resolve(TeamPerson.listFrom([{ id: 201, name: 'Mona Adel' }, { id: 203, name: 'Mona Adel' }, { id: 9 }])),
+    );
+    const onResult = open(loader);
+    expect(screen.getByText('Assign to')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('personPicker.203')).toBeTruthy();
+    expect(screen.getAllByText('Mona Adel')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('personPicker.203'));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(new TeamPerson(203, 'Mona Adel')));
+    expect(screen.queryByTestId('personPicker')).toBeNull();
+  });
+
+  it('shows the empty text for an empty list', async () => {
+    open(() => Promise.resolve(TeamPerson.listFrom(undefined)));
+    expect(await screen.findByText('Nobody on shift')).toBeTruthy();
+  });
+
+  it('gives nothing when closed while loading, and ignores the late list', async () => {
+    const late = deferred<readonly TeamPerson[]>();
+    const onResult = open(() => late.promise);
+    expect(screen.getByTestId('personPicker.loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('personPicker.veil'));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(undefined));
+    await act(async () => late.resolve([new TeamPerson(1, 'Late')]));
+    expect(screen.queryByText('Late')).toBeNull();
+    expect(onResult).toHaveBeenCalledTimes(1);
+  });
+});

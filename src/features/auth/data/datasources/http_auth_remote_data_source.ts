@@ -1,0 +1,48 @@
+import { type ApiClient } from '@/core/network/api_client';
+import { readData } from '@/core/utils/json_readers';
+
+import { type StaffSession } from '../../domain/entities/staff_session';
+import { StaffSessionModel } from '../models/staff_session_model';
+import { TokenPairModel } from '../models/token_pair_model';
+
+export interface DevicePair {
+  readonly name: string;
+  readonly platform: string;
+}
+
+export interface AuthRemoteDataSource {
+  login(login: string, password: string, device: DevicePair): Promise<TokenPairModel>;
+  me(): Promise<StaffSession>;
+  switchTenant(venueId: number): Promise<TokenPairModel>;
+  logout(): Promise<void>;
+}
+
+export class HttpAuthRemoteDataSource implements AuthRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async login(login: string, password: string, device: DevicePair): Promise<TokenPairModel> {
+    // The plain client: no token goes with a sign-in, and it is never answered from the cache.
+    const res = await this.api.plain.post('/auth/login', {
+      login,
+      password,
+      device_name: device.name,
+      device_platform: device.platform,
+    });
+    return TokenPairModel.fromAnswer(res.data);
+  }
+
+  async me(): Promise<StaffSession> {
+    const res = await this.api.authenticated.get('/me');
+    return StaffSessionModel.fromJson(readData(res.data));
+  }
+
+  async switchTenant(venueId: number): Promise<TokenPairModel> {
+    if (!Number.isSafeInteger(venueId)) throw new RangeError('A venue id is a whole number.');
+    const res = await this.api.authenticated.post('/auth/switch-tenant', { tenant_id: venueId });
+    return TokenPairModel.fromAnswer(res.data);
+  }
+
+  async logout(): Promise<void> {
+    await this.api.authenticated.post('/auth/logout');
+  }
+}

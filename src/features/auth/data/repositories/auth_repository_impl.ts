@@ -1,0 +1,106 @@
+// Orders the session requests with the stored token pair. Every write or
+// clear of the pair is guarded, so a sign-in, venue switch or sign-out that
+// lost a race with a newer session never overwrites or clears that session.
+import { UnauthorizedFailure } from '@/core/error/failures';
+import { apiCall } from '@/core/network/api_call';
+import { type SessionEvents } from '@/core/network/session_events';
+import { sameTokenSession, tokenSubject } from '@/core/network/token_claims';
+import { isTransportError } from '@/core/network/transport_error';
+import { Err, type Result } from '@/core/result/result';
+import { SessionChangedException, type StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
+
+import { EndSessionError } from '../../domain/entities/end_session_error';
+import { type StaffSession } from '../../domain/entities/staff_session';
+import { type AuthRepository } from '../../domain/repositories/auth_repository';
+import { type AuthRemoteDataSource, type DevicePair } from '../datasources/http_auth_remote_data_source';
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly remote: AuthRemoteDataSource,
+    private readonly tokens: TokenStorage,
+    private readonly device: DevicePair,
+    private readonly events: SessionEvents,
+    /**
+     * Drops what an earlier session left behind (remembered screens, cached
+     * answers) before a new session's answers arrive, so the "/me" answer
+     * that a sign-in caches is not deleted right after.
+     */
+    private readonly beforeNewSession: () => void = () => {},
+  ) {}
+
+  async restore(): Promise<Result<StaffSession>> {
+    const stored = await apiCall(() => this.tokens.read());
+    if (!stored.ok) return stored;
+    if (!stored.value) return Err(UnauthorizedFailure());
+    return apiCall(() => this.remote.me());
+  }
+
+  async hasOwnerSession(): Promise<boolean> {
+    try {
+      const stored = await this.tokens.read();
+      return stored !== undefined && tokenSubject(stored.accessToken) === 'owner';
+    } catch {
+      // An unreadable store is no owner session; the staff restore reports the problem.
+      return false;
+    }
+  }
+
+  signIn(login: string, password: string): Promise<Result<StaffSession>> {
+    return apiCall(async () => {
+      const ticket = this.events.beginSignIn();
+      const before = await this.tokens.read();
+      this.beforeNewSession();
+      const pair = await this.remote.login(login, password, this.device);
+      await this.tokens.write(
+        pair.toStored(),
+        (stored) => this.events.isCurrent(ticket) && sameTokenSession(stored?.accessToken, before?.accessToken),
+      );
+      const session = await this.remote.me();
+      if (!this.events.isCurrent(ticket)) throw new SessionChangedException();
+      return session;
+    });
+  }
+
+  // A switch takes a sign-in ticket like a sign-in: a sign-out while it runs
+  // moves the ticket on, so the new venue's tokens are never stored after it.
+  switchVenue(venueId: number): Promise<Result<StaffSession>> {
+    return apiCall(async () => {
+      const ticket = this.events.beginSignIn();
+      const before = await this.tokens.read();
+      if (!before) throw new SessionChangedException();
+      const pair = await this.remote.switchTenant(venueId);
+      await this.tokens.write(
+        pair.toStored(),
+        (stored) => this.events.isCurrent(ticket) && sameTokenSession(stored?.accessToken, before.accessToken),
+      );
+      const session = await this.remote.me();
+      if (!this.events.isCurrent(ticket)) throw new SessionChangedException();
+      return session;
+    });
+  }
+
+  async signOut(): Promise<void> {
+    this.events.cancelSignIns();
+    let before: StoredTokens | undefined;
+    try {
+      before = await this.tokens.read();
+    } catch (error) {
+      // Without knowing the pair the clear cannot be guarded; nothing was touched.
+      throw new EndSessionError(error, false);
+    }
+    let problem: unknown;
+    try {
+      await this.remote.logout();
+    } catch (error) {
+      // No connection or a refusal: the local sign-out goes ahead all the same.
+      if (!isTransportError(error)) problem = error;
+    }
+    try {
+      await this.tokens.clear((stored) => sameTokenSession(stored?.accessToken, before?.accessToken));
+    } catch (error) {
+      // Another session replaced this one meanwhile: its tokens stay.
+      if (!(error instanceof SessionChangedException)) throw new EndSessionError(error, false);
+    }
+    if (problem !== undefined) throw new EndSessionError(problem, true);
+  }
+}
