@@ -13,7 +13,19 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/tests/*.e2e.ts'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // Node runs modern code as it is: only types and modules are rewritten, so
+  // functions handed to the browser (page.evaluate) need no helpers of babel's.
+  transform: {
+    '^.+\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
   maxWorkers: 1,

@@ -45,7 +45,11 @@ export function failure(
 ): Answer {
   return {
     status,
-    body: { message: text, ...(code === undefined ? {} : { code }), ...(errors === undefined ? {} : { errors }) },
+    body: {
+      message: text,
+      ...(code === undefined ? {} : { code }),
+      ...(errors === undefined ? {} : { errors }),
+    },
   };
 }
 
@@ -54,7 +58,10 @@ export function fail(status: number, text: string, code?: string): never {
 }
 
 /** A 422 with one message per field. */
-export function invalid(errors: Readonly<Record<string, readonly string[]>>, text = 'The given data was invalid.'): never {
+export function invalid(
+  errors: Readonly<Record<string, readonly string[]>>,
+  text = 'The given data was invalid.',
+): never {
   throw new AnswerError(failure(422, text, undefined, errors));
 }
 
@@ -82,7 +89,10 @@ export interface VenueRecord {
   readonly name: { readonly en: string; readonly ar: string };
   readonly slug: string;
   readonly brandPalette: string;
-  readonly properties: readonly { readonly id: number; readonly name: { readonly en: string; readonly ar: string } }[];
+  readonly properties: readonly {
+    readonly id: number;
+    readonly name: { readonly en: string; readonly ar: string };
+  }[];
 }
 
 /** The shared state of one running demo server; areas keep their own state beside it. */
@@ -156,6 +166,9 @@ export function intParam(ctx: RouteContext, name: string): number {
   return Number(text);
 }
 
-export function pick<T extends { readonly en: string; readonly ar: string }>(text: T, language: Language): string {
+export function pick<T extends { readonly en: string; readonly ar: string }>(
+  text: T,
+  language: Language,
+): string {
   return language === 'en' ? text.en : text.ar;
 }

@@ -9,7 +9,12 @@ export type FaultAction =
   /** Handle the request normally (with `delayMs`, just late). */
   | { readonly kind: 'pass' }
   /** Answer `status` with `body`: an object is sent as JSON, a text as it is. */
-  | { readonly kind: 'respond'; readonly status: number; readonly body?: unknown; readonly contentType?: string }
+  | {
+      readonly kind: 'respond';
+      readonly status: number;
+      readonly body?: unknown;
+      readonly contentType?: string;
+    }
   /** Destroy the socket without an answer. */
   | { readonly kind: 'drop' }
   /** Never answer; the connection stays open until the client gives up or the server closes. */
@@ -59,7 +64,8 @@ export class Faults {
   add(input: FaultRuleInput): string {
     const times = input.times === undefined ? 1 : input.times === 'always' ? Infinity : input.times;
     if (!(times > 0)) throw new FaultError('times must be above 0');
-    if (input.delayMs !== undefined && !(input.delayMs >= 0)) throw new FaultError('delayMs must not be negative');
+    if (input.delayMs !== undefined && !(input.delayMs >= 0))
+      throw new FaultError('delayMs must not be negative');
     validateAction(input.action);
     const rule: FaultRule = {
       id: `f${this.nextId++}`,
@@ -179,7 +185,8 @@ export class Faults {
   }
 
   setOffline(mode: OfflineMode): void {
-    if (mode !== 'off' && mode !== 'drop' && mode !== 'refuse') throw new FaultError(`Unknown offline mode ${mode}`);
+    if (mode !== 'off' && mode !== 'drop' && mode !== 'refuse')
+      throw new FaultError(`Unknown offline mode ${mode}`);
     if (mode === this.offlineMode) return;
     this.offlineMode = mode;
     for (const listener of [...this.offlineListeners]) listener(mode);

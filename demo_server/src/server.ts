@@ -38,6 +38,8 @@ export interface DemoServer {
   readonly log: RequestLog;
   readonly faults: Faults;
   readonly world: DemoWorld;
+  /** Resolves once the server accepts connections again (after a "refuse" spell). */
+  whenListening(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -139,7 +141,8 @@ function faultAnswer(rule: FaultRule): Answer | undefined {
     return {
       status: action.status,
       raw: action.body,
-      contentType: action.contentType ?? (looksHtml ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8'),
+      contentType:
+        action.contentType ?? (looksHtml ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8'),
     };
   }
   return { status: action.status, body: action.body, contentType: action.contentType };
@@ -222,7 +225,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         t,
         async idempotent(run) {
           const operationId =
-            typeof body === 'object' && body !== null ? (body as Record<string, unknown>).operation_id : undefined;
+            typeof body === 'object' && body !== null
+              ? (body as Record<string, unknown>).operation_id
+              : undefined;
           if (typeof operationId !== 'string' || operationId === '') return run();
           const caller = callerOf(req.headers);
           const key = JSON.stringify([caller.user.id, caller.venue.id, method, apiPath, operationId]);
@@ -245,7 +250,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       : failure(404, language === 'en' ? 'Not found.' : 'غير موجود.');
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    url: URL,
+  ): Promise<void> {
     if (!settings.controlPaths) return send(req, res, failure(404, 'Not found.'));
     const method = (req.method ?? 'GET').toUpperCase();
     const raw = await readBody(req);
@@ -255,7 +265,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (path === '/faults' && method === 'GET') return answer(200, faults.list());
       if (path === '/faults' && method === 'POST') {
         const inputs = (Array.isArray(body) ? body : [body]) as FaultRuleInput[];
-        return answer(201, inputs.map((input) => faults.add(input)));
+        return answer(
+          201,
+          inputs.map((input) => faults.add(input)),
+        );
       }
       if (path === '/faults' && method === 'DELETE') {
         faults.clear();
@@ -281,7 +294,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       if (path === '/log' && method === 'GET') {
         const since = Number(url.searchParams.get('since') ?? '0');
-        return answer(200, log.entries((e) => e.seq > since));
+        return answer(
+          200,
+          log.entries((e) => e.seq > since),
+        );
       }
       if (path === '/log' && method === 'DELETE') {
         log.clear();
@@ -289,7 +305,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       if (path === '/access-ttl' && (method === 'PUT' || method === 'POST')) {
         const seconds = (body as { seconds?: unknown } | undefined)?.seconds;
-        if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) throw new FaultError('seconds');
+        if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0)
+          throw new FaultError('seconds');
         tokens.setAccessTtl(seconds);
         return answer(200, { seconds });
       }
@@ -318,7 +335,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       req.socket.destroy();
       return;
     }
-    const apiPath = path === apiPrefix || path.startsWith(`${apiPrefix}/`) ? path.slice(apiPrefix.length) || '/' : path;
+    const apiPath =
+      path === apiPrefix || path.startsWith(`${apiPrefix}/`) ? path.slice(apiPrefix.length) || '/' : path;
     const raw = await readBody(req);
     const entry = log.add({
       method: (req.method ?? 'GET').toUpperCase(),
@@ -380,13 +398,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
 
   const port = await listen(settings.port);
+  let listening: Promise<unknown> = Promise.resolve();
   faults.onOfflineChange((mode) => {
     if (closing) return;
     if (mode === 'refuse') {
       server.close();
       for (const socket of sockets) socket.destroy();
     } else if (!server.listening) {
-      void listen(port).catch(() => undefined);
+      listening = listening.then(() => (server.listening ? undefined : listen(port))).catch(() => undefined);
     }
   });
 
@@ -396,6 +415,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     log,
     faults,
     world,
+    whenListening: () => listening.then(() => undefined),
     close: () =>
       new Promise<void>((resolve) => {
         closing = true;

@@ -90,7 +90,8 @@ export class TokenIssuer {
   revoke(sid: string): void {
     const session = this.sessions.get(sid);
     if (session) session.revoked = true;
-    for (const [token, record] of this.refreshTokens) if (record.sid === sid) this.refreshTokens.delete(token);
+    for (const [token, record] of this.refreshTokens)
+      if (record.sid === sid) this.refreshTokens.delete(token);
   }
 
   /** The live session of a bearer token, or undefined when it is forged, expired or revoked. */

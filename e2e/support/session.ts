@@ -24,9 +24,9 @@ export async function signIn(page: Page, identifier?: string, password?: string)
 
 /** Opens `path` the way a link inside the app would, keeping the app running. */
 export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => 'zorvikOpenLink' in window);
   await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    (window as unknown as { zorvikOpenLink: (location: string) => void }).zorvikOpenLink(to);
   }, path);
 }
 

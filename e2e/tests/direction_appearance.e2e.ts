@@ -1,6 +1,6 @@
 // The browser build mirrors for Arabic and flips at run time, and the
 // appearance switch repaints and is remembered in page storage.
-import { type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 
 import { byKey, readStorage, startApp, type E2eApp } from '../support/app';
 
@@ -14,6 +14,18 @@ afterAll(async () => {
   await app?.close();
 });
 
+/** A browser profile whose page storage holds `key` = `value` before the app loads. */
+async function contextWith(key: string, value: string): Promise<BrowserContext> {
+  const context = await app.newContext();
+  await context.addInitScript(
+    (entry: string[]) => {
+      if (localStorage.getItem(entry[0]) === null) localStorage.setItem(entry[0], entry[1]);
+    },
+    [key, value],
+  );
+  return context;
+}
+
 const htmlDir = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
 async function centreX(page: Page, key: string): Promise<number> {
@@ -22,25 +34,33 @@ async function centreX(page: Page, key: string): Promise<number> {
   return box.x + box.width / 2;
 }
 
-const bodyBackground = (page: Page) =>
-  page.evaluate(() => {
-    const root = document.querySelector('[data-testid="app.direction"]');
-    // The page's own background sits on the first painted element under the root.
-    let el: Element | null = root;
-    while (el) {
-      const bg = getComputedStyle(el).backgroundColor;
-      if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg;
-      el = el.firstElementChild;
-    }
-    return '';
-  });
+// The page canvas is the one background whose colour is the same in every palette.
+const lightCanvas = 'rgb(246, 247, 248)';
+const darkCanvas = 'rgb(11, 17, 23)';
+
+/** Whether some element paints the canvas `colour` and none paints `other`. */
+const paintsCanvas = (page: Page, colour: string, other: string) =>
+  page.evaluate(
+    (pair: string[]) => {
+      const seen = new Set(
+        Array.from(document.querySelectorAll('*'), (e) => getComputedStyle(e).backgroundColor),
+      );
+      return seen.has(pair[0]) && !seen.has(pair[1]);
+    },
+    [colour, other],
+  );
 
 describe('direction', () => {
-  it('starts right to left in Arabic and flips to English without a reload', async () => {
+  it('starts right to left in Arabic', async () => {
     const page = await app.open('/login');
-    await byKey(page, 'language.en').waitFor();
+    await byKey(page, 'app.direction').waitFor();
     expect(await htmlDir(page)).toBe('rtl');
     expect(await byKey(page, 'app.direction').getAttribute('dir')).toBe('rtl');
+  });
+
+  it('flips to English at run time without a reload', async () => {
+    const page = await app.open('/login');
+    await byKey(page, 'language.en').waitFor();
     // Arabic is the first option in reading order, so it sits to the right.
     expect(await centreX(page, 'language.ar')).toBeGreaterThan(await centreX(page, 'language.en'));
     expect(await centreX(page, 'appearance.toggle')).toBeGreaterThan(await centreX(page, 'language.ar'));
@@ -55,8 +75,8 @@ describe('direction', () => {
   });
 
   it('opens in English, left to right, when English is stored', async () => {
-    const page = await app.open('/login', { stored: { 'orvane.language': 'en' } });
-    await byKey(page, 'language.en').waitFor();
+    const page = await app.open('/login', { context: await contextWith('orvane.language', 'en') });
+    await byKey(page, 'app.direction').waitFor();
     expect(await htmlDir(page)).toBe('ltr');
   });
 });
@@ -68,22 +88,33 @@ describe('appearance', () => {
     await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: 'light' });
     await page.goto(app.front.url + '/login');
     await byKey(page, 'appearance.toggle').waitFor();
-    const before = await bodyBackground(page);
+    expect(await paintsCanvas(page, lightCanvas, darkCanvas)).toBe(true);
+
     await byKey(page, 'appearance.toggle').click();
-    await page.waitForFunction((b) => {
-      const root = document.querySelector('[data-testid="app.direction"]');
-      let el: Element | null = root;
-      while (el) {
-        const bg = getComputedStyle(el).backgroundColor;
-        if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg !== b;
-        el = el.firstElementChild;
-      }
-      return false;
-    }, before);
+    await page.waitForFunction(
+      (pair: string[]) => {
+        const seen = new Set(
+          Array.from(document.querySelectorAll('*'), (e) => getComputedStyle(e).backgroundColor),
+        );
+        return seen.has(pair[0]) && !seen.has(pair[1]);
+      },
+      [darkCanvas, lightCanvas],
+      { timeout: 2000 },
+    );
     expect(await readStorage(page, 'orvane.appearance')).toBe('dark');
 
-    const again = await app.open('/login', { context });
+    const again = await context.newPage();
+    await again.goto(app.front.url + '/login');
     await byKey(again, 'appearance.toggle').waitFor();
-    expect(await bodyBackground(again)).not.toBe(before);
+    expect(await paintsCanvas(again, darkCanvas, lightCanvas)).toBe(true);
+  });
+
+  it("follows the browser's dark setting while nothing is stored", async () => {
+    const context = await app.newContext();
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto(app.front.url + '/login');
+    await byKey(page, 'appearance.toggle').waitFor();
+    expect(await paintsCanvas(page, darkCanvas, lightCanvas)).toBe(true);
   });
 });

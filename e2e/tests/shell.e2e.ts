@@ -72,10 +72,12 @@ describe('start-up', () => {
     const meAsked = app.front.waitForApiRequest((r) => r.path === '/me', app.front.apiRequests.length);
     try {
       await page.goto(app.front.url + '/tool/scan?code=A1');
-      await byKey(page, 'splash').waitFor();
+      const splash = byKey(page, 'splash').filter({ visible: true });
+      await splash.first().waitFor();
       await meAsked;
       await waitForPath(page, '/');
-      await expect(byKey(page, 'splash').isVisible()).resolves.toBe(true);
+      await expect(splash.count()).resolves.toBeGreaterThan(0);
+      await expect(byKey(page, 'nav.home').count()).resolves.toBe(0);
     } finally {
       release();
     }
@@ -190,9 +192,10 @@ describe('signed-in redirects', () => {
   ])('shows the unavailable page for %s', async (_, location) => {
     const page = await openSignedIn();
     await navigateInApp(page, location);
-    await byKey(page, 'unavailable.backHome').waitFor();
-    await expect(page.getByText('الأداة غير متاحة', { exact: true }).isVisible()).resolves.toBe(true);
-    await byKey(page, 'unavailable.backHome').click();
+    const backHome = byKey(page, 'unavailable.backHome').filter({ visible: true });
+    await backHome.waitFor();
+    await expect(page.getByText('الأداة غير متاحة', { exact: true }).filter({ visible: true }).count()).resolves.toBe(1);
+    await backHome.click();
     await waitForPath(page, '/home');
   });
 
@@ -211,6 +214,6 @@ describe('signed-in redirects', () => {
     const page = await openSignedIn();
     await navigateInApp(page, '/new-booking');
     await waitForPath(page, '/unavailable');
-    await byKey(page, 'unavailable.backHome').waitFor();
+    await byKey(page, 'unavailable.backHome').filter({ visible: true }).waitFor();
   });
 });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZorvikStaffApp } from '@/app/app';
 import { PageFrame, RouteGuard } from '@/app/router/route_guard';
+import { AppOfflineBand } from '@/core/widgets/app_offline_band';
 import { main } from '@/main';
 
 // Deep links into a tool keep the tab shell beneath them for the back button.
@@ -26,10 +27,12 @@ export default function RootLayout() {
     <SafeAreaProvider>
       <ZorvikStaffApp>
         <RouteGuard>
-          <Stack
-            screenOptions={{ headerShown: false, title: 'Zorvik' }}
-            screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
-          />
+          <AppOfflineBand>
+            <Stack
+              screenOptions={{ headerShown: false, title: 'Zorvik' }}
+              screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
+            />
+          </AppOfflineBand>
         </RouteGuard>
       </ZorvikStaffApp>
     </SafeAreaProvider>

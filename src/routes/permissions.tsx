@@ -1,7 +1,8 @@
-import { SignedIn } from '@/app/router/signed_in';
-import { UnavailablePage } from '@/app/router/unavailable_route';
+import React from 'react';
 
-// The permissions page arrives with the profile pages.
+import { SignedIn } from '@/app/router/signed_in';
+import { PermissionsPage } from '@/features/profile/presentation/pages/permissions_page';
+
 export default function PermissionsRoute() {
-  return <SignedIn>{() => <UnavailablePage />}</SignedIn>;
+  return <SignedIn>{(session) => <PermissionsPage session={session} />}</SignedIn>;
 }

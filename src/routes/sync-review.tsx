@@ -1,7 +1,29 @@
-import { SignedIn } from '@/app/router/signed_in';
-import { UnavailablePage } from '@/app/router/unavailable_route';
+import { useRouter } from 'expo-router';
+import React from 'react';
 
-// The review of refused offline changes arrives with the offline queue's page.
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { useServices } from '@/app/di/services';
+import { AppRoutes } from '@/app/router/app_routes';
+import { SignedIn } from '@/app/router/signed_in';
+import { PendingChangesPage } from '@/core/widgets/sync_review_page';
+import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
+import { HomeModule } from '@/features/home/domain/entities/home_module';
+
+function SyncReview({ session }: { session: StaffSession }) {
+  const registry = useServices();
+  const router = useRouter();
+  // Resent charges of departed guests are followed in the charge reviews.
+  const openChargeReviews = HomeModule.isAvailableIn('chargeReviews', session.access)
+    ? () => router.push(AppRoutes.tool('chargeReviews') as never)
+    : undefined;
+  return (
+    <PendingChangesPage
+      pendingChanges={registry.get(CoreKeys.pendingChanges)}
+      onOpenChargeReviews={openChargeReviews}
+    />
+  );
+}
+
 export default function SyncReviewRoute() {
-  return <SignedIn>{() => <UnavailablePage />}</SignedIn>;
+  return <SignedIn>{(session) => <SyncReview session={session} />}</SignedIn>;
 }

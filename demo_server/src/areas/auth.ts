@@ -27,9 +27,19 @@ function findUser(world: DemoWorld, login: string): StaffUser | undefined {
 export function meData(world: DemoWorld, caller: Caller, language: Language): Record<string, unknown> {
   const { user, venue, membership } = caller;
   return {
-    user: { id: user.id, name: pick(user.name, language), email: user.email, locale: user.locale, phone: user.phone },
+    user: {
+      id: user.id,
+      name: pick(user.name, language),
+      email: user.email,
+      locale: user.locale,
+      phone: user.phone,
+    },
     tenant: { id: venue.id, name: pick(venue.name, language), slug: venue.slug },
-    access: { role: membership.role, role_label: pick(membership.roleLabel, language), grants: membership.grants },
+    access: {
+      role: membership.role,
+      role_label: pick(membership.roleLabel, language),
+      grants: membership.grants,
+    },
     modules: membership.modules,
     abilities: membership.abilities,
     venues: user.memberships.map((m) => {
@@ -53,7 +63,9 @@ export const authArea: AreaFactory = (world) => ({
         const login = body.login;
         const password = body.password;
         if (typeof login !== 'string' || login.trim() === '') {
-          errors.login = [ctx.t('Enter your e-mail or mobile number.', 'أدخل بريدك الإلكتروني أو رقم جوالك.')];
+          errors.login = [
+            ctx.t('Enter your e-mail or mobile number.', 'أدخل بريدك الإلكتروني أو رقم جوالك.'),
+          ];
         }
         if (typeof password !== 'string' || password === '') {
           errors.password = [ctx.t('Enter your password.', 'أدخل كلمة المرور.')];
@@ -90,7 +102,11 @@ export const authArea: AreaFactory = (world) => ({
         }
         if (!caller.user.memberships.some((m) => m.venueId === tenantId)) {
           throw new AnswerError(
-            failure(403, ctx.t('You have no access to this venue.', 'لا تملك صلاحية على هذه المنشأة.'), 'tenant_forbidden'),
+            failure(
+              403,
+              ctx.t('You have no access to this venue.', 'لا تملك صلاحية على هذه المنشأة.'),
+              'tenant_forbidden',
+            ),
           );
         }
         const pair = world.tokens.openSession('staff', caller.user.id, tenantId, caller.session.scopes);

@@ -87,7 +87,17 @@ const marina: Membership = {
     finance: 'operate',
     human_resources: 'view',
   },
-  modules: ['front_office', 'housekeeping', 'maintenance', 'pos', 'tickets', 'day_use', 'finance', 'hr', 'owners'],
+  modules: [
+    'front_office',
+    'housekeeping',
+    'maintenance',
+    'pos',
+    'tickets',
+    'day_use',
+    'finance',
+    'hr',
+    'owners',
+  ],
   abilities: marinaAbilities,
 };
 

@@ -12,7 +12,10 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-async function call(path: string, init: { method?: string; token?: string; body?: unknown; language?: string } = {}) {
+async function call(
+  path: string,
+  init: { method?: string; token?: string; body?: unknown; language?: string } = {},
+) {
   const res = await fetch(`${server.url}/v1${path}`, {
     method: init.method ?? 'GET',
     headers: {
@@ -50,8 +53,14 @@ describe('demo "/home"', () => {
     expect(day.housekeeping?.mine).toBeGreaterThan(0);
     expect(day.management?.occupancy).toBe(78);
     expect(day.drawer?.expectedCash).toBe('EGP 4,250.00');
-    expect([day.guestOrders, day.kitchenTickets, day.stockPending, day.leavePending, day.ownersPending, day.lostFoundKept])
-      .toEqual([2, 6, 3, 2, 1, 11]);
+    expect([
+      day.guestOrders,
+      day.kitchenTickets,
+      day.stockPending,
+      day.leavePending,
+      day.ownersPending,
+      day.lostFoundKept,
+    ]).toEqual([2, 6, 3, 2, 1, 11]);
   });
 
   it('answers in the language of the request and per venue', async () => {
@@ -59,8 +68,14 @@ describe('demo "/home"', () => {
     const ar = HomeModels.day((await call('/home', { token, language: 'ar' })).body.data);
     expect(ar.drawer?.expectedCash).toBe('4,250.00 ج.م');
 
-    const switched = await call('/auth/switch-tenant', { method: 'POST', token, body: { tenant_id: lodgeVenueId } });
-    const lodge = HomeModels.day((await call('/home', { token: switched.body.data.access_token as string })).body.data);
+    const switched = await call('/auth/switch-tenant', {
+      method: 'POST',
+      token,
+      body: { tenant_id: lodgeVenueId },
+    });
+    const lodge = HomeModels.day(
+      (await call('/home', { token: switched.body.data.access_token as string })).body.data,
+    );
     expect(lodge.attendance?.clockedIn).toBe(true);
     expect(lodge.drawer).toBeUndefined();
     expect(lodge.management).toBeUndefined();

@@ -5,6 +5,7 @@ import { alertsArea } from './alerts';
 import { authArea } from './auth';
 import { homeArea } from './home';
 import { photosArea } from './photos';
+import { scanArea } from './scan';
 import { stayChargesArea } from './stay_charges';
 import { teamArea } from './team';
 
@@ -15,4 +16,5 @@ export const areaFactories: readonly AreaFactory[] = [
   stayChargesArea,
   photosArea,
   teamArea,
+  scanArea,
 ];

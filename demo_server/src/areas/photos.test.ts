@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { HttpRecordPhotosRemoteDataSource } from '@/core/photos/record_photos_remote_data_source';
 
@@ -23,9 +23,13 @@ async function remote() {
     body: JSON.stringify({ login: defaultCredentials.email, password: defaultCredentials.password }),
   });
   const token = ((await res.json()) as { data: { access_token: string } }).data.access_token;
-  const authenticated = axios.create({
+  const authenticated = create({
     baseURL: `${server.url}/v1`,
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
   });
   return new HttpRecordPhotosRemoteDataSource({ authenticated });
 }
@@ -34,7 +38,11 @@ describe('demo photos', () => {
   it('uploads the bytes as sent and downloads them again', async () => {
     const photos = await remote();
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0x0d, 0x0a, 5]);
-    const addresses = await photos.upload('workOrder', 77, `data:image/jpeg;base64,${bytes.toString('base64')}`);
+    const addresses = await photos.upload(
+      'workOrder',
+      77,
+      `data:image/jpeg;base64,${bytes.toString('base64')}`,
+    );
     expect(addresses).toHaveLength(1);
     expect(addresses[0]).toMatch(/^\/v1\/photos\/work-order\/77\/\d+$/);
     const back = await photos.download(addresses[0]);
@@ -44,8 +52,8 @@ describe('demo photos', () => {
 
   it('serves the seeded photos of a record', async () => {
     const photos = await remote();
-    const listed = await axios.get(`${server.url}/v1/photos/work-order/12`, {
-      headers: { Authorization: (await remoteToken()) },
+    const listed = await create().get(`${server.url}/v1/photos/work-order/12`, {
+      headers: { Authorization: await remoteToken() },
     });
     const addresses = (listed.data as { data: { photos: string[] } }).data.photos;
     expect(addresses).toHaveLength(2);
@@ -55,7 +63,9 @@ describe('demo photos', () => {
   });
 
   it('answers 404 for an unknown kind', async () => {
-    const res = await fetch(`${server.url}/v1/photos/invoice/1`, { headers: { Authorization: await remoteToken() } });
+    const res = await fetch(`${server.url}/v1/photos/invoice/1`, {
+      headers: { Authorization: await remoteToken() },
+    });
     expect(res.status).toBe(404);
   });
 });

@@ -19,7 +19,11 @@ export interface UploadedFile {
 }
 
 /** The file part named `field` of a multipart body, or nothing. */
-export function multipartFile(rawBody: Buffer, contentTypeHeader: string | undefined, field: string): UploadedFile | undefined {
+export function multipartFile(
+  rawBody: Buffer,
+  contentTypeHeader: string | undefined,
+  field: string,
+): UploadedFile | undefined {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentTypeHeader ?? '');
   if (!boundary) return undefined;
   const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
@@ -37,7 +41,8 @@ export function multipartFile(rawBody: Buffer, contentTypeHeader: string | undef
         const filename = /filename="([^"]*)"/i.exec(head)?.[1] ?? '';
         const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
         let bytes = part.subarray(split + 4);
-        if (bytes.subarray(bytes.length - 2).toString() === '\r\n') bytes = bytes.subarray(0, bytes.length - 2);
+        if (bytes.subarray(bytes.length - 2).toString() === '\r\n')
+          bytes = bytes.subarray(0, bytes.length - 2);
         return { filename, contentType: type, bytes: Buffer.from(bytes) };
       }
     }
@@ -58,7 +63,10 @@ export const photosArea: AreaFactory = () => {
       seeded.add(caller.venue.id);
       for (const s of photosSeed) {
         const key = keyOf(caller.venue.id, s.kind, s.recordId);
-        store.set(key, [...(store.get(key) ?? []), { id: nextId++, bytes: s.bytes, contentType: s.contentType }]);
+        store.set(key, [
+          ...(store.get(key) ?? []),
+          { id: nextId++, bytes: s.bytes, contentType: s.contentType },
+        ]);
       }
     }
     const key = keyOf(caller.venue.id, kind, recordId);
@@ -90,7 +98,8 @@ export const photosArea: AreaFactory = () => {
           if (!file || file.bytes.length === 0) {
             invalid({ photo: [ctx.t('Attach a photo.', 'أرفق صورة.')] });
           }
-          if (file.bytes.length > maxPhotoBytes) fail(413, ctx.t('The photo is too large.', 'الصورة كبيرة جدًا.'));
+          if (file.bytes.length > maxPhotoBytes)
+            fail(413, ctx.t('The photo is too large.', 'الصورة كبيرة جدًا.'));
           const list = photosOf(caller, kind, recordId);
           const type = file.contentType.startsWith('image/') ? file.contentType : 'image/jpeg';
           list.push({ id: nextId++, bytes: file.bytes, contentType: type });

@@ -26,11 +26,17 @@ export const stayChargesArea: AreaFactory = () => {
     const need = (field: string) => ctx.t(`The ${field.replace('_', ' ')} is required.`, 'هذا الحقل مطلوب.');
     if (!positiveInt(body.unit_id)) errors.unit_id = [need('unit_id')];
     if (!positiveInt(body.reservation_id)) errors.reservation_id = [need('reservation_id')];
-    if (typeof body.operation_id !== 'string' || body.operation_id === '') errors.operation_id = [need('operation_id')];
+    if (typeof body.operation_id !== 'string' || body.operation_id === '')
+      errors.operation_id = [need('operation_id')];
     const items = body.items;
     const known = new Set((extrasSeed[venueId] ?? []).map((e) => e.id));
     const chosen: Record<string, number> = {};
-    if (typeof items !== 'object' || items === null || Array.isArray(items) || Object.keys(items).length === 0) {
+    if (
+      typeof items !== 'object' ||
+      items === null ||
+      Array.isArray(items) ||
+      Object.keys(items).length === 0
+    ) {
       errors.items = [ctx.t('Choose at least one item.', 'اختر صنفًا واحدًا على الأقل.')];
     } else {
       for (const [id, count] of Object.entries(items as Record<string, unknown>)) {
@@ -85,7 +91,10 @@ export const stayChargesArea: AreaFactory = () => {
             charges.push({ venueId: venue.id, ...charge, heldForReview: closed });
             const count = Object.values(charge.items).reduce((a, b) => a + b, 0);
             const text = closed
-              ? ctx.t('The stay is closed; the charge waits for review.', 'الإقامة مغلقة؛ التحميل بانتظار المراجعة.')
+              ? ctx.t(
+                  'The stay is closed; the charge waits for review.',
+                  'الإقامة مغلقة؛ التحميل بانتظار المراجعة.',
+                )
               : ctx.t(`Charged ${count} to the folio.`, `تم تحميل ${count} على الفاتورة.`);
             return ok({ held_for_review: closed, items: charge.items }, text);
           });

@@ -15,14 +15,44 @@ export const extraGroupLabels = {
 
 export const extrasSeed: Readonly<Record<number, readonly ExtraSeed[]>> = {
   [marinaVenueId]: [
-    { id: 7, name: { en: 'Mineral water', ar: 'مياه معدنية' }, group: 'minibar', price: { en: 'EGP 25.00', ar: '25.00 ج.م' } },
-    { id: 8, name: { en: 'Soft drink', ar: 'مشروب غازي' }, group: 'minibar', price: { en: 'EGP 40.00', ar: '40.00 ج.م' } },
-    { id: 9, name: { en: 'Chocolate bar', ar: 'قطعة شوكولاتة' }, group: 'minibar', price: { en: 'EGP 55.00', ar: '55.00 ج.م' } },
-    { id: 12, name: { en: 'Shirt pressing', ar: 'كي قميص' }, group: 'laundry', price: { en: 'EGP 60.00', ar: '60.00 ج.م' } },
-    { id: 13, name: { en: 'Dress wash', ar: 'غسيل فستان' }, group: 'laundry', price: { en: 'EGP 120.00', ar: '120.00 ج.م' } },
+    {
+      id: 7,
+      name: { en: 'Mineral water', ar: 'مياه معدنية' },
+      group: 'minibar',
+      price: { en: 'EGP 25.00', ar: '25.00 ج.م' },
+    },
+    {
+      id: 8,
+      name: { en: 'Soft drink', ar: 'مشروب غازي' },
+      group: 'minibar',
+      price: { en: 'EGP 40.00', ar: '40.00 ج.م' },
+    },
+    {
+      id: 9,
+      name: { en: 'Chocolate bar', ar: 'قطعة شوكولاتة' },
+      group: 'minibar',
+      price: { en: 'EGP 55.00', ar: '55.00 ج.م' },
+    },
+    {
+      id: 12,
+      name: { en: 'Shirt pressing', ar: 'كي قميص' },
+      group: 'laundry',
+      price: { en: 'EGP 60.00', ar: '60.00 ج.م' },
+    },
+    {
+      id: 13,
+      name: { en: 'Dress wash', ar: 'غسيل فستان' },
+      group: 'laundry',
+      price: { en: 'EGP 120.00', ar: '120.00 ج.م' },
+    },
   ],
   [lodgeVenueId]: [
-    { id: 21, name: { en: 'Date juice', ar: 'عصير تمر' }, group: 'minibar', price: { en: 'EGP 35.00', ar: '35.00 ج.م' } },
+    {
+      id: 21,
+      name: { en: 'Date juice', ar: 'عصير تمر' },
+      group: 'minibar',
+      price: { en: 'EGP 35.00', ar: '35.00 ج.م' },
+    },
   ],
 };
 

@@ -6,7 +6,9 @@ import { attendantsSeed, techniciansSeed, type TeamSeedPerson } from './team_see
 
 function listOf(ctx: RouteContext, seed: Readonly<Record<number, readonly TeamSeedPerson[]>>) {
   const { venue } = ctx.staff();
-  return ok((seed[venue.id] ?? []).map((p) => ({ id: p.id, name: p.name ? pick(p.name, ctx.language) : null })));
+  return ok(
+    (seed[venue.id] ?? []).map((p) => ({ id: p.id, name: p.name ? pick(p.name, ctx.language) : null })),
+  );
 }
 
 export const teamArea: AreaFactory = () => ({

@@ -6,6 +6,7 @@ import { registerCore } from './registrations/core';
 import { registerExtrasPhotos } from './registrations/extras_photos';
 import { registerHome } from './registrations/home';
 import { registerLocation } from './registrations/location';
+import { registerScan } from './registrations/scan';
 import { registerSession } from './registrations/session';
 import { registerSignIn } from './registrations/sign_in';
 import { type Registry } from './registry';
@@ -18,5 +19,6 @@ export function configureDependencies(r: Registry = services): void {
   registerHome(r); // 23-26
   registerAlerts(r); // 36-43
   registerLocation(r); // 44
+  registerScan(r); // 51-61
   registerExtrasPhotos(r); // 112-116
 }

@@ -36,7 +36,11 @@ export class Registry {
   private readonly order: Registration[] = [];
   private readonly overrides: Map<ServiceKey<unknown, unknown>, unknown>;
 
-  constructor(overrides?: ReadonlyMap<ServiceKey<unknown, unknown>, unknown> | Iterable<readonly [ServiceKey<unknown, unknown>, unknown]>) {
+  constructor(
+    overrides?:
+      | ReadonlyMap<ServiceKey<unknown, unknown>, unknown>
+      | Iterable<readonly [ServiceKey<unknown, unknown>, unknown]>,
+  ) {
     this.overrides = new Map(overrides ?? []);
   }
 
@@ -53,7 +57,10 @@ export class Registry {
   }
 
   factoryParam<T, P>(key: ServiceKey<T, P>, build: (param: P | undefined) => T): void {
-    this.add(key as ServiceKey<unknown, unknown>, { lifetime: 'factoryParam', build: build as (p: unknown) => unknown });
+    this.add(key as ServiceKey<unknown, unknown>, {
+      lifetime: 'factoryParam',
+      build: build as (p: unknown) => unknown,
+    });
   }
 
   get<T, P = never>(key: ServiceKey<T, P>, param?: P): T {

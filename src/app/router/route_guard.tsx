@@ -6,7 +6,7 @@ import {
   useSegments,
 } from 'expo-router';
 import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
@@ -54,6 +54,17 @@ export function RouteGuard({ children }: { children: ReactNode }) {
     if (freshStarts.has(target) && router.canDismiss()) router.dismissAll();
     router.replace(target as never);
   }, [ready, target, location, router]);
+
+  // The browser build opens in-app links for its end-to-end tests the way a
+  // tap would, without reloading the app (a reload always restarts on the splash).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const holder = window as unknown as { zorvikOpenLink?: (location: string) => void };
+    holder.zorvikOpenLink = (to: string) => router.push(to as never);
+    return () => {
+      delete holder.zorvikOpenLink;
+    };
+  }, [router]);
 
   return <RedirectPending.Provider value={target !== undefined}>{children}</RedirectPending.Provider>;
 }

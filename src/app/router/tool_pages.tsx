@@ -3,6 +3,8 @@ import { type ComponentType } from 'react';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { type HomeModule } from '@/features/home/domain/entities/home_module';
 
+import { ScanToolPage } from './scan_tool_page';
+
 /** What a tool's page is built from once the rights were tested. */
 export interface ToolPageProps {
   readonly tool: HomeModule;
@@ -22,4 +24,6 @@ export interface ToolPageProps {
  * registry, starts its first load and hands on callbacks. A tool without a
  * line shows the unavailable page.
  */
-export const toolPages: Partial<Record<HomeModule, ComponentType<ToolPageProps>>> = {};
+export const toolPages: Partial<Record<HomeModule, ComponentType<ToolPageProps>>> = {
+  scan: ScanToolPage,
+};

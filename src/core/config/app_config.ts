@@ -65,6 +65,9 @@ export class AppConfig {
 
   /** EXPO_PUBLIC_API_BASE_URL and the optional EXPO_PUBLIC_API_HOST of the build. */
   static fromEnvironment(env: BuildEnv = buildEnv()): AppConfig {
-    return new AppConfig({ apiBase: env.apiBase || defaultApiBase, hostOverride: env.hostOverride || undefined });
+    return new AppConfig({
+      apiBase: env.apiBase || defaultApiBase,
+      hostOverride: env.hostOverride || undefined,
+    });
   }
 }

@@ -1,12 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useMessages } from '@/l10n/messages_context';
 import { renderWithProviders } from '@/test/render';
 
-import { useAppColors } from './app_color_context';
+import { AppThemeProvider, useAppColors } from './app_color_context';
 import { type PaperAppTheme } from './app_theme';
 import { useLayoutDirection } from './direction_root';
 
@@ -53,7 +53,6 @@ describe('renderWithProviders', () => {
 
 describe('useAppColors outside a theme', () => {
   it('gives the identity light palette', () => {
-    const { render } = jest.requireActual('@testing-library/react-native');
     function Bare() {
       const { colors } = useAppColors();
       return (
@@ -65,23 +64,37 @@ describe('useAppColors outside a theme', () => {
   });
 });
 
-describe('theme switching', () => {
-  function Switcher() {
-    const [mode, setMode] = useState<'light' | 'dark'>('light');
-    return (
-      <View>
-        <Pressable testID="toggle" onPress={() => setMode(mode === 'light' ? 'dark' : 'light')} />
-        <ModeProbe mode={mode} />
-      </View>
-    );
+describe('AppThemeProvider', () => {
+  function Fonts() {
+    const { theme } = useAppColors();
+    const paper = useTheme<PaperAppTheme>();
+    return <Text testID="fonts">{`${theme.fontFamily} ${paper.fonts.bodyLarge.fontFamily}`}</Text>;
   }
-  function ModeProbe({ mode }: { mode: 'light' | 'dark' }) {
-    return <Text testID="mode">{mode}</Text>;
-  }
+  const tree = (languageCode: 'ar' | 'en') => (
+    <AppThemeProvider languageCode={languageCode} paletteId="aegeanSun" mode="light" reduceMotion>
+      <Fonts />
+    </AppThemeProvider>
+  );
 
-  it('renders the toggle', () => {
-    renderWithProviders(<Switcher />);
-    fireEvent.press(screen.getByTestId('toggle'));
-    expect(screen.getByTestId('mode')).toHaveTextContent('dark');
+  it('rebuilds the themes when the language changes', () => {
+    const view = render(tree('ar'));
+    expect(screen.getByTestId('fonts')).toHaveTextContent('Tajawal Tajawal-Regular');
+    view.rerender(tree('en'));
+    expect(screen.getByTestId('fonts')).toHaveTextContent('PlusJakartaSans PlusJakartaSans-Regular');
+  });
+
+  it('follows the phone while the mode is system', () => {
+    const scheme = jest.spyOn(require('react-native'), 'useColorScheme').mockReturnValue('dark');
+    function Dark() {
+      const { dark, colors } = useAppColors();
+      return <Text testID="dark">{`${String(dark)} ${colors.canvas}`}</Text>;
+    }
+    render(
+      <AppThemeProvider languageCode="en" paletteId="aegeanSun" mode="system" reduceMotion>
+        <Dark />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByTestId('dark')).toHaveTextContent('true #0B1117');
+    scheme.mockRestore();
   });
 });

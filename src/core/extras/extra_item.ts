@@ -22,6 +22,11 @@ export class ExtraItem {
 
   static fromJson(value: unknown): ExtraItem {
     const o = asObject(value, 'item');
-    return new ExtraItem(readInt(o, 'id'), readString(o, 'name'), readString(o, 'group_label'), readString(o, 'price'));
+    return new ExtraItem(
+      readInt(o, 'id'),
+      readString(o, 'name'),
+      readString(o, 'group_label'),
+      readString(o, 'price'),
+    );
   }
 }

@@ -1,4 +1,11 @@
-import { NetworkFailure, QueuedFailure, RejectedFailure, UnauthorizedFailure, UnexpectedFailure, ValidationFailure } from '@/core/error/failures';
+import {
+  NetworkFailure,
+  QueuedFailure,
+  RejectedFailure,
+  UnauthorizedFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '@/core/error/failures';
 import { Err, Success } from '@/core/result/result';
 
 import { ExtrasChoice, maxExtraCount, type ChargeRequest } from './extras_choice';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { NetworkFailure, QueuedFailure, RejectedFailure } from '@/core/error/failures';
+import { QueuedFailure, RejectedFailure } from '@/core/error/failures';
 import { Err, Success, type Result } from '@/core/result/result';
 import { renderWithProviders } from '@/test/render';
 
@@ -34,7 +34,8 @@ class ScriptedRemote implements StayExtrasRemoteDataSource {
   }
 }
 
-const offline = () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
+const offline = () =>
+  Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
 
 function ids() {
   let n = 0;
@@ -178,7 +179,13 @@ describe('ExtrasSheet', () => {
   it('shows the empty text when the price list fails', async () => {
     const remote = new ScriptedRemote(() => Promise.reject(new Error('boom')));
     renderWithProviders(
-      <ExtrasSheet stayExtras={new StayExtras(remote)} unitId={1} reservationId={2} unitLabel="" onClose={jest.fn()} />,
+      <ExtrasSheet
+        stayExtras={new StayExtras(remote)}
+        unitId={1}
+        reservationId={2}
+        unitLabel=""
+        onClose={jest.fn()}
+      />,
       { language: 'en' },
     );
     expect(await screen.findByText('No items on the price list yet.')).toBeTruthy();

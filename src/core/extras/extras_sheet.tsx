@@ -101,7 +101,11 @@ export function ExtrasSheet({
           <Text style={[styles.empty, { color: colors.muted }]}>{m.extrasNoItems}</Text>
         ) : (
           items.map((item) => (
-            <View key={item.id} testID={`extras.item.${item.id}`} style={[styles.row, { borderColor: colors.outline }]}>
+            <View
+              key={item.id}
+              testID={`extras.item.${item.id}`}
+              style={[styles.row, { borderColor: colors.outline }]}
+            >
               <View style={styles.itemText}>
                 <Text style={[styles.itemName, { color: colors.ink }]}>{item.name}</Text>
                 <Text style={{ color: colors.muted }}>{`${item.groupLabel} · ${item.price}`}</Text>
@@ -189,7 +193,12 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   loading: { padding: 24, alignItems: 'center' },
   empty: { paddingVertical: 24, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   itemText: { flex: 1 },
   itemName: { fontWeight: '600' },
   count: { minWidth: 28, textAlign: 'center', fontWeight: '700' },

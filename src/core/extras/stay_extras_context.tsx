@@ -5,7 +5,13 @@ import { type StayExtras } from './stay_extras';
 const StayExtrasContext = createContext<StayExtras | undefined>(undefined);
 
 /** The route hands the scan and housekeeping screens their `StayExtras` through this. */
-export function StayExtrasProvider({ stayExtras, children }: { stayExtras: StayExtras; children: ReactNode }) {
+export function StayExtrasProvider({
+  stayExtras,
+  children,
+}: {
+  stayExtras: StayExtras;
+  children: ReactNode;
+}) {
   return <StayExtrasContext.Provider value={stayExtras}>{children}</StayExtrasContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { create, type AxiosRequestConfig } from 'axios';
 
 import { JsonFormatError } from '@/core/utils/json_readers';
 
@@ -7,7 +7,7 @@ import { HttpStayExtrasRemoteDataSource } from './stay_extras_remote_data_source
 
 function fakeServer(body: unknown) {
   const seen: AxiosRequestConfig[] = [];
-  const authenticated = axios.create({
+  const authenticated = create({
     baseURL: 'https://api.example.test/v1',
     adapter: async (config) => {
       seen.push(config);
@@ -28,7 +28,10 @@ describe('HttpStayExtrasRemoteDataSource', () => {
     const items = await remote.items();
     expect(seen[0].method).toBe('get');
     expect(seen[0].url).toBe('/stay-charges/items');
-    expect(items).toEqual([new ExtraItem(7, 'Water', 'Minibar', '25.00 EGP'), new ExtraItem(12, 'Shirt', 'Laundry', '60.00 EGP')]);
+    expect(items).toEqual([
+      new ExtraItem(7, 'Water', 'Minibar', '25.00 EGP'),
+      new ExtraItem(12, 'Shirt', 'Laundry', '60.00 EGP'),
+    ]);
   });
 
   it.each([{}, { data: null }])('reads a missing list as empty (%p)', async (body) => {
@@ -65,12 +68,20 @@ describe('HttpStayExtrasRemoteDataSource', () => {
       review_if_closed: true,
       items: { '12': 3, '7': 1 },
     });
-    expect((seen[0] as { offlineDescription?: string }).offlineDescription).toBe('Minibar & laundry — 204\nNour Hany');
+    expect((seen[0] as { offlineDescription?: string }).offlineDescription).toBe(
+      'Minibar & laundry — 204\nNour Hany',
+    );
   });
 
   it('answers the empty text when the server sends no message', async () => {
     const { remote } = fakeServer({ data: {} });
-    const charge = { unitId: 1, reservationId: 2, quantities: new Map([[1, 1]]), description: 'd', operationId: 'o' };
+    const charge = {
+      unitId: 1,
+      reservationId: 2,
+      quantities: new Map([[1, 1]]),
+      description: 'd',
+      operationId: 'o',
+    };
     expect(await remote.charge(charge)).toBe('');
   });
 });

@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import {
   type Failure,
@@ -73,8 +79,16 @@ describe('apiCall', () => {
   it.each<[string, unknown, Failure]>([
     ['a transport error', unanswered('receiveTimeout'), NetworkFailure()],
     ['an answered transport error', answered(422, { errors: { a: ['b'] } }), ValidationFailure({ a: ['b'] })],
-    ['a malformed answer', new JsonFormatError('data.user'), UnexpectedFailure(new JsonFormatError('data.user').message)],
-    ['a changed session', new SessionChangedException(), UnexpectedFailure(new SessionChangedException().message)],
+    [
+      'a malformed answer',
+      new JsonFormatError('data.user'),
+      UnexpectedFailure(new JsonFormatError('data.user').message),
+    ],
+    [
+      'a changed session',
+      new SessionChangedException(),
+      UnexpectedFailure(new SessionChangedException().message),
+    ],
     ['a thrown text', 'plain text', UnexpectedFailure('plain text')],
   ])('turns %s into its failure and never throws', async (_name, thrown, expected) => {
     const result = await apiCall(async () => {

@@ -2,7 +2,7 @@
 // refresh, owner codes and every resend after a refresh) and the
 // authenticated one (everything else). Both are real axios instances; their
 // layers run inside a layered adapter, listed here in the order they apply.
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import { type AppConfig } from '@/core/config/app_config';
 import { type TokenStorage } from '@/core/storage/token_storage';
@@ -35,8 +35,8 @@ export class ApiClient {
     const plainLayers: readonly Layer[] = [headers];
     const authenticatedLayers: readonly Layer[] = [headers, auth, offline];
 
-    this.plain = axios.create({ ...ApiClient._options(config), adapter: layeredAdapter(plainLayers, send) });
-    this.authenticated = axios.create({
+    this.plain = create({ ...ApiClient._options(config), adapter: layeredAdapter(plainLayers, send) });
+    this.authenticated = create({
       ...ApiClient._options(config),
       adapter: layeredAdapter(authenticatedLayers, send),
     });

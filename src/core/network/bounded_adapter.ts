@@ -9,7 +9,12 @@
 // reports neither, so there the connect bound runs until the first bytes of the
 // answer and the receive bound then limits each silence. Upload progress counts
 // as a live connection (there is no send bound).
-import axios, { type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { watchConnection } from './connection_watch';
 import { transportError } from './transport_error';
@@ -22,7 +27,7 @@ export interface RequestBounds {
 type Phase = 'connectTimeout' | 'receiveTimeout';
 
 export function boundedAdapter(bounds: RequestBounds, base?: AxiosAdapter): AxiosAdapter {
-  const send = base ?? axios.getAdapter(axios.defaults.adapter);
+  const send = base ?? getAdapter(axios.defaults.adapter);
   return async (config: InternalAxiosRequestConfig) => {
     const controller = new AbortController();
     const outer = config.signal as AbortSignal | undefined;
@@ -64,10 +69,20 @@ export function boundedAdapter(bounds: RequestBounds, base?: AxiosAdapter): Axio
       });
     } catch (error) {
       if (expired === 'connectTimeout') {
-        throw transportError('connectTimeout', `No connection within ${bounds.connectTimeoutMs} ms.`, config, error);
+        throw transportError(
+          'connectTimeout',
+          `No connection within ${bounds.connectTimeoutMs} ms.`,
+          config,
+          error,
+        );
       }
       if (expired === 'receiveTimeout') {
-        throw transportError('receiveTimeout', `No answer within ${bounds.receiveTimeoutMs} ms.`, config, error);
+        throw transportError(
+          'receiveTimeout',
+          `No answer within ${bounds.receiveTimeoutMs} ms.`,
+          config,
+          error,
+        );
       }
       throw error;
     } finally {

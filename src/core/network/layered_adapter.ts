@@ -25,7 +25,11 @@ function decode(response: AxiosResponse, strict: boolean): AxiosResponse {
     response.data = JSON.parse(text);
   } catch (error) {
     if (strict) {
-      const bad = new AxiosError('The answer is not valid JSON.', AxiosError.ERR_BAD_RESPONSE, response.config);
+      const bad = new AxiosError(
+        'The answer is not valid JSON.',
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+      );
       bad.response = response;
       (bad as { cause?: unknown }).cause = error;
       throw bad;
@@ -95,7 +99,11 @@ export function layeredAdapter(
   };
 }
 
-async function runErrorSteps(layers: readonly Layer[], first: AxiosError, request: LayerRequest): Promise<AxiosResponse> {
+async function runErrorSteps(
+  layers: readonly Layer[],
+  first: AxiosError,
+  request: LayerRequest,
+): Promise<AxiosResponse> {
   let error = first;
   for (const layer of layers) {
     if (!layer.onError) continue;

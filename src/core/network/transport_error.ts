@@ -1,6 +1,12 @@
 // Transport errors are axios errors; this names their kinds the way the rest
 // of the app reasons about them, and makes the ones the layers raise.
-import { AxiosError, isAxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  isAxiosError,
+  isCancel,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export type TransportKind =
   | 'connectionError'
@@ -12,7 +18,8 @@ export type TransportKind =
   | 'unknown';
 
 // Codes of our own for the bounds axios cannot tell apart by itself.
-const codes: Record<'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'unknown' | 'cancel', string> = {
+const codes: Record<Exclude<TransportKind, 'badResponse'>, string> = {
+  connectionError: AxiosError.ERR_NETWORK,
   connectTimeout: 'ERR_CONNECT_TIMEOUT',
   sendTimeout: 'ERR_SEND_TIMEOUT',
   receiveTimeout: 'ERR_RECEIVE_TIMEOUT',
@@ -70,14 +77,13 @@ export function transportCause(error: AxiosError): unknown {
  * one is given; `cause` is kept as the error's cause.
  */
 export function transportError(
-  kind: Exclude<TransportKind, 'badResponse' | 'connectionError'> | 'connectionError',
+  kind: Exclude<TransportKind, 'badResponse'>,
   message: string,
   request: InternalAxiosRequestConfig | undefined,
   cause?: unknown,
   response?: AxiosResponse,
 ): AxiosError {
-  const code = kind === 'connectionError' ? AxiosError.ERR_NETWORK : codes[kind as keyof typeof codes];
-  const error = new AxiosError(message, code, request, undefined, response);
+  const error = new AxiosError(message, codes[kind], request, undefined, response);
   if (cause !== undefined) (error as { cause?: unknown }).cause = cause;
   return error;
 }

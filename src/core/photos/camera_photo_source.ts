@@ -30,7 +30,9 @@ export class CameraPhotoSource implements PhotoSource {
     if (result.canceled || result.assets.length === 0) return undefined;
     const asset = result.assets[0];
     if (asset.width <= maxPhotoWidth) return asset.uri;
-    const scaled = await ImageManipulator.manipulate(asset.uri).resize({ width: maxPhotoWidth }).renderAsync();
+    const scaled = await ImageManipulator.manipulate(asset.uri)
+      .resize({ width: maxPhotoWidth })
+      .renderAsync();
     const saved = await scaled.saveAsync({ compress: photoQuality, format: SaveFormat.JPEG });
     return saved.uri;
   }

@@ -18,6 +18,8 @@ describe('base64Of', () => {
   });
 
   it('makes a data address of the bytes', () => {
-    expect(imageDataUri(new Uint8Array([0xff, 0xd8, 0xff]), 'image/jpeg')).toBe('data:image/jpeg;base64,/9j/');
+    expect(imageDataUri(new Uint8Array([0xff, 0xd8, 0xff]), 'image/jpeg')).toBe(
+      'data:image/jpeg;base64,/9j/',
+    );
   });
 });

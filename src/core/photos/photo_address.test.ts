@@ -4,7 +4,10 @@ describe('photoRequestPath', () => {
   it.each([
     ['/v1/photos/work-order/12/3', '/photos/work-order/12/3'],
     ['https://api.example.test/v1/photos/work-order/12/3', '/photos/work-order/12/3'],
-    ['https://elsewhere.example.com:8443/v1/photos/lost-item/5/77?sig=abc&exp=9', '/photos/lost-item/5/77?sig=abc&exp=9'],
+    [
+      'https://elsewhere.example.com:8443/v1/photos/lost-item/5/77?sig=abc&exp=9',
+      '/photos/lost-item/5/77?sig=abc&exp=9',
+    ],
     ['//cdn.example.com/v1/photos/lost-item/5/77', '/photos/lost-item/5/77'],
     ['/v1/photos/work-order/12/3#top', '/photos/work-order/12/3'],
   ])('%s is fetched at %s', (address, path) => {

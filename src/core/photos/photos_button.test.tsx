@@ -56,7 +56,12 @@ describe('PhotosButton', () => {
   });
 
   it('shows the count badge and no take button when only viewing', async () => {
-    show(fakePhotos().photos, { kind: 'lostItem', id: 5, photos: ['/v1/photos/lost-item/5/1'], canAdd: false });
+    show(fakePhotos().photos, {
+      kind: 'lostItem',
+      id: 5,
+      photos: ['/v1/photos/lost-item/5/1'],
+      canAdd: false,
+    });
     expect(screen.getByTestId('photos.lost-item.5.count')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('photos.lost-item.5'));
     expect(await screen.findByTestId('photos.image.0')).toBeTruthy();
@@ -69,7 +74,10 @@ describe('PhotosButton', () => {
     fireEvent.press(screen.getByTestId('photos.work-order.12'));
     expect(await screen.findByTestId('photos.image.0')).toBeTruthy();
     expect(await screen.findByTestId('photos.broken.1')).toBeTruthy();
-    expect(load.mock.calls.map((c) => c[0])).toEqual(['/v1/photos/work-order/12/3', '/v1/photos/work-order/12/9']);
+    expect(load.mock.calls.map((c) => c[0])).toEqual([
+      '/v1/photos/work-order/12/3',
+      '/v1/photos/work-order/12/9',
+    ]);
   });
 
   it('answers changed after a photo was added, then closed with the back gesture', async () => {
@@ -99,7 +107,10 @@ describe('PhotosButton', () => {
   });
 
   it.each([
-    [RejectedFailure(0, 'camera_refused'), 'The camera could not be opened. Allow the app to use it in the phone settings.'],
+    [
+      RejectedFailure(0, 'camera_refused'),
+      'The camera could not be opened. Allow the app to use it in the phone settings.',
+    ],
     [RejectedFailure(413, undefined, 'The photo is too large.'), 'The photo is too large.'],
   ])('shows the error text of %p', async (failure, text) => {
     const { photos, add } = fakePhotos();

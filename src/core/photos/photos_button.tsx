@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, IconButton } from 'react-native-paper';
+import { Badge, IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { useMessages } from '@/l10n/messages_context';
@@ -27,13 +27,15 @@ export function PhotosButton({ kind, id, photos, canAdd, onChanged }: PhotosButt
   if (photos.length === 0 && !canAdd) return null;
   return (
     <View>
-      <IconButton
-        icon="camera"
-        iconColor={colors.brand}
-        testID={`photos.${photoKindWord(kind)}.${id}`}
-        accessibilityLabel={m.photosTitle}
-        onPress={() => setOpen(true)}
-      />
+      <Tooltip title={m.photosTitle}>
+        <IconButton
+          icon="camera"
+          iconColor={colors.brand}
+          testID={`photos.${photoKindWord(kind)}.${id}`}
+          accessibilityLabel={m.photosTitle}
+          onPress={() => setOpen(true)}
+        />
+      </Tooltip>
       {photos.length > 0 ? (
         <Badge size={18} style={styles.badge} testID={`photos.${photoKindWord(kind)}.${id}.count`}>
           {photos.length}

@@ -23,7 +23,15 @@ export interface PhotosSheetProps {
   onClose: (changed: boolean) => void;
 }
 
-function PhotoTile({ recordPhotos, address, index }: { recordPhotos: RecordPhotos; address: string; index: number }) {
+function PhotoTile({
+  recordPhotos,
+  address,
+  index,
+}: {
+  recordPhotos: RecordPhotos;
+  address: string;
+  index: number;
+}) {
   const { colors } = useAppColors();
   const [uri, setUri] = useState<string | null | undefined>(undefined);
   useEffect(() => {
@@ -41,9 +49,19 @@ function PhotoTile({ recordPhotos, address, index }: { recordPhotos: RecordPhoto
       {uri === undefined ? (
         <ActivityIndicator size="small" />
       ) : uri === null ? (
-        <MaterialCommunityIcons testID={`photos.broken.${index}`} name="image-broken-variant" size={32} color={colors.muted} />
+        <MaterialCommunityIcons
+          testID={`photos.broken.${index}`}
+          name="image-broken-variant"
+          size={32}
+          color={colors.muted}
+        />
       ) : (
-        <Image testID={`photos.image.${index}`} source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image
+          testID={`photos.image.${index}`}
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
       )}
     </View>
   );
@@ -138,7 +156,14 @@ const styles = StyleSheet.create({
   none: { paddingVertical: 24, textAlign: 'center' },
   strip: { height: 220, flexGrow: 0 },
   stripContent: { gap: 8 },
-  tile: { height: 220, aspectRatio: 3 / 4, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    height: 220,
+    aspectRatio: 3 / 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   error: { marginTop: 12 },
   take: { marginTop: 16 },
   takeContent: { minHeight: 48 },

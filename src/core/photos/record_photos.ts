@@ -1,9 +1,9 @@
-import { RejectedFailure } from '@/core/error/failures';
+import { RejectedFailure, UnexpectedFailure } from '@/core/error/failures';
 import { apiCall } from '@/core/network/api_call';
 import { Err, Success, type Result } from '@/core/result/result';
 
 import { type PhotoKind } from './photo_kind';
-import { type PhotoSource } from './photo_source';
+import { CameraUnavailableError, type PhotoSource } from './photo_source';
 import { type PhotoBytes, type RecordPhotosRemoteDataSource } from './record_photos_remote_data_source';
 
 export const cameraRefusedCode = 'camera_refused';
@@ -20,8 +20,10 @@ export class RecordPhotos {
     let path: string | undefined;
     try {
       path = await this.source.take();
-    } catch {
-      return Err(RejectedFailure(0, cameraRefusedCode));
+    } catch (e) {
+      // Only the camera itself failing is the camera text; scaling a taken picture is another fault.
+      if (e instanceof CameraUnavailableError) return Err(RejectedFailure(0, cameraRefusedCode));
+      return Err(UnexpectedFailure(e instanceof Error ? e.message : String(e)));
     }
     if (path === undefined) return Success(undefined);
     const taken = path;

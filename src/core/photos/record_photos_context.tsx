@@ -5,7 +5,13 @@ import { type RecordPhotos } from './record_photos';
 const RecordPhotosContext = createContext<RecordPhotos | undefined>(undefined);
 
 /** The route hands the maintenance and lost-and-found screens their `RecordPhotos` through this. */
-export function RecordPhotosProvider({ recordPhotos, children }: { recordPhotos: RecordPhotos; children: ReactNode }) {
+export function RecordPhotosProvider({
+  recordPhotos,
+  children,
+}: {
+  recordPhotos: RecordPhotos;
+  children: ReactNode;
+}) {
   return <RecordPhotosContext.Provider value={recordPhotos}>{children}</RecordPhotosContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { create, type AxiosRequestConfig } from 'axios';
 
 import { PhotoAddressError } from './photo_address';
 import { HttpRecordPhotosRemoteDataSource } from './record_photos_remote_data_source';
@@ -7,15 +7,21 @@ type Answer = { status?: number; data: unknown; headers?: Record<string, string>
 
 function fakeServer(answer: Answer) {
   const seen: AxiosRequestConfig[] = [];
-  const authenticated = axios.create({
+  const authenticated = create({
     baseURL: 'https://api.example.test/v1',
     headers: { 'Content-Type': 'application/json' },
     adapter: async (config) => {
       seen.push(config);
-      return { data: answer.data, status: answer.status ?? 200, statusText: 'OK', headers: answer.headers ?? {}, config };
+      return {
+        data: answer.data,
+        status: answer.status ?? 200,
+        statusText: 'OK',
+        headers: answer.headers ?? {},
+        config,
+      };
     },
   });
-  return { seen, remote: new HttpRecordPhotosRemoteDataSource({ authenticated }) };
+  return { seen, client: authenticated, remote: new HttpRecordPhotosRemoteDataSource({ authenticated }) };
 }
 
 // The phone's FormData keeps file parts as {uri, name, type} records; the
@@ -52,7 +58,11 @@ describe('HttpRecordPhotosRemoteDataSource.upload', () => {
     const parts = partsOf(seen[0].data);
     expect(parts).toHaveLength(1);
     expect(parts[0][0]).toBe('photo');
-    expect(parts[0][1]).toMatchObject({ uri: 'file:///cache/ImagePicker/shot-1.jpg', name: 'shot-1.jpg', type: 'image/jpeg' });
+    expect(parts[0][1]).toMatchObject({
+      uri: 'file:///cache/ImagePicker/shot-1.jpg',
+      name: 'shot-1.jpg',
+      type: 'image/jpeg',
+    });
   });
 
   it('names a file without a name photo.jpg and files lost items under their word', async () => {
@@ -72,12 +82,12 @@ describe('HttpRecordPhotosRemoteDataSource.upload', () => {
 
 describe('HttpRecordPhotosRemoteDataSource.download', () => {
   it('fetches a valid address from the configured base, query kept, host ignored, as bytes', async () => {
-    const { seen, remote } = fakeServer({
+    const { seen, client, remote } = fakeServer({
       data: new Uint8Array([0xff, 0xd8, 0xff]).buffer,
       headers: { 'content-type': 'image/jpeg; charset=binary' },
     });
     const photo = await remote.download('https://evil.example.com/v1/photos/work-order/12/3?v=2');
-    expect(axios.getUri(seen[0])).toBe('https://api.example.test/v1/photos/work-order/12/3?v=2');
+    expect(client.getUri(seen[0])).toBe('https://api.example.test/v1/photos/work-order/12/3?v=2');
     expect(seen[0].responseType).toBe('arraybuffer');
     expect([...photo.bytes]).toEqual([0xff, 0xd8, 0xff]);
     expect(photo.contentType).toBe('image/jpeg');

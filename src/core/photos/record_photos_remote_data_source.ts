@@ -35,7 +35,9 @@ export class HttpRecordPhotosRemoteDataSource implements RecordPhotosRemoteDataS
     await appendPhotoPart(form, 'photo', path);
     // Said outright so a JSON default never turns the form into JSON; the
     // transport adds the boundary.
-    const res = await this.api.authenticated.post(url, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    const res = await this.api.authenticated.post(url, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
     return optList(readData(res.data), 'photos', stringItem);
   }
 

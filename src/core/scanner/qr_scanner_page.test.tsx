@@ -14,20 +14,33 @@ type CameraProps = {
   onCameraReady?: () => void;
 };
 
-const camera: { props?: CameraProps; available: boolean; granted: boolean } = { available: true, granted: true };
-
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
-  const CameraView = (props: CameraProps) => {
-    camera.props = props;
+  const state = { available: true, granted: true };
+  const render = jest.fn();
+  const CameraView = (props: unknown) => {
+    render(props);
     return <View testID="camera.view" />;
   };
-  CameraView.isAvailableAsync = () => Promise.resolve(camera.available);
+  CameraView.isAvailableAsync = () => Promise.resolve(state.available);
   return {
     CameraView,
-    Camera: { requestCameraPermissionsAsync: () => Promise.resolve({ granted: camera.granted }) },
+    Camera: { requestCameraPermissionsAsync: () => Promise.resolve({ granted: state.granted }) },
+    testState: state,
+    testRender: render,
   };
 });
+
+const mocked = jest.requireMock('expo-camera') as {
+  testState: { available: boolean; granted: boolean };
+  testRender: jest.Mock<void, [CameraProps]>;
+};
+const mockCamera = mocked.testState;
+const camera = {
+  get props(): CameraProps | undefined {
+    return mocked.testRender.mock.lastCall?.[0];
+  },
+};
 
 function Harness({ onResult }: { onResult: (code: string | undefined) => void }) {
   const { codeScanner, scanCode } = useCodeScanner();
@@ -62,16 +75,19 @@ const detect = (data: string) =>
   });
 
 beforeEach(() => {
-  camera.available = true;
-  camera.granted = true;
-  camera.props = undefined;
+  mockCamera.available = true;
+  mockCamera.granted = true;
+  mocked.testRender.mockClear();
 });
 
 describe('scanCode', () => {
   it('reads QR and Code 128 from the back camera and gives the first good code, trimmed, once', async () => {
     const onResult = await openScanner();
     await screen.findByTestId('camera.view');
-    expect(camera.props).toMatchObject({ facing: 'back', barcodeScannerSettings: { barcodeTypes: ['qr', 'code128'] } });
+    expect(camera.props).toMatchObject({
+      facing: 'back',
+      barcodeScannerSettings: { barcodeTypes: ['qr', 'code128'] },
+    });
     detect('   ');
     expect(screen.getByTestId('scanner.page')).toBeTruthy();
     detect('  RES-4501\n');
@@ -98,10 +114,12 @@ describe('scanCode', () => {
     ['refused', { available: true, granted: false }],
     ['missing', { available: false, granted: true }],
   ])('with the camera %s shows the camera text, and typing still works', async (_label, state) => {
-    Object.assign(camera, state);
+    Object.assign(mockCamera, state);
     const onResult = await openScanner();
     expect(await screen.findByTestId('scanner.cameraError')).toBeTruthy();
-    expect(screen.getByText('The camera is not available. Allow camera access or type the code.')).toBeTruthy();
+    expect(
+      screen.getByText('The camera is not available. Allow camera access or type the code.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('camera.view')).toBeNull();
     fireEvent.press(screen.getByTestId('scanner.torch'));
     fireEvent.press(screen.getByTestId('scanner.typeInstead'));

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors } from '@/core/design/app_colors';
@@ -21,7 +21,13 @@ const black = fixedColors.black;
  * The full-screen camera page; `onClose` gets the trimmed code, or nothing
  * when the user leaves without one. It closes at most once with a code.
  */
-export function QrScannerPage({ title, onClose }: { title: string; onClose: (code: string | undefined) => void }) {
+export function QrScannerPage({
+  title,
+  onClose,
+}: {
+  title: string;
+  onClose: (code: string | undefined) => void;
+}) {
   const m = useMessages();
   const insets = useSafeAreaInsets();
   const gate = useRef(new ScanGate());
@@ -55,7 +61,12 @@ export function QrScannerPage({ title, onClose }: { title: string; onClose: (cod
   const onScanned = (result: BarcodeScanningResult) => finish(firstCode([result]));
 
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={() => onClose(undefined)}>
+    <Modal
+      visible
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={() => onClose(undefined)}
+    >
       <View style={[styles.page, { backgroundColor: black }]} testID="scanner.page">
         <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: black }]}>
           <IconButton
@@ -68,16 +79,18 @@ export function QrScannerPage({ title, onClose }: { title: string; onClose: (cod
           <Text variant="titleLarge" style={[styles.title, { color: white }]} numberOfLines={1}>
             {title}
           </Text>
-          <IconButton
-            icon={shownTorch === 'on' ? 'flashlight' : 'flashlight-off'}
-            iconColor={white}
-            testID="scanner.torch"
-            accessibilityLabel={m.scannerFlashlight}
-            accessibilityState={{ checked: shownTorch === 'on', disabled: shownTorch === 'unavailable' }}
-            onPress={() => {
-              if (shownTorch !== 'unavailable') setTorch(switchTorch(shownTorch));
-            }}
-          />
+          <Tooltip title={m.scannerFlashlight}>
+            <IconButton
+              icon={shownTorch === 'on' ? 'flashlight' : 'flashlight-off'}
+              iconColor={white}
+              testID="scanner.torch"
+              accessibilityLabel={m.scannerFlashlight}
+              accessibilityState={{ checked: shownTorch === 'on', disabled: shownTorch === 'unavailable' }}
+              onPress={() => {
+                if (shownTorch !== 'unavailable') setTorch(switchTorch(shownTorch));
+              }}
+            />
+          </Tooltip>
         </View>
         <View style={styles.body}>
           {access === 'granted' ? (
@@ -158,7 +171,9 @@ export function useCodeScanner(): {
     resolve?.(code);
   }, []);
 
-  const codeScanner = request ? <QrScannerPage key={request.id} title={request.title} onClose={close} /> : null;
+  const codeScanner = request ? (
+    <QrScannerPage key={request.id} title={request.title} onClose={close} />
+  ) : null;
   return { codeScanner, scanCode };
 }
 
@@ -167,7 +182,16 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4 },
   title: { flex: 1, marginHorizontal: 4 },
   body: { flex: 1, overflow: 'hidden' },
-  error: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  error: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
   centred: { textAlign: 'center' },
   gap16: { height: 16 },
   bottom: { position: 'absolute', start: 24, end: 24, alignItems: 'center' },

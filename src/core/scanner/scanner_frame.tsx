@@ -28,7 +28,8 @@ function roundedSquare(x: number, y: number, side: number, r: number): string {
 export function ScannerFrame() {
   const { colors } = useAppColors();
   const [size, setSize] = useState<{ w: number; h: number } | undefined>(undefined);
-  const onLayout = (e: LayoutChangeEvent) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height });
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height });
   let veil = null;
   if (size && size.w > 0 && size.h > 0) {
     const side = size.w * holeRatio;

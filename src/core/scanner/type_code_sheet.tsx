@@ -10,7 +10,13 @@ export function TypeCodeSheet({ onClose }: { onClose: (text: string | undefined)
   const m = useMessages();
   const [text, setText] = useState('');
   return (
-    <ModalSheet visible fullHeight={false} maxHeightRatio={1} onDismiss={() => onClose(undefined)} testID="scanner.typeSheet">
+    <ModalSheet
+      visible
+      fullHeight={false}
+      maxHeightRatio={1}
+      onDismiss={() => onClose(undefined)}
+      testID="scanner.typeSheet"
+    >
       <View style={styles.content}>
         <Text variant="titleMedium">{m.scannerTypeInstead}</Text>
         <View style={styles.gap} />

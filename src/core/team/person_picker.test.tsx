@@ -13,11 +13,20 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function Harness({ loader, onResult }: { loader: PersonLoader; onResult: (p: TeamPerson | undefined) => void }) {
+function Harness({
+  loader,
+  onResult,
+}: {
+  loader: PersonLoader;
+  onResult: (p: TeamPerson | undefined) => void;
+}) {
   const { personPicker, showPersonPicker } = usePersonPicker();
   return (
     <>
-      <Pressable testID="open" onPress={() => void showPersonPicker('Nobody on shift', loader, 'Assign to').then(onResult)}>
+      <Pressable
+        testID="open"
+        onPress={() => void showPersonPicker('Nobody on shift', loader, 'Assign to').then(onResult)}
+      >
         <Text>open</Text>
       </Pressable>
       {personPicker}
@@ -35,7 +44,9 @@ function open(loader: PersonLoader) {
 describe('showPersonPicker', () => {
   it('loads when it opens and gives the one picked, told apart by id', async () => {
     const loader = jest.fn(() =>
-      Promise.resolve(TeamPerson.listFrom([{ id: 201, name: 'Mona Adel' }, { id: 203, name: 'Mona Adel' }, { id: 9 }])),
+      Promise.resolve(
+        TeamPerson.listFrom([{ id: 201, name: 'Mona Adel' }, { id: 203, name: 'Mona Adel' }, { id: 9 }]),
+      ),
     );
     const onResult = open(loader);
     expect(screen.getByText('Assign to')).toBeTruthy();

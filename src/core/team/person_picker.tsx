@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
@@ -61,13 +60,16 @@ export function PersonPickerSheet({ title, emptyText, loader, onClose }: PersonP
               testID={`personPicker.${person.id}`}
               accessibilityRole="button"
               onPress={() => onClose(person)}
-              style={[styles.row, { backgroundColor: withOpacity(colors.mist, 0.45), borderColor: colors.outline }]}
+              style={[
+                styles.row,
+                { backgroundColor: withOpacity(colors.mist, 0.45), borderColor: colors.outline },
+              ]}
             >
               <InitialsAvatar name={person.name} size={38} />
               <Text style={[styles.name, { color: colors.ink }]} numberOfLines={1}>
                 {person.name}
               </Text>
-              <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} style={styles.chevron} />
+              <Icon source="chevron-right" size={22} color={colors.muted} />
             </Pressable>
           ))
         )}
@@ -82,10 +84,20 @@ export function PersonPickerSheet({ title, emptyText, loader, onClose }: PersonP
  */
 export function usePersonPicker(): {
   personPicker: ReactElement | null;
-  showPersonPicker: (emptyText: string, loader: PersonLoader, title: string) => Promise<TeamPerson | undefined>;
+  showPersonPicker: (
+    emptyText: string,
+    loader: PersonLoader,
+    title: string,
+  ) => Promise<TeamPerson | undefined>;
 } {
   const [request, setRequest] = useState<
-    | { id: number; emptyText: string; loader: PersonLoader; title: string; resolve: (p: TeamPerson | undefined) => void }
+    | {
+        id: number;
+        emptyText: string;
+        loader: PersonLoader;
+        title: string;
+        resolve: (p: TeamPerson | undefined) => void;
+      }
     | undefined
   >(undefined);
   const counter = useRef(0);
@@ -133,5 +145,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   name: { flex: 1, fontWeight: '700' },
-  chevron: { transform: [{ scaleX: 1 }] },
 });

@@ -38,13 +38,7 @@ function ArchesPaint({ width, height, color }: { width: number; height: number; 
   const g = archGeometry(width, height, color);
   const id = useSvgId('archGlow');
   return (
-    <Svg
-      width={width}
-      height={height}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      testID="brand.arches"
-    >
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
         <RadialGradient id={id} cx={g.cx} cy={g.cy} r={g.glowRadius} gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor={color} stopOpacity={0.16} />
@@ -72,14 +66,14 @@ function ArchesPaint({ width, height, color }: { width: number; height: number; 
 const MemoArches = memo(ArchesPaint);
 
 /** The brand arches over a gradient, filling the parent, under its content. */
-export function BrandArches({ color }: { color: string }) {
+export function BrandArches({ color, testID }: { color: string; testID?: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (!size || size.width !== width || size.height !== height) setSize({ width, height });
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
+    <View testID={testID} style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {size && size.width > 0 && size.height > 0 ? (
         <MemoArches width={size.width} height={size.height} color={color} />
       ) : null}

@@ -44,3 +44,130 @@ describe('HeaderIconButton', () => {
     expect(screen.getByLabelText('Alerts')).toBeTruthy();
   });
 });
+
+describe('HeaderBackButton', () => {
+  it.each([
+    ['en', 'Back', 'arrow-left'],
+    ['ar', 'رجوع', 'arrow-right'],
+  ] as const)('in %s is labelled %s and points %s', (language, label, icon) => {
+    const onPressed = jest.fn();
+    renderWithProviders(<HeaderBackButton onPressed={onPressed} testID="back" />, { language });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ source: icon })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('is at least 48 by 48', () => {
+    renderWithProviders(<HeaderBackButton onPressed={() => {}} testID="back" />);
+    expect(screen.getByTestId('back')).toHaveStyle({ width: 48, height: 48 });
+  });
+});
+
+describe('HeaderSearchField', () => {
+  it.each([
+    ['', false],
+    [' ', true],
+    ['ab', true],
+  ])('text %j shows the clear button: %p', (text, shown) => {
+    renderWithProviders(
+      <HeaderSearchField
+        controller={new TextController(text)}
+        hint="Search your tools"
+        fieldKey="home.searchTools"
+      />,
+      { language: 'en' },
+    );
+    expect(screen.queryByLabelText('Clear search') !== null).toBe(shown);
+  });
+
+  it('reports edits and the keyboard action, and clears through its callback', () => {
+    const controller = new TextController();
+    const onChanged = jest.fn();
+    const onSubmitted = jest.fn();
+    const onClear = jest.fn(() => controller.clear());
+    renderWithProviders(
+      <HeaderSearchField
+        controller={controller}
+        hint="Search"
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+        onClear={onClear}
+        fieldKey="home.searchTools"
+      />,
+      { language: 'ar' },
+    );
+    const field = screen.getByTestId('home.searchTools');
+    expect(field.props.autoFocus).toBe(false);
+    expect(field.props.returnKeyType).toBe('search');
+    expect(field.props.autoCapitalize).toBe('none');
+    fireEvent.changeText(field, 'p');
+    expect(onChanged).toHaveBeenLastCalledWith('p');
+    expect(controller.text).toBe('p');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'p' } });
+    expect(onSubmitted).toHaveBeenCalledWith('p');
+    fireEvent.press(screen.getByLabelText('مسح البحث'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('مسح البحث')).toBeNull();
+  });
+});
+
+describe('BrandHeader', () => {
+  it('lays out the leading view, the title block and the actions in reading order', () => {
+    renderWithProviders(
+      <BrandHeader
+        title="Housekeeping"
+        subtitle="Tuesday"
+        leading={<HeaderBackButton onPressed={() => {}} testID="lead" />}
+        actions={[
+          <HeaderIconButton key="a" icon="filter" tooltip="Filter" onPressed={() => {}} testID="act1" />,
+          <HeaderIconButton key="b" icon="refresh" tooltip="Refresh" onPressed={() => {}} testID="act2" />,
+        ]}
+        testID="header"
+      />,
+      { language: 'ar' },
+    );
+    const ids: string[] = [];
+    screen
+      .getByTestId('header')
+      .findAll(
+        (n) =>
+          typeof n.props.testID === 'string' &&
+          /^(lead|act\d)$/.test(n.props.testID) &&
+          typeof n.type === 'string',
+      )
+      .forEach((n) => ids.push(n.props.testID));
+    expect([...new Set(ids)]).toEqual(['lead', 'act1', 'act2']);
+    expect(screen.getByText('Housekeeping').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Tuesday').props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('app.direction')).toHaveStyle({ direction: 'rtl' });
+  });
+
+  it.each([
+    [undefined, 24],
+    [22, 22],
+  ])('title size %p draws the title at %p', (titleSize, size) => {
+    renderWithProviders(<BrandHeader title="Account" titleSize={titleSize} />);
+    expect(screen.getByText('Account')).toHaveStyle({ fontSize: size, color: '#FFFFFF' });
+  });
+
+  it.each([
+    [false, 20],
+    [true, 8],
+  ])('compact %p puts the title %p below the top inset', (compact, top) => {
+    renderWithProviders(<BrandHeader title="Account" compact={compact} testID="header" />);
+    expect(screen.getByTestId('header')).toHaveStyle({ paddingTop: top });
+  });
+
+  it.each([
+    ['ar', 1, 0],
+    ['en', 0, 1],
+  ] as const)('in %s the gradient runs from the top-start corner', (language, x1, x2) => {
+    renderWithProviders(<BrandHeader title="Account" testID="header" />, {
+      language,
+      palette: 'indigoAmber',
+    });
+    expect(screen.UNSAFE_getByProps({ x1, y1: 0, x2, y2: 1 })).toBeTruthy();
+    expect(screen.getByTestId('header')).toHaveStyle({ borderBottomColor: '#F59E0B' });
+  });
+});

@@ -51,7 +51,7 @@ export function BrandHeader({
         to={colors.heroEnd}
         testID={testID ? `${testID}.gradient` : undefined}
       />
-      <BrandArches color={colors.sand} />
+      <BrandArches color={colors.sand} testID={testID ? `${testID}.arches` : undefined} />
       <View style={styles.titleRow}>
         {leading}
         <View style={styles.titleBlock}>
@@ -85,11 +85,13 @@ export function BrandHeader({
   );
 }
 
+type RouterModule = { router: { canGoBack(): boolean; back(): void } };
+
 function popCurrentRoute(): void {
   try {
     // Loaded on first use: the router module pulls in the whole navigation stack.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { router } = require('expo-router') as typeof import('expo-router');
+    const { router } = require('expo-router') as RouterModule;
     if (router.canGoBack()) router.back();
   } catch {
     // Outside a navigator there is nothing to pop.
@@ -235,7 +237,7 @@ export function HeaderSearchField({
         placeholder={hint}
         placeholderTextColor={colors.muted}
         onChangeText={(t) => {
-          controller.text = t;
+          controller.setText(t);
           onChanged?.(t);
         }}
         onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text ?? controller.text)}

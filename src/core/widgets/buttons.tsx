@@ -63,6 +63,7 @@ export function KitButton({
   }
   return (
     <View
+      testID={testID ? `${testID}.surface` : undefined}
       style={[
         {
           minWidth: tokens.minWidth,

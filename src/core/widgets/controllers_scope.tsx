@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { TextController } from './text_controller';
 
@@ -21,14 +21,15 @@ function makeControllers(count: number, initialTexts: readonly string[]): readon
 export function ControllersScope({ count, initialTexts = [], builder }: ControllersScopeProps) {
   const [controllers] = useState(() => makeControllers(count, initialTexts));
   // Re-render on every edit so the builder's fields show the current texts.
-  useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const offs = controllers.map((c) => c.subscribe(onChange));
       return () => offs.forEach((off) => off());
     },
-    () => controllers.map((c) => c.text).join('\u0000'),
-    () => '',
+    [controllers],
   );
+  const snapshot = () => controllers.map((c) => c.text).join('\u0000');
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => () => controllers.forEach((c) => c.dispose()), [controllers]);
   return builder(controllers);
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { AppPalette } from '@/core/design/app_palette';
 import { renderWithProviders } from '@/test/render';
@@ -15,6 +15,13 @@ const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, wi
 function showAt(width: number) {
   fireEvent(screen.getByTestId('seg'), 'layout', layout(width));
 }
+
+// Segments animate their look on timers; keep them fake so nothing runs after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
 
 describe('estimateSegmentsWidth', () => {
   it.each([
@@ -114,9 +121,6 @@ describe('HeaderSegments', () => {
 
 describe('HeaderSegments centring in the scrolling row', () => {
   const labels = ['Arrivals', 'In house', 'Departures', 'Cancelled', 'No-shows', 'Waiting'];
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   // In right-to-left the first segment lies at the right end of the content.
   function layRow(viewport: number, rtl = false) {
     showAt(100);
@@ -192,5 +196,37 @@ describe('HeaderTabs', () => {
     renderWithProviders(<HeaderTabs labels={['One', 'Two']} testID="seg" />);
     fireEvent.press(screen.getByTestId('segment.1'));
     expect(screen.getByTestId('segment.0')).toBeSelected();
+  });
+});
+
+describe('HeaderSegments under a mouse wheel in the browser', () => {
+  const labels = ['Arrivals', 'In house', 'Departures', 'Cancelled', 'No-shows', 'Waiting'];
+
+  it.each([
+    ['en', { deltaY: 120 }, 120],
+    ['en', { deltaY: 0, deltaX: 40 }, 40],
+    ['en', { deltaY: 5000 }, 430],
+    ['en', { deltaY: -30 }, 0],
+    // a right-to-left row counts the browser's offsets from the right, below 0
+    ['ar', { deltaY: 120 }, -120],
+  ] as const)('in %s a wheel of %j scrolls to %p', (language, wheel, x) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      renderWithProviders(<HeaderSegments labels={labels} selected={0} onSelected={() => {}} testID="seg" />, {
+        language,
+      });
+      showAt(100);
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      const instance = scroll.instance as { scrollTo: jest.Mock };
+      fireEvent(scroll, 'layout', layout(200));
+      fireEvent(scroll, 'contentSizeChange', 630, 40);
+      instance.scrollTo.mockClear();
+      const preventDefault = jest.fn();
+      fireEvent(scroll, 'wheel', { ...wheel, preventDefault });
+      expect(instance.scrollTo).toHaveBeenLastCalledWith({ x, animated: false });
+      expect(preventDefault).toHaveBeenCalled();
+    } finally {
+      os.restore();
+    }
   });
 });

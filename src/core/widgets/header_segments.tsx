@@ -66,9 +66,8 @@ export function HeaderSegments({ labels, selected, onSelected, counts, testID }:
   const reduceMotion = useReduceMotion();
   const [available, setAvailable] = useState<number | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
-  // One slot per label, made again when the number of labels changes.
-  const spans = useRef<(Span | undefined)[]>([]);
-  if (spans.current.length !== labels.length) spans.current = labels.map(() => undefined);
+  // Where each segment of the scrolling row was laid out, by index.
+  const spans = useRef(new Map<number, Span>());
   const viewport = useRef(0);
   const content = useRef(0);
   const offset = useRef(0);
@@ -100,9 +99,9 @@ export function HeaderSegments({ labels, selected, onSelected, counts, testID }:
   );
 
   const centre = useCallback(
-    (index: number) => {
-      if (index < 0 || index >= spans.current.length) return;
-      const span = spans.current[index];
+    (index: number, count: number) => {
+      if (index < 0 || index >= count) return;
+      const span = spans.current.get(index);
       if (!span || !scrollRef.current || viewport.current <= 0) return;
       const start = rtl ? content.current - (span.x + span.width) : span.x;
       const max = Math.max(0, content.current - viewport.current);
@@ -132,9 +131,9 @@ export function HeaderSegments({ labels, selected, onSelected, counts, testID }:
     if (shownSelection.current === selected) return;
     shownSelection.current = selected;
     // After the frame, once the new look is laid out.
-    const frame = requestAnimationFrame(() => centre(selected));
+    const frame = requestAnimationFrame(() => centre(selected, labels.length));
     return () => cancelAnimationFrame(frame);
-  }, [selected, centre]);
+  }, [selected, centre, labels.length]);
 
   useEffect(() => () => scrollAnim.current?.stop(), []);
 
@@ -162,7 +161,7 @@ export function HeaderSegments({ labels, selected, onSelected, counts, testID }:
           ? undefined
           : (e: LayoutChangeEvent) => {
               const { x, width } = e.nativeEvent.layout;
-              spans.current[i] = { x, width };
+              spans.current.set(i, { x, width });
             }
       }
     />
@@ -228,7 +227,7 @@ function Segment({
 }) {
   const { colors, theme } = useAppColors();
   const dark = colors.brightness === 'dark';
-  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
   useEffect(() => {
     const anim = Animated.timing(progress, {
       toValue: selected ? 1 : 0,

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -104,7 +104,7 @@ describe('SkeletonList', () => {
 });
 
 describe('SkeletonBox', () => {
-  it.each([
+  it.each<[number | undefined, ViewStyle]>([
     [undefined, { alignSelf: 'stretch' }],
     [120, { width: 120 }],
   ])('width %p', (width, style) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -25,7 +25,7 @@ export interface SkeletonProps {
  */
 export function Skeleton({ children, testID }: SkeletonProps) {
   const reduceMotion = useReduceMotion();
-  const opacity = useRef(new Animated.Value(0.5)).current;
+  const opacity = useState(() => new Animated.Value(0.5))[0];
   const loop = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   useEffect(() => {

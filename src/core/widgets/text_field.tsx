@@ -61,7 +61,12 @@ export function KitTextField({
         contentStyle={styles.content}
       />
       {failed ? (
-        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined} style={{ color: colors.danger }}>
+        <HelperText
+          type="error"
+          visible
+          testID={testID ? `${testID}.error` : undefined}
+          style={{ color: colors.danger }}
+        >
           {error}
         </HelperText>
       ) : null}

@@ -120,7 +120,10 @@ function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: Text
       dismissable={onSubmit === undefined}
       dismissableBackButton={!busy}
       testID="textPrompt"
-      style={{ backgroundColor: theme.components.dialog.background, borderRadius: theme.components.dialog.radius }}
+      style={{
+        backgroundColor: theme.components.dialog.background,
+        borderRadius: theme.components.dialog.radius,
+      }}
     >
       <Dialog.Title style={theme.text.titleLarge}>{title}</Dialog.Title>
       <Dialog.Content>
@@ -134,7 +137,7 @@ function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: Text
             testID="textPrompt.field"
             value={text}
             onChangeText={(t) => {
-              controller.text = t;
+              controller.setText(t);
               setInteracted(true);
               if (error !== undefined) setError(undefined);
             }}
@@ -149,7 +152,12 @@ function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: Text
         </ScrollView>
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
-        <TextButton label={messages.cancel} onPress={() => finish(undefined)} disabled={busy} testID="textPrompt.cancel" />
+        <TextButton
+          label={messages.cancel}
+          onPress={() => finish(undefined)}
+          disabled={busy}
+          testID="textPrompt.cancel"
+        />
         <FilledButton
           label={messages.confirm}
           onPress={() => void submit()}

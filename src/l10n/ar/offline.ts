@@ -14,7 +14,8 @@ export const offlineAr: OfflineMessages = {
   offlineReview: 'مراجعة',
 
   syncReviewTitle: 'طلبات تحتاج مراجعة',
-  syncReviewExplanation: 'تعذر اعتماد هذه الطلبات. راجع السبب وتابعها مع القسم المختص. لن يُعاد إرسالها تلقائيًا.',
+  syncReviewExplanation:
+    'تعذر اعتماد هذه الطلبات. راجع السبب وتابعها مع القسم المختص. لن يُعاد إرسالها تلقائيًا.',
   syncReviewFollowCharges: 'متابعة طلبات الاستهلاك المرسلة',
   syncReviewEmpty: 'لا توجد طلبات تحتاج مراجعة',
   syncReviewSavedRequest: 'طلب محفوظ',
@@ -24,6 +25,7 @@ export const offlineAr: OfflineMessages = {
   syncReviewRemoveText: 'تأكد من متابعة الطلب قبل إزالته. لن تتمكن من مراجعته هنا بعد ذلك.',
   syncReviewResendText:
     'سيُرسل الاستهلاك نفسه للإقامة نفسها. إذا غادر النزيل، تراجعه الحسابات قبل إثبات أي رسوم. لا يمكن إرسال طلب لا يحمل إقامته الأصلية بهذه الطريقة.',
-  syncReviewBackInQueue: 'عاد الطلب إلى قائمة الإرسال. يمكن متابعة الطلبات المتأخرة المرسلة في «الاستهلاك المتأخر».',
+  syncReviewBackInQueue:
+    'عاد الطلب إلى قائمة الإرسال. يمكن متابعة الطلبات المتأخرة المرسلة في «الاستهلاك المتأخر».',
   syncReviewResendFailed: 'تعذّر إرسال الطلب مرة أخرى.',
 };

@@ -1,7 +1,6 @@
 import { type SharedSheetsMessages } from '../en/shared_sheets';
 import { pluralAr } from '../plural';
 
-
 export const sharedSheetsAr: SharedSheetsMessages = {
   scannerFlashlight: 'الكشاف',
   scannerClose: 'إغلاق',

@@ -14,7 +14,11 @@ export const sharedSheetsEn = {
   extrasFewer: 'Fewer',
   extrasMore: 'More',
   extrasChargeButton: (n: number) =>
-    pluralEn(n, { zero: 'Choose items', one: 'Charge 1 item to the folio', other: `Charge ${n} items to the folio` }),
+    pluralEn(n, {
+      zero: 'Choose items',
+      one: 'Charge 1 item to the folio',
+      other: `Charge ${n} items to the folio`,
+    }),
   extrasUncertain:
     'The charge may have gone through. Send it again as it is: the server will not charge it twice.',
 

@@ -9,10 +9,16 @@ import { HttpRecordPhotosRemoteDataSource } from '@/core/photos/record_photos_re
 
 /** The stay extras and the record photos, both lazy and shared by the screens that open them. */
 export function registerExtrasPhotos(r: Registry): void {
-  r.lazy(ExtrasPhotosKeys.stayExtrasRemote, () => new HttpStayExtrasRemoteDataSource(r.get(CoreKeys.apiClient)));
+  r.lazy(
+    ExtrasPhotosKeys.stayExtrasRemote,
+    () => new HttpStayExtrasRemoteDataSource(r.get(CoreKeys.apiClient)),
+  );
   r.lazy(ExtrasPhotosKeys.stayExtras, () => new StayExtras(r.get(ExtrasPhotosKeys.stayExtrasRemote)));
   r.lazy(ExtrasPhotosKeys.photoSource, () => new CameraPhotoSource());
-  r.lazy(ExtrasPhotosKeys.recordPhotosRemote, () => new HttpRecordPhotosRemoteDataSource(r.get(CoreKeys.apiClient)));
+  r.lazy(
+    ExtrasPhotosKeys.recordPhotosRemote,
+    () => new HttpRecordPhotosRemoteDataSource(r.get(CoreKeys.apiClient)),
+  );
   r.lazy(
     ExtrasPhotosKeys.recordPhotos,
     () => new RecordPhotos(r.get(ExtrasPhotosKeys.photoSource), r.get(ExtrasPhotosKeys.recordPhotosRemote)),

@@ -12,5 +12,8 @@ export function registerHome(r: Registry): void {
   r.factory(HomeKeys.loadStaffDay, () => new LoadStaffDay(r.get(HomeKeys.repository)));
   // Pinned to the generation of the look-up, so a holder that outlives a
   // sign-out or venue switch cannot read or write the next one's day.
-  r.factory(HomeKeys.cubit, () => new HomeCubit(r.get(HomeKeys.loadStaffDay), r.get(CoreKeys.lastKnown).scoped()));
+  r.factory(
+    HomeKeys.cubit,
+    () => new HomeCubit(r.get(HomeKeys.loadStaffDay), r.get(CoreKeys.lastKnown).scoped()),
+  );
 }

@@ -11,7 +11,7 @@ import { SwitchVenue } from '@/features/auth/domain/usecases/switch_venue';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 import { SessionSignedIn, SessionSignedOut } from '@/features/auth/presentation/cubit/session_state';
 
-/** Staff sign-in and the session, positions 15 to 22. */
+/** Staff sign-in requests and the session, positions 15 to 21. */
 export function registerSession(r: Registry): void {
   r.lazy(SessionKeys.authRemote, () => new HttpAuthRemoteDataSource(r.get(CoreKeys.apiClient)));
   r.lazy(
@@ -37,13 +37,11 @@ export function registerSession(r: Registry): void {
     const property = r.get(CoreKeys.workingProperty);
     // Another working property drops the remembered screens, not the cache or the queue.
     property.subscribe(() => r.get(CoreKeys.lastKnown).invalidate());
-    const cubit = new SessionCubit(
-      r.get(SessionKeys.restoreSession),
-      r.get(SessionKeys.switchVenue),
-      r.get(SessionKeys.signOut),
-      r.get(CoreKeys.lastKnown),
-      r.get(CoreKeys.sessionEvents),
-    );
+    const restore = r.get(SessionKeys.restoreSession);
+    const switchVenue = r.get(SessionKeys.switchVenue);
+    const signOut = r.get(SessionKeys.signOut);
+    const events = r.get(CoreKeys.sessionEvents);
+    const cubit = new SessionCubit(restore, switchVenue, signOut, r.get(CoreKeys.lastKnown), events);
     cubit.subscribe((state) => {
       if (state instanceof SessionSignedIn) {
         property

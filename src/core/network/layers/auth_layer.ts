@@ -14,7 +14,16 @@ import { isTransportError, transportError, transportKind } from '../transport_er
 import { retriedOption, sessionScopeOption } from '../request_options';
 import { SessionChangedException, StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
 
-import { type ErrorStep, type Layer, type LayerRequest, type RequestStep, answerWith, failWith, passError, passRequest } from './layer';
+import {
+  type ErrorStep,
+  type Layer,
+  type LayerRequest,
+  type RequestStep,
+  answerWith,
+  failWith,
+  passError,
+  passRequest,
+} from './layer';
 
 const bearer = (token: string) => `Bearer ${token}`;
 
@@ -57,7 +66,8 @@ export class AuthInterceptor implements Layer {
 
   private async handleError(error: AxiosError): Promise<ErrorStep> {
     const request = error.config;
-    if (!request || error.response?.status !== 401 || request[retriedOption] === true) return passError(error);
+    if (!request || error.response?.status !== 401 || request[retriedOption] === true)
+      return passError(error);
     const stored = await this.tokens.read();
     if (!stored) return passError(error);
 

@@ -2,7 +2,10 @@
 // one is chosen, the working property.
 import { type Layer, passRequest } from './layer';
 
-export function createHeaderLayer(language: () => string, workingProperty: () => number | undefined | null): Layer {
+export function createHeaderLayer(
+  language: () => string,
+  workingProperty: () => number | undefined | null,
+): Layer {
   return {
     name: 'headers',
     onRequest(request) {

@@ -7,9 +7,7 @@ import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } 
 export type LayerRequest = InternalAxiosRequestConfig;
 
 export type RequestStep =
-  | { readonly next: LayerRequest }
-  | { readonly resolve: AxiosResponse }
-  | { readonly reject: AxiosError };
+  { readonly next: LayerRequest } | { readonly resolve: AxiosResponse } | { readonly reject: AxiosError };
 
 export type ResponseStep = { readonly next: AxiosResponse } | { readonly reject: AxiosError };
 
@@ -27,5 +25,7 @@ export interface Layer {
 export const passRequest = (request: LayerRequest): RequestStep => ({ next: request });
 export const passResponse = (response: AxiosResponse): ResponseStep => ({ next: response });
 export const passError = (error: AxiosError): ErrorStep => ({ next: error });
-export const answerWith = (response: AxiosResponse): { readonly resolve: AxiosResponse } => ({ resolve: response });
+export const answerWith = (response: AxiosResponse): { readonly resolve: AxiosResponse } => ({
+  resolve: response,
+});
 export const failWith = (error: AxiosError): { readonly reject: AxiosError } => ({ reject: error });

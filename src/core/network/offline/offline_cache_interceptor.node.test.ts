@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
 import { promises as fs } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
@@ -58,7 +58,14 @@ function build(over: { waitMs?: number; folder?: SupportFolder } = {}) {
     client: () => api.authenticated,
   });
   const config = new AppConfig({ apiBase: server.origin, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-  api = new ApiClient(config, () => headers.language, layer, () => headers.property, new SessionEvents(), tokens);
+  api = new ApiClient(
+    config,
+    () => headers.language,
+    layer,
+    () => headers.property,
+    new SessionEvents(),
+    tokens,
+  );
   client = api.authenticated;
 }
 
@@ -70,7 +77,7 @@ async function signIn(accessToken: string | undefined) {
 const noAnswer = (request: Promise<unknown>) =>
   request.then(
     () => false,
-    (e: unknown) => axios.isAxiosError(e) && e.response === undefined && !isQueuedOffline(e.cause),
+    (e: unknown) => isAxiosError(e) && e.response === undefined && !isQueuedOffline(e.cause),
   );
 
 const cacheFiles = async () => {
@@ -121,18 +128,31 @@ describe('keeping answers', () => {
       baseURL: `${server.origin}/v1`,
       url: '/front-desk',
       params: { q: 'a b' },
-      headers: { Authorization: `Bearer ${token('7')}`, 'Accept-Language': 'ar', 'X-Property': 4, Host: 'api.example' },
+      headers: {
+        Authorization: `Bearer ${token('7')}`,
+        'Accept-Language': 'ar',
+        'X-Property': 4,
+        Host: 'api.example',
+      },
     };
     const scope = OfflineCacheInterceptor.scopeOf(config);
     expect(scope).toBeDefined();
     expect(OfflineCacheInterceptor.keyOf(config)).toBe(
       JSON.stringify([server.origin, 'api.example', scope, '/v1/front-desk', 'q=a+b', 'ar', '4']),
     );
-    expect(OfflineCacheInterceptor.keyOf({ ...config, headers: { 'Accept-Language': 'ar' } })).toBeUndefined();
-    expect(OfflineCacheInterceptor.keyOf({ ...config, headers: { Authorization: 'Bearer not-a-token' } })).toBeUndefined();
-    expect(OfflineCacheInterceptor.keyOf({ ...config, baseURL: 'https://h.example:443/v1', headers: config.headers })).toBe(
-      JSON.stringify(['https://h.example', 'api.example', scope, '/v1/front-desk', 'q=a+b', 'ar', '4']),
-    );
+    expect(
+      OfflineCacheInterceptor.keyOf({ ...config, headers: { 'Accept-Language': 'ar' } }),
+    ).toBeUndefined();
+    expect(
+      OfflineCacheInterceptor.keyOf({ ...config, headers: { Authorization: 'Bearer not-a-token' } }),
+    ).toBeUndefined();
+    expect(
+      OfflineCacheInterceptor.keyOf({
+        ...config,
+        baseURL: 'https://h.example:443/v1',
+        headers: config.headers,
+      }),
+    ).toBe(JSON.stringify(['https://h.example', 'api.example', scope, '/v1/front-desk', 'q=a+b', 'ar', '4']));
   });
 
   it.each([
@@ -187,8 +207,14 @@ describe('answering offline', () => {
   it('keeps a queueable write once and fails it as queued', async () => {
     server.answer({ status: 0, drop: true }, { status: 0, drop: true });
     const first = (await client.post('/logbook', { text: 'Leak' }).catch((e: AxiosError) => e)) as AxiosError;
-    const second = (await client.post('/logbook', { text: 'Leak' }).catch((e: AxiosError) => e)) as AxiosError;
-    expect([isQueuedOffline(first.cause), isQueuedOffline(second.cause), connection.value]).toEqual([true, true, false]);
+    const second = (await client
+      .post('/logbook', { text: 'Leak' })
+      .catch((e: AxiosError) => e)) as AxiosError;
+    expect([isQueuedOffline(first.cause), isQueuedOffline(second.cause), connection.value]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     const entries = JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'));
     expect(entries.map((e: Record<string, unknown>) => [e.method, e.url, e.data])).toEqual([
       ['POST', `${server.apiV1}/logbook`, { text: 'Leak' }],
@@ -199,13 +225,21 @@ describe('answering offline', () => {
   it('keeps the description a caller gives', async () => {
     server.answer({ status: 0, drop: true });
     await client.post('/pos/orders', { lines: [] }, { offlineDescription: 'Table 4' }).catch(() => undefined);
-    expect(JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'))[0].description).toBe('Table 4');
+    expect(JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'))[0].description).toBe(
+      'Table 4',
+    );
   });
 
   it('fails a write that may not wait as no connection and leaves the flag alone', async () => {
     server.answer({ status: 0, drop: true });
-    const error = (await client.post('/scan/lookup', { code: 'X' }).catch((e: AxiosError) => e)) as AxiosError;
-    expect([isQueuedOffline(error.cause), error.response, connection.value]).toEqual([false, undefined, true]);
+    const error = (await client
+      .post('/scan/lookup', { code: 'X' })
+      .catch((e: AxiosError) => e)) as AxiosError;
+    expect([isQueuedOffline(error.cause), error.response, connection.value]).toEqual([
+      false,
+      undefined,
+      true,
+    ]);
     expect(queue.value).toBe(0);
   });
 
@@ -221,7 +255,11 @@ describe('answering offline', () => {
     build({ folder: broken });
     server.answer({ status: 0, drop: true });
     const error = (await client.post('/logbook', {}).catch((e: AxiosError) => e)) as AxiosError;
-    expect([isQueuedOffline(error.cause), error.response, error.cause?.message]).toEqual([false, undefined, 'disk full']);
+    expect([isQueuedOffline(error.cause), error.response, error.cause?.message]).toEqual([
+      false,
+      undefined,
+      'disk full',
+    ]);
   });
 
   it('does not keep an answer of a request sent before a sign-out', async () => {
@@ -294,7 +332,10 @@ describe('replay on an answer', () => {
     const answer = await client.get('/logbook');
     expect(answer.data).toEqual({ data: 'first' });
     server.release();
-    await queue.flush(client, OfflineCacheInterceptor.scopeOf({ headers: { Authorization: `Bearer ${token('7')}` } })!);
+    await queue.flush(
+      client,
+      OfflineCacheInterceptor.scopeOf({ headers: { Authorization: `Bearer ${token('7')}` } })!,
+    );
     expect(queue.waitingCount).toBe(0);
   });
 

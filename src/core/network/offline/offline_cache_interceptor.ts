@@ -1,20 +1,11 @@
 import axios, {
   AxiosError,
+  isAxiosError,
   AxiosHeaders,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-
-import { QueuedOffline } from '@/core/network/queued_offline';
-import {
-  offlineDescriptionOption,
-  pendingGenerationOption,
-  replayOption,
-  rereadAfterPendingOption,
-} from '@/core/network/request_options';
-import { tokenScope } from '@/core/network/token_claims';
-import { isSocketError, transportError, transportKind } from '@/core/network/transport_error';
 
 import {
   answerWith,
@@ -26,12 +17,20 @@ import {
   type RequestStep,
   type ResponseStep,
 } from '@/core/network/layers/layer';
+import { QueuedOffline } from '@/core/network/queued_offline';
+import {
+  offlineDescriptionOption,
+  pendingGenerationOption,
+  replayOption,
+  rereadAfterPendingOption,
+} from '@/core/network/request_options';
+import { tokenScope } from '@/core/network/token_claims';
+import { isSocketError, transportError, transportKind } from '@/core/network/transport_error';
 
 import { type ConnectionStatus } from './connection_status';
 import { type PendingChanges, type QueueRequest, type ReplayClient } from './pending_changes';
 import { originOf, splitAddress } from './request_address';
 import { type ResponseCache } from './response_cache';
-
 
 type Config = InternalAxiosRequestConfig | AxiosRequestConfig;
 
@@ -57,7 +56,6 @@ export function addressOf(config: Config): string {
 export function isOfflineAnswer(response: AxiosResponse): boolean {
   return response.offline === true;
 }
-
 
 /**
  * Keeps the last good answer of each signed-in GET and answers from it while
@@ -99,7 +97,7 @@ export class OfflineCacheInterceptor implements Layer {
   }
 
   static isOffline(error: unknown): boolean {
-    if (!axios.isAxiosError(error) || error.response) return false;
+    if (!isAxiosError(error) || error.response) return false;
     switch (transportKind(error)) {
       case 'connectionError':
       case 'connectTimeout':
@@ -148,7 +146,14 @@ export class OfflineCacheInterceptor implements Layer {
     const key = OfflineCacheInterceptor.keyOf(config);
     const json = config.responseType === undefined || config.responseType === 'json';
     const body: unknown = response.data;
-    if (isGet(config) && response.status === 200 && json && typeof body === 'object' && body !== null && key) {
+    if (
+      isGet(config) &&
+      response.status === 200 &&
+      json &&
+      typeof body === 'object' &&
+      body !== null &&
+      key
+    ) {
       await this.cache.write(key, body);
     }
     return passResponse(response);

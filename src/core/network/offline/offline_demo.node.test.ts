@@ -37,7 +37,8 @@ beforeEach(async () => {
     folder: () => folder,
     patterns: queueableChanges(),
     flush: (scope) => queue.flush(h.api.authenticated, scope),
-    apiV1: '',
+    // Known once the server listens.
+    apiV1: () => `${h.server.url}/v1`,
     newId: () => `e${++n}`,
   });
   const layer = createOfflineLayer({
@@ -48,8 +49,6 @@ beforeEach(async () => {
     client: () => h.api.authenticated,
   });
   h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
-  // The queue sends only to the configured API, which is known once the server listens.
-  (queue as unknown as { options: { apiV1: string } }).options.apiV1 = `${h.server.url}/v1`;
   await h.signIn();
   await queue.load();
 });
@@ -89,7 +88,11 @@ it('keeps a queueable write once and fails a write that may not wait as no conne
   const kept = await note('Leak in 204');
   const again = await note('Leak in 204');
   const lookup = await apiCall(() => h.api.authenticated.post('/scan/lookup', { code: 'X' }));
-  expect([kept, again, lookup].map((r) => (r.ok ? 'ok' : r.failure.kind))).toEqual(['queued', 'queued', 'network']);
+  expect([kept, again, lookup].map((r) => (r.ok ? 'ok' : r.failure.kind))).toEqual([
+    'queued',
+    'queued',
+    'network',
+  ]);
   expect((await fileEntries()).length).toBe(1);
   expect([queue.value, queue.waitingCount, connection.value]).toEqual([1, 1, false]);
 });
@@ -99,7 +102,11 @@ it('replays three changes in order and keeps only the refused middle one', async
   for (const text of ['one', 'two', 'three']) await note(text);
   h.server.faults.setOffline('off');
   h.server.faults.respond(201, { data: {}, message: 'Saved' }, { method: 'POST', path: '/logbook' });
-  h.server.faults.respond(422, { message: 'The shift log is closed.', errors: {} }, { method: 'POST', path: '/logbook' });
+  h.server.faults.respond(
+    422,
+    { message: 'The shift log is closed.', errors: {} },
+    { method: 'POST', path: '/logbook' },
+  );
   h.server.faults.respond(201, { data: {}, message: 'Saved' }, { method: 'POST', path: '/logbook' });
   await h.api.authenticated.get('/me');
   expect(logbookWrites()).toEqual(['one', 'two', 'three']);
@@ -132,18 +139,19 @@ it('leaves the entry and hides it on a sign-out during the replay, and shows it 
   h.server.faults.setOffline('drop');
   await note('late');
   h.server.faults.setOffline('off');
-  h.server.faults.add({ method: 'POST', path: '/logbook', delayMs: 300, action: { kind: 'respond', status: 201 } });
+  h.server.faults.add({
+    method: 'POST',
+    path: '/logbook',
+    delayMs: 300,
+    action: { kind: 'respond', status: 201 },
+  });
   const answer = h.api.authenticated.get('/me');
   await h.server.log.waitFor((e) => e.apiPath === '/logbook');
   // What a sign-out does to the queue (through LastKnown::clear).
   queue.deactivate();
   expect(queue.value).toBe(0);
+  // The layer waits for the replay, which gives up at its next generation test.
   await answer;
-  await new Promise<void>((resolve) => {
-    const off = queue.subscribe(() => undefined);
-    off();
-    resolve();
-  });
   expect((await fileEntries()).map((e) => [(e.data as { text: string }).text, e.rejection])).toEqual([
     ['late', undefined],
   ]);

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createClient, type AxiosInstance } from 'axios';
 import { promises as fs } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
@@ -50,7 +50,10 @@ async function fileEntries(): Promise<Record<string, unknown>[]> {
 }
 
 async function writeFile(value: unknown): Promise<void> {
-  await fs.writeFile(path.join(dir, pendingChangesFileName), typeof value === 'string' ? value : JSON.stringify(value));
+  await fs.writeFile(
+    path.join(dir, pendingChangesFileName),
+    typeof value === 'string' ? value : JSON.stringify(value),
+  );
 }
 
 beforeEach(async () => {
@@ -58,7 +61,7 @@ beforeEach(async () => {
   folder = new NodeSupportFolder(dir);
   server = new ScriptedServer();
   await server.start();
-  client = axios.create({ baseURL: server.apiV1 });
+  client = createClient({ baseURL: server.apiV1 });
   ids = 0;
   flushed = [];
 });
@@ -104,7 +107,11 @@ describe('keeping a write', () => {
     const queue = makeQueue();
     await queue.load();
     expect(
-      await queue.add(post('/stay-charges', { unit_id: 1 }, { offlineDescription: 'Minibar · 2 × Water' }), 0, alice),
+      await queue.add(
+        post('/stay-charges', { unit_id: 1 }, { offlineDescription: 'Minibar · 2 × Water' }),
+        0,
+        alice,
+      ),
     ).toBe(true);
     const text = await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8');
     expect(text).toBe(
@@ -161,9 +168,15 @@ describe('keeping a write', () => {
   });
 
   it('fails the operation when the file cannot be written', async () => {
-    const broken: SupportFolder = { ...folder, exists: (p) => folder.exists(p), readText: (p) => folder.readText(p),
-      createFolder: (p) => folder.createFolder(p), delete: (p) => folder.delete(p), rename: (a, b) => folder.rename(a, b),
-      writeText: () => Promise.reject(new Error('disk full')) };
+    const broken: SupportFolder = {
+      ...folder,
+      exists: (p) => folder.exists(p),
+      readText: (p) => folder.readText(p),
+      createFolder: (p) => folder.createFolder(p),
+      delete: (p) => folder.delete(p),
+      rename: (a, b) => folder.rename(a, b),
+      writeText: () => Promise.reject(new Error('disk full')),
+    };
     const queue = makeQueue({ folder: broken });
     await expect(queue.add(post('/logbook'), 0, alice)).rejects.toThrow('disk full');
     // The chain goes on after a failure.
@@ -192,7 +205,10 @@ describe('reading the file', () => {
       expect(await fs.readdir(dir)).toEqual([pendingChangesFileName]);
       await queue.add(post('/logbook'), 0, alice);
       const names = (await fs.readdir(dir)).sort();
-      expect(names).toEqual([pendingChangesFileName, 'pending-changes.json.2026-12-21T09-05-00-123Z.unreadable']);
+      expect(names).toEqual([
+        pendingChangesFileName,
+        'pending-changes.json.2026-12-21T09-05-00-123Z.unreadable',
+      ]);
       expect(await fs.readFile(path.join(dir, names[1]), 'utf8')).toBe(content);
       expect((await fileEntries()).length).toBe(1);
     },
@@ -202,12 +218,12 @@ describe('reading the file', () => {
     await fs.writeFile(path.join(dir, 'pending-changes.json.2026-12-21T09-05-00-123Z.unreadable'), 'first');
     await writeFile('second');
     await makeQueue().add(post('/logbook'), 0, alice);
-    expect(await fs.readFile(path.join(dir, 'pending-changes.json.2026-12-21T09-05-00-123Z-1.unreadable'), 'utf8')).toBe(
-      'second',
-    );
-    expect(await fs.readFile(path.join(dir, 'pending-changes.json.2026-12-21T09-05-00-123Z.unreadable'), 'utf8')).toBe(
-      'first',
-    );
+    expect(
+      await fs.readFile(path.join(dir, 'pending-changes.json.2026-12-21T09-05-00-123Z-1.unreadable'), 'utf8'),
+    ).toBe('second');
+    expect(
+      await fs.readFile(path.join(dir, 'pending-changes.json.2026-12-21T09-05-00-123Z.unreadable'), 'utf8'),
+    ).toBe('first');
   });
 
   it('gives entries without a text id a new one and writes them back at once', async () => {
@@ -243,7 +259,11 @@ describe('replay', () => {
   it('keeps only the refused change of three, marked with its status and message', async () => {
     const queue = makeQueue();
     await queueThree(queue);
-    server.answer({ status: 201 }, { status: 422, body: { message: 'Closed already.', errors: {} } }, { status: 200 });
+    server.answer(
+      { status: 201 },
+      { status: 422, body: { message: 'Closed already.', errors: {} } },
+      { status: 200 },
+    );
     await queue.flush(client, alice);
     expect(server.received.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', '/v1/logbook', { text: '/logbook' }],
@@ -305,9 +325,23 @@ describe('replay', () => {
     await other.start();
     try {
       await writeFile([
-        { id: 'far', scope: alice, method: 'POST', url: `${other.apiV1}/logbook`, data: { a: 1 }, description: null },
+        {
+          id: 'far',
+          scope: alice,
+          method: 'POST',
+          url: `${other.apiV1}/logbook`,
+          data: { a: 1 },
+          description: null,
+        },
         { id: 'up', scope: alice, method: 'POST', url: `${server.origin}/v1/../admin/logbook`, data: null },
-        { id: 'near', scope: alice, method: 'POST', url: `${server.apiV1}/logbook`, data: { a: 2 }, description: null },
+        {
+          id: 'near',
+          scope: alice,
+          method: 'POST',
+          url: `${server.apiV1}/logbook`,
+          data: { a: 2 },
+          description: null,
+        },
       ]);
       const queue = makeQueue();
       queue.activateScope(alice);
@@ -328,7 +362,10 @@ describe('replay', () => {
   it('sends with the replay options and only the active account', async () => {
     const seen: unknown[] = [];
     client.interceptors.request.use((config) => {
-      seen.push([(config as unknown as Record<string, unknown>).replay, (config as unknown as Record<string, unknown>)['orvane.sessionScope']]);
+      seen.push([
+        (config as unknown as Record<string, unknown>).replay,
+        (config as unknown as Record<string, unknown>)['orvane.sessionScope'],
+      ]);
       return config;
     });
     const queue = makeQueue();

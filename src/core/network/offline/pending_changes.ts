@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import { type SupportFolder } from '@/core/device/support_folder';
 import { replayOption, sessionScopeOption } from '@/core/network/request_options';
@@ -43,13 +43,14 @@ export interface PendingChangesOptions {
   /** Replays one account's entries through the authenticated client. */
   readonly flush: (scope: string) => Promise<void>;
   /** Replays go only here: the configured API address with its "/v1". */
-  readonly apiV1: string;
+  readonly apiV1: string | (() => string);
   readonly newId: () => string;
   readonly now?: () => Date;
 }
 
 type Entry = Record<string, unknown>;
-type Outcome = { kind: 'done' } | { kind: 'stop' } | { kind: 'refused'; status: number | null; message: string | null };
+type Outcome =
+  { kind: 'done' } | { kind: 'stop' } | { kind: 'refused'; status: number | null; message: string | null };
 
 const uuidPattern = /^[0-9a-fA-F]{8}(-[0-9a-fA-F]{4}){3}-[0-9a-fA-F]{12}$/;
 
@@ -223,7 +224,9 @@ export class PendingChanges extends Notifier {
       if (!this.stillCurrent(scope, generation)) return;
       const list = await this.read();
       if (!this.stillCurrent(scope, generation)) return;
-      const next = list.filter((e) => !(isEntry(e) && e.id === id && this.belongsTo(e, scope!) && isRefused(e)));
+      const next = list.filter(
+        (e) => !(isEntry(e) && e.id === id && this.belongsTo(e, scope!) && isRefused(e)),
+      );
       if (next.length !== list.length) await this.write(next);
     });
   }
@@ -264,7 +267,8 @@ export class PendingChanges extends Notifier {
   /** The configured API path a replay may go to, or undefined for any other address. */
   private apiPathOf(url: unknown): string | undefined {
     if (typeof url !== 'string') return undefined;
-    const base = splitAddress(this.options.apiV1);
+    const api = this.options.apiV1;
+    const base = splitAddress(typeof api === 'function' ? api() : api);
     const parts = splitAddress(url);
     if (!base || !parts || parts.hasUserInfo || originOf(parts) !== originOf(base)) return undefined;
     const prefix = base.path.endsWith('/') ? base.path : `${base.path}/`;
@@ -309,7 +313,11 @@ export class PendingChanges extends Notifier {
         if (index < 0) return false;
         const next = [...list];
         if (outcome.kind === 'done') next.splice(index, 1);
-        else next[index] = { ...(list[index] as Entry), rejection: { status: outcome.status, message: outcome.message } };
+        else
+          next[index] = {
+            ...(list[index] as Entry),
+            rejection: { status: outcome.status, message: outcome.message },
+          };
         await this.write(next);
         return true;
       });
@@ -333,7 +341,7 @@ export class PendingChanges extends Notifier {
       });
       return { kind: 'done' };
     } catch (error) {
-      const response = axios.isAxiosError(error) ? error.response : undefined;
+      const response = isAxiosError(error) ? error.response : undefined;
       if (!response) return { kind: 'stop' };
       const status = response.status;
       const body: unknown = response.data;
@@ -403,8 +411,7 @@ export class PendingChanges extends Notifier {
   private publish(list: readonly unknown[]): void {
     this.entries = list;
     const scope = this.activeScope;
-    this.count =
-      scope === undefined ? 0 : list.filter((e) => isEntry(e) && this.belongsTo(e, scope)).length;
+    this.count = scope === undefined ? 0 : list.filter((e) => isEntry(e) && this.belongsTo(e, scope)).length;
     // Notified even when the count stays: the waiting and refused numbers may have moved.
     this.notify();
   }

@@ -1,5 +1,7 @@
 // Builds the real clients against an in-process demo back-end on a free
 // loopback port, with tokens in memory. For tests only.
+import { type AxiosInstance } from 'axios';
+
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../../../demo_server/src';
 import { staffScopes } from '../../../../demo_server/src/areas/auth_seed';
 import { AppConfig, type AppConfigValues } from '@/core/config/app_config';
@@ -12,6 +14,8 @@ import { SessionEvents } from '../session_events';
 
 export interface Harness {
   readonly server: DemoServer;
+  /** The server's clock; move it to expire tokens. */
+  readonly clock: { now: number };
   readonly api: ApiClient;
   readonly tokens: SecureTokenStorage;
   readonly store: MemoryKeyValueStore;
@@ -26,12 +30,13 @@ export interface Harness {
 export interface HarnessOptions {
   readonly server?: DemoServerOptions;
   readonly config?: Partial<AppConfigValues>;
-  /** Stands in for the offline layer (a pass-through by default). */
-  readonly offline?: Layer;
+  /** Stands in for the offline layer (a pass-through by default); a function is given the authenticated client. */
+  readonly offline?: Layer | ((client: () => AxiosInstance) => Layer);
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const server = await startDemoServer(options.server);
+  const clock = { now: Date.now() };
+  const server = await startDemoServer({ now: () => clock.now, ...options.server });
   const store = new MemoryKeyValueStore();
   const tokens = new SecureTokenStorage(store);
   const events = new SessionEvents();
@@ -39,6 +44,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   let api: ApiClient | undefined;
   const harness: Harness = {
     server,
+    clock,
     tokens,
     store,
     events,
@@ -58,7 +64,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   api = new ApiClient(
     config,
     () => harness.language,
-    options.offline ?? { name: 'offline' },
+    typeof options.offline === 'function'
+      ? options.offline(() => api!.authenticated)
+      : (options.offline ?? { name: 'offline' }),
     () => harness.property,
     events,
     tokens,

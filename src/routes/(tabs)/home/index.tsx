@@ -1,13 +1,36 @@
+import { useRouter } from 'expo-router';
 import React from 'react';
 
-import { SignedIn } from '@/app/router/signed_in';
-import { PendingTabPage } from '@/app/shell/pending_tab_page';
-import { useMessages } from '@/l10n/messages_context';
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { HomeKeys } from '@/app/di/keys/home_keys';
+import { useServices } from '@/app/di/services';
+import { AppRoutes } from '@/app/router/app_routes';
+import { useRouteCubit } from '@/app/router/route_cubit';
+import { SignedIn, useSessionCubit } from '@/app/router/signed_in';
+import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
+import { HomePage } from '@/features/home/presentation/pages/home_page';
 
-function HomeTab() {
-  return <PendingTabPage title={useMessages().navHome} testID="home.page" />;
+function HomeTab({ session }: { session: StaffSession }) {
+  const registry = useServices();
+  const router = useRouter();
+  const sessionCubit = useSessionCubit();
+  const cubit = useRouteCubit(
+    () => registry.get(HomeKeys.cubit),
+    (c) => void c.load(),
+  );
+  return (
+    <HomePage
+      session={session}
+      cubit={cubit}
+      onOpen={(module) => router.push(AppRoutes.tool(module) as never)}
+      onOpenMyDay={() => router.navigate('/my-day' as never)}
+      onRefresh={() => sessionCubit.refresh()}
+      venueSwitcher={sessionCubit}
+      appearanceCubit={registry.get(CoreKeys.appearanceCubit)}
+    />
+  );
 }
 
 export default function HomeRoute() {
-  return <SignedIn>{(session) => <HomeTab key={`home-${session.venue.id}`} />}</SignedIn>;
+  return <SignedIn>{(session) => <HomeTab key={`home-${session.venue.id}`} session={session} />}</SignedIn>;
 }

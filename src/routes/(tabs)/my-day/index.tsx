@@ -1,13 +1,10 @@
 import React from 'react';
 
 import { SignedIn } from '@/app/router/signed_in';
-import { PendingTabPage } from '@/app/shell/pending_tab_page';
-import { useMessages } from '@/l10n/messages_context';
-
-function MyDayTab() {
-  return <PendingTabPage title={useMessages().navMyDay} testID="myDay.page" />;
-}
+import { MyDayPage } from '@/features/home/presentation/pages/my_day_page';
 
 export default function MyDayRoute() {
-  return <SignedIn>{(session) => <MyDayTab key={`my-day-${session.venue.id}`} />}</SignedIn>;
+  return (
+    <SignedIn>{(session) => <MyDayPage key={`my-day-${session.venue.id}`} session={session} />}</SignedIn>
+  );
 }

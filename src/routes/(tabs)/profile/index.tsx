@@ -1,13 +1,23 @@
+import { useRouter } from 'expo-router';
 import React from 'react';
 
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { useServices } from '@/app/di/services';
 import { SignedIn } from '@/app/router/signed_in';
-import { PendingTabPage } from '@/app/shell/pending_tab_page';
-import { useMessages } from '@/l10n/messages_context';
-
-function ProfileTab() {
-  return <PendingTabPage title={useMessages().navProfile} testID="profile.page" />;
-}
+import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 
 export default function ProfileRoute() {
-  return <SignedIn>{() => <ProfileTab />}</SignedIn>;
+  const router = useRouter();
+  const workingProperty = useServices().get(CoreKeys.workingProperty);
+  return (
+    <SignedIn>
+      {(session) => (
+        <ProfilePage
+          session={session}
+          workingProperty={workingProperty}
+          onOpenPermissions={() => router.push('/permissions')}
+        />
+      )}
+    </SignedIn>
+  );
 }

@@ -10,7 +10,10 @@ export const testApiV1 = 'https://api.zorvik.test/v1';
 export const scopeFor = (user: string, session = 's1') =>
   JSON.stringify(['zorvik', 'staff', user, '3', session, ['staff']]);
 
-export async function seededQueue(entries: readonly unknown[], activeScope?: string): Promise<PendingChanges> {
+export async function seededQueue(
+  entries: readonly unknown[],
+  activeScope?: string,
+): Promise<PendingChanges> {
   const folder = new KeyValueSupportFolder(new MemoryStorageArea());
   await folder.writeText(pendingChangesFileName, JSON.stringify(entries));
   let n = 0;

@@ -53,7 +53,8 @@ export class AuthRepositoryImpl implements AuthRepository {
       const pair = await this.remote.login(login, password, this.device);
       await this.tokens.write(
         pair.toStored(),
-        (stored) => this.events.isCurrent(ticket) && sameTokenSession(stored?.accessToken, before?.accessToken),
+        (stored) =>
+          this.events.isCurrent(ticket) && sameTokenSession(stored?.accessToken, before?.accessToken),
       );
       const session = await this.remote.me();
       if (!this.events.isCurrent(ticket)) throw new SessionChangedException();
@@ -71,7 +72,8 @@ export class AuthRepositoryImpl implements AuthRepository {
       const pair = await this.remote.switchTenant(venueId);
       await this.tokens.write(
         pair.toStored(),
-        (stored) => this.events.isCurrent(ticket) && sameTokenSession(stored?.accessToken, before.accessToken),
+        (stored) =>
+          this.events.isCurrent(ticket) && sameTokenSession(stored?.accessToken, before.accessToken),
       );
       const session = await this.remote.me();
       if (!this.events.isCurrent(ticket)) throw new SessionChangedException();

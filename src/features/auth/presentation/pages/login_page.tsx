@@ -19,13 +19,13 @@ import { FailureMessage } from '@/core/error/failure_message';
 import { type Failure } from '@/core/error/failures';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { FilledButton } from '@/core/widgets/buttons';
+import { MessageBanner } from '@/core/widgets/message_banner';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
 import { LoginFailed, LoginSubmitting, LoginSucceeded, type LoginCubit } from '../cubit/login_cubit';
 import { LoginHero } from '../widgets/login_hero';
-import { NoticeBanner } from '../widgets/notice_banner';
 
 export interface LoginPageProps {
   readonly cubit: LoginCubit;
@@ -106,13 +106,14 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
           <Text style={[theme.text.bodyMedium, { color: colors.muted }]}>{messages.loginIntro}</Text>
 
           {failure !== undefined ? (
-            <NoticeBanner
-              tone="error"
-              text={FailureMessage.describe(failure, messages)}
+            <MessageBanner
+              isError
+              live
+              message={FailureMessage.describe(failure, messages)}
               testID="login.error"
             />
           ) : expired ? (
-            <NoticeBanner tone="info" text={messages.loginSessionEnded} testID="login.expired" />
+            <MessageBanner isError={false} message={messages.loginSessionEnded} testID="login.expired" />
           ) : null}
 
           <View>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/core/design/app_color_context';
 import { fixedColors } from '@/core/design/app_colors';
+import { BrandBackdrop } from '@/core/widgets/brand_backdrop';
 import { useMessages } from '@/l10n/messages_context';
 
 import { BrandBlock } from '../widgets/brand_block';
@@ -10,18 +10,18 @@ import { BrandBlock } from '../widgets/brand_block';
 /** Shown while the session is not settled, and in place of signed-in pages outside a session. */
 export function SplashPage() {
   const messages = useMessages();
-  const { colors } = useAppColors();
   return (
-    <View style={[styles.fill, { backgroundColor: colors.heroEnd }]} testID="splash">
-      <BrandBlock tagline={messages.brandTagline} />
-      <View style={styles.progress}>
-        <ActivityIndicator size="small" color={fixedColors.white} />
+    <BrandBackdrop style={styles.fill} testID="splash">
+      <View style={styles.centre}>
+        <BrandBlock tagline={messages.brandTagline} />
+        <ActivityIndicator size="small" color={fixedColors.white} style={styles.progress} />
       </View>
-    </View>
+    </BrandBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1, justifyContent: 'center' },
+  centre: { alignItems: 'center' },
   progress: { marginTop: 28 },
 });

@@ -3,15 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { fixedColors } from '@/core/design/app_colors';
+import { BrandTile } from '@/core/widgets/brand_mark';
 
-/** The brand tile, the brand name and the tagline, centred, on a hero fill. */
+/** The brand tile, the brand name and the tagline, centred, for a hero backdrop. */
 export function BrandBlock({ tagline }: { tagline: string }) {
-  const { colors, theme } = useAppColors();
+  const { theme } = useAppColors();
   return (
     <View style={styles.block}>
-      <View style={[styles.tile, { backgroundColor: colors.sand }]}>
-        <Text style={[theme.text.headlineSmall, { color: colors.brandDeep }]}>Z</Text>
-      </View>
+      <BrandTile size={72} />
       <Text style={[theme.text.headlineSmall, styles.name]}>Zorvik</Text>
       <Text style={[theme.text.bodyMedium, styles.tagline]}>{tagline}</Text>
     </View>
@@ -20,14 +19,6 @@ export function BrandBlock({ tagline }: { tagline: string }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center' },
-  tile: {
-    width: 64,
-    height: 64,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 14,
-  },
-  name: { color: fixedColors.white },
+  name: { color: fixedColors.white, marginTop: 14 },
   tagline: { color: fixedColors.white, opacity: 0.86, textAlign: 'center', marginTop: 4 },
 });

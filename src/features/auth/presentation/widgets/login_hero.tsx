@@ -1,29 +1,31 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppColors } from '@/core/design/app_color_context';
+import { AppearanceCubit } from '@/core/design/appearance_cubit';
+import { LocaleCubit } from '@/core/locale/locale_cubit';
+import { useCubit } from '@/core/state/cubit_hooks';
+import { AppearancePicker } from '@/core/widgets/appearance_picker';
+import { BrandBackdrop } from '@/core/widgets/brand_backdrop';
+import { LanguageToggle } from '@/core/widgets/language_toggle';
 import { useMessages } from '@/l10n/messages_context';
 
 import { BrandBlock } from './brand_block';
 
-/** The sign-in page's header: the switches on top, then the brand. */
-export function LoginHero({ start, end }: { start?: React.ReactNode; end?: React.ReactNode }) {
+/** The sign-in page's header: the appearance and language switches, then the brand. */
+export function LoginHero() {
   const messages = useMessages();
-  const { colors } = useAppColors();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.hero, { backgroundColor: colors.heroEnd, paddingTop: insets.top + 12 }]}>
+    <BrandBackdrop roundedBottom padding={20} style={styles.hero} testID="login.hero">
       <View style={styles.switches}>
-        <View>{start}</View>
-        <View>{end}</View>
+        <AppearancePicker appearanceCubit={useCubit(AppearanceCubit)} testID="appearance.toggle" />
+        <LanguageToggle localeCubit={useCubit(LocaleCubit)} testID="login.language" />
       </View>
       <BrandBlock tagline={messages.brandTagline} />
-    </View>
+    </BrandBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  hero: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32, paddingHorizontal: 20, paddingBottom: 64 },
-  switches: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16, minHeight: 40 },
+  hero: { paddingBottom: 44 },
+  switches: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
 });

@@ -73,18 +73,39 @@ describe('HomeModels.day', () => {
     ['a null pos block gives none', { pos: null }, (d: StaffDay) => d.guestOrders, undefined],
     ['a missing pos block gives none', {}, (d: StaffDay) => d.guestOrders, undefined],
     ['a decimal is cut toward zero', { kitchen: { tickets: 3.9 } }, (d: StaffDay) => d.kitchenTickets, 3],
-    ['a negative decimal is cut toward zero', { stock: { pending: -2.7 } }, (d: StaffDay) => d.stockPending, -2],
+    [
+      'a negative decimal is cut toward zero',
+      { stock: { pending: -2.7 } },
+      (d: StaffDay) => d.stockPending,
+      -2,
+    ],
     ['a null count inside a block is 0', { lost_found: { kept: null } }, (d: StaffDay) => d.lostFoundKept, 0],
     ['an alerts block without unread gives 0', { alerts: {} }, (d: StaffDay) => d.unreadAlerts, 0],
-    ['maintenance ignores awaiting inspection', { maintenance: { open: 2, awaiting_inspection: 5 } },
-      (d: StaffDay) => d.maintenance?.awaitingInspection, 0],
-    ['a null expected cash gives none', { shift: { open: false, expected_cash: null } },
-      (d: StaffDay) => d.drawer?.expectedCash, undefined],
+    [
+      'maintenance ignores awaiting inspection',
+      { maintenance: { open: 2, awaiting_inspection: 5 } },
+      (d: StaffDay) => d.maintenance?.awaitingInspection,
+      0,
+    ],
+    [
+      'a null expected cash gives none',
+      { shift: { open: false, expected_cash: null } },
+      (d: StaffDay) => d.drawer?.expectedCash,
+      undefined,
+    ],
     ['a drawer block without open is closed', { shift: {} }, (d: StaffDay) => d.drawer?.open, false],
-    ['attendance without a shift has no start', { attendance: { clocked_in: false } },
-      (d: StaffDay) => d.attendance?.start, undefined],
-    ['attendance without clocked in is not clocked in', { attendance: {} },
-      (d: StaffDay) => d.attendance?.clockedIn, false],
+    [
+      'attendance without a shift has no start',
+      { attendance: { clocked_in: false } },
+      (d: StaffDay) => d.attendance?.start,
+      undefined,
+    ],
+    [
+      'attendance without clocked in is not clocked in',
+      { attendance: {} },
+      (d: StaffDay) => d.attendance?.clockedIn,
+      false,
+    ],
   ])('%s', (_name, counts, pick, expected) => {
     expect(pick(HomeModels.day({ counts }))).toBe(expected);
   });
@@ -111,7 +132,9 @@ describe('HomeModels.day', () => {
   });
 
   it('names the failing field by its block', () => {
-    expect(() => HomeModels.day({ counts: { front_desk: { arrivals: '3' } } })).toThrow(/front_desk\.arrivals/);
+    expect(() => HomeModels.day({ counts: { front_desk: { arrivals: '3' } } })).toThrow(
+      /front_desk\.arrivals/,
+    );
   });
 });
 

@@ -68,7 +68,13 @@ function day(data: unknown): StaffDay {
     rooms: block(
       counts,
       'unit_board',
-      (b) => new RoomCounts(count(b, 'occupied'), count(b, 'ready'), count(b, 'not_ready'), count(b, 'out_of_order')),
+      (b) =>
+        new RoomCounts(
+          count(b, 'occupied'),
+          count(b, 'ready'),
+          count(b, 'not_ready'),
+          count(b, 'out_of_order'),
+        ),
     ),
     housekeeping: block(
       counts,
@@ -79,12 +85,20 @@ function day(data: unknown): StaffDay {
     maintenance: block(counts, 'maintenance', (b) => new QueueCounts(count(b, 'open'), count(b, 'mine'), 0)),
     guestOrders: block(counts, 'pos', (b) => count(b, 'guest_orders')),
     kitchenTickets: block(counts, 'kitchen', (b) => count(b, 'tickets')),
-    drawer: block(counts, 'shift', (b) => new DrawerState(flag(b, 'open'), nullableString(b, 'expected_cash'))),
+    drawer: block(
+      counts,
+      'shift',
+      (b) => new DrawerState(flag(b, 'open'), nullableString(b, 'expected_cash')),
+    ),
     stockPending: block(counts, 'stock', (b) => count(b, 'pending')),
     leavePending: block(counts, 'leave_approvals', (b) => count(b, 'pending')),
     ownersPending: block(counts, 'owners', (b) => count(b, 'pending')),
     lostFoundKept: block(counts, 'lost_found', (b) => count(b, 'kept')),
-    management: block(counts, 'dashboard', (b) => new ManagementCounts(count(b, 'occupancy'), count(b, 'waiting'))),
+    management: block(
+      counts,
+      'dashboard',
+      (b) => new ManagementCounts(count(b, 'occupancy'), count(b, 'waiting')),
+    ),
     attendance: block(counts, 'attendance', attendance),
     unreadAlerts: block(counts, 'alerts', (b) => count(b, 'unread')) ?? 0,
   });

@@ -65,7 +65,9 @@ export class DrawerState {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof DrawerState && other.open === this.open && other.expectedCash === this.expectedCash;
+    return (
+      other instanceof DrawerState && other.open === this.open && other.expectedCash === this.expectedCash
+    );
   }
 }
 
@@ -76,7 +78,11 @@ export class ManagementCounts {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof ManagementCounts && other.occupancy === this.occupancy && other.waiting === this.waiting;
+    return (
+      other instanceof ManagementCounts &&
+      other.occupancy === this.occupancy &&
+      other.waiting === this.waiting
+    );
   }
 }
 

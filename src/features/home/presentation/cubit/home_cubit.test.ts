@@ -17,7 +17,8 @@ class ControlledRepository implements HomeRepository {
   }
 }
 
-const dayOf = (arrivals: number) => new StaffDay({ date: '2026-12-21', frontDesk: new FrontDeskCounts(arrivals, 0, 0) });
+const dayOf = (arrivals: number) =>
+  new StaffDay({ date: '2026-12-21', frontDesk: new FrontDeskCounts(arrivals, 0, 0) });
 
 function setUp(root = LastKnown.create()) {
   const repo = new ControlledRepository();

@@ -33,7 +33,17 @@ function sessionWith(abilities: string[], venues: Venue[] = [marina]): StaffSess
   );
 }
 
-const nine = ['front_desk', 'unit_board', 'scan', 'gate', 'housekeeping', 'maintenance', 'lost_found', 'pos', 'kitchen'];
+const nine = [
+  'front_desk',
+  'unit_board',
+  'scan',
+  'gate',
+  'housekeeping',
+  'maintenance',
+  'lost_found',
+  'pos',
+  'kitchen',
+];
 
 const day = new StaffDay({
   frontDesk: new FrontDeskCounts(3, 5, 5),
@@ -49,7 +59,13 @@ interface Setup {
   onRefresh?: () => Promise<void>;
 }
 
-function setUp({ abilities = nine, venues, language = 'en', at = new Date(2026, 11, 21, 9, 30), onRefresh }: Setup = {}) {
+function setUp({
+  abilities = nine,
+  venues,
+  language = 'en',
+  at = new Date(2026, 11, 21, 9, 30),
+  onRefresh,
+}: Setup = {}) {
   const repo = new ControlledRepository();
   const cubit = new HomeCubit(new LoadStaffDay(repo), LastKnown.create().scoped());
   const onOpen = jest.fn<void, [HomeModule]>();
@@ -126,7 +142,7 @@ describe('HomePage', () => {
 
   it('shows badges only once a day is loaded', async () => {
     const s = setUp();
-    expect(screen.getByTestId('home.dayLoading')).toBeTruthy();
+    expect(screen.getByTestId('home.dayLoading', { includeHiddenElements: true })).toBeTruthy();
     expect(within(screen.getByTestId('home.module.frontDesk')).queryByText('8')).toBeNull();
     await loaded(s);
     expect(within(screen.getByTestId('home.module.frontDesk')).getByText('8')).toBeTruthy();
@@ -156,7 +172,7 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home.module.frontDesk')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.dayRetry'));
     expect(s.repo.pending).toHaveLength(2);
-    expect(screen.getByTestId('home.dayLoading')).toBeTruthy();
+    expect(screen.getByTestId('home.dayLoading', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('searches in Arabic, hides the day while searching and tells when nothing matches', async () => {
@@ -184,7 +200,7 @@ describe('HomePage', () => {
     setUp();
     fireEvent.changeText(screen.getByTestId('home.searchTools'), '   ');
     expect(screen.getByTestId('home.module.frontDesk')).toBeTruthy();
-    expect(screen.getByTestId('home.dayLoading')).toBeTruthy();
+    expect(screen.getByTestId('home.dayLoading', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('tells a role without tools that it has none, without a search field', () => {

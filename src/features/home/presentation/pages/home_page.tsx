@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { type AppearanceCubit } from '@/core/design/appearance_cubit';
 import { AppearancePicker } from '@/core/widgets/appearance_picker';
 import { BrandHeader, HeaderIconButton, HeaderSearchField } from '@/core/widgets/brand_header';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
@@ -28,6 +29,8 @@ export interface HomePageProps {
   readonly onRefresh: () => Promise<void>;
   /** Switches venues from the picker that the switch button opens. */
   readonly venueSwitcher: VenueSwitcher;
+  /** Drives the header's light/dark switch; absent hides it. */
+  readonly appearanceCubit?: AppearanceCubit;
   /** The phone's clock; tests pin it. */
   readonly clock?: () => Date;
 }
@@ -41,6 +44,7 @@ export function HomePage({
   onOpenMyDay,
   onRefresh,
   venueSwitcher,
+  appearanceCubit,
   clock = () => new Date(),
 }: HomePageProps) {
   const messages = useMessages();
@@ -80,7 +84,7 @@ export function HomePage({
   const title = isMorning(now) ? messages.homeGreetingMorning(name) : messages.homeGreetingEvening(name);
   const contentWidth = width - 2 * pagePadding;
 
-  const actions = [<AppearancePicker key="appearance" />];
+  const actions = [<AppearancePicker key="appearance" appearanceCubit={appearanceCubit} />];
   if (session.venues.length > 1) {
     actions.push(
       <HeaderIconButton

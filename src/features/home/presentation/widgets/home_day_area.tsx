@@ -23,7 +23,14 @@ interface HomeDayAreaProps {
 }
 
 /** The user's day at a glance, by the state of the day's load. */
-export function HomeDayArea({ state, session, onOpen, onOpenMyDay, onRetry, estimatedWidth }: HomeDayAreaProps) {
+export function HomeDayArea({
+  state,
+  session,
+  onOpen,
+  onOpenMyDay,
+  onRetry,
+  estimatedWidth,
+}: HomeDayAreaProps) {
   switch (state.kind) {
     case 'loading':
       return <DayPlaceholder />;
@@ -33,7 +40,12 @@ export function HomeDayArea({ state, session, onOpen, onOpenMyDay, onRetry, esti
       return (
         <View testID="home.day">
           <HomeHero session={session} day={state.day} onOpen={onOpen} onOpenMyDay={onOpenMyDay} />
-          <TodayStats day={state.day} access={session.access} onOpen={onOpen} estimatedWidth={estimatedWidth} />
+          <TodayStats
+            day={state.day}
+            access={session.access}
+            onOpen={onOpen}
+            estimatedWidth={estimatedWidth}
+          />
         </View>
       );
   }
@@ -63,7 +75,10 @@ function DayLoadFailed({ onRetry }: { onRetry: () => void }) {
   const messages = useMessages();
   const { colors, theme } = useAppColors();
   return (
-    <View testID="home.dayFailed" style={[styles.failed, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
+    <View
+      testID="home.dayFailed"
+      style={[styles.failed, { backgroundColor: colors.surface, borderColor: colors.outline }]}
+    >
       <Icon source="cloud-off-outline" size={24} color={colors.muted} />
       <Text style={[theme.text.bodyMedium, styles.failedText]}>{messages.homeDayLoadFailed}</Text>
       <TextButton label={messages.tryAgain} onPress={onRetry} testID="home.dayRetry" />

@@ -2,18 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
-import { HeroCard, HeroTone } from '@/core/widgets/tiles';
+import { HeroCard } from '@/core/widgets/hero_card';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type HomeModule } from '../../domain/entities/home_module';
 import { type StaffDay } from '../../domain/entities/staff_day';
-import { chooseHero, type HeroToneName } from './home_hero_model';
-
-const tones: Record<HeroToneName, HeroTone> = {
-  ink: HeroTone.ink,
-  brand: HeroTone.brand,
-  success: HeroTone.success,
-};
+import { chooseHero } from './home_hero_model';
 
 interface HomeHeroProps {
   readonly session: StaffSession;
@@ -42,7 +36,7 @@ export function HomeHero({ session, day, onOpen, onOpenMyDay }: HomeHeroProps) {
         actionLabel={hero.actionLabel}
         onAction={onAction}
         actionKey={hero.actionKey}
-        tone={tones[hero.tone]}
+        tone={hero.tone}
         testID="home.hero"
       />
     </View>

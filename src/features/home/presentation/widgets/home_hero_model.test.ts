@@ -26,7 +26,11 @@ describe('chooseHero', () => {
   });
 
   it('shows the occupancy card with the dashboard ability', () => {
-    const hero = chooseHero(new StaffDay({ management: new ManagementCounts(82, 1) }), access('dashboard'), homeEn);
+    const hero = chooseHero(
+      new StaffDay({ management: new ManagementCounts(82, 1) }),
+      access('dashboard'),
+      homeEn,
+    );
     expect(hero).toMatchObject({
       value: '82%',
       caption: 'Occupancy tonight',
@@ -38,7 +42,10 @@ describe('chooseHero', () => {
   });
 
   it('falls to the drawer card when the dashboard ability is missing', () => {
-    const day = new StaffDay({ management: new ManagementCounts(82, 1), drawer: new DrawerState(true, 'EGP ١٢') });
+    const day = new StaffDay({
+      management: new ManagementCounts(82, 1),
+      drawer: new DrawerState(true, 'EGP ١٢'),
+    });
     expect(chooseHero(day, access('shift'), homeEn)).toMatchObject({
       value: 'EGP ١٢',
       caption: 'Drawer open',
@@ -51,7 +58,9 @@ describe('chooseHero', () => {
   });
 
   it('offers to open a shift on a closed drawer', () => {
-    expect(chooseHero(new StaffDay({ drawer: new DrawerState(false) }), access('shift'), homeAr)).toMatchObject({
+    expect(
+      chooseHero(new StaffDay({ drawer: new DrawerState(false) }), access('shift'), homeAr),
+    ).toMatchObject({
       value: '—',
       caption: 'لا وردية مفتوحة',
       trailingIcon: 'lock',
@@ -68,20 +77,40 @@ describe('chooseHero', () => {
 
   it.each([
     ['a start and no end', { start: '08:00' }, homeEn, '08:00', 'You have not clocked in today'],
-    ['a start and an end', { start: '08:00', end: '16:00' }, homeEn, '08:00 to 16:00', 'You have not clocked in today'],
-    ['a start and an end in Arabic', { start: '08:00', end: '16:00' }, homeAr, 'من 08:00 إلى 16:00', 'لم تسجّل حضورك اليوم'],
+    [
+      'a start and an end',
+      { start: '08:00', end: '16:00' },
+      homeEn,
+      '08:00 to 16:00',
+      'You have not clocked in today',
+    ],
+    [
+      'a start and an end in Arabic',
+      { start: '08:00', end: '16:00' },
+      homeAr,
+      'من 08:00 إلى 16:00',
+      'لم تسجّل حضورك اليوم',
+    ],
     ['no shift', {}, homeEn, '--:--', 'No shift set for today'],
     ['only an end', { end: '16:00' }, homeEn, '--:-- to 16:00', 'No shift set for today'],
     ['a day off', { dayOff: true, start: '08:00' }, homeEn, '08:00', 'Today is your day off'],
     ['Arabic-Indic digits', { start: '٠٨:٠٠' }, homeEn, '08:00', 'You have not clocked in today'],
   ])('not yet clocked in with %s', (_name, fields, t, value, caption) => {
     const hero = chooseHero(new StaffDay({ attendance: attendance(fields) }), access(), t);
-    expect(hero).toMatchObject({ value, caption, tone: 'ink', trailingIcon: 'weather-sunset-up', target: { kind: 'myDay' } });
+    expect(hero).toMatchObject({
+      value,
+      caption,
+      tone: 'ink',
+      trailingIcon: 'weather-sunset-up',
+      target: { kind: 'myDay' },
+    });
     expect(hero?.actionLabel).toBe(t.heroClockIn);
   });
 
   it('shows the clock-in time when clocked in, ignoring a finished time', () => {
-    const day = new StaffDay({ attendance: attendance({ clockedIn: true, since: '٠٨:٠٥', finishedAt: '16:00' }) });
+    const day = new StaffDay({
+      attendance: attendance({ clockedIn: true, since: '٠٨:٠٥', finishedAt: '16:00' }),
+    });
     expect(chooseHero(day, access(), homeEn)).toMatchObject({
       value: '08:05',
       caption: 'On shift since 08:05',
@@ -93,7 +122,11 @@ describe('chooseHero', () => {
   });
 
   it('shows the finished time without an action once the day is done', () => {
-    const hero = chooseHero(new StaffDay({ attendance: attendance({ finishedAt: '16:02' }) }), access(), homeAr);
+    const hero = chooseHero(
+      new StaffDay({ attendance: attendance({ finishedAt: '16:02' }) }),
+      access(),
+      homeAr,
+    );
     expect(hero).toMatchObject({ value: '16:02', caption: 'انصرفت اليوم الساعة 16:02', tone: 'ink' });
     expect(hero?.actionLabel).toBeUndefined();
     expect(hero?.target).toBeUndefined();

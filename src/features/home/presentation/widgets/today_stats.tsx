@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tokenLightValues } from '@/core/design/app_colors';
 import { SectionHeader } from '@/core/widgets/section_header';
-import { StatBlock } from '@/core/widgets/tiles';
+import { StatBlock } from '@/core/widgets/stat_block';
 import { type VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { useMessages } from '@/l10n/messages_context';
 

@@ -60,10 +60,16 @@ describe('todayStats', () => {
     ['guest orders above 0 show', new StaffDay({ guestOrders: 1 }), ['QR orders waiting']],
     ['leave requests at 0 hide', new StaffDay({ leavePending: 0 }), []],
     ['owner requests at 0 hide', new StaffDay({ ownersPending: 0 }), []],
-    ['own tasks and inspections above 0 show', new StaffDay({ housekeeping: new QueueCounts(9, 2, 1) }),
-      ['My tasks', 'Open tasks', 'Awaiting inspection']],
-    ['own work orders above 0 show', new StaffDay({ maintenance: new QueueCounts(3, 1, 0) }),
-      ['Open work orders', 'Assigned to me']],
+    [
+      'own tasks and inspections above 0 show',
+      new StaffDay({ housekeeping: new QueueCounts(9, 2, 1) }),
+      ['My tasks', 'Open tasks', 'Awaiting inspection'],
+    ],
+    [
+      'own work orders above 0 show',
+      new StaffDay({ maintenance: new QueueCounts(3, 1, 0) }),
+      ['Open work orders', 'Assigned to me'],
+    ],
     ['an empty day shows nothing', new StaffDay(), []],
   ])('%s', (_name, day, labels) => {
     expect(todayStats(day, everything, homeEn).map((s) => s.label)).toEqual(labels);
@@ -81,7 +87,11 @@ describe('todayStats', () => {
     [0, 'muted'],
     [3, 'warning'],
   ])('colours %i waiting decisions %s', (waiting, color) => {
-    const stats = todayStats(new StaffDay({ management: new ManagementCounts(82, waiting) }), everything, homeEn);
+    const stats = todayStats(
+      new StaffDay({ management: new ManagementCounts(82, waiting) }),
+      everything,
+      homeEn,
+    );
     expect(stats).toEqual([
       { value: '82%', label: 'Occupancy tonight', color: 'brandDeep', module: 'dashboard' },
       { value: String(waiting), label: 'Waiting for a decision', color, module: 'dashboard' },
@@ -139,11 +149,8 @@ describe('badgeFor', () => {
 
   it('gives no badge for an absent block', () => {
     const empty = new StaffDay();
-    expect(['frontDesk', 'housekeeping', 'kitchen', 'dashboard'].map((m) => badgeFor(m as HomeModule, empty))).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(
+      ['frontDesk', 'housekeeping', 'kitchen', 'dashboard'].map((m) => badgeFor(m as HomeModule, empty)),
+    ).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

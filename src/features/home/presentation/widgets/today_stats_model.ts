@@ -48,7 +48,8 @@ export function todayStats(day: StaffDay, access: AbilityCheck, t: HomeMessages)
   if (hk) {
     if (hk.mine > 0) add(hk.mine, t.statMyTasks, 'brand', 'housekeeping');
     add(hk.open, t.statOpenTasks, 'info', 'housekeeping');
-    if (hk.awaitingInspection > 0) add(hk.awaitingInspection, t.statAwaitingInspection, 'violet', 'housekeeping');
+    if (hk.awaitingInspection > 0)
+      add(hk.awaitingInspection, t.statAwaitingInspection, 'violet', 'housekeeping');
   }
   if (day.rooms) {
     add(day.rooms.ready, t.statRoomsReady, 'success', 'unitBoard');

@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { tokenLightValues } from '@/core/design/app_colors';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { SectionHeader } from '@/core/widgets/section_header';
-import { ToolIcon } from '@/core/widgets/tiles';
+import { ToolIcon } from '@/core/widgets/tool_icon';
 import { useMessages } from '@/l10n/messages_context';
 
 import { ModuleGroup, ModuleStyle, type HomeModule } from '../../domain/entities/home_module';
 import { type StaffDay } from '../../domain/entities/staff_day';
 import { toolGrid } from './grid_metrics';
 import { TileGrid } from './tile_grid';
+import { moduleIconSource } from './module_icon';
 import { badgeFor } from './today_stats_model';
 import { sectionsFor } from './tool_sections_model';
 
@@ -34,7 +34,11 @@ export function ToolSections({ tools, day, onOpen, estimatedWidth }: ToolSection
   return (
     <View style={styles.sections}>
       {sectionsFor(tools).map((section) => (
-        <View key={section.group ?? 'all'} testID={`home.section.${section.group ?? 'all'}`} style={styles.section}>
+        <View
+          key={section.group ?? 'all'}
+          testID={`home.section.${section.group ?? 'all'}`}
+          style={styles.section}
+        >
           <SectionHeader
             title={section.group ? ModuleGroup.title(section.group, language) : messages.homeToolsSection}
           />
@@ -43,9 +47,10 @@ export function ToolSections({ tools, day, onOpen, estimatedWidth }: ToolSection
               {section.tools.map((module) => (
                 <ToolIcon
                   key={module}
-                  icon={ModuleStyle.icon(module)}
+                  // The kit types its icon as a name; Paper's icon also draws a render function.
+                  icon={moduleIconSource(module) as unknown as string}
                   label={ModuleStyle.label(module, language)}
-                  color={tokenLightValues[ModuleStyle.accentToken(module)]}
+                  color={ModuleStyle.accent(module)}
                   badge={day ? badgeFor(module, day) : undefined}
                   onTap={() => onOpen(module)}
                   testID={`home.module.${module}`}

@@ -3,7 +3,17 @@ import { sectionsFor, showsSearch, toolsFor } from './tool_sections_model';
 import { searchQuery } from './tool_search';
 
 const access = (...abilities: string[]) => ({ can: (a: string) => abilities.includes(a) });
-const grid = ['front_desk', 'unit_board', 'scan', 'gate', 'housekeeping', 'maintenance', 'lost_found', 'pos', 'kitchen'];
+const grid = [
+  'front_desk',
+  'unit_board',
+  'scan',
+  'gate',
+  'housekeeping',
+  'maintenance',
+  'lost_found',
+  'pos',
+  'kitchen',
+];
 
 describe('home tool sections', () => {
   it.each([
@@ -30,7 +40,10 @@ describe('home tool sections', () => {
   it('splits 9 tools into the group sections in group order, leaving empty groups out', () => {
     const tools = toolsFor(access(...grid), '', 'en');
     expect(sectionsFor(tools)).toEqual([
-      { group: 'frontOffice', tools: ['frontDesk', 'unitBoard', 'scan', 'gate', 'housekeeping', 'lostFound'] },
+      {
+        group: 'frontOffice',
+        tools: ['frontDesk', 'unitBoard', 'scan', 'gate', 'housekeeping', 'lostFound'],
+      },
       { group: 'outletsAndTickets', tools: ['pointOfSale', 'kitchen'] },
       { group: 'operationsAndHr', tools: ['maintenance'] },
     ]);

@@ -28,9 +28,17 @@ describe('PermissionsPage', () => {
     const grants = { settings: 'view', payroll: 'operate', spa: 'manage', front_office: 'manage' } as const;
     await show(sessionWith({ grants }), 'en');
     const rows = screen.getAllByTestId(/^permissions\.department\./).map((r) => r.props.testID);
-    expect(rows).toEqual(['permissions.department.front_office', 'permissions.department.payroll', 'permissions.department.settings']);
-    expect(within(screen.getByTestId('permissions.department.front_office')).getByText('Front office')).toBeTruthy();
-    expect(within(screen.getByTestId('permissions.department.front_office')).getByText('Manage')).toBeTruthy();
+    expect(rows).toEqual([
+      'permissions.department.front_office',
+      'permissions.department.payroll',
+      'permissions.department.settings',
+    ]);
+    expect(
+      within(screen.getByTestId('permissions.department.front_office')).getByText('Front office'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('permissions.department.front_office')).getByText('Manage'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('permissions.department.payroll')).getByText('Operate')).toBeTruthy();
     expect(within(screen.getByTestId('permissions.department.settings')).getByText('View')).toBeTruthy();
     expect(screen.getByText('Front office supervisor · Zorvik Marina Resort')).toBeTruthy();

@@ -119,7 +119,14 @@ const styles = StyleSheet.create({
   panel: {},
   none: { padding: 16 },
   divider: { marginStart: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 52, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 52,
+    gap: 12,
+  },
   department: { flex: 1, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
   chip: {

@@ -4,6 +4,7 @@ import { Button, Divider, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
+import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { useCubit } from '@/core/state/cubit_hooks';
 import { type WorkingProperty } from '@/core/storage/working_property';
@@ -42,6 +43,7 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
   const m = useMessages();
   const { colors } = useAppColors();
   const localeCubit = useCubit(LocaleCubit);
+  const appearanceCubit = useCubit(AppearanceCubit);
   // Taken before any dialog opens: the page may be rebuilt under another key meanwhile.
   const sessionCubit = useCubit(SessionCubit);
   const { sheet: venuePicker, show: showVenuePicker } = useVenuePicker(sessionCubit);
@@ -59,7 +61,11 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
   const confirmSignOut = async (confirmed: boolean) => {
     setAskingSignOut(false);
     if (!confirmed) return;
-    await sessionCubit.signOut();
+    try {
+      await sessionCubit.signOut();
+    } catch {
+      // The session state tells the outcome; the route table moves on from it.
+    }
   };
 
   const venueSubtitle = `${access.roleLabel} · ${venue.name}`;
@@ -80,7 +86,13 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
             {user.phone !== undefined ? (
               <>
                 <Divider style={styles.divider56} />
-                <InfoTile icon="phone-outline" label={m.mobileNumber} value={user.phone} testID="profile.phone" />
+                <InfoTile
+                  icon="phone-outline"
+                  label={m.mobileNumber}
+                  // A number reads left to right in both languages.
+                  value={`\u2066${user.phone}\u2069`}
+                  testID="profile.phone"
+                />
               </>
             ) : null}
             <Divider style={styles.divider56} />
@@ -91,7 +103,11 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
               testID="profile.venue"
               action={
                 session.venues.length >= 2
-                  ? { label: m.profileChange, testID: 'profile.switchVenue', onPress: () => void showVenuePicker(session) }
+                  ? {
+                      label: m.profileChange,
+                      testID: 'profile.switchVenue',
+                      onPress: () => void showVenuePicker(session),
+                    }
                   : undefined
               }
             />
@@ -129,7 +145,7 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
             </SettingRow>
             <Divider style={styles.divider68} />
             <SettingRow icon="palette-outline" title={m.profileAppearance}>
-              <AppearanceCards />
+              <AppearanceCards appearanceCubit={appearanceCubit} />
             </SettingRow>
           </View>
           <View style={styles.gap24} />
@@ -153,7 +169,7 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
       {propertySheetFor !== undefined ? (
         <PropertySheet properties={session.properties} selectedId={propertySheetFor} onClose={pickProperty} />
       ) : null}
-      <SignOutDialog visible={askingSignOut} onClose={confirmSignOut} />
+      {askingSignOut ? <SignOutDialog visible onClose={confirmSignOut} /> : null}
       {venuePicker}
     </View>
   );

@@ -34,7 +34,11 @@ export interface ShownDepartment {
 export function shownDepartments(access: VenueAccess, m: AppLocalizations): ShownDepartment[] {
   return departments
     .filter((d) => access.allows(d.key))
-    .map((d) => ({ key: d.key, name: m[d.message], level: access.levelOf(d.key) as Exclude<AccessLevel, 'none'> }));
+    .map((d) => ({
+      key: d.key,
+      name: m[d.message],
+      level: access.levelOf(d.key) as Exclude<AccessLevel, 'none'>,
+    }));
 }
 
 export function levelText(level: Exclude<AccessLevel, 'none'>, m: AppLocalizations): string {

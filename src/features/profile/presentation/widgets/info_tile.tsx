@@ -48,16 +48,26 @@ export function SettingRow({ icon, title, children }: { icon: string; title: str
   return (
     <View style={styles.row}>
       <IconSquare icon={icon} color={AppColors.brand} size={38} />
-      <Text style={[styles.settingTitle, { color: colors.ink }]}>{title}</Text>
-      {children}
+      <Text style={[styles.settingTitle, { color: colors.ink }]} numberOfLines={2}>
+        {title}
+      </Text>
+      <View style={styles.control}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   groupTitle: { marginStart: 4, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10, minHeight: 60 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    minHeight: 60,
+  },
   texts: { flex: 1 },
   value: { fontSize: 15, fontWeight: '600' },
-  settingTitle: { flex: 1, fontWeight: '700' },
+  settingTitle: { flex: 1, flexShrink: 1, fontWeight: '700' },
+  control: { flexShrink: 0 },
 });

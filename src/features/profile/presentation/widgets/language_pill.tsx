@@ -13,7 +13,10 @@ export function LanguagePill({ localeCubit }: { localeCubit: LocaleCubit }) {
   const { colors } = useAppColors();
   const current = useCubitState(localeCubit);
   return (
-    <View testID="profile.language" style={[styles.pill, { backgroundColor: colors.mist, borderColor: colors.outline }]}>
+    <View
+      testID="profile.language"
+      style={[styles.pill, { backgroundColor: colors.mist, borderColor: colors.outline }]}
+    >
       {AppLanguage.values.map((language) => {
         const selected = language === current;
         return (
@@ -27,7 +30,9 @@ export function LanguagePill({ localeCubit }: { localeCubit: LocaleCubit }) {
             }}
             style={[styles.option, { backgroundColor: selected ? colors.brand : fixedColors.transparent }]}
           >
-            <Text style={[styles.label, { color: selected ? colors.onBrand : colors.muted }]}>{language.label}</Text>
+            <Text style={[styles.label, { color: selected ? colors.onBrand : colors.muted }]}>
+              {language.label}
+            </Text>
           </Pressable>
         );
       })}

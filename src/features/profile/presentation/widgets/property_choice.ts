@@ -7,7 +7,10 @@ export const allPropertiesId = 0;
  * The working property as the profile shows it: an id that is not one of the
  * venue's properties counts as none, so the whole venue is what is selected.
  */
-export function shownPropertyId(properties: readonly VenueProperty[], workingProperty: number | undefined): number {
+export function shownPropertyId(
+  properties: readonly VenueProperty[],
+  workingProperty: number | undefined,
+): number {
   if (workingProperty === undefined) return allPropertiesId;
   return properties.some((p) => p.id === workingProperty) ? workingProperty : allPropertiesId;
 }

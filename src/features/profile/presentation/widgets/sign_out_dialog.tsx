@@ -7,7 +7,13 @@ import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { useMessages } from '@/l10n/messages_context';
 
 /** Asks before signing out; `onClose(true)` only for the filled "Sign out". */
-export function SignOutDialog({ visible, onClose }: { visible: boolean; onClose: (confirmed: boolean) => void }) {
+export function SignOutDialog({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: (confirmed: boolean) => void;
+}) {
   const m = useMessages();
   const { colors } = useAppColors();
   return (

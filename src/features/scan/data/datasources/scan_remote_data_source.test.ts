@@ -23,10 +23,15 @@ describe('HttpScanRemoteDataSource.lookup', () => {
     expect(result).toBeInstanceOf(GatePassScan);
   });
 
-  it.each([[undefined], [''], [{ data: [] }], [{ data: 'x' }], [{}]])('fails an answer %p without a "data" object', async (answer) => {
-    const { api } = fakeApi(answer);
-    await expect(new HttpScanRemoteDataSource(api).lookup('X', false)).rejects.toBeInstanceOf(JsonFormatError);
-  });
+  it.each([[undefined], [''], [{ data: [] }], [{ data: 'x' }], [{}]])(
+    'fails an answer %p without a "data" object',
+    async (answer) => {
+      const { api } = fakeApi(answer);
+      await expect(new HttpScanRemoteDataSource(api).lookup('X', false)).rejects.toBeInstanceOf(
+        JsonFormatError,
+      );
+    },
+  );
 });
 
 describe('ScanRepositoryImpl.lookup', () => {

@@ -112,7 +112,13 @@ describe('ScanModels.result for a stay', () => {
         },
       ),
     ) as ReservationScan;
-    expect([s.canAdmit, s.canCheckIn, s.canCheckOut, s.canPay, s.canMoveRoom]).toEqual([true, true, false, true, true]);
+    expect([s.canAdmit, s.canCheckIn, s.canCheckOut, s.canPay, s.canMoveRoom]).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+    ]);
     expect([s.canCancel, s.canNoShow, s.canMessage, s.canUseExtras, s.canRedeemInclusions]).toEqual([
       true,
       true,
@@ -293,14 +299,25 @@ describe('equality of results', () => {
     ['another balance flag', { has_balance: true }, { has_balance: false }, true],
     ['another paid amount', { paid: '1' }, { paid: '2' }, false],
     ['another check-out', { check_out: '2025-03-04' }, { check_out: '2025-03-05' }, false],
-    ['another folio line', { lines: [] }, { lines: [{ id: 1, kind: 'x', description: 'd', amount: '1' }] }, false],
+    [
+      'another folio line',
+      { lines: [] },
+      { lines: [{ id: 1, kind: 'x', description: 'd', amount: '1' }] },
+      false,
+    ],
   ])('stays compare over their listed fields: %s', (_, a, b, equal) => {
     expect(ScanModels.result(stay(a)).equals(ScanModels.result(stay(b)))).toBe(equal);
   });
 
   it('ignores the move flag and the free units but not the pay flag', () => {
     const base = ScanModels.result(stay());
-    expect(base.equals(ScanModels.result(stay({}, { actions: { move_room: true }, available_units: [{ id: 1, label: 'x' }] })))).toBe(true);
+    expect(
+      base.equals(
+        ScanModels.result(
+          stay({}, { actions: { move_room: true }, available_units: [{ id: 1, label: 'x' }] }),
+        ),
+      ),
+    ).toBe(true);
     expect(base.equals(ScanModels.result(stay({}, { actions: { pay: true } })))).toBe(false);
   });
 

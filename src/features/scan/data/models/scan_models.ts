@@ -58,7 +58,12 @@ function stayInclusion(item: unknown): StayInclusionItem {
 
 function folioLine(item: unknown): FolioLineItem {
   const o = asObject(item, 'item');
-  return new FolioLineItem(readInt(o, 'id'), readString(o, 'kind'), readString(o, 'description'), readString(o, 'amount'));
+  return new FolioLineItem(
+    readInt(o, 'id'),
+    readString(o, 'kind'),
+    readString(o, 'description'),
+    readString(o, 'amount'),
+  );
 }
 
 function payMethod(item: unknown): PayMethod {

@@ -2,14 +2,7 @@ import { type ScanResult } from './scan_result';
 
 /** The action markers of a shown result; both inclusion uses mark `redeemInclusion`. */
 export type ScanAction =
-  | 'checkIn'
-  | 'checkOut'
-  | 'admit'
-  | 'pay'
-  | 'moveRoom'
-  | 'cancel'
-  | 'noShow'
-  | 'redeemInclusion';
+  'checkIn' | 'checkOut' | 'admit' | 'pay' | 'moveRoom' | 'cancel' | 'noShow' | 'redeemInclusion';
 
 export const scanActions: readonly ScanAction[] = [
   'checkIn',
@@ -36,7 +29,8 @@ export class GateVerdict {
   equals(other: unknown): boolean {
     if (!(other instanceof GateVerdict)) return false;
     const sameScan =
-      this.scan === other.scan || (this.scan !== undefined && other.scan !== undefined && this.scan.equals(other.scan));
+      this.scan === other.scan ||
+      (this.scan !== undefined && other.scan !== undefined && this.scan.equals(other.scan));
     return (
       this.allowed === other.allowed &&
       this.reasonLabel === other.reasonLabel &&

@@ -54,7 +54,11 @@ describe('ScanCubit.lookup', () => {
     ['a result', Success(pass), new ScanFound(pass)],
     ['"not_found"', Err(RejectedFailure(404, 'not_found')), new ScanNotFound('A1')],
     ['a 404 without code', Err(RejectedFailure(404)), new ScanFailed(RejectedFailure(404))],
-    ['another refusal', Err(RejectedFailure(403, 'forbidden', 'No')), new ScanFailed(RejectedFailure(403, 'forbidden', 'No'))],
+    [
+      'another refusal',
+      Err(RejectedFailure(403, 'forbidden', 'No')),
+      new ScanFailed(RejectedFailure(403, 'forbidden', 'No')),
+    ],
     ['no connection', Err(NetworkFailure()), new ScanFailed(NetworkFailure())],
     ['a malformed answer', Err(UnexpectedFailure('bad')), new ScanFailed(UnexpectedFailure('bad'))],
   ])('ends on %s', async (_, answer, expected) => {
@@ -72,7 +76,12 @@ describe('ScanCubit.lookup', () => {
     repo.calls[0].answer(Success(pass));
     await done;
     const found = cubit.state as ScanFound;
-    expect([found.busy, found.verdict, found.failure, found.done]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([found.busy, found.verdict, found.failure, found.done]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('ignores a second look-up while one runs and shows the first answer', async () => {

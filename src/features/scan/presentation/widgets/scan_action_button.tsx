@@ -38,11 +38,7 @@ export function ScanActionButton({
   const off = disabled || onPress === undefined;
   const accent = colors.resolve(color ?? (variant === 'filled' ? AppColors.brand : AppColors.ink));
   const fill = variant === 'filled' ? (off ? withOpacity(colors.ink, 0.12) : accent) : undefined;
-  const fg = off
-    ? withOpacity(colors.ink, 0.38)
-    : variant === 'filled'
-      ? AppColors.onAccent(accent)
-      : accent;
+  const fg = off ? withOpacity(colors.ink, 0.38) : variant === 'filled' ? AppColors.onAccent(accent) : accent;
   return (
     <View
       style={[

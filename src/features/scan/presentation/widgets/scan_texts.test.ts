@@ -1,7 +1,11 @@
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
 import { ScanModels } from '../../data/models/scan_models';
-import { type ReservationScan, StayInclusionItem, TicketInclusionItem } from '../../domain/entities/scan_result';
+import {
+  type ReservationScan,
+  StayInclusionItem,
+  TicketInclusionItem,
+} from '../../domain/entities/scan_result';
 import {
   onlineCheckInText,
   resultSubtitle,
@@ -59,7 +63,13 @@ describe('scan texts', () => {
   });
 
   it.each([
-    [ScanModels.result({ type: 'ticket', ticket: { code: 'T1', visit_date: '2025-03-01', product: 'Beach' } }), 'Beach'],
+    [
+      ScanModels.result({
+        type: 'ticket',
+        ticket: { code: 'T1', visit_date: '2025-03-01', product: 'Beach' },
+      }),
+      'Beach',
+    ],
     [ScanModels.result({ type: 'ticket', ticket: { code: 'T1', visit_date: '2025-03-01' } }), 'T1'],
     [ScanModels.result({ gate_pass: { code: 'G1', holder_name: 'Van' } }), 'Van'],
     [ScanModels.result({ gate_pass: { code: 'G1' } }), 'G1'],
@@ -81,7 +91,9 @@ describe('scan texts', () => {
   });
 
   it('leaves empty parts out of a ticket inclusion', () => {
-    expect(ticketInclusionSubtitle(new TicketInclusionItem(1, 'Lunch', '', true, undefined), en)).toBe('Used');
+    expect(ticketInclusionSubtitle(new TicketInclusionItem(1, 'Lunch', '', true, undefined), en)).toBe(
+      'Used',
+    );
     expect(ticketInclusionSubtitle(new TicketInclusionItem(1, 'Lunch', 'Meal', true, '12:30'), en)).toBe(
       'Meal · Used · 12:30',
     );

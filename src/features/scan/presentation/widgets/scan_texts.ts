@@ -12,7 +12,20 @@ import {
 // names, and the dates must read the same on every platform.
 const shortMonths = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+  ar: [
+    'يناير',
+    'فبراير',
+    'مارس',
+    'أبريل',
+    'مايو',
+    'يونيو',
+    'يوليو',
+    'أغسطس',
+    'سبتمبر',
+    'أكتوبر',
+    'نوفمبر',
+    'ديسمبر',
+  ],
 } as const;
 
 /** "d MMM y" of the local calendar day, digits 0 to 9. */
@@ -23,7 +36,10 @@ export function shortDate(date: Date, localeName: string): string {
 
 /** The hero's line under the unit: guest · dates · nights. */
 export function stayCaption(stay: ReservationScan, m: AppLocalizations): string {
-  const range = m.scanDateRange(shortDate(stay.checkIn, m.localeName), shortDate(stay.checkOut, m.localeName));
+  const range = m.scanDateRange(
+    shortDate(stay.checkIn, m.localeName),
+    shortDate(stay.checkOut, m.localeName),
+  );
   return [stay.guestName, range, m.scanNights(stay.nights)].join(' · ');
 }
 

@@ -1,0 +1,208 @@
+import { type AreaFactory, ok } from './area_kit';
+import { authArea } from './areas/auth';
+import { startDemoServer, type DemoServer } from './server';
+import { defaultCredentials } from './settings';
+
+let server: DemoServer;
+let clock: { now: number };
+
+beforeEach(async () => {
+  clock = { now: Date.now() };
+  server = await startDemoServer({ now: () => clock.now });
+});
+
+afterEach(() => server.close());
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'Accept-Language': 'en',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return {
+    status: res.status,
+    text,
+    json: json as Record<string, any>,
+    type: res.headers.get('content-type'),
+  };
+}
+
+async function login(identifier = defaultCredentials.email) {
+  const res = await call('POST', '/v1/auth/login', {
+    login: identifier,
+    password: defaultCredentials.password,
+  });
+  return res.json.data as { access_token: string; refresh_token: string };
+}
+
+const claimsOf = (token: string) =>
+  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+describe('tokens', () => {
+  it('issues three-part access tokens carrying the session claims', async () => {
+    const pair = await login();
+    expect(pair.access_token.split('.')).toHaveLength(3);
+    expect(claimsOf(pair.access_token)).toMatchObject({
+      typ: 'staff',
+      sub: 101,
+      tid: 1,
+      sid: expect.any(String),
+      scp: ['staff.api', 'staff.offline'],
+      iss: 'zorvik-demo',
+    });
+  });
+
+  it('accepts the e-mail in any case and the mobile number, and refuses a wrong password with a field message', async () => {
+    expect(await login(defaultCredentials.email.toUpperCase())).toBeDefined();
+    expect(await login(defaultCredentials.phone)).toBeDefined();
+    const wrong = await call('POST', '/v1/auth/login', { login: defaultCredentials.email, password: 'nope' });
+    expect(wrong.status).toBe(422);
+    expect(wrong.json.errors.login).toEqual(['These sign-in details are not correct.']);
+  });
+
+  it('keeps session and scopes across a refresh, replaces the refresh token and refuses the old one', async () => {
+    const pair = await login();
+    const renewed = await call('POST', '/v1/auth/refresh', { refresh_token: pair.refresh_token });
+    expect(renewed.status).toBe(200);
+    const next = renewed.json.data;
+    expect(claimsOf(next.access_token).sid).toBe(claimsOf(pair.access_token).sid);
+    expect(claimsOf(next.access_token).scp).toEqual(claimsOf(pair.access_token).scp);
+    expect(next.refresh_token).not.toBe(pair.refresh_token);
+    expect((await call('POST', '/v1/auth/refresh', { refresh_token: pair.refresh_token })).status).toBe(401);
+  });
+
+  it('lets access tokens expire after their lifetime', async () => {
+    const pair = await login();
+    expect((await call('GET', '/v1/me', undefined, pair.access_token)).status).toBe(200);
+    clock.now += 901 * 1000;
+    const expired = await call('GET', '/v1/me', undefined, pair.access_token);
+    expect(expired.status).toBe(401);
+    expect(expired.json).toEqual({ message: 'Unauthenticated.' });
+  });
+
+  it('switches venue to a new session and ends the old one; sign-out ends the session', async () => {
+    const pair = await login();
+    const switched = await call('POST', '/v1/auth/switch-tenant', { tenant_id: 2 }, pair.access_token);
+    const next = switched.json.data;
+    expect(claimsOf(next.access_token).tid).toBe(2);
+    expect((await call('GET', '/v1/me', undefined, pair.access_token)).status).toBe(401);
+    const me = await call('GET', '/v1/me', undefined, next.access_token);
+    expect(me.json.data.brand_palette).toBe('obsidian_coral');
+    expect(
+      (await call('POST', '/v1/auth/switch-tenant', { tenant_id: 9 }, next.access_token)).json.code,
+    ).toBe('tenant_forbidden');
+    await call('POST', '/v1/auth/logout', undefined, next.access_token);
+    expect((await call('GET', '/v1/me', undefined, next.access_token)).status).toBe(401);
+  });
+});
+
+describe('the seeded user', () => {
+  it('works in two venues with different palettes and abilities', async () => {
+    const pair = await login();
+    const marina = (await call('GET', '/v1/me', undefined, pair.access_token)).json.data;
+    expect(marina.venues.map((v: { id: number }) => v.id)).toEqual([1, 2]);
+    expect(marina.brand_palette).toBe('aegean_sun');
+    expect(marina.abilities.length).toBeGreaterThan(25);
+    expect(marina.properties).toHaveLength(2);
+  });
+});
+
+describe('fault switches over HTTP', () => {
+  it('answers the next N matching requests with a status and body, then behaves again', async () => {
+    const pair = await login();
+    const added = await call('POST', '/__demo/faults', {
+      method: 'GET',
+      path: '/m*',
+      times: 2,
+      action: { kind: 'respond', status: 500, body: '<html><body>down</body></html>' },
+    });
+    expect(added.status).toBe(201);
+    const first = await call('GET', '/v1/me', undefined, pair.access_token);
+    expect([first.status, first.type]).toEqual([500, 'text/html; charset=utf-8']);
+    expect((await call('GET', '/v1/me', undefined, pair.access_token)).status).toBe(500);
+    expect((await call('GET', '/v1/me', undefined, pair.access_token)).status).toBe(200);
+    expect((await call('GET', '/__demo/faults')).json.data).toEqual([]);
+  });
+
+  it('leaves requests of another method or path alone', async () => {
+    await call('POST', '/__demo/faults', { method: 'POST', path: '/auth/refresh', action: { kind: 'drop' } });
+    const pair = await login();
+    expect((await call('GET', '/v1/me', undefined, pair.access_token)).status).toBe(200);
+    await expect(call('POST', '/v1/auth/refresh', { refresh_token: pair.refresh_token })).rejects.toThrow();
+  });
+
+  it('drops every API request while offline and comes back when switched off', async () => {
+    await call('PUT', '/__demo/offline', { mode: 'drop' });
+    await expect(call('POST', '/v1/auth/login', {})).rejects.toThrow();
+    await call('PUT', '/__demo/offline', { mode: 'off' });
+    expect((await call('POST', '/v1/auth/login', {})).status).toBe(422);
+  });
+
+  it('refuses connections while offline in refuse mode', async () => {
+    server.faults.setOffline('refuse');
+    await expect(call('POST', '/v1/auth/login', {})).rejects.toThrow();
+    server.faults.setOffline('off');
+    await server.whenListening();
+    expect((await call('POST', '/v1/auth/login', {})).status).toBe(422);
+  });
+
+  it('holds a request until released', async () => {
+    const id = server.faults.hold({ path: '/auth/login' });
+    const pending = call('POST', '/v1/auth/login', {});
+    await server.log.waitFor((e) => e.apiPath === '/auth/login');
+    expect(server.log.of('POST', '/auth/login')[0].status).toBeUndefined();
+    await call('POST', `/__demo/faults/${id}/release`);
+    expect((await pending).status).toBe(422);
+  });
+
+  it('refuses a rule it cannot apply', async () => {
+    const bad = await call('POST', '/__demo/faults', { action: { kind: 'respond', status: 42 } });
+    expect(bad.status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('records method, paths, headers and body, readable in-process and over HTTP', async () => {
+    await call('POST', '/v1/auth/login?x=1', { login: 'a', password: 'b' });
+    const [entry] = server.log.of('POST', '/auth/login');
+    expect(entry).toMatchObject({
+      path: '/v1/auth/login',
+      query: 'x=1',
+      body: { login: 'a', password: 'b' },
+      status: 422,
+    });
+    expect(entry.headers['accept-language']).toBe('en');
+    const over = await call('GET', '/__demo/log');
+    expect(over.json.data).toHaveLength(1);
+  });
+});
+
+describe('area kit', () => {
+  it('replays a write with the same operation id and caller', async () => {
+    let runs = 0;
+    const counter: AreaFactory = () => ({
+      name: 'counter',
+      routes: [
+        { method: 'POST', path: '/count', handle: (ctx) => ctx.idempotent(() => ok({ run: ++runs })) },
+      ],
+    });
+    await server.close();
+    server = await startDemoServer({ now: () => clock.now, areas: [authArea, counter] });
+    const pair = await login();
+    const first = await call('POST', '/v1/count', { operation_id: 'op-1' }, pair.access_token);
+    const again = await call('POST', '/v1/count', { operation_id: 'op-1' }, pair.access_token);
+    const other = await call('POST', '/v1/count', { operation_id: 'op-2' }, pair.access_token);
+    expect([first.json.data.run, again.json.data.run, other.json.data.run]).toEqual([1, 1, 2]);
+  });
+});

@@ -1,0 +1,118 @@
+// The scan tool in the browser build against the demo back-end: booking links,
+// typed codes, unknown codes and a user who may read bookings without scanning.
+import { type Page } from 'playwright-core';
+
+import { type StaffUser } from '../../demo_server/src/area_kit';
+import { byKey, startApp, waitForPath, type E2eApp } from '../support/app';
+import { navigateInApp, signIn } from '../support/session';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const visible = (page: Page, key: string) => byKey(page, key).filter({ visible: true });
+
+const lookups = () => app.backend.log.of('POST', '/scan/lookup');
+
+async function openSignedIn(): Promise<Page> {
+  const page = await app.open('/');
+  await signIn(page);
+  return page;
+}
+
+describe('scan tool', () => {
+  it('opens the booking link of a seeded stay as "Booking details" with the stay card', async () => {
+    const page = await openSignedIn();
+    const before = lookups().length;
+    await navigateInApp(page, '/tool/scan?code=ZS-1043-BK&booking=1');
+    await visible(page, 'scan.stay').waitFor();
+    await page.getByText('تفاصيل الحجز', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('#1043 · سارة نبيل', { exact: true }).filter({ visible: true }).waitFor();
+    await expect(visible(page, 'scan.code').count()).resolves.toBe(0);
+    await expect(visible(page, 'scan.next').count()).resolves.toBe(0);
+    // In house with a balance: check-out and payment lead the bar, no door controls.
+    await visible(page, 'scan.checkOut').waitFor();
+    await visible(page, 'scan.pay').waitFor();
+    await expect(visible(page, 'scan.admit').count()).resolves.toBe(0);
+    expect(
+      lookups()
+        .slice(before)
+        .map((r) => r.body),
+    ).toEqual([{ code: 'ZS-1043-BK', reservation_only: true }]);
+  });
+
+  it('looks up a typed code, shows the not-found card for an unknown one and scans again', async () => {
+    const page = await openSignedIn();
+    await navigateInApp(page, '/tool/scan');
+    await waitForPath(page, '/tool/scan');
+    const field = visible(page, 'scan.code');
+    await field.fill('  NOPE-404 ');
+    await field.press('Enter');
+    await visible(page, 'scan.notFound').waitFor();
+    await page.getByText('الكود غير موجود', { exact: true }).filter({ visible: true }).waitFor();
+    await visible(page, 'scan.camera').waitFor();
+    expect(lookups().at(-1)?.body).toEqual({ code: 'NOPE-404' });
+
+    await field.fill('DT-7001');
+    await field.press('Enter');
+    await visible(page, 'scan.ticket').waitFor();
+    await visible(page, 'scan.admit').waitFor();
+    await visible(page, 'scan.exit').waitFor();
+    await visible(page, 'scan.next').click();
+    await visible(page, 'scan.camera').waitFor();
+    await expect(visible(page, 'scan.ticket').count()).resolves.toBe(0);
+  });
+
+  it('sends nothing for a blank code', async () => {
+    const page = await openSignedIn();
+    await navigateInApp(page, '/tool/scan');
+    const before = lookups().length;
+    const field = visible(page, 'scan.code');
+    await field.fill('   ');
+    await field.press('Enter');
+    // The next real code is the first request since the blank one.
+    await field.fill('GP-301');
+    await field.press('Enter');
+    await visible(page, 'scan.gatePass').waitFor();
+    expect(
+      lookups()
+        .slice(before)
+        .map((r) => r.body),
+    ).toEqual([{ code: 'GP-301' }]);
+  });
+
+  describe('a user whose only ability is reading bookings', () => {
+    let saved: StaffUser;
+
+    beforeAll(() => {
+      const users = app.backend.world.users as StaffUser[];
+      saved = users[0];
+      users[0] = {
+        ...saved,
+        memberships: saved.memberships.map((m) => ({ ...m, abilities: ['reservation_details'] })),
+      };
+    });
+
+    afterAll(() => {
+      (app.backend.world.users as StaffUser[])[0] = saved;
+    });
+
+    it('opens a booking link without the scan tool', async () => {
+      const page = await openSignedIn();
+      await navigateInApp(page, '/tool/scan?code=ZS-1042-AZ&booking=1');
+      await visible(page, 'scan.stay').waitFor();
+      await page.getByText('تفاصيل الحجز', { exact: true }).filter({ visible: true }).waitFor();
+      await visible(page, 'scan.checkIn').waitFor();
+      expect(lookups().at(-1)?.body).toEqual({ code: 'ZS-1042-AZ', reservation_only: true });
+
+      await navigateInApp(page, '/tool/scan');
+      await visible(page, 'unavailable.backHome').waitFor();
+    });
+  });
+});

@@ -1,0 +1,43 @@
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { ExtrasPhotosKeys } from '@/app/di/keys/extras_photos_keys';
+import { Registry } from '@/app/di/registry';
+import { StayExtras } from '@/core/extras/stay_extras';
+import { CameraPhotoSource } from '@/core/photos/camera_photo_source';
+import { RecordPhotos } from '@/core/photos/record_photos';
+import { type ApiClient } from '@/core/network/api_client';
+
+import { registerExtrasPhotos } from './extras_photos';
+
+jest.mock('expo-image-picker', () => ({}));
+jest.mock('expo-image-manipulator', () => ({}));
+
+describe('registerExtrasPhotos', () => {
+  it('registers the five entries in order, all lazy', () => {
+    const r = new Registry();
+    registerExtrasPhotos(r);
+    expect(r.registrations.map((e) => [e.name, e.lifetime])).toEqual([
+      ['StayExtrasRemoteDataSource', 'lazy'],
+      ['StayExtras', 'lazy'],
+      ['PhotoSource', 'lazy'],
+      ['RecordPhotosRemoteDataSource', 'lazy'],
+      ['RecordPhotos', 'lazy'],
+    ]);
+  });
+
+  it('builds each service once, over the one client, when first looked up', () => {
+    const client = { authenticated: {} } as unknown as ApiClient;
+    const lookups = jest.fn(() => client);
+    const r = new Registry();
+    r.lazy(CoreKeys.apiClient, lookups);
+    registerExtrasPhotos(r);
+    expect(lookups).not.toHaveBeenCalled();
+    const extras = r.get(ExtrasPhotosKeys.stayExtras);
+    expect(extras).toBeInstanceOf(StayExtras);
+    expect(r.get(ExtrasPhotosKeys.stayExtras)).toBe(extras);
+    const photos = r.get(ExtrasPhotosKeys.recordPhotos);
+    expect(photos).toBeInstanceOf(RecordPhotos);
+    expect(r.get(ExtrasPhotosKeys.recordPhotos)).toBe(photos);
+    expect(r.get(ExtrasPhotosKeys.photoSource)).toBeInstanceOf(CameraPhotoSource);
+    expect(lookups).toHaveBeenCalledTimes(1);
+  });
+});

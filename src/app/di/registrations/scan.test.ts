@@ -1,0 +1,42 @@
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { ScanKeys } from '@/app/di/keys/scan_keys';
+import { Registry } from '@/app/di/registry';
+import { type ApiClient } from '@/core/network/api_client';
+import { ScanIdle } from '@/features/scan/presentation/cubit/scan_state';
+
+import { registerScan } from './scan';
+
+function filled(): Registry {
+  const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);
+  r.lazy(CoreKeys.apiClient, () => {
+    throw new Error('replaced by the fake');
+  });
+  registerScan(r);
+  return r;
+}
+
+describe('registerScan', () => {
+  it('registers the look-up chain in order with its lifetimes', () => {
+    expect(
+      filled()
+        .registrations.slice(1)
+        .map((e) => [e.name, e.lifetime]),
+    ).toEqual([
+      ['ScanRemoteDataSource', 'lazy'],
+      ['ScanRepository', 'lazy'],
+      ['LookupCode', 'factory'],
+      ['ScanCubit', 'factory'],
+    ]);
+  });
+
+  it('gives every screen its own holder and use case over one repository', () => {
+    const r = filled();
+    const a = r.get(ScanKeys.cubit);
+    const b = r.get(ScanKeys.cubit);
+    expect(a).not.toBe(b);
+    expect(a.state).toBeInstanceOf(ScanIdle);
+    expect(r.get(ScanKeys.lookupCode)).not.toBe(r.get(ScanKeys.lookupCode));
+    expect(r.get(ScanKeys.repository)).toBe(r.get(ScanKeys.repository));
+    expect(r.get(ScanKeys.remote)).toBe(r.get(ScanKeys.remote));
+  });
+});

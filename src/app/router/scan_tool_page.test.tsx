@@ -1,0 +1,98 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ExtrasPhotosKeys } from '@/app/di/keys/extras_photos_keys';
+import { ScanKeys } from '@/app/di/keys/scan_keys';
+import { Registry } from '@/app/di/registry';
+import { type StayExtras } from '@/core/extras/stay_extras';
+import { Success } from '@/core/result/result';
+import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
+import { ScanModels } from '@/features/scan/data/models/scan_models';
+import { type AnyScanResult } from '@/features/scan/domain/entities/scan_result';
+import { type ScanRepository } from '@/features/scan/domain/repositories/scan_repository';
+import { LookupCode } from '@/features/scan/domain/usecases/lookup_code';
+import { ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
+import { renderWithProviders } from '@/test/render';
+
+import { ScanToolPage } from './scan_tool_page';
+
+const pass = ScanModels.result({ gate_pass: { code: 'G-1', holder_name: 'Van' } });
+
+class RecordingRepository implements ScanRepository {
+  readonly calls: [string, boolean][] = [];
+  async lookup(code: string, reservationOnly: boolean) {
+    this.calls.push([code, reservationOnly]);
+    return Success<AnyScanResult>(pass);
+  }
+}
+
+function setUp(abilities: string[], booking: boolean, code: string | undefined) {
+  const repo = new RecordingRepository();
+  const cubits: ScanCubit[] = [];
+  const registry = new Registry([
+    [
+      ScanKeys.cubit,
+      () => {
+        const c = new ScanCubit({ lookupCode: new LookupCode(repo) });
+        cubits.push(c);
+        return c;
+      },
+    ],
+    [ExtrasPhotosKeys.stayExtras, {} as StayExtras],
+  ]);
+  registry.factory(ScanKeys.cubit, () => {
+    throw new Error('replaced by the fake');
+  });
+  registry.lazy(ExtrasPhotosKeys.stayExtras, () => {
+    throw new Error('replaced by the fake');
+  });
+  const session = new StaffSession(
+    new UserProfile(1, 'Lina', 'l@z.test', 'en'),
+    new Venue(1, 'Marina', 'marina'),
+    new VenueAccess('staff', 'Staff', {}, [], abilities),
+  );
+  const view = renderWithProviders(
+    <ScanToolPage
+      tool="scan"
+      booking={booking}
+      code={code}
+      session={session}
+      tab={undefined}
+      push={() => {}}
+      replace={() => {}}
+    />,
+    { registry, language: 'en' },
+  );
+  return { repo, cubits, view };
+}
+
+describe('ScanToolPage', () => {
+  it.each<[string, string[], boolean, boolean]>([
+    ['a booking link, booking-details ability', ['reservation_details'], true, true],
+    ['a booking link, both abilities', ['scan', 'reservation_details'], true, true],
+    ['a booking link reached through the scan tool alone', ['scan'], true, false],
+    ['a plain scan link', ['scan', 'reservation_details'], false, false],
+  ])('looks the code up once for %s', async (_, abilities, booking, reservationOnly) => {
+    const { repo } = setUp(abilities, booking, 'ZS-1');
+    await screen.findByTestId('scan.gatePass');
+    expect(repo.calls).toEqual([['ZS-1', reservationOnly]]);
+  });
+
+  it('shows the booking-details title for a booking link', async () => {
+    setUp(['reservation_details'], true, 'ZS-1');
+    expect(await screen.findByText('Booking details')).toBeTruthy();
+  });
+
+  it('waits idle and sends nothing without a code', () => {
+    const { repo } = setUp(['scan'], false, undefined);
+    expect(screen.getByTestId('scan.camera')).toBeTruthy();
+    expect(repo.calls).toEqual([]);
+  });
+
+  it('closes its state holder when the page goes', async () => {
+    const { cubits, view } = setUp(['scan'], false, 'G-1');
+    await screen.findByTestId('scan.gatePass');
+    view.unmount();
+    expect(cubits.every((c) => c.isClosed)).toBe(true);
+  });
+});

@@ -1,0 +1,108 @@
+// The charge through the real clients, the offline layer and the queue
+// against the demo back-end: what waits on the phone, and what the server
+// gets when the connection is back.
+import { promises as fs } from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+import { NodeSupportFolder } from '@/core/device/node_support_folder';
+import { createOfflineLayer } from '@/core/network/layers/offline_layer';
+import { ConnectionStatus } from '@/core/network/offline/connection_status';
+import { PendingChanges, pendingChangesFileName } from '@/core/network/offline/pending_changes';
+import { queueableChanges } from '@/core/network/offline/queueable_changes';
+import { FileResponseCache } from '@/core/network/offline/response_cache';
+import { type Harness, startHarness } from '@/core/network/testing/client_harness';
+
+import { StayExtras } from './stay_extras';
+import { HttpStayExtrasRemoteDataSource } from './stay_extras_remote_data_source';
+
+let dir: string;
+let h: Harness;
+let queue: PendingChanges;
+let extras: StayExtras;
+
+const operationId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+const quantities = new Map([
+  [12, 3],
+  [7, 1],
+]);
+const description = 'Minibar & laundry — 204\nNour Hany';
+
+beforeEach(async () => {
+  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'stay-extras-'));
+  const folder = new NodeSupportFolder(dir);
+  let n = 0;
+  queue = new PendingChanges({
+    folder: () => folder,
+    patterns: queueableChanges(),
+    flush: (scope) => queue.flush(h.api.authenticated, scope),
+    apiV1: () => `${h.server.url}/v1`,
+    newId: () => `e${++n}`,
+  });
+  const layer = createOfflineLayer({
+    cache: new FileResponseCache(() => folder),
+    connection: new ConnectionStatus(),
+    pending: queue,
+    flushWaitMs: 4000,
+    client: () => h.api.authenticated,
+  });
+  h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
+  h.language = 'en';
+  await h.signIn();
+  await queue.load();
+  extras = new StayExtras(new HttpStayExtrasRemoteDataSource(h.api));
+});
+
+afterEach(async () => {
+  await h.close();
+  await fs.rm(dir, { recursive: true, force: true });
+});
+
+const charges = () => h.server.log.of('POST', '/stay-charges').map((e) => e.body);
+
+it('charges with the exact body and gives the server message', async () => {
+  const result = await extras.charge(31, 4501, quantities, description, operationId);
+  expect(result).toEqual({ ok: true, value: 'Charged 4 to the folio.' });
+  expect(charges()).toEqual([
+    {
+      unit_id: 31,
+      reservation_id: 4501,
+      operation_id: operationId,
+      review_if_closed: true,
+      items: { '12': 3, '7': 1 },
+    },
+  ]);
+});
+
+it('keeps a charge without a connection with its description, and sends it as it was later', async () => {
+  h.server.faults.setOffline('drop');
+  const result = await extras.charge(31, 4501, quantities, description, operationId);
+  expect(result.ok ? 'ok' : result.failure.kind).toBe('queued');
+  const kept = JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8')) as Record<
+    string,
+    unknown
+  >[];
+  expect(kept).toHaveLength(1);
+  expect(kept[0]).toMatchObject({
+    description,
+    data: {
+      unit_id: 31,
+      reservation_id: 4501,
+      operation_id: operationId,
+      review_if_closed: true,
+      items: { '12': 3, '7': 1 },
+    },
+  });
+  h.server.faults.setOffline('off');
+  await h.api.authenticated.get('/me');
+  expect(charges()).toEqual([
+    {
+      unit_id: 31,
+      reservation_id: 4501,
+      operation_id: operationId,
+      review_if_closed: true,
+      items: { '12': 3, '7': 1 },
+    },
+  ]);
+  expect(queue.value).toBe(0);
+});

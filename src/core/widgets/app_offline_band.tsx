@@ -1,0 +1,34 @@
+import { usePathname, useRouter } from 'expo-router';
+import React, { useCallback, type ReactNode } from 'react';
+
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { useServices } from '@/app/di/services';
+
+import { OfflineBanner } from './offline_banner';
+import { StatusBarBand } from './status_bar_band';
+
+export const syncReviewLocation = '/sync-review';
+
+/**
+ * The app frame's band around the router: the registry's connection flag and
+ * queue, and a review action that opens the review page once.
+ */
+export function AppOfflineBand({ children }: { children?: ReactNode }) {
+  const registry = useServices();
+  const router = useRouter();
+  const pathname = usePathname();
+  const onReview = useCallback(() => {
+    if (pathname !== syncReviewLocation) router.push(syncReviewLocation as never);
+  }, [router, pathname]);
+  return (
+    <StatusBarBand>
+      <OfflineBanner
+        connection={registry.get(CoreKeys.connectionStatus)}
+        pendingChanges={registry.get(CoreKeys.pendingChanges)}
+        onReview={onReview}
+      >
+        {children}
+      </OfflineBanner>
+    </StatusBarBand>
+  );
+}

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Pressable } from 'react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { type DialogContext, DialogHost, useDialogContext } from './dialog_host';
+import { visibleTexts } from './testing/texts';
+import { askText, type AskTextOptions } from './text_prompt';
+
+function Opener({ onOpen }: { onOpen: (context: DialogContext) => void }) {
+  const context = useDialogContext();
+  return <Pressable testID="open" onPress={() => onOpen(context)} />;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Outcome = { settled: boolean; value?: string };
+
+function open(options: AskTextOptions = {}, language: 'ar' | 'en' = 'en') {
+  const outcome: Outcome = { settled: false };
+  renderWithProviders(
+    <DialogHost>
+      <Opener
+        onOpen={(context) => {
+          void askText(context, 'Reason', 'Void the order', options).then((v) => {
+            outcome.settled = true;
+            outcome.value = v;
+          });
+        }}
+      />
+    </DialogHost>,
+    { language },
+  );
+  fireEvent.press(screen.getByTestId('open'));
+  return outcome;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('textPrompt.field'), text);
+const confirm = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('textPrompt.confirm'));
+  });
+};
+const isOpen = () => screen.queryByTestId('textPrompt.field') !== null;
+
+describe('askText without an action', () => {
+  it('shows the title, the label and the two actions', () => {
+    open({ hint: 'Why?' });
+    expect(screen.getByText('Void the order')).toBeTruthy();
+    expect(screen.getAllByText('Reason').length).toBeGreaterThan(0);
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.getByText('Confirm')).toBeTruthy();
+  });
+
+  it.each([
+    ['', undefined],
+    ['   ', undefined],
+    ['  Handed to the guest  ', 'Handed to the guest'],
+  ])('confirming %j closes with %j', async (text, value) => {
+    const outcome = open();
+    if (text) type(text);
+    await confirm();
+    expect(isOpen()).toBe(false);
+    expect(outcome).toEqual({ settled: true, value });
+  });
+
+  it.each(['', '  '])('a required answer of %j keeps the dialog open with "Required"', async (text) => {
+    const outcome = open({ requiredValue: true });
+    type(text);
+    await confirm();
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('Required')).toBeTruthy();
+    expect(outcome.settled).toBe(false);
+  });
+
+  it('a tap outside closes it with nothing', async () => {
+    const outcome = open();
+    type('something');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('textPrompt-backdrop'));
+    });
+    expect(isOpen()).toBe(false);
+    expect(outcome).toEqual({ settled: true, value: undefined });
+  });
+
+  it('cancel closes it with nothing', async () => {
+    const outcome = open();
+    type('something');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('textPrompt.cancel'));
+    });
+    expect(outcome).toEqual({ settled: true, value: undefined });
+  });
+
+  it('the keyboard action submits', async () => {
+    const outcome = open();
+    type(' ok ');
+    await act(async () => {
+      fireEvent(screen.getByTestId('textPrompt.field'), 'submitEditing');
+    });
+    expect(outcome).toEqual({ settled: true, value: 'ok' });
+  });
+});
+
+describe('askText with an action', () => {
+  it('passes the trimmed text and closes with it on success', async () => {
+    const onSubmit = jest.fn(async () => undefined);
+    const outcome = open({ onSubmit });
+    type('  Wrong table  ');
+    await confirm();
+    expect(onSubmit).toHaveBeenCalledWith('Wrong table');
+    expect(outcome).toEqual({ settled: true, value: 'Wrong table' });
+  });
+
+  it('runs with an empty text when not required, and gives nothing on success', async () => {
+    const onSubmit = jest.fn(async () => undefined);
+    const outcome = open({ onSubmit });
+    await confirm();
+    expect(onSubmit).toHaveBeenCalledWith('');
+    expect(outcome).toEqual({ settled: true, value: undefined });
+  });
+
+  it('does not run the action for a blank required answer', async () => {
+    const onSubmit = jest.fn(async () => undefined);
+    open({ onSubmit, requiredValue: true });
+    type('   ');
+    await confirm();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText('Required')).toBeTruthy();
+  });
+
+  it('is busy while the action runs, then shows its error until the next keystroke', async () => {
+    const first = deferred<string | undefined>();
+    const onSubmit = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(undefined);
+    const outcome = open({ onSubmit });
+    type('late');
+    await confirm();
+    expect(screen.getByTestId('textPrompt.confirm')).toBeDisabled();
+    expect(screen.getByTestId('textPrompt.cancel')).toBeDisabled();
+    expect(screen.getByTestId('textPrompt.confirm.busy')).toBeTruthy();
+    await confirm();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.resolve('The order is already paid'));
+    expect(isOpen()).toBe(true);
+    expect(visibleTexts(screen.getByTestId('textPrompt.error'))).toEqual(['The order is already paid']);
+    expect(screen.getByTestId('textPrompt.error').props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByTestId('textPrompt.confirm')).not.toBeDisabled();
+    expect(screen.queryByTestId('textPrompt.confirm.busy')).toBeNull();
+
+    type('later');
+    expect(screen.queryByTestId('textPrompt.error')).toBeNull();
+    await confirm();
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+    expect(outcome).toEqual({ settled: true, value: 'later' });
+  });
+
+  it.each([
+    ['en', 'Something went wrong. Please try again.'],
+    ['ar', 'حدث خطأ غير متوقع. حاول مرة أخرى.'],
+  ] as const)(
+    'an action that throws frees the dialog and shows the generic failure in %s',
+    async (language, text) => {
+      const onSubmit = jest.fn(async () => {
+        throw new Error('boom');
+      });
+      const outcome = open({ onSubmit }, language);
+      type('x');
+      await confirm();
+      expect(isOpen()).toBe(true);
+      expect(visibleTexts(screen.getByTestId('textPrompt.error'))).toEqual([text]);
+      expect(screen.getByTestId('textPrompt.confirm')).not.toBeDisabled();
+      expect(outcome.settled).toBe(false);
+    },
+  );
+
+  it('a tap outside does nothing', async () => {
+    const outcome = open({ onSubmit: async () => undefined });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('textPrompt-backdrop'));
+    });
+    expect(isOpen()).toBe(true);
+    expect(outcome.settled).toBe(false);
+  });
+
+  it('the system back button leaves the dialog open while the action runs, and cancels when idle', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(async () => void [...handlers].reverse().some((h) => h()));
+    try {
+      const running = deferred<string | undefined>();
+      const outcome = open({ onSubmit: () => running.promise });
+      type('x');
+      await confirm();
+      await pressBack();
+      expect(isOpen()).toBe(true);
+      await act(async () => running.resolve('Refused'));
+      await pressBack();
+      expect(isOpen()).toBe(false);
+      expect(outcome).toEqual({ settled: true, value: undefined });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppearanceCubit } from '@/core/design/appearance_cubit';
+import { NetworkFailure, ValidationFailure } from '@/core/error/failures';
+import { LocaleCubit } from '@/core/locale/locale_cubit';
+import { Err, Success, type Result } from '@/core/result/result';
+import { CubitProvider } from '@/core/state/cubit_hooks';
+import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
+import { type SignIn } from '@/features/auth/domain/usecases/sign_in';
+import { renderWithProviders } from '@/test/render';
+
+import { LoginCubit } from '../cubit/login_cubit';
+
+import { LoginPage } from './login_page';
+
+const session = new StaffSession(
+  new UserProfile(1, 'Mona', 'm@z.test', 'ar'),
+  new Venue(1, 'Sea', 'sea'),
+  new VenueAccess('s', 'S'),
+);
+
+function setup(options: { expired?: boolean; language?: 'ar' | 'en' } = {}) {
+  const answers: ((r: Result<StaffSession>) => void)[] = [];
+  const call = jest.fn((_l: string, _p: string) => new Promise<Result<StaffSession>>((r) => answers.push(r)));
+  const cubit = new LoginCubit({ call } as unknown as SignIn);
+  const onSignedIn = jest.fn();
+  const onOwnerLogin = jest.fn();
+  const storage = { read: async () => undefined, write: async () => {} };
+  const view = renderWithProviders(
+    <CubitProvider token={LocaleCubit} cubit={new LocaleCubit(storage)}>
+      <CubitProvider token={AppearanceCubit} cubit={new AppearanceCubit(storage)}>
+        <LoginPage
+          cubit={cubit}
+          expired={options.expired ?? false}
+          onOwnerLogin={onOwnerLogin}
+          onSignedIn={onSignedIn}
+        />
+      </CubitProvider>
+    </CubitProvider>,
+    { language: options.language ?? 'ar' },
+  );
+  const answer = async (r: Result<StaffSession>) => {
+    await act(async () => {
+      answers.shift()!(r);
+    });
+  };
+  return { ...view, call, cubit, onSignedIn, onOwnerLogin, answer };
+}
+
+const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(key), text);
+const submit = () => fireEvent.press(screen.getByTestId('login.submit'));
+
+describe('LoginPage', () => {
+  it.each<[string, string, string, string[]]>([
+    ['an identifier of spaces', '   ', 'secret', ['login.identifier.error']],
+    ['an empty password', 'mona@z.test', '', ['login.password.error']],
+    ['both empty', '', '', ['login.identifier.error', 'login.password.error']],
+  ])('refuses %s with "Required" and sends nothing', (_, identifier, password, errorKeys) => {
+    const { call } = setup();
+    type('login.identifier', identifier);
+    type('login.password', password);
+    submit();
+    for (const key of errorKeys) expect(screen.getByTestId(key)).toHaveTextContent('مطلوب');
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('sends a password of spaces as typed', () => {
+    const { call } = setup();
+    type('login.identifier', ' Mona@Z.test ');
+    type('login.password', '   ');
+    submit();
+    expect(call).toHaveBeenCalledWith(' Mona@Z.test ', '   ');
+  });
+
+  it('sends once when tapped twice, then hands the session on', async () => {
+    const { call, answer, onSignedIn } = setup();
+    type('login.identifier', 'mona@z.test');
+    type('login.password', 'pw');
+    submit();
+    submit();
+    expect(call).toHaveBeenCalledTimes(1);
+    await answer(Success(session));
+    expect(onSignedIn).toHaveBeenCalledWith(session);
+  });
+
+  it('shows the session-ended notice, replaced by the error after a failed attempt', async () => {
+    const { answer } = setup({ expired: true });
+    expect(screen.getByTestId('login.expired')).toHaveTextContent('انتهت الجلسة. سجّل الدخول من جديد.', {
+      exact: false,
+    });
+    type('login.identifier', 'mona@z.test');
+    type('login.password', 'pw');
+    submit();
+    await answer(Err(NetworkFailure()));
+    expect(screen.queryByTestId('login.expired')).toBeNull();
+    expect(screen.getByTestId('login.error')).toHaveTextContent(
+      'تعذّر الاتصال بـ Zorvik. تحقّق من الإنترنت وحاول مرة أخرى.',
+      {
+        exact: false,
+      },
+    );
+  });
+
+  it("puts the server's first word on the identifier under the field", async () => {
+    const { answer } = setup({ language: 'en' });
+    type('login.identifier', 'nobody@z.test');
+    type('login.password', 'pw');
+    submit();
+    await answer(
+      Err(ValidationFailure({ login: ['These credentials do not match.', 'Second.'] }, 'Invalid.')),
+    );
+    expect(screen.getByTestId('login.identifier.error')).toHaveTextContent('These credentials do not match.');
+    expect(screen.getByTestId('login.error')).toBeTruthy();
+  });
+
+  it('keeps the owner tile quiet while a sign-in runs', () => {
+    const { onOwnerLogin } = setup();
+    fireEvent.press(screen.getByTestId('login.owner'));
+    expect(onOwnerLogin).toHaveBeenCalledTimes(1);
+    type('login.identifier', 'mona@z.test');
+    type('login.password', 'pw');
+    submit();
+    fireEvent.press(screen.getByTestId('login.owner'));
+    expect(onOwnerLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks English when the English messages are active', () => {
+    setup({ language: 'en' });
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(screen.getByText('Unit owners sign in here')).toBeTruthy();
+    submit();
+    expect(screen.getByTestId('login.identifier.error')).toHaveTextContent('Required');
+  });
+});

@@ -1,0 +1,133 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { AppColors } from '@/core/design/app_colors';
+import { useAppColors } from '@/core/design/app_color_context';
+import { kitFont } from '@/core/widgets/kit_style';
+import { ListRow } from '@/core/widgets/list_row';
+import { SectionHeader } from '@/core/widgets/section_header';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type FolioLineItem, type ReservationScan, type TicketScan } from '../../domain/entities/scan_result';
+import { ScanActionButton } from './scan_action_button';
+import { stayInclusionSubtitle, ticketInclusionSubtitle } from './scan_texts';
+
+// Recording a use needs the redeem requests of the scan actions, which this
+// screen does not have yet: the Record controls show as the flags allow but
+// stay disabled until then.
+function RecordButton({ testID }: { testID: string }) {
+  const m = useMessages();
+  return (
+    <View style={styles.record}>
+      <ScanActionButton label={m.scanRecord} icon="check" variant="outlined" minHeight={40} testID={testID} />
+    </View>
+  );
+}
+
+export function StayInclusionsCard({ stay }: { stay: ReservationScan }) {
+  const { colors } = useAppColors();
+  const m = useMessages();
+  return (
+    <View testID="scan.inclusions" style={styles.section}>
+      <SectionHeader title={m.scanIncludedAndExtras} count={stay.inclusions.length} />
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+        {stay.inclusions.map((item) => (
+          <ListRow
+            key={item.id}
+            testID={`scan.inclusion.${item.id}`}
+            leading={
+              <Icon
+                source={item.inRate ? 'gift-outline' : 'plus-circle-outline'}
+                size={20}
+                color={colors.muted}
+              />
+            }
+            title={item.name}
+            titleMaxLines={1}
+            subtitle={stayInclusionSubtitle(item, stay.canRedeemInclusions, m)}
+            subtitleMaxLines={2}
+            trailing={
+              stay.canRedeemInclusions && item.leftToday > 0 ? (
+                <RecordButton testID={`scan.inclusion.record.${item.id}`} />
+              ) : undefined
+            }
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function TicketInclusionsCard({ ticket }: { ticket: TicketScan }) {
+  const { colors } = useAppColors();
+  const m = useMessages();
+  return (
+    <View testID="scan.ticketInclusions" style={styles.section}>
+      <SectionHeader title={m.scanTicketIncludes} count={ticket.inclusions.length} />
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+        {ticket.inclusions.map((item) => (
+          <ListRow
+            key={item.id}
+            testID={`scan.ticketInclusion.${item.id}`}
+            leading={
+              <Icon source={item.used ? 'check-circle' : 'gift-outline'} size={20} color={colors.muted} />
+            }
+            title={item.name}
+            titleMaxLines={1}
+            subtitle={ticketInclusionSubtitle(item, m)}
+            subtitleMaxLines={1}
+            trailing={
+              !item.used && ticket.canUseInclusions ? (
+                <RecordButton testID={`scan.ticketInclusion.record.${item.id}`} />
+              ) : undefined
+            }
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function FolioAmount({ line }: { line: FolioLineItem }) {
+  const { colors, theme } = useAppColors();
+  return (
+    <Text style={kitFont(theme, '800', 15, line.isMoneyMovement ? colors.success : colors.ink)}>
+      {line.amount}
+    </Text>
+  );
+}
+
+export function FolioLinesCard({ lines }: { lines: readonly FolioLineItem[] }) {
+  const { colors } = useAppColors();
+  const m = useMessages();
+  return (
+    <View testID="scan.folioLines" style={styles.section}>
+      <SectionHeader title={m.scanFolioLines} count={lines.length} />
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+        {lines.map((line) => (
+          <ListRow
+            key={line.id}
+            testID={`scan.folioLine.${line.id}`}
+            leading={
+              <Icon
+                source={line.isMoneyMovement ? 'cash-multiple' : 'receipt'}
+                size={20}
+                color={colors.resolve(line.isMoneyMovement ? AppColors.success : AppColors.muted)}
+              />
+            }
+            title={line.description}
+            titleMaxLines={1}
+            trailing={<FolioAmount line={line} />}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch', gap: 8 },
+  card: { borderRadius: 16, overflow: 'hidden' },
+  record: { minWidth: 96 },
+});
