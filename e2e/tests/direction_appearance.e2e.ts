@@ -55,6 +55,7 @@ describe('direction', () => {
     const page = await app.open('/login');
     await byKey(page, 'app.direction').waitFor();
     expect(await htmlDir(page)).toBe('rtl');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
     expect(await byKey(page, 'app.direction').getAttribute('dir')).toBe('rtl');
   });
 

@@ -194,7 +194,9 @@ describe('signed-in redirects', () => {
     await navigateInApp(page, location);
     const backHome = byKey(page, 'unavailable.backHome').filter({ visible: true });
     await backHome.waitFor();
-    await expect(page.getByText('الأداة غير متاحة', { exact: true }).filter({ visible: true }).count()).resolves.toBe(1);
+    await expect(
+      page.getByText('الأداة غير متاحة', { exact: true }).filter({ visible: true }).count(),
+    ).resolves.toBe(1);
     await backHome.click();
     await waitForPath(page, '/home');
   });

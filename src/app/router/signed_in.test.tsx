@@ -41,7 +41,11 @@ class FakeProperty {
 }
 
 const staff = (abilities: string[] = ['scan'], venueId = 1, userName = 'Mona') =>
-  new StaffSession(new UserProfile(7, userName, 'm@z.test', 'ar'), new Venue(venueId, 'Sea', 'sea'), new VenueAccess('s', 'S', {}, [], abilities));
+  new StaffSession(
+    new UserProfile(7, userName, 'm@z.test', 'ar'),
+    new Venue(venueId, 'Sea', 'sea'),
+    new VenueAccess('s', 'S', {}, [], abilities),
+  );
 
 let mounts = 0;
 function Probe({ session }: { session: StaffSession }) {
@@ -57,7 +61,7 @@ function setup() {
   const property = new FakeProperty();
   const storage = { read: async () => undefined, write: async () => {} };
   const locale = new LocaleCubit(storage);
-  const registry = new Registry([[CoreKeys.workingProperty, property as unknown as WorkingProperty]]);
+  const registry = new Registry();
   registry.ready(CoreKeys.workingProperty, property as unknown as WorkingProperty);
   renderWithProviders(
     <CubitProvider token={SessionCubit} cubit={session}>
@@ -80,7 +84,11 @@ describe('SignedIn', () => {
   });
 
   it.each<[string, (s: ReturnType<typeof setup>) => void, number]>([
-    ['a refresh with the same rights keeps the page', (s) => s.session.set(new SessionSignedIn(staff(['scan'], 1, 'Mona S.'))), 1],
+    [
+      'a refresh with the same rights keeps the page',
+      (s) => s.session.set(new SessionSignedIn(staff(['scan'], 1, 'Mona S.'))),
+      1,
+    ],
     ['other rights rebuild it', (s) => s.session.set(new SessionSignedIn(staff(['scan', 'gate']))), 2],
     ['another venue rebuilds it', (s) => s.session.set(new SessionSignedIn(staff(['scan'], 2))), 2],
     ['another working property rebuilds it', (s) => s.property.set(12), 2],

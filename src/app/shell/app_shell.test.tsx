@@ -10,7 +10,11 @@ import { renderWithProviders } from '@/test/render';
 
 import { ShellTabBar } from './app_shell';
 
-const routes = ['home', 'my-day', 'alerts', 'profile'].map((name) => ({ key: `${name}-key`, name, params: undefined }));
+const routes = ['home', 'my-day', 'alerts', 'profile'].map((name) => ({
+  key: `${name}-key`,
+  name,
+  params: undefined,
+}));
 
 function renderBar(index: number, unread: number, language: 'ar' | 'en' = 'ar') {
   const count = { call: jest.fn(async () => Success(unread)) } as unknown as CountUnreadAlerts;
@@ -18,7 +22,15 @@ function renderBar(index: number, unread: number, language: 'ar' | 'en' = 'ar') 
   const emit = jest.fn(() => ({ defaultPrevented: false }));
   const navigate = jest.fn();
   const props = {
-    state: { index, routes, key: 'tabs', routeNames: routes.map((r) => r.name), type: 'tab', stale: false, history: [] },
+    state: {
+      index,
+      routes,
+      key: 'tabs',
+      routeNames: routes.map((r) => r.name),
+      type: 'tab',
+      stale: false,
+      history: [],
+    },
     navigation: { emit, navigate },
     descriptors: {},
     insets: { top: 0, bottom: 0, left: 0, right: 0 },

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ReactNative from 'react-native';
 import { Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -84,7 +85,7 @@ describe('AppThemeProvider', () => {
   });
 
   it('follows the phone while the mode is system', () => {
-    const scheme = jest.spyOn(require('react-native'), 'useColorScheme').mockReturnValue('dark');
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
     function Dark() {
       const { dark, colors } = useAppColors();
       return <Text testID="dark">{`${String(dark)} ${colors.canvas}`}</Text>;

@@ -33,7 +33,7 @@ export function DirectedView({ direction, style, ...rest }: ViewProps & { direct
 export function DirectionRoot({ languageCode, children }: { languageCode: string; children: ReactNode }) {
   const direction = directionFor(languageCode);
   // Set while rendering, so the children of this very render already read the new direction.
-  setLayoutDirection(direction === 'rtl');
+  setLayoutDirection(direction === 'rtl', languageCode);
   return (
     <DirectionContext.Provider value={direction}>
       <DirectedView direction={direction} style={styles.fill} testID="app.direction">

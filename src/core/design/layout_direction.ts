@@ -37,8 +37,8 @@ function patch(): void {
   }
 }
 
-/** Makes every later `I18nManager` question answer with `rtl`. */
-export function setLayoutDirection(rtl: boolean): void {
+/** Makes every later `I18nManager` question answer with `rtl`; the browser page also gets the language. */
+export function setLayoutDirection(rtl: boolean, languageCode?: string): void {
   patch();
   currentRtl = rtl;
   try {
@@ -48,6 +48,7 @@ export function setLayoutDirection(rtl: boolean): void {
   }
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    if (languageCode) document.documentElement.lang = languageCode;
   }
 }
 

@@ -212,9 +212,12 @@ describe('HeaderSegments under a mouse wheel in the browser', () => {
   ] as const)('in %s a wheel of %j scrolls to %p', (language, wheel, x) => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
-      renderWithProviders(<HeaderSegments labels={labels} selected={0} onSelected={() => {}} testID="seg" />, {
-        language,
-      });
+      renderWithProviders(
+        <HeaderSegments labels={labels} selected={0} onSelected={() => {}} testID="seg" />,
+        {
+          language,
+        },
+      );
       showAt(100);
       const scroll = screen.UNSAFE_getByType(ScrollView);
       const instance = scroll.instance as { scrollTo: jest.Mock };

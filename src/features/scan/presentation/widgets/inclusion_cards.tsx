@@ -20,7 +20,7 @@ function RecordButton({ testID }: { testID: string }) {
   const m = useMessages();
   return (
     <View style={styles.record}>
-      <ScanActionButton label={m.scanRecord} icon="check" variant="outlined" minHeight={40} testID={testID} />
+      <ScanActionButton label={m.scanRecord} icon="check" variant="tonal" minHeight={40} testID={testID} />
     </View>
   );
 }

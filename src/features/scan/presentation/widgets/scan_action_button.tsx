@@ -10,8 +10,8 @@ import { kitFont } from '@/core/widgets/kit_style';
 export interface ScanActionButtonProps {
   readonly label: string;
   readonly icon: string;
-  readonly variant: 'filled' | 'outlined';
-  /** Fill of a filled button, or label and icon of an outlined one: a token's light value. */
+  readonly variant: 'filled' | 'tonal' | 'outlined';
+  /** The accent (a token's light value): the fill of a filled button, the label of the others. */
   readonly color?: string;
   readonly minHeight: number;
   /** The spinner takes the icon's place while this action runs. */
@@ -36,7 +36,7 @@ export function ScanActionButton({
 }: ScanActionButtonProps) {
   const { colors, theme } = useAppColors();
   const off = disabled || onPress === undefined;
-  const accent = colors.resolve(color ?? (variant === 'filled' ? AppColors.brand : AppColors.ink));
+  const accent = colors.resolve(color ?? (variant === 'outlined' ? AppColors.ink : AppColors.brand));
   const fill = variant === 'filled' ? (off ? withOpacity(colors.ink, 0.12) : accent) : undefined;
   const fg = off ? withOpacity(colors.ink, 0.38) : variant === 'filled' ? AppColors.onAccent(accent) : accent;
   return (

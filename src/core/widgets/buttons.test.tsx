@@ -1,0 +1,41 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '@/test/render';
+
+import { FilledButton, OutlinedButton, TextButton } from './buttons';
+import { styleColor } from './testing/colors';
+
+describe('kit buttons', () => {
+  it.each([
+    ['filled', FilledButton, 72],
+    ['outlined', OutlinedButton, 72],
+    ['text', TextButton, 48],
+  ] as const)('a %s button is at least %p wide, 48 high, radius 16', (_, Button, minWidth) => {
+    const onPress = jest.fn();
+    renderWithProviders(<Button label="OK" onPress={onPress} testID="b" />);
+    expect(screen.getByTestId('b.surface')).toHaveStyle({ minWidth, minHeight: 48, borderRadius: 16 });
+    expect(screen.getByText('OK')).toHaveStyle({ fontSize: 15, fontWeight: '700' });
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['light', 'dark'] as const)('a filled button in %s is brand with onBrand text', (appearance) => {
+    renderWithProviders(<FilledButton label="OK" onPress={() => {}} testID="b" />, { appearance });
+    expect(styleColor(screen.getByTestId('b.surface'), 'backgroundColor')).toBe(
+      appearance === 'light' ? '#0C567E' : '#6CC0EE',
+    );
+    expect(styleColor(screen.getByText('OK'))).toBe(appearance === 'light' ? '#FFFFFF' : '#07131D');
+  });
+
+  it('without an action it is disabled and ignores presses', () => {
+    renderWithProviders(<FilledButton label="OK" testID="b" />);
+    expect(screen.getByTestId('b')).toBeDisabled();
+  });
+
+  it('shows a small progress circle while busy', () => {
+    renderWithProviders(<FilledButton label="OK" onPress={() => {}} disabled busy testID="b" />);
+    expect(screen.getByTestId('b.busy')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ size: 16, testID: 'b.busy' })).toBeTruthy();
+  });
+});
