@@ -16,8 +16,14 @@ async function run(): Promise<void> {
   }
   const settings = settingsFromEnv();
   const demo = await startDemoServer({ settings: { ...settings, port: 0 } });
-  const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
-  const front = await startFrontServer({ distDir, backendUrl: demo.url, port, host: '127.0.0.1' });
+  const wanted = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
+  // A busy default port is no reason to fail: any free one will do.
+  const front = await startFrontServer({ distDir, backendUrl: demo.url, port: wanted }).catch((error: unknown) => {
+    if (process.env.PORT === undefined && (error as { code?: string }).code === 'EADDRINUSE') {
+      return startFrontServer({ distDir, backendUrl: demo.url, port: 0 });
+    }
+    throw error;
+  });
   const { email, phone, password } = settings.credentials;
   process.stdout.write(
     [

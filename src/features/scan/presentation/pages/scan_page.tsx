@@ -24,7 +24,7 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { type ReleaseKind } from '../../domain/entities/scan_action';
 import { ScanCubit } from '../cubit/scan_cubit';
-import { ScanFound } from '../cubit/scan_state';
+import { ScanFound, type ScanState } from '../cubit/scan_state';
 import { FolioLinesCard, StayInclusionsCard, TicketInclusionsCard } from '../widgets/inclusion_cards';
 import { ResultCardFor, VerdictBox } from '../widgets/result_cards';
 import { ScanActionButton } from '../widgets/scan_action_button';
@@ -89,7 +89,7 @@ export function ScanPage({ detailsMode }: ScanPageProps) {
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
       >
-        <StateBody detailsMode={detailsMode} onCamera={openCamera} messages={m} />
+        <StateBody state={state} detailsMode={detailsMode} onCamera={openCamera} messages={m} />
       </ScrollView>
       {found ? <PrimaryActions state={found} detailsMode={detailsMode} /> : null}
       {codeScanner}
@@ -98,15 +98,16 @@ export function ScanPage({ detailsMode }: ScanPageProps) {
 }
 
 function StateBody({
+  state,
   detailsMode,
   onCamera,
   messages: m,
 }: {
+  state: ScanState;
   detailsMode: boolean;
   onCamera: () => void;
   messages: AppLocalizations;
 }) {
-  const state = useCubitState(useCubit(ScanCubit));
   switch (state.kind) {
     case 'idle':
       // The hint repeats the header's subtitle, which a booking screen has none of.
@@ -131,7 +132,6 @@ function StateBody({
 function Finder({ onSearch }: { onSearch: (code: string) => void }) {
   const m = useMessages();
   const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <HeaderSearchField
       controller={controller}
