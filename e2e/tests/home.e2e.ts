@@ -33,10 +33,13 @@ async function openHome(language: 'ar' | 'en'): Promise<Page> {
   return page;
 }
 
-const visibleTools = (page: Page) =>
-  page.$$eval('[data-testid^="home.module."]', (nodes) =>
+/** The tools whose tiles are shown, in catalogue order (the page lists them by group). */
+async function visibleTools(page: Page): Promise<HomeModule[]> {
+  const keys = await page.$$eval('[data-testid^="home.module."]', (nodes) =>
     nodes.map((n) => n.getAttribute('data-testid')!.slice('home.module.'.length)),
   );
+  return HomeModule.values.filter((module) => keys.includes(module));
+}
 
 describe.each(['ar', 'en'] as const)('home in %s', (language) => {
   let page: Page;
@@ -71,7 +74,10 @@ describe.each(['ar', 'en'] as const)('home in %s', (language) => {
     // Typed with a bare alef and a final ha, as people often do.
     await field.fill(language === 'ar' ? 'اجازه' : 'leave');
     await byKey(page, 'home.module.leaveApprovals').waitFor();
-    expect(await visibleTools(page)).toEqual(['leaveApprovals']);
+    // In English "leave" is also in the hint of My HR, which a search finds.
+    expect(await visibleTools(page)).toEqual(
+      language === 'ar' ? ['leaveApprovals'] : ['selfService', 'leaveApprovals'],
+    );
     await expect(byKey(page, 'home.today').count()).resolves.toBe(0);
 
     await byKey(page, 'home.module.leaveApprovals').click();

@@ -1,3 +1,11 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '@/test/render';
+
+import { MessageBanner } from './message_banner';
+import { styleColor } from './testing/colors';
+
 describe('MessageBanner', () => {
   it.each([
     [true, 'light', '#B42318', '#FDECEA'],
@@ -10,5 +18,14 @@ describe('MessageBanner', () => {
     });
     expect(styleColor(screen.getByText('Saved for later'))).toBe(text);
     expect(styleColor(screen.getByTestId('b'), 'backgroundColor')).toBe(fill);
+  });
+
+  it.each([
+    [true, 'alert-circle-outline'],
+    [false, 'information-outline'],
+  ])('error %p shows the %s icon and wraps its text freely', (isError, icon) => {
+    renderWithProviders(<MessageBanner message="Saved for later" isError={isError} />);
+    expect(screen.UNSAFE_getByProps({ source: icon })).toBeTruthy();
+    expect(screen.getByText('Saved for later').props.numberOfLines).toBeUndefined();
   });
 });

@@ -10,6 +10,16 @@ import { shellEn } from './shell';
 import { scanEn } from './scan';
 
 // English defines the catalogue's shape: one line per area.
-export const messagesEn = joinAreas(commonEn, coreEn, kitEn, homeEn, profileEn, sharedSheetsEn, shellEn, offlineEn, scanEn);
+export const messagesEn = joinAreas(
+  commonEn,
+  coreEn,
+  kitEn,
+  homeEn,
+  profileEn,
+  sharedSheetsEn,
+  shellEn,
+  offlineEn,
+  scanEn,
+);
 
 export type Messages = typeof messagesEn;

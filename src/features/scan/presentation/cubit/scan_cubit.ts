@@ -14,15 +14,11 @@ export interface LookupOptions {
 }
 
 export class ScanCubit extends Cubit<ScanState> {
+  // The mode the screen was opened in; its later re-reads stay in it.
   private reservationOnly = false;
 
   constructor(private readonly useCases: ScanUseCases) {
     super(new ScanIdle());
-  }
-
-  /** The mode of the last look-up; the screen's re-reads stay in it. */
-  get searchesReservationsOnly(): boolean {
-    return this.reservationOnly;
   }
 
   async lookup(code: string, options: LookupOptions = {}): Promise<void> {
