@@ -18,12 +18,14 @@ async function run(): Promise<void> {
   const demo = await startDemoServer({ settings: { ...settings, port: 0 } });
   const wanted = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
   // A busy default port is no reason to fail: any free one will do.
-  const front = await startFrontServer({ distDir, backendUrl: demo.url, port: wanted }).catch((error: unknown) => {
-    if (process.env.PORT === undefined && (error as { code?: string }).code === 'EADDRINUSE') {
-      return startFrontServer({ distDir, backendUrl: demo.url, port: 0 });
-    }
-    throw error;
-  });
+  const front = await startFrontServer({ distDir, backendUrl: demo.url, port: wanted }).catch(
+    (error: unknown) => {
+      if (process.env.PORT === undefined && (error as { code?: string }).code === 'EADDRINUSE') {
+        return startFrontServer({ distDir, backendUrl: demo.url, port: 0 });
+      }
+      throw error;
+    },
+  );
   const { email, phone, password } = settings.credentials;
   process.stdout.write(
     [

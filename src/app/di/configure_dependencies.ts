@@ -3,6 +3,7 @@
 // entries in order.
 import { registerAlerts } from './registrations/alerts';
 import { registerCore } from './registrations/core';
+import { registerDayUse } from './registrations/day_use';
 import { registerExtrasPhotos } from './registrations/extras_photos';
 import { registerHome } from './registrations/home';
 import { registerLocation } from './registrations/location';
@@ -20,5 +21,6 @@ export function configureDependencies(r: Registry = services): void {
   registerAlerts(r); // 36-43
   registerLocation(r); // 44
   registerScan(r); // 51-61
+  registerDayUse(r); // 105-111
   registerExtrasPhotos(r); // 112-116
 }

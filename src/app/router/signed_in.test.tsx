@@ -64,7 +64,7 @@ function setup() {
   const registry = new Registry();
   registry.ready(CoreKeys.workingProperty, property as unknown as WorkingProperty);
   renderWithProviders(
-    <CubitProvider token={SessionCubit} cubit={session}>
+    <CubitProvider token={SessionCubit} cubit={session as unknown as SessionCubit}>
       <CubitProvider token={LocaleCubit} cubit={locale}>
         <SignedIn>{(s) => <Probe session={s} />}</SignedIn>
       </CubitProvider>

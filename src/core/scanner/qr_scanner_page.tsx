@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors } from '@/core/design/app_colors';
@@ -117,16 +117,15 @@ export function QrScannerPage({
           <View style={[styles.bottom, { bottom: 32 + insets.bottom }]}>
             <Text style={[styles.hint, { color: white }]}>{m.scannerPointAtCode}</Text>
             <View style={styles.gap16} />
-            <Button
-              mode="outlined"
-              icon="keyboard-outline"
-              textColor={white}
-              style={{ borderColor: withOpacity(white, 0.54) }}
+            <Pressable
+              accessibilityRole="button"
               testID="scanner.typeInstead"
               onPress={() => setTyping(true)}
+              style={[styles.typeButton, { borderColor: withOpacity(white, 0.54) }]}
             >
-              {m.scannerTypeInstead}
-            </Button>
+              <Icon source="keyboard-outline" size={20} color={white} />
+              <Text style={[styles.typeLabel, { color: white }]}>{m.scannerTypeInstead}</Text>
+            </Pressable>
           </View>
         </View>
         {typing ? (
@@ -196,4 +195,14 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   bottom: { position: 'absolute', start: 24, end: 24, alignItems: 'center' },
   hint: { fontSize: 15, textAlign: 'center' },
+  typeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    borderWidth: 1,
+  },
+  typeLabel: { fontWeight: '600' },
 });

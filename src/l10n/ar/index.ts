@@ -9,6 +9,7 @@ import { kitAr } from './kit';
 import { offlineAr } from './offline';
 import { shellAr } from './shell';
 import { scanAr } from './scan';
+import { dayUseAr } from './day_use';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -21,4 +22,5 @@ export const messagesAr: Messages = joinAreas(
   shellAr,
   offlineAr,
   scanAr,
+  dayUseAr,
 );

@@ -8,6 +8,7 @@ import { kitEn } from './kit';
 import { offlineEn } from './offline';
 import { shellEn } from './shell';
 import { scanEn } from './scan';
+import { dayUseEn } from './day_use';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -20,6 +21,7 @@ export const messagesEn = joinAreas(
   shellEn,
   offlineEn,
   scanEn,
+  dayUseEn,
 );
 
 export type Messages = typeof messagesEn;

@@ -35,10 +35,10 @@ describe('file names', () => {
     // 187 bytes of ASCII give 250 base64 characters.
     const key = 'k'.repeat(187);
     expect(base64UrlOfText(key).length).toBe(250);
-    const pieces = cacheFilePath(key).split('/');
-    expect(pieces[0]).toBe('api-cache');
-    expect(pieces.slice(1).map((p) => p.length)).toEqual([100, 100, 55]);
-    expect(pieces[3].endsWith('.json')).toBe(true);
+    const segments = cacheFilePath(key).split('/');
+    expect(segments[0]).toBe('api-cache');
+    expect(segments.slice(1).map((p) => p.length)).toEqual([100, 100, 55]);
+    expect(segments[3].endsWith('.json')).toBe(true);
   });
 
   it('keeps a short key in one file', () => {

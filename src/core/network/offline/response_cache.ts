@@ -10,17 +10,17 @@ export interface ResponseCache {
 }
 
 const cacheFolder = 'api-cache';
-const pieceLength = 100;
+const segmentLength = 100;
 
 /**
- * Where a key's answer lives: its base64 text cut into pieces of 100, all but
+ * Where a key's answer lives: its base64 text cut into segments of 100, all but
  * the last nested folders, so no single name outgrows what file systems allow.
  */
 export function cacheFilePath(key: string): string {
   const encoded = base64UrlOfText(key);
-  const pieces: string[] = [];
-  for (let i = 0; i < encoded.length; i += pieceLength) pieces.push(encoded.slice(i, i + pieceLength));
-  return `${cacheFolder}/${pieces.join('/')}.json`;
+  const segments: string[] = [];
+  for (let i = 0; i < encoded.length; i += segmentLength) segments.push(encoded.slice(i, i + segmentLength));
+  return `${cacheFolder}/${segments.join('/')}.json`;
 }
 
 /** The last good answers on disk; a broken cache only ever costs a miss. */

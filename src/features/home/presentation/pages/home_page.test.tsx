@@ -121,6 +121,26 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('home.searchTools') !== null).toBe(shown);
   });
 
+  it('keeps the search field while a query is typed after a refresh leaves 5 tools', () => {
+    const cubit = new HomeCubit(new LoadStaffDay(new ControlledRepository()), LastKnown.create().scoped());
+    const page = (abilities: string[]) => (
+      <HomePage
+        session={sessionWith(abilities)}
+        cubit={cubit}
+        onOpen={jest.fn()}
+        onOpenMyDay={jest.fn()}
+        onRefresh={() => Promise.resolve()}
+        venueSwitcher={{ switchVenue: jest.fn() }}
+      />
+    );
+    const { rerender } = renderWithProviders(page(nine.slice(0, 6)), { language: 'en' });
+    fireEvent.changeText(screen.getByTestId('home.searchTools'), 'desk');
+    rerender(page(nine.slice(0, 5)));
+    expect(screen.getByTestId('home.searchTools')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.searchTools.clear'));
+    expect(screen.queryByTestId('home.searchTools')).toBeNull();
+  });
+
   it('keeps every tool in "Your tools" up to 8', () => {
     setUp({ abilities: nine.slice(0, 8) });
     expect(screen.getByText('Your tools')).toBeTruthy();
@@ -148,6 +168,15 @@ describe('HomePage', () => {
     expect(within(screen.getByTestId('home.module.frontDesk')).getByText('8')).toBeTruthy();
     expect(within(screen.getByTestId('home.module.housekeeping')).getByText('9')).toBeTruthy();
     expect(within(screen.getByTestId('home.module.scan')).queryByText(/\d/)).toBeNull();
+  });
+
+  it('shows no hero, statistics or badges for an empty day', async () => {
+    const s = setUp();
+    await loaded(s, new StaffDay());
+    expect(screen.getByTestId('home.day')).toBeTruthy();
+    expect(screen.queryByTestId('home.hero')).toBeNull();
+    expect(screen.queryByTestId('home.today')).toBeNull();
+    expect(screen.queryByTestId(/\.badge$/)).toBeNull();
   });
 
   it('opens a tool from its tile, a statistic and the hero action', async () => {

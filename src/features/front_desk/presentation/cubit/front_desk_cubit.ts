@@ -1,0 +1,35 @@
+import { Cubit } from '@/core/state/cubit';
+import { type LastKnown } from '@/core/state/last_known';
+
+import { type LoadFrontDesk } from '../../domain/usecases/load_front_desk';
+import { FrontDeskFailed, FrontDeskLoading, FrontDeskReady, type FrontDeskState } from './front_desk_state';
+
+export class FrontDeskCubit extends Cubit<FrontDeskState> {
+  // Every keystroke starts a load; only the latest one asked for may settle
+  // the state, so a slow answer to an older search never replaces a newer one.
+  private latest = 0;
+
+  constructor(
+    private readonly loadFrontDesk: LoadFrontDesk,
+    private readonly lastKnown: LastKnown,
+  ) {
+    const remembered = lastKnown.get<FrontDeskState>(FrontDeskCubit);
+    super(remembered instanceof FrontDeskReady ? remembered : new FrontDeskLoading(''));
+  }
+
+  async load(options: { search?: string } = {}): Promise<void> {
+    const search = options.search ?? this.state.search;
+    if (!(this.state instanceof FrontDeskReady)) this.emit(new FrontDeskLoading(search));
+    const ticket = ++this.latest;
+    const result = await this.loadFrontDesk.call(search);
+    if (this.isClosed || ticket !== this.latest) return;
+    if (result.ok) {
+      const ready = new FrontDeskReady(search, result.value);
+      // Only the whole day may come back on the next opening, never a filtered one.
+      if (search === '') this.lastKnown.put(FrontDeskCubit, ready);
+      this.emit(ready);
+    } else {
+      this.emit(new FrontDeskFailed(search, result.failure));
+    }
+  }
+}

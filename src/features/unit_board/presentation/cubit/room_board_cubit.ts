@@ -1,0 +1,41 @@
+import { Cubit } from '@/core/state/cubit';
+import { type LastKnown } from '@/core/state/last_known';
+
+import { RoomBoard } from '../../domain/entities/room_board';
+import { type RoomState } from '../../domain/entities/room_state';
+import { type LoadRoomBoard } from '../../domain/usecases/load_room_board';
+import { RoomBoardState } from './room_board_state';
+
+export class RoomBoardCubit extends Cubit<RoomBoardState> {
+  // A refresh may start while the reload after a booking still runs; only the
+  // latest load may settle the state, so an older board never replaces a newer one.
+  private loads = 0;
+
+  constructor(
+    private readonly loadRoomBoard: LoadRoomBoard,
+    private readonly lastKnown: LastKnown,
+  ) {
+    const kept = lastKnown.get<unknown>(RoomBoardCubit);
+    const remembered = kept instanceof RoomBoard ? kept : undefined;
+    super(new RoomBoardState(remembered === undefined, remembered));
+  }
+
+  async load(): Promise<void> {
+    const ticket = ++this.loads;
+    const result = await this.loadRoomBoard.call();
+    if (this.isClosed || ticket !== this.loads) return;
+    const { board, filter } = this.state;
+    if (result.ok) {
+      this.lastKnown.put(RoomBoardCubit, result.value);
+      this.emit(new RoomBoardState(false, result.value, filter));
+    } else {
+      this.emit(new RoomBoardState(false, board, filter, result.failure));
+    }
+  }
+
+  /** Choosing the chip that is already chosen shows every room again. */
+  show(state: RoomState): void {
+    const filter = this.state.filter === state ? undefined : state;
+    this.emit(new RoomBoardState(false, this.state.board, filter));
+  }
+}
