@@ -13,6 +13,7 @@ import { useMessages } from '@/l10n/messages_context';
 import { type ExtraItem } from './extra_item';
 import { ExtrasChoice, type ChargeRequest } from './extras_choice';
 import { type StayExtras } from './stay_extras';
+import { useOptionalStayExtras } from './stay_extras_context';
 
 export interface ExtrasSheetInput {
   unitId: number;
@@ -155,12 +156,16 @@ export function ExtrasSheet({
 
 /**
  * `showExtrasSheet(input)` opens the sheet and gives what it closed with; the
- * caller renders `extrasSheet` once and shows the outcome in a snack bar.
+ * caller renders `extrasSheet` once and shows the outcome in a snack bar. The
+ * service is the one given, else the one the route provided.
  */
-export function useExtrasSheet(stayExtras: StayExtras): {
+export function useExtrasSheet(given?: StayExtras): {
   extrasSheet: ReactElement | null;
   showExtrasSheet: (input: ExtrasSheetInput) => Promise<Result<string> | undefined>;
 } {
+  const provided = useOptionalStayExtras();
+  const stayExtras = given ?? provided;
+  if (!stayExtras) throw new Error('useExtrasSheet() needs a StayExtras, given or provided above it');
   const [request, setRequest] = useState<{ id: number; input: ExtrasSheetInput } | undefined>(undefined);
   const counter = useRef(0);
   const pending = useRef<((r: Result<string> | undefined) => void) | undefined>(undefined);

@@ -15,6 +15,11 @@ export function StayExtrasProvider({
   return <StayExtrasContext.Provider value={stayExtras}>{children}</StayExtrasContext.Provider>;
 }
 
+/** The provided service, or nothing outside a provider. */
+export function useOptionalStayExtras(): StayExtras | undefined {
+  return useContext(StayExtrasContext);
+}
+
 export function useStayExtras(): StayExtras {
   const found = useContext(StayExtrasContext);
   if (!found) throw new Error('useStayExtras() needs a StayExtrasProvider above it');

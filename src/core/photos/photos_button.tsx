@@ -26,7 +26,7 @@ export function PhotosButton({ kind, id, photos, canAdd, onChanged }: PhotosButt
   const [open, setOpen] = useState(false);
   if (photos.length === 0 && !canAdd) return null;
   return (
-    <View>
+    <View style={styles.anchor}>
       <Tooltip title={m.photosTitle}>
         <IconButton
           icon="camera"
@@ -59,5 +59,6 @@ export function PhotosButton({ kind, id, photos, canAdd, onChanged }: PhotosButt
 }
 
 const styles = StyleSheet.create({
+  anchor: { alignSelf: 'flex-start' },
   badge: { position: 'absolute', top: 2, end: 2 },
 });

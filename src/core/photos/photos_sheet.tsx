@@ -122,7 +122,7 @@ export function PhotosSheet({ recordPhotos, kind, recordId, photos, canAdd, onCl
         ) : (
           <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
             {shown.map((address, i) => (
-              <PhotoTile key={address} recordPhotos={recordPhotos} address={address} index={i} />
+              <PhotoTile key={`${i}:${address}`} recordPhotos={recordPhotos} address={address} index={i} />
             ))}
           </ScrollView>
         )}
