@@ -3,6 +3,7 @@ import { type AreaFactory } from '../area_kit';
 
 import { alertsArea } from './alerts';
 import { authArea } from './auth';
+import { dayUseArea } from './day_use';
 import { homeArea } from './home';
 import { photosArea } from './photos';
 import { scanArea } from './scan';
@@ -17,4 +18,5 @@ export const areaFactories: readonly AreaFactory[] = [
   photosArea,
   teamArea,
   scanArea,
+  dayUseArea,
 ];

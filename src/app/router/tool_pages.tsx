@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { type HomeModule } from '@/features/home/domain/entities/home_module';
 
+import { DayUseToolPage } from './day_use_tool_page';
 import { ScanToolPage } from './scan_tool_page';
 
 /** What a tool's page is built from once the rights were tested. */
@@ -26,4 +27,5 @@ export interface ToolPageProps {
  */
 export const toolPages: Partial<Record<HomeModule, ComponentType<ToolPageProps>>> = {
   scan: ScanToolPage,
+  dayUse: DayUseToolPage,
 };

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { QueuedFailure, RejectedFailure } from '@/core/error/failures';
 import { Err, Success, type Result } from '@/core/result/result';
 import { renderWithProviders } from '@/test/render';
 
 import { ExtraItem } from './extra_item';
-import { ExtrasSheet } from './extras_sheet';
+import { ExtrasSheet, useExtrasSheet } from './extras_sheet';
+import { StayExtrasProvider } from './stay_extras_context';
 import { StayExtras } from './stay_extras';
 import { type StayExtrasCharge, type StayExtrasRemoteDataSource } from './stay_extras_remote_data_source';
 
@@ -204,5 +206,43 @@ describe('ExtrasSheet', () => {
       fireEvent.press(screen.getByTestId('extras.sheet.veil'));
     });
     expect(onClose).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('useExtrasSheet', () => {
+  function Harness({ onResult }: { onResult: (r: Result<string> | undefined) => void }) {
+    const { extrasSheet, showExtrasSheet } = useExtrasSheet();
+    return (
+      <>
+        <Pressable
+          testID="open"
+          onPress={() =>
+            void showExtrasSheet({ unitId: 31, reservationId: 4501, unitLabel: '204' }).then(onResult)
+          }
+        >
+          <Text>open</Text>
+        </Pressable>
+        {extrasSheet}
+      </>
+    );
+  }
+
+  it('opens over the provided service and gives what the sheet closed with', async () => {
+    const remote = new ScriptedRemote().answer(() => Promise.resolve('Charged'));
+    const onResult = jest.fn();
+    renderWithProviders(
+      <StayExtrasProvider stayExtras={new StayExtras(remote)}>
+        <Harness onResult={onResult} />
+      </StayExtrasProvider>,
+      { language: 'en' },
+    );
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(await screen.findByTestId('extras.add.7'));
+    fireEvent.press(screen.getByTestId('extras.charge'));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(Success('Charged')));
+    expect(screen.queryByTestId('extras.sheet')).toBeNull();
+    expect(remote.sent[0].operationId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 });

@@ -165,7 +165,6 @@ export function useExtrasSheet(given?: StayExtras): {
 } {
   const provided = useOptionalStayExtras();
   const stayExtras = given ?? provided;
-  if (!stayExtras) throw new Error('useExtrasSheet() needs a StayExtras, given or provided above it');
   const [request, setRequest] = useState<{ id: number; input: ExtrasSheetInput } | undefined>(undefined);
   const counter = useRef(0);
   const pending = useRef<((r: Result<string> | undefined) => void) | undefined>(undefined);
@@ -187,6 +186,7 @@ export function useExtrasSheet(given?: StayExtras): {
     resolve?.(result);
   }, []);
 
+  if (!stayExtras) throw new Error('useExtrasSheet() needs a StayExtras, given or provided above it');
   const extrasSheet = request ? (
     <ExtrasSheet key={request.id} stayExtras={stayExtras} {...request.input} onClose={close} />
   ) : null;

@@ -9,6 +9,9 @@ import { kitAr } from './kit';
 import { offlineAr } from './offline';
 import { shellAr } from './shell';
 import { scanAr } from './scan';
+import { frontDeskAr } from './front_desk';
+import { unitBoardAr } from './unit_board';
+import { lookupsAr } from './lookups';
 import { dayUseAr } from './day_use';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
@@ -23,4 +26,7 @@ export const messagesAr: Messages = joinAreas(
   offlineAr,
   scanAr,
   dayUseAr,
+  frontDeskAr,
+  unitBoardAr,
+  lookupsAr,
 );

@@ -8,6 +8,9 @@ import { kitEn } from './kit';
 import { offlineEn } from './offline';
 import { shellEn } from './shell';
 import { scanEn } from './scan';
+import { frontDeskEn } from './front_desk';
+import { unitBoardEn } from './unit_board';
+import { lookupsEn } from './lookups';
 import { dayUseEn } from './day_use';
 
 // English defines the catalogue's shape: one line per area.
@@ -22,6 +25,9 @@ export const messagesEn = joinAreas(
   offlineEn,
   scanEn,
   dayUseEn,
+  frontDeskEn,
+  unitBoardEn,
+  lookupsEn,
 );
 
 export type Messages = typeof messagesEn;

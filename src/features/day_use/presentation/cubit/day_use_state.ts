@@ -75,11 +75,10 @@ export class DayUseState implements DayUseFields {
 
   /** Keeps every omitted field but the one-shot `failure` and `message`. */
   copyWith(c: DayUseCopy = {}): DayUseState {
-    const has = (key: keyof DayUseFields) => Object.prototype.hasOwnProperty.call(c, key);
-    const pick = <K extends keyof DayUseFields>(key: K): DayUseFields[K] => (has(key) ? c[key] : this[key]);
+    const givesToday = Object.prototype.hasOwnProperty.call(c, 'today');
     return new DayUseState({
       date: c.date ?? this.date,
-      today: pick('today'),
+      today: givesToday ? c.today : this.today,
       loading: c.loading ?? this.loading,
       board: c.clearBoard ? undefined : (c.board ?? this.board),
       booking: c.booking ?? this.booking,

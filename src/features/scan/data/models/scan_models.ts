@@ -11,10 +11,14 @@ import {
   nullableObject,
   nullableString,
   optList,
+  readBool,
   readInt,
   readObject,
   readString,
 } from '@/core/utils/json_readers';
+
+import { GateVerdict } from '../../domain/entities/scan_action';
+import { MessageOutcome, ReadyReply, ReleaseOutcome } from '../../domain/entities/scan_records';
 
 import {
   AvailableRoom,
@@ -183,5 +187,47 @@ export const ScanModels = Object.freeze({
   /** An object with the record under "reservation" and its companions beside it. */
   reservation(data: unknown): ReservationScan {
     return reservation(asObject(data, 'data'));
+  },
+
+  /** The door's answer; a "scan" that is not an object is no result at all. */
+  verdict(data: unknown): GateVerdict {
+    const o = asObject(data, 'data');
+    const scan = o.scan;
+    return new GateVerdict(
+      readBool(o, 'allowed'),
+      readString(o, 'reason_label'),
+      readString(o, 'message'),
+      typeof scan === 'object' && scan !== null && !Array.isArray(scan) ? ScanModels.result(scan) : undefined,
+    );
+  },
+
+  releaseOutcome(data: unknown): ReleaseOutcome {
+    const o = asObject(data, 'data');
+    return new ReleaseOutcome(
+      readString(o, 'held'),
+      readString(o, 'fee'),
+      readString(o, 'refund'),
+      flag(o, 'has_money'),
+      nullableString(o, 'review_token'),
+    );
+  },
+
+  /** The whole answer body: ready replies under "data", none when it is missing. */
+  replies(body: JsonObject): ReadyReply[] {
+    return optList(body, 'data', (item) => {
+      const o = asObject(item, 'item');
+      return new ReadyReply(readString(o, 'name'), readString(o, 'text'));
+    });
+  },
+
+  messageOutcome(data: JsonObject, message: string): MessageOutcome {
+    return new MessageOutcome(flag(data, 'sent'), nullableString(data, 'link'), message);
+  },
+
+  /** A ticket-inclusion answer must come back as a ticket. */
+  ticketOnly(data: unknown): TicketScan {
+    const result = ScanModels.result(data);
+    if (!(result instanceof TicketScan)) throw new JsonFormatError('type');
+    return result;
   },
 });

@@ -1,17 +1,60 @@
+import { type Failure, RejectedFailure, UnexpectedFailure } from '@/core/error/failures';
+import { Err, type Result, Success } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 
+import { ReleaseKind, type ScanAction } from '../../domain/entities/scan_action';
+import {
+  type DeskPayment,
+  type GuestIdentity,
+  type MessageOutcome,
+  type ReadyReply,
+  type ReleaseOutcome,
+} from '../../domain/entities/scan_records';
+import {
+  type AnyScanResult,
+  ReservationScan,
+  TicketScan,
+} from '../../domain/entities/scan_result';
+import { type AdmitDirection } from '../../domain/repositories/scan_repository';
+import { type AdmitHolder } from '../../domain/usecases/admit_holder';
+import { type CheckInGuest } from '../../domain/usecases/check_in_guest';
+import { type CheckOutGuest } from '../../domain/usecases/check_out_guest';
+import { type LoadReadyReplies } from '../../domain/usecases/load_ready_replies';
 import { type LookupCode } from '../../domain/usecases/lookup_code';
+import { type MessageGuest } from '../../domain/usecases/message_guest';
+import { type MoveGuestRoom } from '../../domain/usecases/move_guest_room';
+import { type PreviewRelease } from '../../domain/usecases/preview_release';
+import { type RedeemStayInclusion } from '../../domain/usecases/redeem_stay_inclusion';
+import { type ReleaseBooking } from '../../domain/usecases/release_booking';
+import { type TakeDeskPayment } from '../../domain/usecases/take_desk_payment';
+import { type UseTicketInclusion } from '../../domain/usecases/use_ticket_inclusion';
 import { ScanFailed, ScanFound, ScanIdle, ScanNotFound, ScanSearching, type ScanState } from './scan_state';
 
 /** The use cases a scan screen runs; each screen gets its own. */
 export interface ScanUseCases {
   readonly lookupCode: LookupCode;
+  readonly checkInGuest: CheckInGuest;
+  readonly checkOutGuest: CheckOutGuest;
+  readonly admitHolder: AdmitHolder;
+  readonly takeDeskPayment: TakeDeskPayment;
+  readonly moveGuestRoom: MoveGuestRoom;
+  readonly redeemStayInclusion: RedeemStayInclusion;
+  readonly useTicketInclusion: UseTicketInclusion;
+  readonly previewRelease: PreviewRelease;
+  readonly releaseBooking: ReleaseBooking;
+  readonly loadReadyReplies: LoadReadyReplies;
+  readonly messageGuest: MessageGuest;
 }
 
 export interface LookupOptions {
   /** Search stays only. Left out, the mode the screen was opened in is kept. */
   readonly reservationOnly?: boolean;
 }
+
+/** What `release` answers when it may not run or the screen moved on meanwhile. */
+const emptyRefusal = (): Failure => RejectedFailure(0);
+
+const wrongKind = (): Promise<Result<never>> => Promise.resolve(Err(UnexpectedFailure()));
 
 export class ScanCubit extends Cubit<ScanState> {
   // The mode the screen was opened in; its later re-reads stay in it.
@@ -40,5 +83,143 @@ export class ScanCubit extends Cubit<ScanState> {
   /** Back to the idle scanner, whatever is shown or running. */
   reset(): void {
     this.emit(new ScanIdle());
+  }
+
+  /** The shown result when nothing runs, else nothing. */
+  private idleResult(): AnyScanResult | undefined {
+    if (this.isClosed) return undefined;
+    const state = this.state;
+    return state instanceof ScanFound && state.busy === undefined ? state.result : undefined;
+  }
+
+  /**
+   * Emits the busy state and gives it. Answers are matched to this very object,
+   * not to an equal one: the same stay can be shown busy again after a new
+   * look-up, and a late answer must not land on that newer screen.
+   */
+  private startBusy(result: AnyScanResult, action: ScanAction): ScanFound {
+    const busy = new ScanFound(result, { busy: action });
+    this.emit(busy);
+    return busy;
+  }
+
+  private stillOn(busy: ScanFound): boolean {
+    return !this.isClosed && this.state === busy;
+  }
+
+  private async _run(
+    action: ScanAction,
+    body: (result: AnyScanResult) => Promise<Result<AnyScanResult>>,
+  ): Promise<void> {
+    const result = this.idleResult();
+    if (result === undefined) return;
+    const busy = this.startBusy(result, action);
+    const answer = await body(result);
+    if (!this.stillOn(busy)) return;
+    this.emit(
+      answer.ok
+        ? new ScanFound(answer.value, { done: action })
+        : new ScanFound(result, { failure: answer.failure }),
+    );
+  }
+
+  private stay<T>(result: AnyScanResult, run: (stay: ReservationScan) => Promise<Result<T>>) {
+    return result instanceof ReservationScan ? run(result) : wrongKind();
+  }
+
+  async admit(direction: AdmitDirection): Promise<void> {
+    const result = this.idleResult();
+    if (result === undefined) return;
+    const busy = this.startBusy(result, 'admit');
+    const answer = await this.useCases.admitHolder.call(result, direction);
+    if (!this.stillOn(busy)) return;
+    if (answer.ok) {
+      const verdict = answer.value;
+      this.emit(new ScanFound(verdict.scan ?? result, { verdict, done: 'admit' }));
+    } else {
+      this.emit(new ScanFound(result, { failure: answer.failure }));
+    }
+  }
+
+  checkIn(identity: GuestIdentity): Promise<void> {
+    return this._run('checkIn', (r) => this.stay(r, (s) => this.useCases.checkInGuest.call(s.id, identity)));
+  }
+
+  checkOut(): Promise<void> {
+    return this._run('checkOut', (r) => this.stay(r, (s) => this.useCases.checkOutGuest.call(s.id)));
+  }
+
+  pay(payment: DeskPayment): Promise<void> {
+    return this._run('pay', (r) => this.stay(r, (s) => this.useCases.takeDeskPayment.call(s.id, payment)));
+  }
+
+  moveRoom(unitId: number): Promise<void> {
+    return this._run('moveRoom', (r) => this.stay(r, (s) => this.useCases.moveGuestRoom.call(s.id, unitId)));
+  }
+
+  redeemInclusion(inclusionId: number, quantity: number, operationId: string): Promise<void> {
+    return this._run('redeemInclusion', (r) =>
+      this.stay(r, (s) => this.useCases.redeemStayInclusion.call(s.id, inclusionId, operationId, quantity)),
+    );
+  }
+
+  useTicketInclusion(inclusionId: number, operationId: string): Promise<void> {
+    return this._run('redeemInclusion', (r) =>
+      r instanceof TicketScan
+        ? this.useCases.useTicketInclusion.call(r.id, inclusionId, operationId)
+        : wrongKind(),
+    );
+  }
+
+  /** No state change: the release sheet shows the preview. */
+  previewRelease(kind: ReleaseKind): Promise<Result<ReleaseOutcome>> {
+    const state = this.state;
+    if (state instanceof ScanFound && state.result instanceof ReservationScan) {
+      return this.useCases.previewRelease.call(state.result.id, kind);
+    }
+    return wrongKind();
+  }
+
+  /** Answers the failure, or nothing when the booking is released. */
+  async release(kind: ReleaseKind, reservationId: number, reviewToken: string | undefined): Promise<Failure | undefined> {
+    const result = this.idleResult();
+    if (!(result instanceof ReservationScan) || result.id !== reservationId) return emptyRefusal();
+    const action: ScanAction = kind === 'cancel' ? 'cancel' : 'noShow';
+    const busy = this.startBusy(result, action);
+    let answer: Result<ReservationScan> = await this.useCases.releaseBooking.call(result.id, kind, reviewToken);
+    if (!this.stillOn(busy)) return emptyRefusal();
+    let shown: ReservationScan = result;
+    if (!answer.ok) {
+      // The refusal may have come after the release went through: read the stay
+      // again, quietly, in stays-only mode, and believe its status.
+      const reread = await this.useCases.lookupCode.call(result.passCode, true);
+      if (!this.stillOn(busy)) return emptyRefusal();
+      if (reread.ok && reread.value instanceof ReservationScan && reread.value.id === result.id) {
+        shown = reread.value;
+        if (shown.status === ReleaseKind.wireValue(kind)) answer = Success(shown);
+      }
+    }
+    if (answer.ok) {
+      this.emit(new ScanFound(answer.value, { done: action }));
+      return undefined;
+    }
+    this.emit(new ScanFound(shown, { failure: answer.failure }));
+    return answer.failure;
+  }
+
+  /** The stay's ready-made replies; nothing on any failure. */
+  async replies(): Promise<ReadyReply[]> {
+    const state = this.state;
+    if (!(state instanceof ScanFound && state.result instanceof ReservationScan)) return [];
+    const answer = await this.useCases.loadReadyReplies.call(state.result.id);
+    return answer.ok ? answer.value : [];
+  }
+
+  message(text: string): Promise<Result<MessageOutcome>> {
+    const state = this.state;
+    if (state instanceof ScanFound && state.result instanceof ReservationScan) {
+      return this.useCases.messageGuest.call(state.result.id, text);
+    }
+    return wrongKind();
   }
 }

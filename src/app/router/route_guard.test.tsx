@@ -1,0 +1,121 @@
+import { Stack } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Cubit } from '@/core/state/cubit';
+import { CubitProvider } from '@/core/state/cubit_hooks';
+import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
+import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
+import {
+  SessionLoading,
+  SessionOwner,
+  SessionSignedIn,
+  SessionSignedOut,
+  type SessionState,
+} from '@/features/auth/presentation/cubit/session_state';
+
+import { PageFrame, RouteGuard } from './route_guard';
+
+// expo-router pulls in a tiny ES-module-only package that the jest transform
+// leaves alone; this is the same descriptor it builds.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}));
+
+class FakeSession extends Cubit<SessionState> {
+  set(state: SessionState) {
+    this.emit(state);
+  }
+}
+
+const staff = (...abilities: string[]) =>
+  new SessionSignedIn(
+    new StaffSession(
+      new UserProfile(1, 'Mona', 'm@z.test', 'ar'),
+      new Venue(1, 'Sea', 'sea'),
+      new VenueAccess('s', 'S', {}, [], abilities),
+    ),
+  );
+
+const page = (name: string) =>
+  function Page() {
+    return <Text testID={`page.${name}`}>{name}</Text>;
+  };
+
+function mount(session: FakeSession, initialUrl: string) {
+  const Layout = () => (
+    <CubitProvider token={SessionCubit} cubit={session as unknown as SessionCubit}>
+      <RouteGuard>
+        <Stack
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
+        />
+      </RouteGuard>
+    </CubitProvider>
+  );
+  return renderRouter(
+    {
+      _layout: Layout,
+      index: page('splash'),
+      login: page('login'),
+      'owner-login': page('ownerLogin'),
+      owner: page('owner'),
+      home: page('home'),
+      unavailable: page('unavailable'),
+      'tool/[module]': page('tool'),
+    },
+    { initialUrl },
+  );
+}
+
+const visible = (name: string) => {
+  const node = screen.queryByTestId(`page.${name}`, { includeHiddenElements: false });
+  return node !== null;
+};
+
+describe('RouteGuard', () => {
+  it('keeps a tool link on the splash while the session restores, then lands on home', async () => {
+    const session = new FakeSession(new SessionLoading());
+    const view = mount(session, '/tool/scan');
+    expect(view.getPathname()).toBe('/');
+    expect(visible('tool')).toBe(false);
+    await act(async () => session.set(staff('scan')));
+    expect(view.getPathname()).toBe('/home');
+  });
+
+  it.each<[string, SessionState, string, string]>([
+    ['signed out on a tool', new SessionSignedOut(false), '/tool/scan', '/login'],
+    ['signed out on owner sign-in', new SessionSignedOut(false), '/owner-login', '/owner-login'],
+    ['an owner sent home', new SessionOwner(), '/home', '/owner'],
+    ['signed in on sign-in', staff('scan'), '/login', '/home'],
+    ['signed in on a tool in another letter case', staff('scan'), '/tool/Scan', '/unavailable'],
+    [
+      'signed in on a booking link with a blank code',
+      staff('scan'),
+      '/tool/scan?booking=1&code=%20',
+      '/unavailable',
+    ],
+    ['signed in on a held tool', staff('scan'), '/tool/scan', '/tool/scan'],
+  ])('%s', async (_, state, from, to) => {
+    const session = new FakeSession(state);
+    const view = mount(session, from);
+    await act(async () => {});
+    expect(view.getPathname()).toBe(to);
+  });
+
+  it('never shows a page whose redirect is due', async () => {
+    const session = new FakeSession(staff('scan'));
+    const view = mount(session, '/tool/scan');
+    await act(async () => {});
+    expect(visible('tool')).toBe(true);
+    await act(async () => session.set(new SessionSignedOut(true)));
+    expect(view.getPathname()).toBe('/login');
+    expect(visible('tool')).toBe(false);
+    expect(visible('login')).toBe(true);
+  });
+});

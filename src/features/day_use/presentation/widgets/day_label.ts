@@ -1,0 +1,14 @@
+import { latinDigits } from '@/core/locale/digits';
+import { type AppLocalizations } from '@/l10n/app_localizations';
+
+/** "EEEE d MMM" in the current language, digits 0 to 9: "Monday 21 Dec". */
+export function dayLabel(date: Date, m: AppLocalizations): string {
+  const weekday = m.dayUseWeekdays[date.getDay()];
+  const month = m.dayUseMonthsShort[date.getMonth()];
+  return latinDigits(`${weekday} ${date.getDate()} ${month}`);
+}
+
+/** The same calendar day moved by `n` days; month and year ends roll over. */
+export function addDays(date: Date, n: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + n);
+}

@@ -1,0 +1,12 @@
+import { type Result } from '@/core/result/result';
+
+import { type ReservationScan } from '../entities/scan_result';
+import { type ScanRepository } from '../repositories/scan_repository';
+
+export class CheckOutGuest {
+  constructor(private readonly repository: ScanRepository) {}
+
+  call(reservationId: number): Promise<Result<ReservationScan>> {
+    return this.repository.checkOut(reservationId);
+  }
+}
