@@ -9,7 +9,7 @@ export const projectRoot = path.resolve(__dirname, '..');
 
 export function buildWebApp(outDir: string, log: (chunk: string) => void = () => {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: projectRoot,
       env: {
         ...process.env,

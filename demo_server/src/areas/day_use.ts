@@ -16,7 +16,6 @@ import {
 
 import { dayUseSeed, type DayUseVenueSeed, type SpotSeed } from './day_use_seed';
 
-const dayMs = 24 * 3600 * 1000;
 const maxDays = 30;
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -109,7 +108,10 @@ export const dayUseArea: AreaFactory = (world) => {
 
   const holding = (list: readonly Booking[], spotId: number, day: Date) =>
     list.find(
-      (b) => b.spotId === spotId && day.getTime() >= b.from.getTime() && day.getTime() < plusDays(b.from, b.days).getTime(),
+      (b) =>
+        b.spotId === spotId &&
+        day.getTime() >= b.from.getTime() &&
+        day.getTime() < plusDays(b.from, b.days).getTime(),
     );
 
   function findSpot(seed: DayUseVenueSeed, id: unknown): SpotSeed | undefined {
@@ -123,7 +125,10 @@ export const dayUseArea: AreaFactory = (world) => {
   function dayOf(ctx: RouteContext, text: string | null): Date {
     if (text === null) return today();
     const d = parseDayText(text);
-    if (!d) invalid({ date: [ctx.t('The date must be a day as yyyy-MM-dd.', 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.')] });
+    if (!d)
+      invalid({
+        date: [ctx.t('The date must be a day as yyyy-MM-dd.', 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.')],
+      });
     return d;
   }
 
@@ -169,7 +174,10 @@ export const dayUseArea: AreaFactory = (world) => {
                 };
               }),
             })),
-            payment_methods: seed.paymentMethods.map((p) => ({ value: p.value, label: pick(p.label, ctx.language) })),
+            payment_methods: seed.paymentMethods.map((p) => ({
+              value: p.value,
+              label: pick(p.label, ctx.language),
+            })),
           });
         },
       },
@@ -178,7 +186,9 @@ export const dayUseArea: AreaFactory = (world) => {
         path: '/day-use/in-house',
         handle(ctx) {
           const { seed } = venueOf(ctx.staff());
-          return ok(seed.inHouse.map((s) => ({ id: s.id, unit: s.unit, guest: pick(s.guest, ctx.language) })));
+          return ok(
+            seed.inHouse.map((s) => ({ id: s.id, unit: s.unit, guest: pick(s.guest, ctx.language) })),
+          );
         },
       },
       {
@@ -188,11 +198,20 @@ export const dayUseArea: AreaFactory = (world) => {
           const { seed } = venueOf(ctx.staff());
           const unitText = ctx.query.get('unit_id') ?? '';
           const spot = /^\d{1,9}$/.test(unitText) ? findSpot(seed, Number(unitText)) : undefined;
-          if (!spot) invalid({ unit_id: [ctx.t('Choose a spot of this venue.', 'اختر مكانًا من هذه المنشأة.')] });
+          if (!spot)
+            invalid({ unit_id: [ctx.t('Choose a spot of this venue.', 'اختر مكانًا من هذه المنشأة.')] });
           const from = dayOf(ctx, ctx.query.get('date') ?? '');
           const days = daysOf(ctx, ctx.query.get('days'));
           const price = priceOf(spot, from, days);
-          if (!price) fail(409, ctx.t('This spot is not let on one of these days.', 'هذا المكان غير متاح للتأجير في أحد هذه الأيام.'), 'no_price');
+          if (!price)
+            fail(
+              409,
+              ctx.t(
+                'This spot is not let on one of these days.',
+                'هذا المكان غير متاح للتأجير في أحد هذه الأيام.',
+              ),
+              'no_price',
+            );
           return ok({
             days,
             total: money(price.totalMinor, ctx.language),
@@ -213,7 +232,10 @@ export const dayUseArea: AreaFactory = (world) => {
             const spot = findSpot(seed, body.unit_id);
             if (!spot) errors.unit_id = [ctx.t('Choose a spot of this venue.', 'اختر مكانًا من هذه المنشأة.')];
             const from = parseDayText(body.date);
-            if (!from) errors.date = [ctx.t('The date must be a day as yyyy-MM-dd.', 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.')];
+            if (!from)
+              errors.date = [
+                ctx.t('The date must be a day as yyyy-MM-dd.', 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.'),
+              ];
             else if (from.getTime() < today().getTime())
               errors.date = [ctx.t('A past day cannot be booked.', 'لا يمكن حجز يوم مضى.')];
             const days = body.days;
@@ -234,7 +256,9 @@ export const dayUseArea: AreaFactory = (world) => {
               errors.reservation_id = [ctx.t('This guest is not checked in.', 'هذا النزيل غير مقيم الآن.')];
             }
             if (typeof body.expected_total !== 'number' || !Number.isInteger(body.expected_total))
-              errors.expected_total = [ctx.t('The expected total is missing.', 'الإجمالي المتوقع غير موجود.')];
+              errors.expected_total = [
+                ctx.t('The expected total is missing.', 'الإجمالي المتوقع غير موجود.'),
+              ];
             if (typeof body.operation_id !== 'string' || body.operation_id === '')
               errors.operation_id = [ctx.t('The operation id is missing.', 'معرّف العملية غير موجود.')];
             if (Object.keys(errors).length > 0) invalid(errors);
@@ -242,13 +266,35 @@ export const dayUseArea: AreaFactory = (world) => {
             const n = days as number;
             for (let i = 0; i < n; i++) {
               if (holding(list, spot!.id, plusDays(from!, i))) {
-                fail(409, ctx.t('This spot is already booked on one of these days.', 'هذا المكان محجوز بالفعل في أحد هذه الأيام.'), 'spot_taken');
+                fail(
+                  409,
+                  ctx.t(
+                    'This spot is already booked on one of these days.',
+                    'هذا المكان محجوز بالفعل في أحد هذه الأيام.',
+                  ),
+                  'spot_taken',
+                );
               }
             }
             const price = priceOf(spot!, from!, n);
-            if (!price) fail(409, ctx.t('This spot is not let on one of these days.', 'هذا المكان غير متاح للتأجير في أحد هذه الأيام.'), 'no_price');
+            if (!price)
+              fail(
+                409,
+                ctx.t(
+                  'This spot is not let on one of these days.',
+                  'هذا المكان غير متاح للتأجير في أحد هذه الأيام.',
+                ),
+                'no_price',
+              );
             if (price.totalMinor !== body.expected_total) {
-              fail(409, ctx.t('The price has changed. Check the new price and book again.', 'تغيّر السعر. راجع السعر الجديد واحجز مرة أخرى.'), 'price_changed');
+              fail(
+                409,
+                ctx.t(
+                  'The price has changed. Check the new price and book again.',
+                  'تغيّر السعر. راجع السعر الجديد واحجز مرة أخرى.',
+                ),
+                'price_changed',
+              );
             }
             const booking: Booking = {
               id: nextId++,
@@ -261,7 +307,13 @@ export const dayUseArea: AreaFactory = (world) => {
             };
             list.push(booking);
             return ok(
-              { id: booking.id, unit_id: spot!.id, date: dayText(from!), days: n, total: money(price.totalMinor, ctx.language) },
+              {
+                id: booking.id,
+                unit_id: spot!.id,
+                date: dayText(from!),
+                days: n,
+                total: money(price.totalMinor, ctx.language),
+              },
               ctx.t(`${spot!.code} is booked for ${name}.`, `تم حجز ${spot!.code} باسم ${name}.`),
             );
           });
@@ -270,5 +322,3 @@ export const dayUseArea: AreaFactory = (world) => {
     ],
   };
 };
-
-export { dayMs as dayUseDayMs };

@@ -36,7 +36,13 @@ export const dayUseSeed: Readonly<Record<number, DayUseVenueSeed>> = {
       {
         name: { en: 'Beach cabanas', ar: 'كبائن الشاطئ' },
         spots: [
-          { id: 601, code: 'CB-1', name: { en: 'Sea front', ar: 'أمام البحر' }, dayPrice: 150000, weekendPrice: 180000 },
+          {
+            id: 601,
+            code: 'CB-1',
+            name: { en: 'Sea front', ar: 'أمام البحر' },
+            dayPrice: 150000,
+            weekendPrice: 180000,
+          },
           { id: 602, code: 'CB-2', dayPrice: 150000, weekendPrice: 180000 },
           { id: 603, code: 'CB-3', dayPrice: 120000 },
           { id: 604, code: 'CB-4' },

@@ -98,7 +98,24 @@ export interface ScanSeed {
   readonly paymentMethods: readonly { readonly value: string; readonly label: Text }[];
   /** Free units a stay may move to. */
   readonly freeUnits: readonly { readonly id: number; readonly label: string }[];
+  /** Whether the venue's own WhatsApp sends guest messages; otherwise staff send them by hand. */
+  readonly whatsappConnected: boolean;
+  readonly readyReplies: readonly { readonly name: Text; readonly text: Text }[];
 }
+
+const replies: ScanSeed['readyReplies'] = [
+  {
+    name: { en: 'Room ready', ar: 'الغرفة جاهزة' },
+    text: { en: 'Your room is ready. Welcome!', ar: 'غرفتك جاهزة. أهلًا بك!' },
+  },
+  {
+    name: { en: 'Late checkout', ar: 'مغادرة متأخرة' },
+    text: {
+      en: 'Late checkout until 14:00 is possible today; ask the desk.',
+      ar: 'المغادرة المتأخرة حتى 14:00 متاحة اليوم؛ اسأل الاستقبال.',
+    },
+  },
+];
 
 const egp = (amount: string): Text => ({ en: `EGP ${amount}`, ar: `${amount} ج.م` });
 const none = egp('0.00');
@@ -326,6 +343,8 @@ const marina: ScanSeed = {
     { id: 206, label: '206' },
     { id: 311, label: '311' },
   ],
+  whatsappConnected: false,
+  readyReplies: replies,
 };
 
 const lodge: ScanSeed = {
@@ -355,6 +374,8 @@ const lodge: ScanSeed = {
   gatePasses: [],
   paymentMethods: [{ value: 'cash', label: { en: 'Cash', ar: 'نقدًا' } }],
   freeUnits: [],
+  whatsappConnected: true,
+  readyReplies: replies,
 };
 
 export const scanSeed: Readonly<Record<number, ScanSeed>> = {

@@ -4,12 +4,16 @@
 import { registerAlerts } from './registrations/alerts';
 import { registerCore } from './registrations/core';
 import { registerDayUse } from './registrations/day_use';
+import { registerDeskBooking } from './registrations/desk_booking';
 import { registerExtrasPhotos } from './registrations/extras_photos';
+import { registerFrontDesk } from './registrations/front_desk';
 import { registerHome } from './registrations/home';
 import { registerLocation } from './registrations/location';
+import { registerHallEvents, registerLookups } from './registrations/lookups';
 import { registerScan } from './registrations/scan';
 import { registerSession } from './registrations/session';
 import { registerSignIn } from './registrations/sign_in';
+import { registerUnitBoard } from './registrations/unit_board';
 import { type Registry } from './registry';
 import { services } from './services';
 
@@ -21,6 +25,11 @@ export function configureDependencies(r: Registry = services): void {
   registerAlerts(r); // 36-43
   registerLocation(r); // 44
   registerScan(r); // 51-61
+  registerLookups(r); // 89-94
   registerDayUse(r); // 105-111
   registerExtrasPhotos(r); // 112-116
+  registerHallEvents(r); // 120
+  registerUnitBoard(r); // 147-150
+  registerFrontDesk(r); // 155-158
+  registerDeskBooking(r); // 159-164
 }

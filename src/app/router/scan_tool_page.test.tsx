@@ -9,19 +9,18 @@ import { Success } from '@/core/result/result';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { ScanModels } from '@/features/scan/data/models/scan_models';
 import { type AnyScanResult } from '@/features/scan/domain/entities/scan_result';
-import { type ScanRepository } from '@/features/scan/domain/repositories/scan_repository';
-import { LookupCode } from '@/features/scan/domain/usecases/lookup_code';
-import { ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
+import { FakeScanRepository, scanCubitOver } from '@/features/scan/testing/fake_scan_repository';
+import { type ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
 import { renderWithProviders } from '@/test/render';
 
 import { ScanToolPage } from './scan_tool_page';
 
 const pass = ScanModels.result({ gate_pass: { code: 'G-1', holder_name: 'Van' } });
 
-class RecordingRepository implements ScanRepository {
-  readonly calls: [string, boolean][] = [];
-  async lookup(code: string, reservationOnly: boolean) {
-    this.calls.push([code, reservationOnly]);
+class RecordingRepository extends FakeScanRepository {
+  readonly lookups: [string, boolean][] = [];
+  override async lookup(code: string, reservationOnly: boolean) {
+    this.lookups.push([code, reservationOnly]);
     return Success<AnyScanResult>(pass);
   }
 }
@@ -33,7 +32,7 @@ function setUp(abilities: string[], booking: boolean, code: string | undefined) 
     [
       ScanKeys.cubit,
       () => {
-        const c = new ScanCubit({ lookupCode: new LookupCode(repo) });
+        const c = scanCubitOver(repo);
         cubits.push(c);
         return c;
       },
@@ -75,7 +74,7 @@ describe('ScanToolPage', () => {
   ])('looks the code up once for %s', async (_, abilities, booking, reservationOnly) => {
     const { repo } = setUp(abilities, booking, 'ZS-1');
     await screen.findByTestId('scan.gatePass');
-    expect(repo.calls).toEqual([['ZS-1', reservationOnly]]);
+    expect(repo.lookups).toEqual([['ZS-1', reservationOnly]]);
   });
 
   it('shows the booking-details title for a booking link', async () => {
@@ -86,7 +85,7 @@ describe('ScanToolPage', () => {
   it('waits idle and sends nothing without a code', () => {
     const { repo } = setUp(['scan'], false, undefined);
     expect(screen.getByTestId('scan.camera')).toBeTruthy();
-    expect(repo.calls).toEqual([]);
+    expect(repo.lookups).toEqual([]);
   });
 
   it('closes its state holder when the page goes', async () => {

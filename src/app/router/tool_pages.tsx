@@ -4,6 +4,8 @@ import { type StaffSession } from '@/features/auth/domain/entities/staff_session
 import { type HomeModule } from '@/features/home/domain/entities/home_module';
 
 import { DayUseToolPage } from './day_use_tool_page';
+import { FrontDeskToolPage, RoomBoardToolPage } from './front_desk_tool_pages';
+import { GuestsToolPage, HallEventsToolPage, RoomRackToolPage, TeamNowToolPage } from './lookup_tool_pages';
 import { ScanToolPage } from './scan_tool_page';
 
 /** What a tool's page is built from once the rights were tested. */
@@ -26,6 +28,12 @@ export interface ToolPageProps {
  * line shows the unavailable page.
  */
 export const toolPages: Partial<Record<HomeModule, ComponentType<ToolPageProps>>> = {
+  frontDesk: FrontDeskToolPage,
+  unitBoard: RoomBoardToolPage,
   scan: ScanToolPage,
   dayUse: DayUseToolPage,
+  teamNow: TeamNowToolPage,
+  guests: GuestsToolPage,
+  roomRack: RoomRackToolPage,
+  events: HallEventsToolPage,
 };

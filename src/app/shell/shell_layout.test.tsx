@@ -16,7 +16,11 @@ import { AppShell } from './shell_layout';
 // expo-router pulls in a tiny ES-module-only package that the jest transform
 // leaves alone; this is the same descriptor it builds.
 jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
 }));
 
 function HomeFirst() {
@@ -85,7 +89,10 @@ describe('AppShell', () => {
     fireEvent.press(screen.getByTestId('nav.home'));
     expect(view.getPathname()).toBe('/home/detail');
 
+    // The stack goes back on the frame after the press, once every listener had its say.
+    // The router's test renderer runs on fake timers: let one frame pass.
     fireEvent.press(screen.getByTestId('nav.home'));
+    act(() => jest.advanceTimersByTime(17));
     expect(view.getPathname()).toBe('/home');
   });
 

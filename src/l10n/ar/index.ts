@@ -13,6 +13,7 @@ import { frontDeskAr } from './front_desk';
 import { unitBoardAr } from './unit_board';
 import { lookupsAr } from './lookups';
 import { dayUseAr } from './day_use';
+import { deskBookingAr } from './desk_booking';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -26,6 +27,7 @@ export const messagesAr: Messages = joinAreas(
   offlineAr,
   scanAr,
   dayUseAr,
+  deskBookingAr,
   frontDeskAr,
   unitBoardAr,
   lookupsAr,

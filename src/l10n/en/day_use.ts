@@ -12,7 +12,15 @@ export const dayUseEn = {
   dayUseNoSpots: 'No cabanas, umbrellas or lockers set up',
   dayUseNoPrice: 'No price',
   /** Sunday first, as `Date.getDay` counts. */
-  dayUseWeekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as readonly string[],
+  dayUseWeekdays: [
+    'Sunday',
+    'Monday',
+    'Tuesday',
+    'Wednesday',
+    'Thursday',
+    'Friday',
+    'Saturday',
+  ] as readonly string[],
   dayUseMonthsShort: [
     'Jan',
     'Feb',

@@ -12,6 +12,7 @@ import { frontDeskEn } from './front_desk';
 import { unitBoardEn } from './unit_board';
 import { lookupsEn } from './lookups';
 import { dayUseEn } from './day_use';
+import { deskBookingEn } from './desk_booking';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -25,6 +26,7 @@ export const messagesEn = joinAreas(
   offlineEn,
   scanEn,
   dayUseEn,
+  deskBookingEn,
   frontDeskEn,
   unitBoardEn,
   lookupsEn,

@@ -59,6 +59,51 @@ export const scanEn = {
   scanRecord: 'Record',
   scanTicketIncludes: 'Includes',
   scanFolioLines: 'Folio charges & payments',
+
+  scanDoneCheckIn: 'Guest checked in.',
+  scanDoneCheckOut: 'Guest checked out.',
+  scanDonePay: 'Payment recorded.',
+  scanDoneMoveRoom: 'Guest moved to the new room.',
+  scanDoneCancel: 'Booking cancelled; the room is free again.',
+  scanDoneNoShow: 'No-show recorded; the room is free again.',
+  scanDoneRecorded: 'Recorded.',
+  scanCheckOutQuestion: (name: string) => `Check ${name} out now?`,
+  scanHowMany: (name: string) => `How many ${name} now?`,
+
+  releaseCancelTitle: 'Cancel this booking?',
+  releaseNoShowTitle: 'Record that the guest did not arrive?',
+  releasePaidInAdvance: 'Paid in advance',
+  releaseKept: 'Kept',
+  releaseOwedBack: 'Owed back to the guest',
+  releaseOwedNote: 'The amount owed appears in "Money desk" to pay back.',
+  releaseNothingPaid: 'Nothing was paid in advance on this booking, and the room becomes free.',
+  releaseUncertain: 'The booking status is not confirmed. Retry this same request to check its result.',
+  releaseBack: 'Back',
+
+  checkInTitle: (name: string) => `Check in ${name}`,
+  checkInNeedsId: 'The venue needs the guest’s ID before check-in.',
+  checkInStartsNow: 'The stay starts now and the room nights are posted to the folio.',
+  checkInIdType: 'ID type',
+  checkInNationalId: 'National ID',
+  checkInPassport: 'Passport',
+  checkInResidence: 'Residence permit',
+  checkInIdNumber: 'ID number',
+  checkInNationality: 'Nationality',
+  checkInNationalityHint: 'Two-letter country code, e.g. EG',
+
+  payTitle: 'Take a payment',
+  payDueNow: (due: string) => `Due now: ${due}`,
+  payAmount: 'Amount',
+  payAmountInvalid: 'Enter an amount above zero.',
+  payReference: 'Receipt or transaction number (optional)',
+  payUncertain: 'The payment is not confirmed yet. Send the same payment again to check its result.',
+
+  messageTitle: 'Message the guest',
+  messageText: 'Message',
+  messageSend: 'Send on WhatsApp',
+  messageCopied:
+    'The venue’s WhatsApp is not connected; the message is copied for you to send from your phone’s WhatsApp.',
+  messageCopyFailed: 'The message could not be copied. Copy it yourself and send it from your phone.',
 };
 
 export type ScanMessages = typeof scanEn;

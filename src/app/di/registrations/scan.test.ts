@@ -16,7 +16,7 @@ function filled(): Registry {
 }
 
 describe('registerScan', () => {
-  it('registers the look-up chain in order with its lifetimes', () => {
+  it('registers the scan chain in order with its lifetimes', () => {
     expect(
       filled()
         .registrations.slice(1)
@@ -25,6 +25,13 @@ describe('registerScan', () => {
       ['ScanRemoteDataSource', 'lazy'],
       ['ScanRepository', 'lazy'],
       ['LookupCode', 'factory'],
+      ['CheckInGuest', 'factory'],
+      ['CheckOutGuest', 'factory'],
+      ['AdmitHolder', 'factory'],
+      ['TakeDeskPayment', 'factory'],
+      ['MoveGuestRoom', 'factory'],
+      ['PreviewRelease', 'factory'],
+      ['ReleaseBooking', 'factory'],
       ['ScanCubit', 'factory'],
     ]);
   });

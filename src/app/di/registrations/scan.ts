@@ -3,7 +3,18 @@ import { ScanKeys } from '@/app/di/keys/scan_keys';
 import { type Registry } from '@/app/di/registry';
 import { HttpScanRemoteDataSource } from '@/features/scan/data/datasources/scan_remote_data_source';
 import { ScanRepositoryImpl } from '@/features/scan/data/repositories/scan_repository_impl';
+import { AdmitHolder } from '@/features/scan/domain/usecases/admit_holder';
+import { CheckInGuest } from '@/features/scan/domain/usecases/check_in_guest';
+import { CheckOutGuest } from '@/features/scan/domain/usecases/check_out_guest';
+import { LoadReadyReplies } from '@/features/scan/domain/usecases/load_ready_replies';
 import { LookupCode } from '@/features/scan/domain/usecases/lookup_code';
+import { MessageGuest } from '@/features/scan/domain/usecases/message_guest';
+import { MoveGuestRoom } from '@/features/scan/domain/usecases/move_guest_room';
+import { PreviewRelease } from '@/features/scan/domain/usecases/preview_release';
+import { RedeemStayInclusion } from '@/features/scan/domain/usecases/redeem_stay_inclusion';
+import { ReleaseBooking } from '@/features/scan/domain/usecases/release_booking';
+import { TakeDeskPayment } from '@/features/scan/domain/usecases/take_desk_payment';
+import { UseTicketInclusion } from '@/features/scan/domain/usecases/use_ticket_inclusion';
 import { ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
 
 /** The scan tool: one data source and repository per process, a holder per screen. */
@@ -11,5 +22,31 @@ export function registerScan(r: Registry): void {
   r.lazy(ScanKeys.remote, () => new HttpScanRemoteDataSource(r.get(CoreKeys.apiClient)));
   r.lazy(ScanKeys.repository, () => new ScanRepositoryImpl(r.get(ScanKeys.remote)));
   r.factory(ScanKeys.lookupCode, () => new LookupCode(r.get(ScanKeys.repository)));
-  r.factory(ScanKeys.cubit, () => new ScanCubit({ lookupCode: r.get(ScanKeys.lookupCode) }));
+  r.factory(ScanKeys.checkInGuest, () => new CheckInGuest(r.get(ScanKeys.repository)));
+  r.factory(ScanKeys.checkOutGuest, () => new CheckOutGuest(r.get(ScanKeys.repository)));
+  r.factory(ScanKeys.admitHolder, () => new AdmitHolder(r.get(ScanKeys.repository)));
+  r.factory(ScanKeys.takeDeskPayment, () => new TakeDeskPayment(r.get(ScanKeys.repository)));
+  r.factory(ScanKeys.moveGuestRoom, () => new MoveGuestRoom(r.get(ScanKeys.repository)));
+  r.factory(ScanKeys.previewRelease, () => new PreviewRelease(r.get(ScanKeys.repository)));
+  r.factory(ScanKeys.releaseBooking, () => new ReleaseBooking(r.get(ScanKeys.repository)));
+  // The four messaging and inclusion use cases are built here, not registered:
+  // every screen gets its own, each over its own look-up of the repository.
+  r.factory(
+    ScanKeys.cubit,
+    () =>
+      new ScanCubit({
+        lookupCode: r.get(ScanKeys.lookupCode),
+        checkInGuest: r.get(ScanKeys.checkInGuest),
+        checkOutGuest: r.get(ScanKeys.checkOutGuest),
+        admitHolder: r.get(ScanKeys.admitHolder),
+        takeDeskPayment: r.get(ScanKeys.takeDeskPayment),
+        moveGuestRoom: r.get(ScanKeys.moveGuestRoom),
+        previewRelease: r.get(ScanKeys.previewRelease),
+        releaseBooking: r.get(ScanKeys.releaseBooking),
+        loadReadyReplies: new LoadReadyReplies(r.get(ScanKeys.repository)),
+        messageGuest: new MessageGuest(r.get(ScanKeys.repository)),
+        redeemStayInclusion: new RedeemStayInclusion(r.get(ScanKeys.repository)),
+        useTicketInclusion: new UseTicketInclusion(r.get(ScanKeys.repository)),
+      }),
+  );
 }

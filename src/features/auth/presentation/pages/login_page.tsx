@@ -139,7 +139,11 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
               contentStyle={identifier === '' ? styles.ltrHint : undefined}
             />
             {idError !== undefined ? (
-              <HelperText type="error" testID="login.identifier.error">
+              <HelperText
+                type="error"
+                testID="login.identifier.error"
+                style={rtl ? styles.alignRight : styles.alignLeft}
+              >
                 {idError}
               </HelperText>
             ) : null}
@@ -176,7 +180,11 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
               style={styles.input}
             />
             {errors.password !== undefined ? (
-              <HelperText type="error" testID="login.password.error">
+              <HelperText
+                type="error"
+                testID="login.password.error"
+                style={rtl ? styles.alignRight : styles.alignLeft}
+              >
                 {errors.password}
               </HelperText>
             ) : null}
@@ -247,4 +255,7 @@ const styles = StyleSheet.create({
   ownerIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   ownerText: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
+  // Field notes start where the text starts.
+  alignRight: { textAlign: 'right' },
+  alignLeft: { textAlign: 'left' },
 });

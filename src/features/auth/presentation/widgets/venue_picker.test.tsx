@@ -67,6 +67,13 @@ describe('venue picker', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('sends nothing when the sheet is dismissed', async () => {
+    const { switchVenue, onDone } = await setup([sea, lodge]);
+    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    expect(switchVenue).not.toHaveBeenCalled();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('switches to another venue and completes once it is done', async () => {
     const { switchVenue, onDone } = await setup([sea, lodge]);
     await act(async () => fireEvent.press(screen.getByTestId('venuePicker.venue.2')));

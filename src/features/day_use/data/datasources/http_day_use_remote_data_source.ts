@@ -25,7 +25,10 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async board(date?: Date): Promise<DayUseBoard> {
-    const data = await this._get('/day-use', date ? { date: HttpDayUseRemoteDataSource._date(date) } : undefined);
+    const data = await this._get(
+      '/day-use',
+      date ? { date: HttpDayUseRemoteDataSource._date(date) } : undefined,
+    );
     return DayUseModels.board(asObject(data, 'data'));
   }
 
@@ -45,7 +48,10 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
   }
 
   async book(request: SpotBookingRequest): Promise<string> {
-    const res = await this.api.authenticated.post('/day-use/book', HttpDayUseRemoteDataSource.bookingBody(request));
+    const res = await this.api.authenticated.post(
+      '/day-use/book',
+      HttpDayUseRemoteDataSource.bookingBody(request),
+    );
     return optString(asObject(res.data), 'message') ?? '';
   }
 

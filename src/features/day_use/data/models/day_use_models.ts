@@ -67,7 +67,12 @@ function board(data: JsonObject): DayUseBoard {
     throw new JsonFormatError('today');
   }
   const today = typeof todayValue === 'string' ? readMoment(todayValue) : undefined;
-  return new DayUseBoard(date, today, readList(data, 'groups', group), optList(data, 'payment_methods', choice));
+  return new DayUseBoard(
+    date,
+    today,
+    readList(data, 'groups', group),
+    optList(data, 'payment_methods', choice),
+  );
 }
 
 function idText(value: unknown): string {

@@ -1,6 +1,11 @@
 import { type Result } from '@/core/result/result';
 
-import { type DayChoice, type DayQuote, type DayUseBoard, type SpotBookingRequest } from '../entities/day_use';
+import {
+  type DayChoice,
+  type DayQuote,
+  type DayUseBoard,
+  type SpotBookingRequest,
+} from '../entities/day_use';
 
 export interface DayUseRepository {
   /** Without a date the server answers with the venue's day. */

@@ -52,9 +52,7 @@ export class DayUseCubit extends Cubit<DayUseState> {
       const day = startOfDay(board.date);
       this.requestedDate = day;
       const today = board.today ? startOfDay(board.today) : (this.state.today ?? day);
-      this.emit(
-        this.state.copyWith({ date: day, today, loading: false, board, message: options.message }),
-      );
+      this.emit(this.state.copyWith({ date: day, today, loading: false, board, message: options.message }));
     } else {
       // After a booking its message is what counts; a failed reload stays quiet.
       this.emit(

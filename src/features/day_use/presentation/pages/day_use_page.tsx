@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon, ProgressBar, Snackbar, TouchableRipple } from 'react-native-paper';
-import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { fixedColors } from '@/core/design/app_colors';
@@ -20,12 +19,10 @@ import { type DayChoice, type DaySpot, type DayUseBoard } from '../../domain/ent
 import { DayUseCubit } from '../cubit/day_use_cubit';
 import { type DayUseState } from '../cubit/day_use_state';
 import { BookSheet } from '../widgets/book_sheet';
-import { addDays, dayLabel } from '../widgets/day_label';
+import { dayLabel } from '../widgets/day_label';
+import { DayPicker } from '../widgets/day_picker';
 import { spotGap, spotGridMetrics } from '../widgets/spot_grid';
 import { SpotTile } from '../widgets/spot_tile';
-
-registerTranslation('en', en);
-registerTranslation('ar', ar);
 
 interface Snack {
   readonly text: string;
@@ -46,8 +43,13 @@ export function spotTappable(spot: DaySpot, s: DayUseState): boolean {
   return s.date.getTime() >= (s.today ?? s.date).getTime();
 }
 
+export interface DayUsePageProps {
+  /** The operation ids of new bookings; tests pass their own. */
+  readonly makeOperationId?: () => string;
+}
+
 /** The day-use board: one day's spots by group, day navigation and the booking sheet. */
-export function DayUsePage() {
+export function DayUsePage({ makeOperationId }: DayUsePageProps = {}) {
   const cubit = useCubit(DayUseCubit);
   const state = useCubitState(cubit);
   const m = useMessages();
@@ -127,7 +129,12 @@ export function DayUsePage() {
           />
         </View>
       ) : null}
-      <Body state={state} onTap={openSheet} onRetry={() => void cubit.load()} onRefresh={() => void cubit.load()} />
+      <Body
+        state={state}
+        onTap={openSheet}
+        onRetry={() => void cubit.load()}
+        onRefresh={() => void cubit.load()}
+      />
 
       {sheet ? (
         <CubitProvider token={DayUseCubit} cubit={cubit}>
@@ -136,22 +143,22 @@ export function DayUsePage() {
             spot={sheet.spot}
             paymentMethods={sheet.methods}
             onClose={() => setSheet(undefined)}
+            makeOperationId={makeOperationId}
           />
         </CubitProvider>
       ) : null}
 
-      <DatePickerModal
-        locale={m.localeName}
-        mode="single"
+      <DayPicker
         visible={picking}
-        date={state.date}
-        validRange={{ startDate: addDays(today, -30), endDate: addDays(today, 365) }}
-        onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
-          setPicking(false);
-          if (date) cubit.goTo(date);
-        }}
+        locale={m.localeName}
         label={m.dayUsePickDay}
+        date={state.date}
+        today={today}
+        onDismiss={() => setPicking(false)}
+        onPick={(day) => {
+          setPicking(false);
+          cubit.goTo(day);
+        }}
       />
 
       <Snackbar

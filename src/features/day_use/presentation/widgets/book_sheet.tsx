@@ -1,6 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Chip, HelperText, Icon, ProgressBar, TextInput, TouchableRipple } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Chip,
+  HelperText,
+  Icon,
+  ProgressBar,
+  TextInput,
+  TouchableRipple,
+} from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
@@ -96,24 +104,25 @@ export function BookSheet({ spot, paymentMethods, onClose, makeOperationId = new
     stayModeNow.current = stayMode;
   });
 
-  const refreshQuote = useCallback(
-    async (forDays: number) => {
+  // Sets state only in the answer's callback, so the sheet's first ask can run from an effect.
+  const askQuote = useCallback(
+    (forDays: number) => {
       const ticket = ++quoteCounter.current;
-      setQuote(undefined);
-      setQuoteError(undefined);
-      const result = await cubit.quote(spot, forDays);
-      // Only the answer to the latest ask, for the days still shown, counts.
-      if (!shown.current || ticket !== quoteCounter.current || forDays !== daysNow.current) return;
-      if (result.ok) {
-        setQuote(result.value);
-        setQuoteError(undefined);
-      } else {
-        setQuote(undefined);
-        setQuoteError(describeFailure(result.failure, messages.current));
-      }
+      return cubit.quote(spot, forDays).then((result) => {
+        // Only the answer to the latest ask, for the days still shown, counts.
+        if (!shown.current || ticket !== quoteCounter.current || forDays !== daysNow.current) return;
+        setQuote(result.ok ? result.value : undefined);
+        setQuoteError(result.ok ? undefined : describeFailure(result.failure, messages.current));
+      });
     },
     [cubit, spot],
   );
+
+  const refreshQuote = (forDays: number) => {
+    setQuote(undefined);
+    setQuoteError(undefined);
+    return askQuote(forDays);
+  };
 
   const chooseRoom = useCallback(async () => {
     setStayMode(true);
@@ -130,11 +139,11 @@ export function BookSheet({ spot, paymentMethods, onClose, makeOperationId = new
 
   useEffect(() => {
     shown.current = true;
-    if (!start.fromPending) void refreshQuote(start.days);
+    if (!start.fromPending) void askQuote(start.days);
     return () => {
       shown.current = false;
     };
-  }, [refreshQuote, start]);
+  }, [askQuote, start]);
 
   const busy = state.booking || state.loading;
   const pending = state.pendingBooking;
@@ -198,7 +207,9 @@ export function BookSheet({ spot, paymentMethods, onClose, makeOperationId = new
       maxHeightRatio={0.92}
     >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text style={[kitFont(theme, '800', 20, colors.ink), styles.title]}>{m.dayUseBookTitle(spot.code)}</Text>
+        <Text style={[kitFont(theme, '800', 20, colors.ink), styles.title]}>
+          {m.dayUseBookTitle(spot.code)}
+        </Text>
 
         <SheetField
           testID="dayUse.guestName"
@@ -341,7 +352,10 @@ export function BookSheet({ spot, paymentMethods, onClose, makeOperationId = new
         </View>
 
         {!busy && pending ? (
-          <Text testID="dayUse.sheetPending" style={[kitFont(theme, '600', 14, colors.warning), styles.block]}>
+          <Text
+            testID="dayUse.sheetPending"
+            style={[kitFont(theme, '600', 14, colors.warning), styles.block]}
+          >
             {m.dayUsePendingNotice}
           </Text>
         ) : !busy && failure ? (
@@ -478,7 +492,9 @@ function StayDropDown({
               rippleColor={withOpacity(colors.brand, 0.12)}
               style={styles.option}
             >
-              <Text style={kitFont(theme, s.value === chosen ? '800' : '500', 15, colors.ink)}>{s.label}</Text>
+              <Text style={kitFont(theme, s.value === chosen ? '800' : '500', 15, colors.ink)}>
+                {s.label}
+              </Text>
             </TouchableRipple>
           ))}
         </View>

@@ -12,3 +12,8 @@ export function dayLabel(date: Date, m: AppLocalizations): string {
 export function addDays(date: Date, n: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + n);
 }
+
+/** The days the picker offers around the venue's today. */
+export function pickerRange(today: Date): { startDate: Date; endDate: Date } {
+  return { startDate: addDays(today, -30), endDate: addDays(today, 365) };
+}

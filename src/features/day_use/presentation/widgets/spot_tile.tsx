@@ -22,7 +22,11 @@ export function SpotTile({ spot, onTap, width, height }: SpotTileProps) {
   const { colors, theme } = useAppColors();
   const m = useMessages();
   const booked = spot.booking !== undefined;
-  const tone = booked ? colors.muted : spot.price !== undefined ? colors.brand : withOpacity(colors.muted, 0.5);
+  const tone = booked
+    ? colors.muted
+    : spot.price !== undefined
+      ? colors.brand
+      : withOpacity(colors.muted, 0.5);
   const second = booked ? spot.booking!.guestName : (spot.price ?? m.dayUseNoPrice);
   return (
     <View style={[styles.tile, { width, height, backgroundColor: booked ? colors.mist : colors.brandSoft }]}>

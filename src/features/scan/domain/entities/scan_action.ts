@@ -1,4 +1,4 @@
-import { type ScanResult } from './scan_result';
+import { type AnyScanResult } from './scan_result';
 
 /** The action markers of a shown result; both inclusion uses mark `redeemInclusion`. */
 export type ScanAction =
@@ -21,7 +21,7 @@ export class GateVerdict {
     readonly allowed: boolean,
     readonly reasonLabel: string,
     readonly message: string,
-    readonly scan: ScanResult | undefined,
+    readonly scan: AnyScanResult | undefined,
   ) {
     Object.freeze(this);
   }

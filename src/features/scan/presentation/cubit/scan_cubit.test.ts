@@ -3,26 +3,24 @@ import { Err, type Result, Success } from '@/core/result/result';
 
 import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
-import { type ScanRepository } from '../../domain/repositories/scan_repository';
-import { LookupCode } from '../../domain/usecases/lookup_code';
-import { ScanCubit } from './scan_cubit';
+import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
 import { ScanFailed, ScanFound, ScanIdle, ScanNotFound, ScanSearching, type ScanState } from './scan_state';
 
 const pass = ScanModels.result({ gate_pass: { code: 'G-1' } });
 
 type Call = { code: string; reservationOnly: boolean; answer: (r: Result<AnyScanResult>) => void };
 
-class ScriptedRepository implements ScanRepository {
-  readonly calls: Call[] = [];
+class ScriptedRepository extends FakeScanRepository {
+  readonly lookups: Call[] = [];
 
-  lookup(code: string, reservationOnly: boolean): Promise<Result<AnyScanResult>> {
-    return new Promise((resolve) => this.calls.push({ code, reservationOnly, answer: resolve }));
+  override lookup(code: string, reservationOnly: boolean): Promise<Result<AnyScanResult>> {
+    return new Promise((resolve) => this.lookups.push({ code, reservationOnly, answer: resolve }));
   }
 }
 
 function setUp() {
   const repo = new ScriptedRepository();
-  const cubit = new ScanCubit({ lookupCode: new LookupCode(repo) });
+  const cubit = scanCubitOver(repo);
   const states: ScanState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { repo, cubit, states };
@@ -37,8 +35,8 @@ describe('ScanCubit.lookup', () => {
     const { repo, cubit, states } = setUp();
     const done = cubit.lookup('  X-9  ');
     expect(cubit.state).toEqual(new ScanSearching('  X-9  '));
-    expect(repo.calls.map((c) => c.code)).toEqual(['X-9']);
-    repo.calls[0].answer(Err(RejectedFailure(404, 'not_found')));
+    expect(repo.lookups.map((c) => c.code)).toEqual(['X-9']);
+    repo.lookups[0].answer(Err(RejectedFailure(404, 'not_found')));
     await done;
     expect(states).toEqual([new ScanSearching('  X-9  '), new ScanNotFound('  X-9  ')]);
   });
@@ -46,7 +44,7 @@ describe('ScanCubit.lookup', () => {
   it.each(['', '   ', '\n\t'])('does nothing for the blank code %j', async (code) => {
     const { repo, cubit, states } = setUp();
     await cubit.lookup(code);
-    expect(repo.calls).toHaveLength(0);
+    expect(repo.lookups).toHaveLength(0);
     expect(states).toHaveLength(0);
   });
 
@@ -64,7 +62,7 @@ describe('ScanCubit.lookup', () => {
   ])('ends on %s', async (_, answer, expected) => {
     const { repo, cubit } = setUp();
     const done = cubit.lookup('A1');
-    repo.calls[0].answer(answer);
+    repo.lookups[0].answer(answer);
     await done;
     expect(cubit.state).toEqual(expected);
     expect(cubit.state.equals(expected)).toBe(true);
@@ -73,7 +71,7 @@ describe('ScanCubit.lookup', () => {
   it('keeps a found result free of busy, verdict, failure and done', async () => {
     const { repo, cubit } = setUp();
     const done = cubit.lookup('G-1');
-    repo.calls[0].answer(Success(pass));
+    repo.lookups[0].answer(Success(pass));
     await done;
     const found = cubit.state as ScanFound;
     expect([found.busy, found.verdict, found.failure, found.done]).toEqual([
@@ -88,8 +86,8 @@ describe('ScanCubit.lookup', () => {
     const { repo, cubit, states } = setUp();
     const first = cubit.lookup('first');
     await cubit.lookup('second');
-    expect(repo.calls.map((c) => c.code)).toEqual(['first']);
-    repo.calls[0].answer(Success(pass));
+    expect(repo.lookups.map((c) => c.code)).toEqual(['first']);
+    repo.lookups[0].answer(Success(pass));
     await first;
     expect(states).toEqual([new ScanSearching('first'), new ScanFound(pass)]);
   });
@@ -97,7 +95,7 @@ describe('ScanCubit.lookup', () => {
   it('replaces a shown result with searching at once', async () => {
     const { repo, cubit } = setUp();
     const first = cubit.lookup('one');
-    repo.calls[0].answer(Success(pass));
+    repo.lookups[0].answer(Success(pass));
     await first;
     void cubit.lookup('two');
     expect(cubit.state).toEqual(new ScanSearching('two'));
@@ -106,27 +104,27 @@ describe('ScanCubit.lookup', () => {
   it('keeps the reservation-only flag for look-ups that do not say', async () => {
     const { repo, cubit } = setUp();
     const answer = async (p: Promise<void>) => {
-      repo.calls[repo.calls.length - 1].answer(Success(pass));
+      repo.lookups[repo.lookups.length - 1].answer(Success(pass));
       await p;
     };
     await answer(cubit.lookup('B', { reservationOnly: true }));
     await answer(cubit.lookup('B'));
     await answer(cubit.lookup('B', { reservationOnly: false }));
     await answer(cubit.lookup('B'));
-    expect(repo.calls.map((c) => c.reservationOnly)).toEqual([true, true, false, false]);
+    expect(repo.lookups.map((c) => c.reservationOnly)).toEqual([true, true, false, false]);
   });
 
   it('never searches reservations only unless asked', async () => {
     const { repo, cubit } = setUp();
     void cubit.lookup('C');
-    expect(repo.calls[0].reservationOnly).toBe(false);
+    expect(repo.lookups[0].reservationOnly).toBe(false);
   });
 
   it('emits nothing after the screen closed', async () => {
     const { repo, cubit, states } = setUp();
     const done = cubit.lookup('late');
     await cubit.close();
-    repo.calls[0].answer(Success(pass));
+    repo.lookups[0].answer(Success(pass));
     await done;
     expect(states).toEqual([new ScanSearching('late')]);
     expect(cubit.state).toEqual(new ScanSearching('late'));
@@ -136,7 +134,7 @@ describe('ScanCubit.lookup', () => {
     const { repo, cubit } = setUp();
     await cubit.close();
     await cubit.lookup('x');
-    expect(repo.calls).toHaveLength(0);
+    expect(repo.lookups).toHaveLength(0);
   });
 });
 
@@ -144,7 +142,7 @@ describe('ScanCubit.reset', () => {
   it('goes back to idle from a shown result', async () => {
     const { repo, cubit } = setUp();
     const done = cubit.lookup('G-1');
-    repo.calls[0].answer(Success(pass));
+    repo.lookups[0].answer(Success(pass));
     await done;
     cubit.reset();
     expect(cubit.state).toBeInstanceOf(ScanIdle);

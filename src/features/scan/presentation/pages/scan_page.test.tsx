@@ -3,25 +3,24 @@ import React from 'react';
 
 import { NetworkFailure, RejectedFailure } from '@/core/error/failures';
 import { Err, type Result, Success } from '@/core/result/result';
-import { CubitProvider } from '@/core/state/cubit_hooks';
-import { renderWithProviders } from '@/test/render';
 
 import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
-import { type ScanRepository } from '../../domain/repositories/scan_repository';
-import { LookupCode } from '../../domain/usecases/lookup_code';
+import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
+import { renderScanPage } from '../../testing/scan_page_harness';
 import { ScanCubit } from '../cubit/scan_cubit';
-import { ScanPage } from './scan_page';
 
 type Json = Record<string, unknown>;
 
-class AnsweringRepository implements ScanRepository {
+class AnsweringRepository extends FakeScanRepository {
   readonly codes: string[] = [];
-  constructor(private readonly answer: Result<AnyScanResult>) {}
+  constructor(private readonly found: Result<AnyScanResult>) {
+    super();
+  }
 
-  async lookup(code: string): Promise<Result<AnyScanResult>> {
+  override async lookup(code: string): Promise<Result<AnyScanResult>> {
     this.codes.push(code);
-    return this.answer;
+    return this.found;
   }
 }
 
@@ -52,13 +51,8 @@ async function show(
   options: { detailsMode?: boolean; language?: 'ar' | 'en'; code?: string } = {},
 ) {
   const repo = new AnsweringRepository(answer);
-  const cubit = new ScanCubit({ lookupCode: new LookupCode(repo) });
-  renderWithProviders(
-    <CubitProvider token={ScanCubit} cubit={cubit}>
-      <ScanPage detailsMode={options.detailsMode ?? false} />
-    </CubitProvider>,
-    { language: options.language ?? 'en' },
-  );
+  const cubit = scanCubitOver(repo);
+  renderScanPage(cubit, { detailsMode: options.detailsMode ?? false, language: options.language ?? 'en' });
   if (options.code !== undefined) {
     await act(() => cubit.lookup(options.code!));
   }
@@ -145,7 +139,7 @@ describe('ScanPage in booking-details mode', () => {
 });
 
 describe('ScanPage controls', () => {
-  it('bars only the first two of check in, payment and check out, none of them pretending to act', async () => {
+  it('bars only the first two of check in, payment and check out, ready to press', async () => {
     await show(
       found(stayAnswer({ has_balance: true }, { actions: { check_in: true, pay: true, check_out: true } })),
       {
@@ -155,8 +149,8 @@ describe('ScanPage controls', () => {
     expect(screen.getByTestId('scan.checkIn')).toBeTruthy();
     expect(screen.getByTestId('scan.pay')).toBeTruthy();
     expect(screen.queryByTestId('scan.checkOut')).toBeNull();
-    expect(isDisabled('scan.checkIn')).toBe(true);
-    expect(isDisabled('scan.pay')).toBe(true);
+    expect(isDisabled('scan.checkIn')).toBe(false);
+    expect(isDisabled('scan.pay')).toBe(false);
     expect(screen.queryByTestId('scan.noAction')).toBeNull();
   });
 
@@ -247,7 +241,7 @@ describe('ScanPage cards', () => {
     expect(screen.getByTestId('scan.inclusions')).toBeTruthy();
     expect(screen.getByText('In the rate · 1 of 6 used · 2 left today')).toBeTruthy();
     expect(screen.getByTestId('scan.inclusion.record.1')).toBeTruthy();
-    expect(isDisabled('scan.inclusion.record.1')).toBe(true);
+    expect(isDisabled('scan.inclusion.record.1')).toBe(false);
     expect(screen.queryByTestId('scan.inclusion.record.2')).toBeNull();
     expect(screen.getByTestId('scan.folioLines')).toBeTruthy();
     expect(screen.getByText('Deposit back')).toBeTruthy();

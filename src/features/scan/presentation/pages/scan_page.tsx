@@ -1,11 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
+import { type Clipboard, SystemClipboard } from '@/core/device/clipboard';
+import { type Failure, UnexpectedFailure } from '@/core/error/failures';
 import { describeFailure } from '@/core/error/failure_message';
+import { useExtrasSheet } from '@/core/extras/extras_sheet';
+import { useStayExtras } from '@/core/extras/stay_extras_context';
 import { useCodeScanner } from '@/core/scanner/qr_scanner_page';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { BottomActionBar } from '@/core/widgets/bottom_action_bar';
@@ -18,13 +22,28 @@ import {
 import { kitFont } from '@/core/widgets/kit_style';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { FilledButton, TextButton } from '@/core/widgets/buttons';
+import { SnackBarHost, useHasSnackBarHost, useSnackBar } from '@/core/widgets/snack_bar';
 import { TextController } from '@/core/widgets/text_controller';
+import { newRequestId } from '@/core/utils/request_id';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
-import { type ReleaseKind } from '../../domain/entities/scan_action';
+import { type ReleaseKind, type ScanAction } from '../../domain/entities/scan_action';
+import {
+  ReservationScan,
+  type StayInclusionItem,
+  type TicketInclusionItem,
+} from '../../domain/entities/scan_result';
 import { ScanCubit } from '../cubit/scan_cubit';
 import { ScanFound, type ScanState } from '../cubit/scan_state';
+import { showCheckInSheet } from '../widgets/check_in_sheet';
+import { showInclusionCountSheet } from '../widgets/inclusion_count_sheet';
+import { showMessageSheet } from '../widgets/message_sheet';
+import { showMoveRoomSheet } from '../widgets/move_room_sheet';
+import { showPaymentSheet } from '../widgets/payment_sheet';
+import { showReleaseSheet } from '../widgets/release_sheet';
+import { type OpenSheet, ScanDialog, useSheetSlot } from '../widgets/sheet_slot';
 import { FolioLinesCard, StayInclusionsCard, TicketInclusionsCard } from '../widgets/inclusion_cards';
 import { ResultCardFor, VerdictBox } from '../widgets/result_cards';
 import { ScanActionButton } from '../widgets/scan_action_button';
@@ -34,15 +53,183 @@ import { resultSubtitle } from '../widgets/scan_texts';
 export interface ScanPageProps {
   /** Opened from a booking link: one booking, no door controls, no scanning. */
   readonly detailsMode: boolean;
+  /** Where an unsent guest message is copied; the system clipboard by default. */
+  readonly clipboard?: Clipboard;
 }
 
 /** The scan tool, and with `detailsMode` the booking-details screen of the whole app. */
-export function ScanPage({ detailsMode }: ScanPageProps) {
+export function ScanPage(props: ScanPageProps) {
+  // The app frame may already show snack bars; a page shown on its own brings a host.
+  return useHasSnackBarHost() ? (
+    <ScanScreen {...props} />
+  ) : (
+    <SnackBarHost>
+      <ScanScreen {...props} />
+    </SnackBarHost>
+  );
+}
+
+function doneText(done: ScanAction, m: AppLocalizations): string | undefined {
+  switch (done) {
+    case 'checkIn':
+      return m.scanDoneCheckIn;
+    case 'checkOut':
+      return m.scanDoneCheckOut;
+    case 'admit':
+      // The verdict box tells the outcome.
+      return undefined;
+    case 'pay':
+      return m.scanDonePay;
+    case 'moveRoom':
+      return m.scanDoneMoveRoom;
+    case 'cancel':
+      return m.scanDoneCancel;
+    case 'noShow':
+      return m.scanDoneNoShow;
+    case 'redeemInclusion':
+      return m.scanDoneRecorded;
+  }
+}
+
+/** What the controls of a shown result do; every flow awaits its sheet first. */
+export interface ScanFlows {
+  checkIn(stay: ReservationScan): void;
+  pay(stay: ReservationScan): void;
+  checkOut(stay: ReservationScan): void;
+  admit(direction: 'in' | 'out'): void;
+  extras(stay: ReservationScan): void;
+  message(): void;
+  moveRoom(stay: ReservationScan): void;
+  release(kind: ReleaseKind): void;
+  recordInclusion(item: StayInclusionItem): void;
+  useTicketInclusion(item: TicketInclusionItem): void;
+}
+
+function useScanFlows(cubit: ScanCubit, open: OpenSheet, clipboard: Clipboard, shown: React.RefObject<boolean>) {
+  const m = useMessages();
+  const snack = useSnackBar();
+  const stayExtras = useStayExtras();
+  const { extrasSheet, showExtrasSheet } = useExtrasSheet(stayExtras);
+
+  const flows = useMemo<ScanFlows>(() => {
+    const stayShown = (id: number) => {
+      const s = cubit.state;
+      return s instanceof ScanFound && s.result instanceof ReservationScan && s.result.id === id;
+    };
+    return {
+      async checkIn(stay) {
+        const identity = await showCheckInSheet(open, stay);
+        if (identity) await cubit.checkIn(identity);
+      },
+      async pay(stay) {
+        const paid = await showPaymentSheet(open, stay, async (payment): Promise<Failure | undefined> => {
+          await cubit.pay(payment);
+          const s = cubit.state;
+          if (s instanceof ScanFound && s.done === 'pay') return undefined;
+          return s instanceof ScanFound && s.failure ? s.failure : UnexpectedFailure();
+        });
+        // Whatever the sheet saw, the stay is read again unless the payment went through.
+        if (paid !== true && shown.current && !cubit.isClosed) await cubit.lookup(stay.passCode);
+      },
+      async checkOut(stay) {
+        const confirmed = await open<boolean>((close) => (
+          <ScanDialog testID="scan.checkOut.dialog" onBack={() => close(false)}>
+            <CheckOutQuestion name={stay.guestName} onAnswer={close} />
+          </ScanDialog>
+        ));
+        if (confirmed === true) await cubit.checkOut();
+      },
+      admit(direction) {
+        void cubit.admit(direction);
+      },
+      async extras(stay) {
+        if (stay.unitId === undefined) return;
+        const result = await showExtrasSheet({
+          unitId: stay.unitId,
+          reservationId: stay.id,
+          guestName: stay.guestName,
+          unitLabel: stay.unit ?? '',
+        });
+        if (result === undefined) return;
+        if (result.ok) {
+          snack.show(result.value, 'message');
+          await cubit.lookup(stay.passCode);
+        } else if (result.failure.kind === 'queued') {
+          // Kept on the phone: the shown stay stays as it is until the charge is sent.
+          snack.show(describeFailure(result.failure, m), 'queued');
+        } else {
+          snack.show(describeFailure(result.failure, m), 'failure');
+        }
+      },
+      async message() {
+        const text = await showMessageSheet(open, cubit, clipboard);
+        if (text) snack.show(text, 'message');
+      },
+      async moveRoom(stay) {
+        const unitId = await showMoveRoomSheet(open, stay.availableUnits);
+        if (unitId !== undefined) await cubit.moveRoom(unitId);
+      },
+      async release(kind) {
+        const s = cubit.state;
+        if (!(s instanceof ScanFound && s.result instanceof ReservationScan)) return;
+        const id = s.result.id;
+        const preview = await cubit.previewRelease(kind);
+        if (!shown.current || !stayShown(id)) return;
+        if (!preview.ok) {
+          snack.show(describeFailure(preview.failure, m), 'plain');
+          return;
+        }
+        await showReleaseSheet(open, { kind, preview: preview.value, cubit, reservationId: id });
+      },
+      async recordInclusion(item) {
+        // Every press is a use of its own, so it gets its own id.
+        const operationId = newRequestId();
+        const quantity = item.leftToday === 1 ? 1 : await showInclusionCountSheet(open, item);
+        if (quantity !== undefined) await cubit.redeemInclusion(item.id, quantity, operationId);
+      },
+      useTicketInclusion(item) {
+        void cubit.useTicketInclusion(item.id, newRequestId());
+      },
+    };
+  }, [cubit, open, clipboard, shown, snack, m, showExtrasSheet]);
+
+  // Each completed action is told once, in a blue bar.
+  useEffect(
+    () =>
+      cubit.subscribe((state) => {
+        if (!(state instanceof ScanFound) || state.done === undefined) return;
+        const text = doneText(state.done, m);
+        if (text !== undefined) snack.show(text, 'message');
+      }),
+    [cubit, m, snack],
+  );
+
+  return { flows, extrasSheet };
+}
+
+function CheckOutQuestion({ name, onAnswer }: { name: string; onAnswer: (yes: boolean) => void }) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  return (
+    <>
+      <Text style={[theme.text.bodyLarge, { color: colors.ink }]}>{m.scanCheckOutQuestion(name)}</Text>
+      <View style={styles.dialogButtons}>
+        <TextButton label={m.cancel} testID="scan.checkOut.cancel" onPress={() => onAnswer(false)} />
+        <FilledButton label={m.confirm} testID="scan.checkOut.confirm" onPress={() => onAnswer(true)} />
+      </View>
+    </>
+  );
+}
+
+let systemClipboard: Clipboard | undefined;
+
+function ScanScreen({ detailsMode, clipboard }: ScanPageProps) {
   const cubit = useCubit(ScanCubit);
   const state = useCubitState(cubit);
   const m = useMessages();
   const { colors } = useAppColors();
   const { codeScanner, scanCode } = useCodeScanner();
+  const { sheet, open } = useSheetSlot();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -50,11 +237,13 @@ export function ScanPage({ detailsMode }: ScanPageProps) {
       shown.current = false;
     };
   }, []);
+  const board = useMemo(() => clipboard ?? (systemClipboard ??= new SystemClipboard()), [clipboard]);
+  const { flows, extrasSheet } = useScanFlows(cubit, open, board, shown);
 
-  const openCamera = async () => {
+  const openCamera = useCallback(async () => {
     const code = await scanCode(m.scanTitle);
     if (code !== undefined && shown.current) void cubit.lookup(code);
-  };
+  }, [cubit, m, scanCode]);
 
   const found = state instanceof ScanFound ? state : undefined;
   let subtitle: string | undefined;
@@ -89,10 +278,12 @@ export function ScanPage({ detailsMode }: ScanPageProps) {
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
       >
-        <StateBody state={state} detailsMode={detailsMode} onCamera={openCamera} messages={m} />
+        <StateBody state={state} detailsMode={detailsMode} onCamera={openCamera} messages={m} flows={flows} />
       </ScrollView>
-      {found ? <PrimaryActions state={found} detailsMode={detailsMode} /> : null}
+      {found ? <PrimaryActions state={found} detailsMode={detailsMode} flows={flows} /> : null}
       {codeScanner}
+      {sheet}
+      {extrasSheet}
     </View>
   );
 }
@@ -102,11 +293,13 @@ function StateBody({
   detailsMode,
   onCamera,
   messages: m,
+  flows,
 }: {
   state: ScanState;
   detailsMode: boolean;
   onCamera: () => void;
   messages: AppLocalizations;
+  flows: ScanFlows;
 }) {
   switch (state.kind) {
     case 'idle':
@@ -124,7 +317,7 @@ function StateBody({
     case 'failed':
       return <MessageBanner isError message={describeFailure(state.failure, m)} testID="scan.failure" />;
     case 'found':
-      return <Found state={state} detailsMode={detailsMode} />;
+      return <Found state={state} detailsMode={detailsMode} flows={flows} />;
   }
 }
 
@@ -197,9 +390,10 @@ function NotFound() {
   );
 }
 
-function Found({ state, detailsMode }: { state: ScanFound; detailsMode: boolean }) {
+function Found({ state, detailsMode, flows }: { state: ScanFound; detailsMode: boolean; flows: ScanFlows }) {
   const m = useMessages();
   const { result } = state;
+  const busy = state.busy !== undefined;
   return (
     <View>
       {state.verdict ? (
@@ -217,12 +411,12 @@ function Found({ state, detailsMode }: { state: ScanFound; detailsMode: boolean 
       </View>
       {result.kind === 'reservation' && result.inclusions.length > 0 ? (
         <View style={styles.gap16Before}>
-          <StayInclusionsCard stay={result} />
+          <StayInclusionsCard stay={result} busy={busy} onRecord={flows.recordInclusion} />
         </View>
       ) : null}
       {result.kind === 'ticket' && result.inclusions.length > 0 ? (
         <View style={styles.gap16Before}>
-          <TicketInclusionsCard ticket={result} />
+          <TicketInclusionsCard ticket={result} busy={busy} onUse={flows.useTicketInclusion} />
         </View>
       ) : null}
       {result.kind === 'reservation' && result.lines.length > 0 ? (
@@ -231,7 +425,7 @@ function Found({ state, detailsMode }: { state: ScanFound; detailsMode: boolean 
         </View>
       ) : null}
       <View style={styles.gap16Before}>
-        <SecondaryActions state={state} detailsMode={detailsMode} />
+        <SecondaryActions state={state} detailsMode={detailsMode} flows={flows} />
       </View>
     </View>
   );
@@ -285,14 +479,35 @@ function busyFor(control: PrimaryControl, state: ScanFound): boolean {
   return state.busy === control;
 }
 
-// The action flows (check-in, payment, check-out, door, room move, release,
-// guest message, extras) are not wired into this screen yet: their controls
-// show exactly as the server's flags allow, but disabled, so none of them
-// pretends to act.
-function PrimaryActions({ state, detailsMode }: { state: ScanFound; detailsMode: boolean }) {
+function pressOf(control: PrimaryControl, state: ScanFound, flows: ScanFlows): () => void {
+  const stay = state.result instanceof ReservationScan ? state.result : undefined;
+  switch (control) {
+    case 'checkIn':
+      return () => stay && flows.checkIn(stay);
+    case 'pay':
+      return () => stay && flows.pay(stay);
+    case 'checkOut':
+      return () => stay && flows.checkOut(stay);
+    case 'admit':
+      return () => flows.admit('in');
+    case 'exit':
+      return () => flows.admit('out');
+  }
+}
+
+function PrimaryActions({
+  state,
+  detailsMode,
+  flows,
+}: {
+  state: ScanFound;
+  detailsMode: boolean;
+  flows: ScanFlows;
+}) {
   const m = useMessages();
   const { primary } = scanControls(state.result, detailsMode);
   if (primary.length === 0) return null;
+  const running = state.busy !== undefined;
   return (
     <BottomActionBar
       testID="scan.primary"
@@ -307,6 +522,8 @@ function PrimaryActions({ state, detailsMode }: { state: ScanFound; detailsMode:
             color={look.color}
             minHeight={52}
             busy={busyFor(control, state)}
+            disabled={running}
+            onPress={pressOf(control, state, flows)}
             testID={look.key}
           />
         );
@@ -321,9 +538,19 @@ function releaseLook(kind: ReleaseKind, m: AppLocalizations) {
     : { label: m.scanCancelBooking, icon: 'calendar-remove', color: AppColors.danger };
 }
 
-function SecondaryActions({ state, detailsMode }: { state: ScanFound; detailsMode: boolean }) {
+function SecondaryActions({
+  state,
+  detailsMode,
+  flows,
+}: {
+  state: ScanFound;
+  detailsMode: boolean;
+  flows: ScanFlows;
+}) {
   const m = useMessages();
   const controls = scanControls(state.result, detailsMode);
+  const running = state.busy !== undefined;
+  const stay = state.result instanceof ReservationScan ? state.result : undefined;
   return (
     <View style={styles.secondary}>
       {controls.extras ? (
@@ -332,6 +559,8 @@ function SecondaryActions({ state, detailsMode }: { state: ScanFound; detailsMod
           icon="glass-cocktail"
           variant="outlined"
           minHeight={48}
+          disabled={running}
+          onPress={() => stay && flows.extras(stay)}
           testID="scan.extras"
         />
       ) : null}
@@ -341,6 +570,8 @@ function SecondaryActions({ state, detailsMode }: { state: ScanFound; detailsMod
           icon="chat-outline"
           variant="outlined"
           minHeight={48}
+          // Writing to the guest does not touch the stay, so it stays open while an action runs.
+          onPress={() => flows.message()}
           testID="scan.message"
         />
       ) : null}
@@ -351,6 +582,8 @@ function SecondaryActions({ state, detailsMode }: { state: ScanFound; detailsMod
           variant="outlined"
           minHeight={48}
           busy={state.busy === 'moveRoom'}
+          disabled={running}
+          onPress={() => stay && flows.moveRoom(stay)}
           testID="scan.moveRoom"
         />
       ) : null}
@@ -367,6 +600,8 @@ function SecondaryActions({ state, detailsMode }: { state: ScanFound; detailsMod
                   color={look.color}
                   minHeight={48}
                   busy={state.busy === kind}
+                  disabled={running}
+                  onPress={() => flows.release(kind)}
                   testID={`scan.release.${kind}`}
                 />
               </View>
@@ -397,4 +632,5 @@ const styles = StyleSheet.create({
   secondary: { gap: 8 },
   releases: { flexDirection: 'row', gap: 8 },
   release: { flex: 1, flexBasis: 0 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

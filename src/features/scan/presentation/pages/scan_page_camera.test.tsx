@@ -2,15 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Success } from '@/core/result/result';
-import { CubitProvider } from '@/core/state/cubit_hooks';
-import { renderWithProviders } from '@/test/render';
 
 import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
-import { type ScanRepository } from '../../domain/repositories/scan_repository';
-import { LookupCode } from '../../domain/usecases/lookup_code';
+import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
+import { renderScanPage } from '../../testing/scan_page_harness';
 import { ScanCubit } from '../cubit/scan_cubit';
-import { ScanPage } from './scan_page';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -32,9 +29,9 @@ const cameraProps = () =>
     onBarcodeScanned?: (r: { data: string }) => void;
   };
 
-class Repo implements ScanRepository {
+class Repo extends FakeScanRepository {
   readonly codes: string[] = [];
-  async lookup(code: string) {
+  override async lookup(code: string) {
     this.codes.push(code);
     return Success<AnyScanResult>(ScanModels.result({ gate_pass: { code } }));
   }
@@ -42,13 +39,8 @@ class Repo implements ScanRepository {
 
 it('looks up the code the camera read, titled "Scan code"', async () => {
   const repo = new Repo();
-  const cubit = new ScanCubit({ lookupCode: new LookupCode(repo) });
-  renderWithProviders(
-    <CubitProvider token={ScanCubit} cubit={cubit}>
-      <ScanPage detailsMode={false} />
-    </CubitProvider>,
-    { language: 'en' },
-  );
+  const cubit = scanCubitOver(repo);
+  renderScanPage(cubit);
   fireEvent.press(screen.getByTestId('scan.camera'));
   await screen.findByTestId('camera.view');
   expect(screen.getAllByText('Scan code').length).toBeGreaterThanOrEqual(2);

@@ -9,23 +9,41 @@ import { ListRow } from '@/core/widgets/list_row';
 import { SectionHeader } from '@/core/widgets/section_header';
 import { useMessages } from '@/l10n/messages_context';
 
-import { type FolioLineItem, type ReservationScan, type TicketScan } from '../../domain/entities/scan_result';
+import {
+  type FolioLineItem,
+  type ReservationScan,
+  type StayInclusionItem,
+  type TicketInclusionItem,
+  type TicketScan,
+} from '../../domain/entities/scan_result';
 import { ScanActionButton } from './scan_action_button';
 import { stayInclusionSubtitle, ticketInclusionSubtitle } from './scan_texts';
 
-// Recording a use needs the redeem requests of the scan actions, which this
-// screen does not have yet: the Record controls show as the flags allow but
-// stay disabled until then.
-function RecordButton({ testID }: { testID: string }) {
+function RecordButton({ testID, busy, onPress }: { testID: string; busy: boolean; onPress: () => void }) {
   const m = useMessages();
   return (
     <View style={styles.record}>
-      <ScanActionButton label={m.scanRecord} icon="check" variant="tonal" minHeight={40} testID={testID} />
+      <ScanActionButton
+        label={m.scanRecord}
+        icon="check"
+        variant="tonal"
+        minHeight={40}
+        disabled={busy}
+        onPress={onPress}
+        testID={testID}
+      />
     </View>
   );
 }
 
-export function StayInclusionsCard({ stay }: { stay: ReservationScan }) {
+export interface StayInclusionsCardProps {
+  readonly stay: ReservationScan;
+  /** An action is running: every Record control waits. */
+  readonly busy: boolean;
+  readonly onRecord: (item: StayInclusionItem) => void;
+}
+
+export function StayInclusionsCard({ stay, busy, onRecord }: StayInclusionsCardProps) {
   const { colors } = useAppColors();
   const m = useMessages();
   return (
@@ -49,7 +67,11 @@ export function StayInclusionsCard({ stay }: { stay: ReservationScan }) {
             subtitleMaxLines={2}
             trailing={
               stay.canRedeemInclusions && item.leftToday > 0 ? (
-                <RecordButton testID={`scan.inclusion.record.${item.id}`} />
+                <RecordButton
+                  testID={`scan.inclusion.record.${item.id}`}
+                  busy={busy}
+                  onPress={() => onRecord(item)}
+                />
               ) : undefined
             }
           />
@@ -59,7 +81,13 @@ export function StayInclusionsCard({ stay }: { stay: ReservationScan }) {
   );
 }
 
-export function TicketInclusionsCard({ ticket }: { ticket: TicketScan }) {
+export interface TicketInclusionsCardProps {
+  readonly ticket: TicketScan;
+  readonly busy: boolean;
+  readonly onUse: (item: TicketInclusionItem) => void;
+}
+
+export function TicketInclusionsCard({ ticket, busy, onUse }: TicketInclusionsCardProps) {
   const { colors } = useAppColors();
   const m = useMessages();
   return (
@@ -79,7 +107,11 @@ export function TicketInclusionsCard({ ticket }: { ticket: TicketScan }) {
             subtitleMaxLines={1}
             trailing={
               !item.used && ticket.canUseInclusions ? (
-                <RecordButton testID={`scan.ticketInclusion.record.${item.id}`} />
+                <RecordButton
+                  testID={`scan.ticketInclusion.record.${item.id}`}
+                  busy={busy}
+                  onPress={() => onUse(item)}
+                />
               ) : undefined
             }
           />

@@ -1,0 +1,46 @@
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { DayUseKeys } from '@/app/di/keys/day_use_keys';
+import { Registry } from '@/app/di/registry';
+import { type ApiClient } from '@/core/network/api_client';
+import { startOfDay } from '@/core/utils/dates';
+
+import { registerDayUse } from './day_use';
+
+function filled(): Registry {
+  const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);
+  r.lazy(CoreKeys.apiClient, () => {
+    throw new Error('replaced by the fake');
+  });
+  registerDayUse(r);
+  return r;
+}
+
+describe('registerDayUse', () => {
+  it('registers the day-use chain in order with its lifetimes', () => {
+    expect(
+      filled()
+        .registrations.slice(1)
+        .map((e) => [e.name, e.lifetime]),
+    ).toEqual([
+      ['DayUseRemoteDataSource', 'lazy'],
+      ['DayUseRepository', 'lazy'],
+      ['LoadDayUseBoard', 'factory'],
+      ['QuoteSpot', 'factory'],
+      ['BookSpot', 'factory'],
+      ['LoadDayUseGuests', 'factory'],
+      ['DayUseCubit', 'factory'],
+    ]);
+  });
+
+  it('gives every screen its own holder, starting on today and loading, over one repository', () => {
+    const r = filled();
+    const a = r.get(DayUseKeys.cubit);
+    expect(a).not.toBe(r.get(DayUseKeys.cubit));
+    expect(a.state.date).toEqual(startOfDay(new Date()));
+    expect(a.state.loading).toBe(true);
+    expect(a.state.booking).toBe(false);
+    expect(r.get(DayUseKeys.bookSpot)).not.toBe(r.get(DayUseKeys.bookSpot));
+    expect(r.get(DayUseKeys.repository)).toBe(r.get(DayUseKeys.repository));
+    expect(r.get(DayUseKeys.remote)).toBe(r.get(DayUseKeys.remote));
+  });
+});

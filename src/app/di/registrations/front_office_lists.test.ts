@@ -1,0 +1,77 @@
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { FrontDeskKeys } from '@/app/di/keys/front_desk_keys';
+import { LookupsKeys } from '@/app/di/keys/lookups_keys';
+import { UnitBoardKeys } from '@/app/di/keys/unit_board_keys';
+import { Registry } from '@/app/di/registry';
+import { type ApiClient } from '@/core/network/api_client';
+import { LastKnown } from '@/core/state/last_known';
+import { FrontDeskDay } from '@/features/front_desk/domain/entities/front_desk_day';
+import { FrontDeskCubit } from '@/features/front_desk/presentation/cubit/front_desk_cubit';
+import { FrontDeskReady } from '@/features/front_desk/presentation/cubit/front_desk_state';
+
+import { registerFrontDesk } from './front_desk';
+import { registerHallEvents, registerLookups } from './lookups';
+import { registerUnitBoard } from './unit_board';
+
+function filled(lastKnown = LastKnown.create()): Registry {
+  const r = new Registry([
+    [CoreKeys.apiClient, {} as ApiClient],
+    [CoreKeys.lastKnown, lastKnown],
+  ]);
+  r.lazy(CoreKeys.apiClient, () => {
+    throw new Error('replaced by the fake');
+  });
+  r.lazy(CoreKeys.lastKnown, () => {
+    throw new Error('replaced by the fake');
+  });
+  registerLookups(r);
+  registerHallEvents(r);
+  registerUnitBoard(r);
+  registerFrontDesk(r);
+  return r;
+}
+
+describe('front office list registrations', () => {
+  it('registers each chain in order with its lifetimes', () => {
+    expect(
+      filled()
+        .registrations.slice(2)
+        .map((e) => [e.name, e.lifetime]),
+    ).toEqual([
+      ['LookupsRemoteDataSource', 'lazy'],
+      ['LookupsRepository', 'lazy'],
+      ['LoadTeamNow', 'factory'],
+      ['SearchGuests', 'factory'],
+      ['LoadGuestStays', 'factory'],
+      ['LoadRoomRack', 'factory'],
+      ['LoadHallEvents', 'factory'],
+      ['RoomBoardRemoteDataSource', 'lazy'],
+      ['RoomBoardRepository', 'lazy'],
+      ['LoadRoomBoard', 'factory'],
+      ['RoomBoardCubit', 'factory'],
+      ['FrontDeskRemoteDataSource', 'lazy'],
+      ['FrontDeskRepository', 'lazy'],
+      ['LoadFrontDesk', 'factory'],
+      ['FrontDeskCubit', 'factory'],
+    ]);
+  });
+
+  it('builds a new use case at every look-up over one repository', () => {
+    const r = filled();
+    expect(r.get(LookupsKeys.searchGuests)).not.toBe(r.get(LookupsKeys.searchGuests));
+    expect(r.get(LookupsKeys.repository)).toBe(r.get(LookupsKeys.repository));
+    expect(r.get(UnitBoardKeys.cubit)).not.toBe(r.get(UnitBoardKeys.cubit));
+  });
+
+  it('opens the front desk again from the last day kept in the current generation only', () => {
+    const lastKnown = LastKnown.create();
+    const r = filled(lastKnown);
+    const ready = new FrontDeskReady('', new FrontDeskDay(new Date(2026, 0, 1)));
+    lastKnown.put(FrontDeskCubit, ready);
+    expect(r.get(FrontDeskKeys.cubit).state).toBe(ready);
+    const before = r.get(FrontDeskKeys.cubit);
+    lastKnown.invalidate();
+    expect(r.get(FrontDeskKeys.cubit).state.kind).toBe('loading');
+    expect(before.state).toBe(ready);
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { UnitBoardKeys } from '@/app/di/keys/unit_board_keys';
+import { Registry } from '@/app/di/registry';
+import { Success } from '@/core/result/result';
+import { LastKnown } from '@/core/state/last_known';
+import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
+import { RoomBoardModel } from '@/features/unit_board/data/models/room_board_model';
+import { type LoadRoomBoard } from '@/features/unit_board/domain/usecases/load_room_board';
+import { RoomBoardCubit } from '@/features/unit_board/presentation/cubit/room_board_cubit';
+import { renderWithProviders } from '@/test/render';
+
+import { RoomBoardToolPage } from './front_desk_tool_pages';
+
+// The screen's focus events, driven by the test as the stack would.
+const mockFocus = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+jest.mock('expo-router', () => ({
+  useNavigation: () => ({
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      mockFocus[event].add(listener);
+      return () => mockFocus[event].delete(listener);
+    },
+  }),
+}));
+const emit = (event: 'focus' | 'blur') => mockFocus[event].forEach((l) => l());
+
+const board = RoomBoardModel.fromJson({
+  date: '2026-01-10',
+  units: [
+    {
+      id: 204,
+      code: '204',
+      status: 'active',
+      status_label: 'In service',
+      housekeeping: 'clean',
+      housekeeping_label: 'Clean',
+      in_house: { guest: 'Omar', pass_code: 'ZS-1042-AZ' },
+    },
+  ],
+});
+
+function setUp(abilities: string[]) {
+  const useCase = { call: jest.fn(async () => Success(board)) } as unknown as LoadRoomBoard & {
+    call: jest.Mock;
+  };
+  const registry = new Registry([
+    [UnitBoardKeys.cubit, () => new RoomBoardCubit(useCase, LastKnown.create().scoped())],
+  ]);
+  registry.factory(UnitBoardKeys.cubit, () => {
+    throw new Error('replaced by the fake');
+  });
+  const push = jest.fn();
+  const session = new StaffSession(
+    new UserProfile(1, 'Lina', 'l@z.test', 'en'),
+    new Venue(1, 'Marina', 'marina'),
+    new VenueAccess('staff', 'Staff', {}, [], abilities),
+  );
+  renderWithProviders(
+    <RoomBoardToolPage
+      tool="unitBoard"
+      booking={false}
+      code={undefined}
+      session={session}
+      tab={undefined}
+      push={push}
+      replace={() => {}}
+    />,
+    { registry, language: 'en' },
+  );
+  return { push, useCase };
+}
+
+describe('RoomBoardToolPage', () => {
+  it('opens the booking details and reloads once that page closes', async () => {
+    const { push, useCase } = setUp(['unit_board', 'reservation_details']);
+    await waitFor(() => expect(screen.getByTestId('roomBoard.room.204')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('roomBoard.room.204'));
+    expect(push).toHaveBeenCalledWith('/tool/scan?code=ZS-1042-AZ&booking=1');
+    act(() => emit('blur'));
+    await act(async () => {});
+    expect(useCase.call).toHaveBeenCalledTimes(1);
+    act(() => emit('focus'));
+    await waitFor(() => expect(useCase.call).toHaveBeenCalledTimes(2));
+  });
+
+  it('opens nothing for a user who may not read bookings', async () => {
+    const { push } = setUp(['unit_board']);
+    await waitFor(() => expect(screen.getByTestId('roomBoard.room.204')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('roomBoard.room.204'));
+    expect(push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,109 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/design/app_colors';
+import { useAppColors } from '@/core/design/app_color_context';
+
+/**
+ * failure: red; message: blue (something went through); queued: amber (kept
+ * on the phone for later); plain: the toolkit's own dark bar.
+ */
+export type SnackKind = 'failure' | 'message' | 'queued' | 'plain';
+
+export interface SnackBarContext {
+  show(text: string, kind?: SnackKind): void;
+}
+
+interface Snack {
+  readonly id: number;
+  readonly text: string;
+  readonly kind: SnackKind;
+}
+
+const HostContext = createContext<SnackBarContext | undefined>(undefined);
+
+/** How long one bar stays before the next waiting one takes its place. */
+export const snackDurationMs = 4000;
+
+/**
+ * Shows one snack bar at a time over the bottom of its children; later ones
+ * wait their turn. Mount it once around the navigator; a screen that may be
+ * shown without one mounts its own.
+ */
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<readonly Snack[]>([]);
+  const next = useRef(0);
+  const context = useMemo<SnackBarContext>(
+    () => ({
+      show(text, kind = 'plain') {
+        if (text === '') return;
+        const id = ++next.current;
+        setQueue((q) => [...q, { id, text, kind }]);
+      },
+    }),
+    [],
+  );
+  const current = queue[0];
+  const dismiss = useCallback((id: number) => setQueue((q) => q.filter((s) => s.id !== id)), []);
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => dismiss(current.id), snackDurationMs);
+    return () => clearTimeout(timer);
+  }, [current, dismiss]);
+  return (
+    <HostContext.Provider value={context}>
+      <View style={styles.fill}>
+        {children}
+        {current ? <SnackBar snack={current} onDismiss={() => dismiss(current.id)} /> : null}
+      </View>
+    </HostContext.Provider>
+  );
+}
+
+function SnackBar({ snack, onDismiss }: { snack: Snack; onDismiss: () => void }) {
+  const { colors, theme } = useAppColors();
+  const insets = useSafeAreaInsets();
+  const token = theme.components.snackBar;
+  const background =
+    snack.kind === 'failure'
+      ? colors.danger
+      : snack.kind === 'message'
+        ? colors.info
+        : snack.kind === 'queued'
+          ? colors.warning
+          : token.background;
+  const ink = AppColors.onAccent(background);
+  return (
+    <View pointerEvents="box-none" style={[styles.slot, { bottom: insets.bottom + 12 }]}>
+      <TouchableRipple
+        testID={`snackBar.${snack.kind}`}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onPress={onDismiss}
+        style={[styles.bar, { backgroundColor: background, borderRadius: token.radius }]}
+      >
+        <Text style={[token.text, { color: ink }]}>{snack.text}</Text>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+/** The nearest snack-bar host; a view outside every host is a programming error. */
+export function useSnackBar(): SnackBarContext {
+  const context = useContext(HostContext);
+  if (!context) throw new Error('useSnackBar() needs a SnackBarHost above it');
+  return context;
+}
+
+/** Whether a host is mounted above, for screens that bring their own otherwise. */
+export function useHasSnackBarHost(): boolean {
+  return useContext(HostContext) !== undefined;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  slot: { position: 'absolute', left: 12, right: 12 },
+  bar: { paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { NetworkFailure } from '@/core/error/failures';
+import { Err, type Result, Success } from '@/core/result/result';
+import { CubitProvider } from '@/core/state/cubit_hooks';
+import { LoadCubit } from '@/core/state/load_cubit';
+import { renderWithProviders } from '@/test/render';
+
+import { LookupModels } from '../../data/models/lookup_models';
+import { type GuestStay, type GuestSummary } from '../../domain/entities/guest';
+import { type HallEvent } from '../../domain/entities/hall_event';
+import { type TeamNow } from '../../domain/entities/team_now';
+import { eventDetails } from '../widgets/event_sheet';
+import { GuestsPage } from './guests_page';
+import { HallEventsPage } from './hall_events_page';
+import { TeamNowPage } from './team_now_page';
+
+function provide<T>(cubit: LoadCubit<T>, page: React.ReactElement, language: 'ar' | 'en' = 'en') {
+  return renderWithProviders(
+    <CubitProvider token={LoadCubit} cubit={cubit}>
+      {page}
+    </CubitProvider>,
+    { language },
+  );
+}
+
+const guests = LookupModels.guests([
+  { id: 1, name: 'Omar Farouk', phone: '+2010', nationality: 'EG', stays: 2 },
+  { id: 2, stays: 0 },
+]);
+const stays = LookupModels.guestStays({
+  stays: [{ number: 1042, pass_code: 'ZS-1042', check_in: '2026-01-10', check_out: '2026-01-12', status_label: 'Due' }],
+});
+
+describe('GuestsPage', () => {
+  it('searches on every change, shows the latest answer and opens a stay from the sheet', async () => {
+    const queries: string[] = [];
+    const cubit = new LoadCubit<GuestSummary[]>(async (q) => {
+      queries.push(q);
+      return Success(q === 'zz' ? [] : guests);
+    });
+    const loadStays = jest.fn(async (): Promise<GuestStay[]> => stays);
+    const onOpenBooking = jest.fn();
+    provide(cubit, <GuestsPage loadStays={loadStays} onOpenBooking={onOpenBooking} />);
+    await act(() => cubit.load());
+    expect(screen.getByText('Two stays')).toBeTruthy();
+    expect(screen.getByText('No stays')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('guests.search'), 'zz');
+    await waitFor(() => expect(screen.getByText('No guest found.')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('guests.search.clear'));
+    await waitFor(() => expect(screen.getByTestId('guests.guest.1')).toBeTruthy());
+    expect(queries).toEqual(['', 'zz', '']);
+
+    fireEvent.press(screen.getByTestId('guests.guest.1'));
+    expect(loadStays).toHaveBeenCalledWith(1);
+    await waitFor(() => expect(screen.getByText('10 Jan to 12 Jan 2026')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('guests.stay.1042'));
+    expect(onOpenBooking).toHaveBeenCalledWith('ZS-1042');
+    expect(screen.queryByTestId('guests.stay.1042')).toBeNull();
+  });
+
+  it('shows the failure of a first load with "Try again"; a failed reload keeps the list', async () => {
+    const answers: Result<GuestSummary[]>[] = [Err(NetworkFailure()), Success(guests), Err(NetworkFailure())];
+    const cubit = new LoadCubit<GuestSummary[]>(async () => answers.shift()!);
+    provide(cubit, <GuestsPage loadStays={async () => []} onOpenBooking={() => {}} />);
+    await act(() => cubit.load());
+    fireEvent.press(screen.getByTestId('guests.retry'));
+    await waitFor(() => expect(screen.getByTestId('guests.guest.1')).toBeTruthy());
+    await act(() => cubit.load());
+    expect(screen.getByTestId('guests.guest.1')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'بلا إقامات'],
+    [2, 'إقامتان'],
+    [3, '3 إقامات'],
+    [11, '11 إقامة'],
+  ])('words %d stays in Arabic as %s', (n, text) => {
+    const { messages } = renderWithProviders(<></>, { language: 'ar' });
+    expect(messages.guestsStays(n)).toBe(text);
+  });
+});
+
+const event = (extra: Record<string, unknown> = {}) => ({
+  id: 5,
+  title: 'Wedding',
+  hall: 'Nile Hall',
+  date: '2026-01-12',
+  starts_at: '19:00',
+  ends_at: '23:00',
+  guests: 150,
+  contact: 'Mona',
+  status_label: 'Confirmed',
+  ...extra,
+});
+
+describe('HallEventsPage', () => {
+  it('shows an event without balance with the guest count alone, and its details without the balance pair', async () => {
+    const [plain] = LookupModels.events([event()]);
+    const cubit = new LoadCubit<HallEvent[]>(async () => Success([plain]));
+    const { messages } = provide(cubit, <HallEventsPage />);
+    await act(() => cubit.load());
+    expect(screen.getByText('1 event this week')).toBeTruthy();
+    expect(screen.getByText('12/1')).toBeTruthy();
+    expect(screen.getByText('150 people')).toBeTruthy();
+    expect(screen.getByText('Nile Hall · 19:00–23:00')).toBeTruthy();
+    expect(eventDetails(plain, messages).map(([label]) => label)).toEqual(['Client', 'Hall and time', 'Guests']);
+    fireEvent.press(screen.getByTestId('events.5'));
+    expect(screen.getByText('Nile Hall · 19:00 to 23:00')).toBeTruthy();
+  });
+
+  it('words a balance in the caption and lists every present pair', async () => {
+    const [full] = LookupModels.events([event({ balance: 'EGP 900', phone: '+20', menu: 'Buffet', notes: 'Stage' })]);
+    const cubit = new LoadCubit<HallEvent[]>(async () => Success([full]));
+    const { messages } = provide(cubit, <HallEventsPage />);
+    await act(() => cubit.load());
+    expect(screen.getByText('150 people · EGP 900 due')).toBeTruthy();
+    expect(eventDetails(full, messages)).toEqual([
+      ['Client', 'Mona · +20'],
+      ['Hall and time', 'Nile Hall · 19:00 to 23:00'],
+      ['Guests', '150 people'],
+      ['Menu and set-up', 'Buffet'],
+      ['Notes', 'Stage'],
+      ['Still to collect', 'EGP 900'],
+    ]);
+  });
+
+  it('shows its empty state when no event comes', async () => {
+    const cubit = new LoadCubit<HallEvent[]>(async () => Success([]));
+    provide(cubit, <HallEventsPage />);
+    await act(() => cubit.load());
+    expect(screen.getByText('No events this week')).toBeTruthy();
+    expect(screen.getByText('No events over the coming week')).toBeTruthy();
+  });
+});
+
+describe('TeamNowPage', () => {
+  it('shows the working heading with 0 and no expected section when nobody is in or due', async () => {
+    const cubit = new LoadCubit<TeamNow>(async () => Success(LookupModels.teamNow({})));
+    provide(cubit, <TeamNowPage />);
+    await act(() => cubit.load());
+    expect(screen.getByText('On shift now')).toBeTruthy();
+    expect(screen.queryByText('Scheduled, not in yet')).toBeNull();
+    expect(screen.getByText('0 in · 0 not in yet')).toBeTruthy();
+  });
+
+  it('shows who works since when, and who is due with their shift', async () => {
+    const team = LookupModels.teamNow({
+      working: [{ id: 1, name: 'Mona Adel', job_title: 'Reception' }],
+      expected: [{ id: 2, name: 'Karim', shift_start: '09:00', late: true }],
+    });
+    const cubit = new LoadCubit<TeamNow>(async () => Success(team));
+    provide(cubit, <TeamNowPage />);
+    await act(() => cubit.load());
+    expect(screen.getByText('Since ')).toBeTruthy();
+    expect(screen.getByText('Shift 09:00')).toBeTruthy();
+    expect(screen.getByText('Scheduled, not in yet')).toBeTruthy();
+  });
+});

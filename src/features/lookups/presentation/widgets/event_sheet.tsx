@@ -1,0 +1,47 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { ModalSheet } from '@/core/team/modal_sheet';
+import { type AppLocalizations } from '@/l10n/app_localizations';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type HallEvent } from '../../domain/entities/hall_event';
+
+/** The label and value pairs of an event's details, in their order. */
+export function eventDetails(event: HallEvent, m: AppLocalizations): [string, string][] {
+  const pairs: [string, string][] = [
+    [m.eventsClient, event.phone !== undefined ? `${event.contact} · ${event.phone}` : event.contact],
+    [m.eventsHallAndTime, `${event.hall} · ${m.eventsTimeRange(event.startsAt, event.endsAt)}`],
+    [m.eventsGuests, m.eventsPeople(event.guests)],
+  ];
+  if (event.menu !== undefined) pairs.push([m.eventsMenu, event.menu]);
+  if (event.notes !== undefined) pairs.push([m.eventsNotes, event.notes]);
+  if (event.balance !== undefined) pairs.push([m.eventsToCollect, event.balance]);
+  return pairs;
+}
+
+export function EventSheet({ event, onDismiss }: { event: HallEvent; onDismiss: () => void }) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  return (
+    <ModalSheet visible onDismiss={onDismiss} testID="events.details" fullHeight maxHeightRatio={1}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[theme.text.headlineSmall, { color: colors.ink }]}>{event.title}</Text>
+        <View style={styles.pairs}>
+          {eventDetails(event, m).map(([label, value]) => (
+            <View key={label}>
+              <Text style={[theme.text.labelMedium, { color: colors.muted }]}>{label}</Text>
+              <Text style={[theme.text.bodyMedium, { color: colors.ink }]}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  pairs: { marginTop: 12, gap: 8 },
+});

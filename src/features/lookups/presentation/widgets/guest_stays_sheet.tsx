@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppColors } from '@/core/design/app_colors';
+import { useAppColors } from '@/core/design/app_color_context';
+import { latinDigits } from '@/core/locale/digits';
+import { ModalSheet } from '@/core/team/modal_sheet';
+import { ListRow } from '@/core/widgets/list_row';
+import { StatusPill } from '@/core/widgets/status_pill';
+import { CodeBox } from '@/core/widgets/tiles';
+import { dayMonth, dayMonthYear } from '@/features/front_desk/presentation/widgets/day_texts';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type GuestStay, type GuestSummary } from '../../domain/entities/guest';
+
+export interface GuestStaysSheetProps {
+  readonly guest: GuestSummary;
+  readonly loadStays: (guestId: number) => Promise<GuestStay[]>;
+  readonly onDismiss: () => void;
+  /** The sheet has closed itself; open this stay. */
+  readonly onOpenStay: (stay: GuestStay) => void;
+}
+
+/** One guest's stays; a failed load shows the name alone, like a guest without stays. */
+export function GuestStaysSheet({ guest, loadStays, onDismiss, onOpenStay }: GuestStaysSheetProps) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  const [stays, setStays] = useState<GuestStay[] | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void loadStays(guest.id).then((list) => {
+      if (live) setStays(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [guest.id, loadStays]);
+
+  return (
+    <ModalSheet visible onDismiss={onDismiss} testID="guests.stays">
+      <Text style={[theme.text.titleLarge, styles.title, { color: colors.ink }]}>{guest.name}</Text>
+      {stays === undefined ? (
+        <ActivityIndicator testID="guests.stays.loading" style={styles.progress} />
+      ) : (
+        <ScrollView>
+          {stays.map((stay) => (
+            <ListRow
+              key={`${stay.number}-${stay.passCode}`}
+              testID={`guests.stay.${stay.number}`}
+              leading={<CodeBox code={stay.unit ?? '—'} color={AppColors.brand} />}
+              title={`#${stay.number}`}
+              subtitle={latinDigits(
+                m.guestsStayDates(dayMonth(stay.checkIn, m.localeName), dayMonthYear(stay.checkOut, m.localeName)),
+              )}
+              trailing={<StatusPill label={stay.statusLabel} color={AppColors.brand} />}
+              onTap={() => onOpenStay(stay)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16, paddingVertical: 12 },
+  progress: { marginVertical: 16 },
+});

@@ -1,0 +1,113 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { FilledButton } from '@/core/widgets/buttons';
+import { type AppLocalizations } from '@/l10n/app_localizations';
+import { useMessages } from '@/l10n/messages_context';
+
+import { GuestIdentity } from '../../domain/entities/scan_records';
+import { type ReservationScan } from '../../domain/entities/scan_result';
+import { SheetField } from './sheet_field';
+import { type OpenSheet, ScanSheet } from './sheet_slot';
+
+const idTypes = ['national_id', 'passport', 'residence'] as const;
+
+function idTypeLabel(value: (typeof idTypes)[number], m: AppLocalizations): string {
+  switch (value) {
+    case 'national_id':
+      return m.checkInNationalId;
+    case 'passport':
+      return m.checkInPassport;
+    case 'residence':
+      return m.checkInResidence;
+  }
+}
+
+/** The identity to check the guest in with, or nothing when the sheet was closed. */
+export function showCheckInSheet(open: OpenSheet, stay: ReservationScan): Promise<GuestIdentity | undefined> {
+  return open<GuestIdentity>((close) => <CheckInSheet stay={stay} onClose={close} />);
+}
+
+function CheckInSheet({ stay, onClose }: { stay: ReservationScan; onClose: (id?: GuestIdentity) => void }) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  // A type the app has no name for stays chosen until the user picks another.
+  const [idType, setIdType] = useState(stay.idType ?? 'national_id');
+  const [nationality, setNationality] = useState(stay.nationality ?? 'EG');
+  const [idNumber, setIdNumber] = useState('');
+  const [errors, setErrors] = useState<{ idNumber?: string; nationality?: string }>({});
+
+  const submit = () => {
+    if (!stay.guestIdRequired) {
+      onClose(GuestIdentity.empty);
+      return;
+    }
+    const found = {
+      idNumber: idNumber.trim() === '' ? m.required : undefined,
+      nationality: nationality.trim().length !== 2 ? m.checkInNationalityHint : undefined,
+    };
+    setErrors(found);
+    if (found.idNumber || found.nationality) return;
+    onClose(new GuestIdentity(nationality.trim().toUpperCase(), idType, idNumber.trim()));
+  };
+
+  return (
+    <ScanSheet testID="checkIn.sheet" onVeil={() => onClose()} onBack={() => onClose()}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.checkInTitle(stay.guestName)}</Text>
+        <Text style={[theme.text.bodySmall, { color: colors.muted }]}>
+          {stay.guestIdRequired ? m.checkInNeedsId : m.checkInStartsNow}
+        </Text>
+        {stay.guestIdRequired ? (
+          <View style={styles.fields}>
+            <View>
+              <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{m.checkInIdType}</Text>
+              <View style={styles.chips}>
+                {idTypes.map((value) => (
+                  <Chip
+                    key={value}
+                    testID={`checkIn.idType.${value}`}
+                    selected={idType === value}
+                    showSelectedOverlay
+                    onPress={() => setIdType(value)}
+                  >
+                    {idTypeLabel(value, m)}
+                  </Chip>
+                ))}
+              </View>
+            </View>
+            <SheetField
+              testID="checkIn.idNumber"
+              label={m.checkInIdNumber}
+              value={idNumber}
+              onChangeText={setIdNumber}
+              error={errors.idNumber}
+              leftToRight
+            />
+            <SheetField
+              testID="checkIn.nationality"
+              label={m.checkInNationality}
+              value={nationality}
+              onChangeText={setNationality}
+              error={errors.nationality}
+              helper={m.checkInNationalityHint}
+              leftToRight
+              capitals
+              maxLength={2}
+            />
+          </View>
+        ) : null}
+        <FilledButton label={m.scanCheckIn} testID="checkIn.confirm" onPress={submit} style={styles.button} />
+      </ScrollView>
+    </ScanSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
+  fields: { gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  button: { alignSelf: 'stretch', marginTop: 4 },
+});

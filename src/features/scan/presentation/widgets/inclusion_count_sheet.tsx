@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { OutlinedButton } from '@/core/widgets/buttons';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type StayInclusionItem } from '../../domain/entities/scan_result';
+import { type OpenSheet, ScanSheet } from './sheet_slot';
+
+const mostOffered = 12;
+
+/** How many of an inclusion to record now, or nothing when dismissed. */
+export function showInclusionCountSheet(open: OpenSheet, item: StayInclusionItem): Promise<number | undefined> {
+  return open<number>((close) => <CountSheet item={item} onClose={close} />);
+}
+
+function CountSheet({ item, onClose }: { item: StayInclusionItem; onClose: (n?: number) => void }) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  const counts = Array.from({ length: Math.min(item.leftToday, mostOffered) }, (_, i) => i + 1);
+  return (
+    <ScanSheet testID="scan.inclusion.countSheet" onVeil={() => onClose()} onBack={() => onClose()}>
+      <View style={styles.content}>
+        <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.scanHowMany(item.name)}</Text>
+        <View style={styles.grid}>
+          {counts.map((n) => (
+            <OutlinedButton
+              key={n}
+              label={String(n)}
+              testID={`scan.inclusion.count.${n}`}
+              onPress={() => onClose(n)}
+              style={styles.count}
+            />
+          ))}
+        </View>
+      </View>
+    </ScanSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  count: { width: 56, minWidth: 56, height: 48 },
+});

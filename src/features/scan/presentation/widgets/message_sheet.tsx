@@ -1,0 +1,122 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { type Clipboard } from '@/core/device/clipboard';
+import { describeFailure } from '@/core/error/failure_message';
+import { FilledButton } from '@/core/widgets/buttons';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type ReadyReply } from '../../domain/entities/scan_records';
+import { type ScanCubit } from '../cubit/scan_cubit';
+import { SheetField } from './sheet_field';
+import { type OpenSheet, ScanSheet } from './sheet_slot';
+
+/** The text for the page's snack bar; nothing when the user closed the sheet. */
+export function showMessageSheet(
+  open: OpenSheet,
+  cubit: ScanCubit,
+  clipboard: Clipboard,
+): Promise<string | undefined> {
+  return open<string>((close) => <MessageSheet cubit={cubit} clipboard={clipboard} onClose={close} />);
+}
+
+export function MessageSheet({
+  cubit,
+  clipboard,
+  onClose,
+}: {
+  cubit: ScanCubit;
+  clipboard: Clipboard;
+  onClose: (text?: string) => void;
+}) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  const [text, setText] = useState('');
+  const [replies, setReplies] = useState<readonly ReadyReply[]>([]);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void cubit.replies().then((list) => {
+      if (live.current) setReplies(list);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [cubit]);
+
+  const send = async () => {
+    setSending(true);
+    setError(undefined);
+    const outcome = await cubit.message(text);
+    if (!live.current) return;
+    if (!outcome.ok) {
+      setSending(false);
+      setError(describeFailure(outcome.failure, m));
+      return;
+    }
+    if (outcome.value.sent) {
+      onClose(outcome.value.message);
+      return;
+    }
+    // The venue's own WhatsApp is not linked: the staff member sends it by hand.
+    try {
+      await clipboard.copy(text.trim());
+    } catch {
+      if (live.current) {
+        setSending(false);
+        setError(m.messageCopyFailed);
+      }
+      return;
+    }
+    if (live.current) onClose(m.messageCopied);
+  };
+
+  return (
+    <ScanSheet testID="message.sheet" fullHeight onVeil={() => onClose()} onBack={() => onClose()}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.messageTitle}</Text>
+        {replies.length > 0 ? (
+          <View style={styles.chips}>
+            {replies.map((reply) => (
+              <Chip key={reply.name} testID={`message.reply.${reply.name}`} onPress={() => setText(reply.text)}>
+                {reply.name}
+              </Chip>
+            ))}
+          </View>
+        ) : null}
+        <SheetField
+          testID="message.text"
+          label={m.messageText}
+          value={text}
+          onChangeText={setText}
+          maxLength={1000}
+          lines={{ min: 3, max: 6 }}
+        />
+        {error !== undefined ? (
+          <Text testID="message.error" style={[theme.text.bodySmall, { color: colors.danger }]}>
+            {error}
+          </Text>
+        ) : null}
+        <FilledButton
+          label={m.messageSend}
+          testID="message.send"
+          disabled={sending}
+          busy={sending}
+          onPress={send}
+          style={styles.button}
+        />
+      </ScrollView>
+    </ScanSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { ListRow } from '@/core/widgets/list_row';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type AvailableRoom } from '../../domain/entities/scan_result';
+import { type OpenSheet, ScanSheet } from './sheet_slot';
+
+/** The chosen unit's id, or nothing when the sheet was closed. */
+export function showMoveRoomSheet(open: OpenSheet, units: readonly AvailableRoom[]): Promise<number | undefined> {
+  return open<number>((close) => <MoveRoomSheet units={units} onClose={close} />);
+}
+
+function MoveRoomSheet({ units, onClose }: { units: readonly AvailableRoom[]; onClose: (id?: number) => void }) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  return (
+    <ScanSheet testID="scan.moveRoom.sheet" onVeil={() => onClose()} onBack={() => onClose()}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[theme.text.titleMedium, styles.title, { color: colors.ink }]}>{m.scanMoveRoom}</Text>
+        {units.map((unit) => (
+          <ListRow
+            key={unit.id}
+            testID={`scan.moveRoom.unit.${unit.id}`}
+            leading={<Icon source="door" size={22} color={colors.muted} />}
+            title={unit.label}
+            onTap={() => onClose(unit.id)}
+          />
+        ))}
+      </ScrollView>
+    </ScanSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 8 },
+  title: { paddingHorizontal: 20, marginBottom: 8 },
+});

@@ -1,0 +1,154 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { type Failure } from '@/core/error/failures';
+import { describeFailure } from '@/core/error/failure_message';
+import { FilledButton, OutlinedButton } from '@/core/widgets/buttons';
+import { kitFont } from '@/core/widgets/kit_style';
+import { MessageBanner } from '@/core/widgets/message_banner';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type ReleaseKind } from '../../domain/entities/scan_action';
+import { type ReleaseOutcome } from '../../domain/entities/scan_records';
+import { ReservationScan } from '../../domain/entities/scan_result';
+import { type ScanCubit } from '../cubit/scan_cubit';
+import { ScanFound } from '../cubit/scan_state';
+import { isUncertain } from './payment_sheet';
+import { type OpenSheet, ScanSheet } from './sheet_slot';
+
+export function showReleaseSheet(
+  open: OpenSheet,
+  input: { kind: ReleaseKind; preview: ReleaseOutcome; cubit: ScanCubit; reservationId: number },
+): Promise<void> {
+  return open<void>((close) => <ReleaseSheet {...input} onClose={() => close()} />).then(() => undefined);
+}
+
+/** Whether the shown stay still offers this release. */
+function stillOffered(cubit: ScanCubit, kind: ReleaseKind, reservationId: number): boolean {
+  const state = cubit.state;
+  if (!(state instanceof ScanFound) || !(state.result instanceof ReservationScan)) return false;
+  const stay = state.result;
+  return stay.id === reservationId && (kind === 'cancel' ? stay.canCancel : stay.canNoShow);
+}
+
+function ReleaseSheet({
+  kind,
+  preview,
+  cubit,
+  reservationId,
+  onClose,
+}: {
+  kind: ReleaseKind;
+  preview: ReleaseOutcome;
+  cubit: ScanCubit;
+  reservationId: number;
+  onClose: () => void;
+}) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  const [outcome, setOutcome] = useState(preview);
+  const [busy, setBusy] = useState(false);
+  const [previewAgain, setPreviewAgain] = useState(false);
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const submit = async () => {
+    if (busy) return;
+    setBusy(true);
+    if (previewAgain) {
+      const fresh = await cubit.previewRelease(kind);
+      if (!live.current) return;
+      setBusy(false);
+      if (fresh.ok) {
+        setOutcome(fresh.value);
+        setPreviewAgain(false);
+        setFailure(undefined);
+      } else {
+        setFailure(fresh.failure);
+      }
+      return;
+    }
+    const released = await cubit.release(kind, reservationId, outcome.reviewToken);
+    if (!live.current) return;
+    if (released === undefined || !stillOffered(cubit, kind, reservationId)) {
+      onClose();
+      return;
+    }
+    // An uncertain answer keeps the token, so "Try again" asks about the same release.
+    const fresh = isUncertain(released) ? undefined : await cubit.previewRelease(kind);
+    if (!live.current) return;
+    setBusy(false);
+    setFailure(released);
+    if (fresh?.ok) setOutcome(fresh.value);
+    else if (fresh) setPreviewAgain(true);
+  };
+
+  const retry = previewAgain || (failure !== undefined && isUncertain(failure));
+  const confirmLabel = retry ? m.tryAgain : kind === 'cancel' ? m.scanCancelBooking : m.scanNoShow;
+  const line = (label: string, value: string, color: string, testID: string) => (
+    <View style={styles.line} testID={testID}>
+      <Text style={[theme.text.bodyMedium, { color: colors.ink }]}>{label}</Text>
+      <Text style={kitFont(theme, '800', 15, color)}>{value}</Text>
+    </View>
+  );
+  return (
+    <ScanSheet testID="scan.release.sheet" fullHeight onBack={busy ? undefined : onClose}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[theme.text.titleMedium, { color: colors.ink }]}>
+          {kind === 'cancel' ? m.releaseCancelTitle : m.releaseNoShowTitle}
+        </Text>
+        {outcome.hasMoney ? (
+          <View style={styles.money}>
+            {line(m.releasePaidInAdvance, outcome.held, colors.ink, 'scan.release.held')}
+            {line(m.releaseKept, outcome.fee, colors.warning, 'scan.release.fee')}
+            {line(m.releaseOwedBack, outcome.refund, colors.success, 'scan.release.refund')}
+            <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{m.releaseOwedNote}</Text>
+          </View>
+        ) : (
+          <Text style={[theme.text.bodyMedium, { color: colors.ink }]}>{m.releaseNothingPaid}</Text>
+        )}
+        {failure ? (
+          <MessageBanner
+            isError
+            message={isUncertain(failure) ? m.releaseUncertain : describeFailure(failure, m)}
+            testID="scan.release.failure"
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          <OutlinedButton
+            label={m.releaseBack}
+            testID="scan.release.back"
+            disabled={busy}
+            onPress={onClose}
+            style={styles.button}
+          />
+          <FilledButton
+            label={confirmLabel}
+            testID="scan.release.confirm"
+            disabled={busy}
+            busy={busy}
+            buttonColor={kind === 'cancel' ? colors.danger : undefined}
+            onPress={submit}
+            style={styles.button}
+          />
+        </View>
+      </ScrollView>
+    </ScanSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 16 },
+  money: { gap: 10 },
+  // Amounts read left to right in both languages.
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', direction: 'ltr' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Success } from '@/core/result/result';
+import { LastKnown } from '@/core/state/last_known';
+import { CubitProvider } from '@/core/state/cubit_hooks';
+import { renderWithProviders } from '@/test/render';
+
+import { RoomBoardModel } from '../../data/models/room_board_model';
+import { type LoadRoomBoard } from '../../domain/usecases/load_room_board';
+import { RoomBoardCubit } from '../cubit/room_board_cubit';
+import { RoomBoardPage } from './room_board_page';
+
+const unit = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  code: `${id}`,
+  status: 'active',
+  status_label: 'In service',
+  housekeeping: 'clean',
+  housekeeping_label: 'Clean',
+  ...extra,
+});
+
+const board = RoomBoardModel.fromJson({
+  date: '2026-01-10',
+  counts: { occupied: 9, ready: 1, not_ready: 0, out_of_order: 5 },
+  units: [
+    unit(1, { in_house: { guest: 'Omar', pass_code: 'IN-1', check_out: '2026-01-12' }, arriving_pass_code: 'AR-1' }),
+    unit(2, { building: 'Tower' }),
+    unit(3, { status: 'blocked', status_label: 'Blocked', in_house: { guest: 'Sara' } }),
+    unit(4, { housekeeping: 'dirty', housekeeping_label: 'Dirty', arriving: 'Laila', arriving_pass_code: 'AR-4' }),
+    unit(5, { in_house: { guest: '', pass_code: 'IN-5', departs_today: true, check_out: '2026-01-10' } }),
+  ],
+});
+
+function setUp(withOpen: boolean) {
+  const useCase = { call: jest.fn(async () => Success(board)) } as unknown as LoadRoomBoard;
+  const cubit = new RoomBoardCubit(useCase, LastKnown.create().scoped());
+  const onOpenBooking = jest.fn(async () => undefined);
+  renderWithProviders(
+    <CubitProvider token={RoomBoardCubit} cubit={cubit}>
+      <RoomBoardPage onOpenBooking={withOpen ? onOpenBooking : undefined} />
+    </CubitProvider>,
+    { language: 'en' },
+  );
+  return { cubit, useCase, onOpenBooking };
+}
+
+describe('RoomBoardPage', () => {
+  it('shows the server counts, the number of all rooms and each row by its derived state', async () => {
+    const { cubit } = setUp(true);
+    expect(screen.getByTestId('roomBoard.loading', { includeHiddenElements: true })).toBeTruthy();
+    await act(() => cubit.load());
+    expect(screen.getByText('5 rooms')).toBeTruthy();
+    expect(screen.getByText('9')).toBeTruthy();
+    expect(screen.getByText('Until 12 Jan')).toBeTruthy();
+    expect(screen.getByText('Tower')).toBeTruthy();
+    // Out of service with a guest: still out of order.
+    expect(screen.getByTestId('roomBoard.room.3.state')).toHaveTextContent(/Out of order$/);
+    expect(screen.getByText('Arriving today: Laila')).toBeTruthy();
+    expect(screen.getByText('Dirty')).toBeTruthy();
+    // An empty guest name that departs today reads its check-out date.
+    expect(screen.getByText('Until 10 Jan')).toBeTruthy();
+  });
+
+  it('filters by a chip, and the same chip again shows every room', async () => {
+    const { cubit } = setUp(true);
+    await act(() => cubit.load());
+    fireEvent.press(screen.getByTestId('roomBoard.count.outOfOrder'));
+    expect(screen.getByTestId('roomBoard.room.3')).toBeTruthy();
+    expect(screen.queryByTestId('roomBoard.room.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('roomBoard.count.ready'));
+    expect(screen.getByTestId('roomBoard.room.2')).toBeTruthy();
+    expect(screen.queryByTestId('roomBoard.room.3')).toBeNull();
+    fireEvent.press(screen.getByTestId('roomBoard.count.ready'));
+    expect(screen.getByTestId('roomBoard.room.3')).toBeTruthy();
+  });
+
+  it('opens the in-house stay first, then reloads the board', async () => {
+    const { cubit, useCase, onOpenBooking } = setUp(true);
+    await act(() => cubit.load());
+    fireEvent.press(screen.getByTestId('roomBoard.room.1'));
+    expect(onOpenBooking).toHaveBeenCalledWith('IN-1');
+    await waitFor(() => expect(useCase.call).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByTestId('roomBoard.room.4'));
+    expect(onOpenBooking).toHaveBeenLastCalledWith('AR-4');
+  });
+
+  it('does not react to taps for a user who may not read bookings', async () => {
+    const { cubit, useCase } = setUp(false);
+    await act(() => cubit.load());
+    fireEvent.press(screen.getByTestId('roomBoard.room.1'));
+    expect(screen.getByTestId('roomBoard.room.1').props.accessibilityRole).toBeUndefined();
+    expect(useCase.call).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,48 @@
+import { pluralEn } from '../plural';
+
+// Texts of the walk-in booking form at the desk.
+export const deskBookingEn = {
+  deskBookingTitle: 'Booking at the desk',
+  deskBookingRange: (from: string, to: string) => `${from} to ${to}`,
+  deskBookingNights: 'Nights',
+  deskBookingNightCount: (n: number) => pluralEn(n, { one: '1 night', other: `${n} nights` }),
+  deskBookingPickNights: 'Choose the nights',
+  deskBookingAdults: 'Adults',
+  deskBookingChildren: 'Children',
+  deskBookingFewer: (label: string) => `${label}: one fewer`,
+  deskBookingMore: (label: string) => `${label}: one more`,
+  deskBookingCheckInNow: 'Check the guest in now',
+  deskBookingCheckInNowHint: 'The guest is at the desk: book and check in in one step.',
+  deskBookingRoom: 'Room',
+  deskBookingOccupiedWarning:
+    'This room is still occupied. Choose another room for immediate arrival, or turn off “Check the guest in now” to save a reservation.',
+  deskBookingNoRoom: 'No free room for these nights.',
+  deskBookingRoomOccupied: 'Occupied',
+  deskBookingRoomReady: 'Ready',
+  deskBookingRatePlan: 'Rate plan',
+  deskBookingTotal: 'Total for the stay',
+  deskBookingGuest: 'Guest',
+  deskBookingGuestName: 'Guest name',
+  deskBookingGuestMobile: 'Guest mobile',
+  deskBookingDeposit: 'Deposit paid now (optional)',
+  deskBookingPromo: 'Promo code (optional)',
+  deskBookingConfirm: 'Confirm booking',
+  /** Sunday first, as `Date.getDay` counts. */
+  deskBookingWeekdaysShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as readonly string[],
+  deskBookingMonthsShort: [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ] as readonly string[],
+};
+
+export type DeskBookingMessages = typeof deskBookingEn;
