@@ -1,6 +1,6 @@
 // The day-use board in the browser build against the demo back-end: book a
-// free spot and see it taken, and recover a booking whose answer was lost by
-// sending the very same request again.
+// free spot and see it taken, and recover a booking whose outcome is unknown
+// by sending the very same request again.
 import { type Page } from 'playwright-core';
 
 import { byKey, startApp, type E2eApp } from '../support/app';
@@ -55,16 +55,21 @@ describe('day use', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ unit_id: 611, days: 1, guest_name: 'Laila Hassan', method: 'cash' });
     expect(sent[0].expected_total).toBe(40000);
-    expect(sent[0].operation_id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(sent[0].operation_id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 
-  it('keeps a booking whose answer was lost and recovers it with the same request', async () => {
+  it('keeps a booking of unknown outcome and recovers it with the same request', async () => {
     const page = await openBoard();
     const before = bookings().length;
-    app.backend.faults.drop({ method: 'POST', path: '/day-use/book' });
+    // A dropped socket would be retried by the browser itself; a server error is
+    // an answer the app cannot read, so the outcome stays uncertain.
+    app.backend.faults.respond(500, { message: 'Server error' }, { method: 'POST', path: '/day-use/book' });
     await bookSpot(page, 612, 'Karim Samy');
     await visible(page, 'dayUse.sheetPending').waitFor();
     await expect(visible(page, 'dayUse.book').textContent()).resolves.toContain('Try again');
+    await expect(visible(page, 'dayUse.guestName').isEditable()).resolves.toBe(false);
 
     await visible(page, 'dayUse.book').click();
     await page.getByText('UM-2 is booked for Karim Samy.').filter({ visible: true }).waitFor();
@@ -76,5 +81,18 @@ describe('day use', () => {
       .slice(before)
       .map((r) => r.body);
     expect(retry).toEqual(lost);
+  });
+
+  it('opens the calendar on the shown day and loads the day saved there', async () => {
+    const page = await openBoard();
+    const before = app.backend.log.of('GET', '/day-use').length;
+    await visible(page, 'dayUse.date').click();
+    await page.getByText('Choose a day', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Save', { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByText('Choose a day', { exact: true }).filter({ visible: true }).count()).resolves.toBe(0);
+    await app.backend.log.waitFor?.((e) => e.apiPath === '/day-use' && e.seq > 0);
+    await visible(page, 'dayUse.board').waitFor();
+    const asked = app.backend.log.of('GET', '/day-use').slice(before);
+    expect(asked.map((r) => r.query)).toEqual([expect.stringMatching(/^date=\d{4}-\d{2}-\d{2}$/)]);
   });
 });

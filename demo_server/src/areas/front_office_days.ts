@@ -17,7 +17,8 @@ export const leavesOn = (s: StaySeed) => s.arrives + s.nights;
 export const isLive = (s: StaySeed) => s.status !== 'cancelled' && s.status !== 'no_show';
 
 /** Arriving today and not cancelled. */
-export const arrivesToday = (s: StaySeed) => s.arrives === 0 && (s.status === 'confirmed' || s.status === 'checked_in');
+export const arrivesToday = (s: StaySeed) =>
+  s.arrives === 0 && (s.status === 'confirmed' || s.status === 'checked_in');
 export const inHouseNow = (s: StaySeed) => s.status === 'checked_in';
 export const departsToday = (s: StaySeed) =>
   leavesOn(s) === 0 && (s.status === 'checked_in' || s.status === 'checked_out');

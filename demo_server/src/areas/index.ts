@@ -4,11 +4,14 @@ import { type AreaFactory } from '../area_kit';
 import { alertsArea } from './alerts';
 import { authArea } from './auth';
 import { dayUseArea } from './day_use';
+import { frontDeskArea } from './front_desk';
 import { homeArea } from './home';
+import { lookupsArea } from './lookups';
 import { photosArea } from './photos';
 import { scanArea } from './scan';
 import { stayChargesArea } from './stay_charges';
 import { teamArea } from './team';
+import { unitsArea } from './units';
 
 export const areaFactories: readonly AreaFactory[] = [
   authArea,
@@ -19,4 +22,7 @@ export const areaFactories: readonly AreaFactory[] = [
   teamArea,
   scanArea,
   dayUseArea,
+  frontDeskArea,
+  unitsArea,
+  lookupsArea,
 ];

@@ -118,7 +118,13 @@ interface Plan {
   readonly firstGuestId: number;
 }
 
-function room(id: number, code: string, building: Text | undefined, rnd: () => number, blocked: boolean): RoomSeed {
+function room(
+  id: number,
+  code: string,
+  building: Text | undefined,
+  rnd: () => number,
+  blocked: boolean,
+): RoomSeed {
   const roll = rnd();
   const housekeeping = roll < 0.62 ? 'clean' : roll < 0.9 ? 'dirty' : 'inspecting';
   return {
@@ -231,7 +237,9 @@ function build(plan: Plan): VenueUnitsSeed {
     guestOf.set(id, guests[guestIndex].id);
   }
   // The scan tool's stays bring their room's housekeeping with them.
-  const kept = new Map(fixed.filter((s) => s.unitId !== undefined && s.housekeeping).map((s) => [s.unitId!, s]));
+  const kept = new Map(
+    fixed.filter((s) => s.unitId !== undefined && s.housekeeping).map((s) => [s.unitId!, s]),
+  );
   const rooms = plan.rooms.map((r) => {
     const hk = kept.get(r.id)?.housekeeping;
     return hk ? { ...r, housekeeping: hk.code, housekeepingLabel: hk.label } : r;

@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { type TextStyle } from 'react-native';
 
 import { fixedColors } from '@/core/design/app_colors';
@@ -27,3 +28,9 @@ export const minTouchTarget = 48;
 export function cappedCount(count: number): string {
   return count < 100 ? String(count) : '99+';
 }
+
+/**
+ * What the kit's icon slots take: a Material Community name, or a render
+ * function, for icons of another set (the tool catalogue names Material ones).
+ */
+export type KitIconSource = string | ((props: { size: number; color: string }) => ReactNode);

@@ -19,6 +19,16 @@ describe('StatBlock', () => {
     expect(screen.getByText('12').props.numberOfLines).toBe(1);
   });
 
+  it.each([
+    ['without', undefined],
+    ['with', () => {}],
+  ])('%s an action fills the cell it is given', (_, onTap) => {
+    renderWithProviders(
+      <StatBlock value="1" label="Arrivals" color={AppColors.success} onTap={onTap} testID="stat" />,
+    );
+    expect(screen.getByTestId('stat')).toHaveStyle({ flexGrow: 1 });
+  });
+
   it('with an action runs it', () => {
     const onTap = jest.fn();
     renderWithProviders(

@@ -53,7 +53,9 @@ export function StatBlock({ value, label, color, onTap, testID }: StatBlockProps
 }
 
 const styles = StyleSheet.create({
+  // Grows to the cell it is given (the home's stat grid), content-sized elsewhere.
   tile: {
+    flexGrow: 1,
     borderRadius: 16,
     padding: 14,
     gap: 2,

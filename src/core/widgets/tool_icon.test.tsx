@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/design/app_colors';
+import { AppPalette } from '@/core/design/app_palette';
 import { renderWithProviders } from '@/test/render';
 
 import { styleColor } from './testing/colors';
@@ -79,5 +80,16 @@ describe('ToolIcon', () => {
     fireEvent.press(screen.getByTestId('tool'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Housekeeping').props.numberOfLines).toBe(2);
+  });
+
+  it('draws an icon given as a render function in the resolved accent at 28', () => {
+    const draw = jest.fn((props: { size: number; color: string }) => (
+      <Text testID="drawn">{`${props.size} ${props.color}`}</Text>
+    ));
+    renderWithProviders(
+      <ToolIcon icon={draw} label="Housekeeping" color={AppColors.success} onTap={() => {}} testID="tool" />,
+      { appearance: 'dark' },
+    );
+    expect(screen.getByTestId('drawn')).toHaveTextContent(`28 ${AppPalette.darkFor('aegeanSun').success}`);
   });
 });

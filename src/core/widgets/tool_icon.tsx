@@ -5,11 +5,11 @@ import { Icon } from 'react-native-paper';
 import { fixedColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
 
-import { cappedCount, kitFont } from './kit_style';
+import { cappedCount, kitFont, type KitIconSource } from './kit_style';
 import { tint } from './tiles';
 
 export interface ToolIconProps {
-  readonly icon: string;
+  readonly icon: KitIconSource;
   readonly label: string;
   /** The light value of an accent token. */
   readonly color: string;

@@ -6,7 +6,13 @@ export const lookupsAr: typeof lookupsEn = {
   guestsSearchHint: 'الاسم أو الموبايل',
   guestsNoneFound: 'لا يوجد نزيل بهذا البحث.',
   guestsStays: (n) =>
-    pluralAr(n, { zero: 'بلا إقامات', one: 'إقامة واحدة', two: 'إقامتان', few: `${n} إقامات`, other: `${n} إقامة` }),
+    pluralAr(n, {
+      zero: 'بلا إقامات',
+      one: 'إقامة واحدة',
+      two: 'إقامتان',
+      few: `${n} إقامات`,
+      other: `${n} إقامة`,
+    }),
   guestsStayDates: (from, to) => `من ${from} إلى ${to}`,
 
   rackTitle: 'إتاحة الغرف',

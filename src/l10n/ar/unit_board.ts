@@ -3,7 +3,8 @@ import { pluralAr } from '../plural';
 
 export const unitBoardAr: typeof unitBoardEn = {
   roomBoardTitle: 'لوحة الغرف',
-  roomBoardRooms: (n) => pluralAr(n, { one: 'غرفة واحدة', two: 'غرفتان', few: `${n} غرف`, other: `${n} غرفة` }),
+  roomBoardRooms: (n) =>
+    pluralAr(n, { one: 'غرفة واحدة', two: 'غرفتان', few: `${n} غرف`, other: `${n} غرفة` }),
   roomBoardOccupied: 'مشغولة',
   roomBoardReady: 'جاهزة',
   roomBoardNotReady: 'غير جاهزة',

@@ -4,7 +4,10 @@ import React from 'react';
 import { MemoryClipboard } from '@/core/device/clipboard';
 import { ExtraItem } from '@/core/extras/extra_item';
 import { StayExtras } from '@/core/extras/stay_extras';
-import { type StayExtrasCharge, type StayExtrasRemoteDataSource } from '@/core/extras/stay_extras_remote_data_source';
+import {
+  type StayExtrasCharge,
+  type StayExtrasRemoteDataSource,
+} from '@/core/extras/stay_extras_remote_data_source';
 import { StayExtrasProvider } from '@/core/extras/stay_extras_context';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { renderWithProviders } from '@/test/render';
@@ -18,7 +21,10 @@ export class FakeExtrasRemote implements StayExtrasRemoteDataSource {
   chargeAnswer: () => Promise<string> = async () => 'Charged to the folio.';
 
   async items(): Promise<ExtraItem[]> {
-    return [new ExtraItem(1, 'Water', 'Minibar', 'EGP 20.00'), new ExtraItem(2, 'Shirt', 'Laundry', 'EGP 40.00')];
+    return [
+      new ExtraItem(1, 'Water', 'Minibar', 'EGP 20.00'),
+      new ExtraItem(2, 'Shirt', 'Laundry', 'EGP 40.00'),
+    ];
   }
 
   charge(charge: StayExtrasCharge): Promise<string> {
@@ -44,7 +50,13 @@ export function renderScanPage(
   return { ...view, clipboard, extras };
 }
 
-function StayExtrasProviderFor({ remote, children }: { remote: FakeExtrasRemote; children: React.ReactNode }) {
+function StayExtrasProviderFor({
+  remote,
+  children,
+}: {
+  remote: FakeExtrasRemote;
+  children: React.ReactNode;
+}) {
   const [stayExtras] = React.useState(() => new StayExtras(remote));
   return <StayExtrasProvider stayExtras={stayExtras}>{children}</StayExtrasProvider>;
 }

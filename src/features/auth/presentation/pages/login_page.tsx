@@ -90,10 +90,12 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
 
   const idError = identifierError(failure, errors.identifier);
 
+  // Edge-to-edge windows are not resized for the keyboard: the page makes room
+  // itself, so the sign-in button stays in view while typing.
   return (
     <KeyboardAvoidingView
       style={[styles.fill, { backgroundColor: colors.canvas }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
     >
       <ScrollView
         contentContainerStyle={styles.scroll}

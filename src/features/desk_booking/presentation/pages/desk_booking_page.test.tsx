@@ -107,7 +107,7 @@ describe('DeskBookingPage', () => {
     await press('deskBooking.room.9');
     expect(screen.getByTestId('deskBooking.occupied')).toBeTruthy();
     expect(disabled('deskBooking.confirm')).toBe(true);
-    expect(screen.getByText('Check the guest in now', { selector: undefined, exact: true })).toBeTruthy();
+    expect(screen.getByTestId('deskBooking.confirm').props.accessibilityLabel).toBe('Check the guest in now');
 
     await press('deskBooking.checkInNow');
     expect(screen.queryByTestId('deskBooking.occupied')).toBeNull();
@@ -225,7 +225,8 @@ describe('DeskBookingPage', () => {
 
   it('writes the nights in Arabic with the digits 0 to 9', async () => {
     await started(setUp({ language: 'ar' }));
-    expect(screen.getByText('من الاثنين 21 ديسمبر إلى الثلاثاء 22 ديسمبر', { exact: false })).toBeTruthy();
+    // The header's subtitle and the dates row.
+    expect(screen.getAllByText('من الاثنين 21 ديسمبر إلى الثلاثاء 22 ديسمبر')).toHaveLength(2);
     expect(screen.getByTestId('deskBooking.nightCount')).toHaveTextContent('ليلة واحدة');
   });
 

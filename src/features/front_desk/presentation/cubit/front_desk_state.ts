@@ -38,7 +38,9 @@ export class FrontDeskFailed {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof FrontDeskFailed && other.search === this.search && sameFailure(other.failure, this.failure)
+      other instanceof FrontDeskFailed &&
+      other.search === this.search &&
+      sameFailure(other.failure, this.failure)
     );
   }
 }

@@ -85,7 +85,9 @@ export function FrontDeskPage({ onOpenBooking, onNewBooking }: FrontDeskPageProp
         testID="frontDesk.list"
         data={rows}
         keyExtractor={(b) => String(b.id)}
-        renderItem={({ item }) => <BookingRow booking={item} segment={segment} onTap={() => void open(item)} />}
+        renderItem={({ item }) => (
+          <BookingRow booking={item} segment={segment} onTap={() => void open(item)} />
+        )}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
@@ -102,7 +104,9 @@ export function FrontDeskPage({ onOpenBooking, onNewBooking }: FrontDeskPageProp
         title={m.frontDeskTitle}
         leading={<HeaderBackButton testID="frontDesk.back" />}
         subtitle={
-          day ? m.frontDeskSubtitle(day.arrivals.length, day.inHouse.length, day.departures.length) : undefined
+          day
+            ? m.frontDeskSubtitle(day.arrivals.length, day.inHouse.length, day.departures.length)
+            : undefined
         }
         bottom={
           <View style={styles.bottom}>

@@ -20,7 +20,9 @@ export function bookingSubtitle(booking: DeskBooking, m: AppLocalizations): stri
 }
 
 export function bookingCaption(booking: DeskBooking): string {
-  return booking.guestPhone !== undefined ? `#${booking.number} · ${booking.guestPhone}` : `#${booking.number}`;
+  return booking.guestPhone !== undefined
+    ? `#${booking.number} · ${booking.guestPhone}`
+    : `#${booking.number}`;
 }
 
 export interface BookingRowProps {

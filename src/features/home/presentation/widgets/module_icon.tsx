@@ -6,8 +6,8 @@ import { ModuleStyle, type HomeModule } from '../../domain/entities/home_module'
 
 type IconRender = (props: { size: number; color?: string }) => React.ReactNode;
 
-// The catalogue names most tool icons in the Material set, while the kit's
-// icons take Material Community names; a render function carries either set.
+// The catalogue names most tool icons in the Material set, while a plain
+// name in the kit is a Material Community one; a render function carries either.
 const renders = new Map<HomeModule, IconRender>();
 
 export function moduleIconSource(module: HomeModule): IconRender {

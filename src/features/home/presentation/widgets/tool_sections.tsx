@@ -47,8 +47,7 @@ export function ToolSections({ tools, day, onOpen, estimatedWidth }: ToolSection
               {section.tools.map((module) => (
                 <ToolIcon
                   key={module}
-                  // The kit types its icon as a name; Paper's icon also draws a render function.
-                  icon={moduleIconSource(module) as unknown as string}
+                  icon={moduleIconSource(module)}
                   label={ModuleStyle.label(module, language)}
                   color={ModuleStyle.accent(module)}
                   badge={day ? badgeFor(module, day) : undefined}

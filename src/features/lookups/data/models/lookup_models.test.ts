@@ -27,7 +27,9 @@ describe('LookupModels', () => {
   it('reads the rack; a cell without "starts" starts nothing; a unit without cells fails the rack', () => {
     const rack = LookupModels.roomRack({
       days: ['2026-01-10', '2026-01-11'],
-      units: [{ code: '101', cells: [{ state: 'booked', pass_code: 'P', starts: true }, { state: 'booked' }] }],
+      units: [
+        { code: '101', cells: [{ state: 'booked', pass_code: 'P', starts: true }, { state: 'booked' }] },
+      ],
     });
     expect(rack.days).toEqual([new Date(2026, 0, 10), new Date(2026, 0, 11)]);
     expect(rack.rows[0].cells.map((c) => c.starts)).toEqual([true, false]);

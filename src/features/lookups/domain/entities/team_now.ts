@@ -33,6 +33,8 @@ export class TeamNow {
   equals(other: unknown): boolean {
     const same = (a: readonly TeamMemberNow[], b: readonly TeamMemberNow[]) =>
       a.length === b.length && a.every((m, i) => m.equals(b[i]));
-    return other instanceof TeamNow && same(other.working, this.working) && same(other.expected, this.expected);
+    return (
+      other instanceof TeamNow && same(other.working, this.working) && same(other.expected, this.expected)
+    );
   }
 }

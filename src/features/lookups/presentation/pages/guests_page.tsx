@@ -75,7 +75,9 @@ export function GuestsPage({ loadStays, onOpenBooking }: GuestsPageProps) {
                   subtitle={item.phone}
                   subtitleMaxLines={1}
                   caption={item.nationality}
-                  badges={[<StatusPill key="stays" label={m.guestsStays(item.stays)} color={AppColors.info} />]}
+                  badges={[
+                    <StatusPill key="stays" label={m.guestsStays(item.stays)} color={AppColors.info} />,
+                  ]}
                   onTap={() => setShown(item)}
                 />
               )}

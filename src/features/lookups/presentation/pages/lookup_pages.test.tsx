@@ -30,7 +30,15 @@ const guests = LookupModels.guests([
   { id: 2, stays: 0 },
 ]);
 const stays = LookupModels.guestStays({
-  stays: [{ number: 1042, pass_code: 'ZS-1042', check_in: '2026-01-10', check_out: '2026-01-12', status_label: 'Due' }],
+  stays: [
+    {
+      number: 1042,
+      pass_code: 'ZS-1042',
+      check_in: '2026-01-10',
+      check_out: '2026-01-12',
+      status_label: 'Due',
+    },
+  ],
 });
 
 describe('GuestsPage', () => {
@@ -105,13 +113,19 @@ describe('HallEventsPage', () => {
     expect(screen.getByText('12/1')).toBeTruthy();
     expect(screen.getByText('150 people')).toBeTruthy();
     expect(screen.getByText('Nile Hall · 19:00–23:00')).toBeTruthy();
-    expect(eventDetails(plain, messages).map(([label]) => label)).toEqual(['Client', 'Hall and time', 'Guests']);
+    expect(eventDetails(plain, messages).map(([label]) => label)).toEqual([
+      'Client',
+      'Hall and time',
+      'Guests',
+    ]);
     fireEvent.press(screen.getByTestId('events.5'));
     expect(screen.getByText('Nile Hall · 19:00 to 23:00')).toBeTruthy();
   });
 
   it('words a balance in the caption and lists every present pair', async () => {
-    const [full] = LookupModels.events([event({ balance: 'EGP 900', phone: '+20', menu: 'Buffet', notes: 'Stage' })]);
+    const [full] = LookupModels.events([
+      event({ balance: 'EGP 900', phone: '+20', menu: 'Buffet', notes: 'Stage' }),
+    ]);
     const cubit = new LoadCubit<HallEvent[]>(async () => Success([full]));
     const { messages } = provide(cubit, <HallEventsPage />);
     await act(() => cubit.load());

@@ -52,7 +52,10 @@ export function GuestStaysSheet({ guest, loadStays, onDismiss, onOpenStay }: Gue
               leading={<CodeBox code={stay.unit ?? '—'} color={AppColors.brand} />}
               title={`#${stay.number}`}
               subtitle={latinDigits(
-                m.guestsStayDates(dayMonth(stay.checkIn, m.localeName), dayMonthYear(stay.checkOut, m.localeName)),
+                m.guestsStayDates(
+                  dayMonth(stay.checkIn, m.localeName),
+                  dayMonthYear(stay.checkOut, m.localeName),
+                ),
               )}
               trailing={<StatusPill label={stay.statusLabel} color={AppColors.brand} />}
               onTap={() => onOpenStay(stay)}

@@ -48,7 +48,9 @@ export function LoadedBody<T>({ state, onRefresh, content, testID }: LoadedBodyP
       setRefreshing(false);
     }
   };
-  return <>{content(state.data, <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />)}</>;
+  return (
+    <>{content(state.data, <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />)}</>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,12 @@ const c = (state: string, starts = false) => new RackCell(state, undefined, unde
 describe('cellShape', () => {
   it('draws a stay that began before the window with a flat start and its icon on the first day', () => {
     const row = [c('booked'), c('booked'), c('free')];
-    expect(cellShape(row, 0)).toMatchObject({ startRadius: 2, startSpace: 0.5, icon: 'bookmark', joinsNext: true });
+    expect(cellShape(row, 0)).toMatchObject({
+      startRadius: 2,
+      startSpace: 0.5,
+      icon: 'bookmark',
+      joinsNext: true,
+    });
     expect(cellShape(row, 1)).toMatchObject({ icon: undefined, endRadius: 7, endSpace: 2, joinsNext: false });
   });
 

@@ -21,7 +21,11 @@ export interface ScanRemoteDataSource {
   pay(reservationId: number, payment: DeskPayment): Promise<ReservationScan>;
   moveRoom(reservationId: number, unitId: number): Promise<ReservationScan>;
   releasePreview(reservationId: number, kind: ReleaseKind): Promise<ReleaseOutcome>;
-  release(reservationId: number, kind: ReleaseKind, reviewToken: string | undefined): Promise<ReservationScan>;
+  release(
+    reservationId: number,
+    kind: ReleaseKind,
+    reviewToken: string | undefined,
+  ): Promise<ReservationScan>;
   replies(reservationId: number): Promise<ReadyReply[]>;
   sendMessage(reservationId: number, text: string): Promise<MessageOutcome>;
   redeemInclusion(
@@ -75,7 +79,9 @@ export class HttpScanRemoteDataSource implements ScanRemoteDataSource {
   }
 
   async moveRoom(reservationId: number, unitId: number): Promise<ReservationScan> {
-    return ScanModels.reservation(await this._post(stayPath(reservationId, '/move-room'), { unit_id: unitId }));
+    return ScanModels.reservation(
+      await this._post(stayPath(reservationId, '/move-room'), { unit_id: unitId }),
+    );
   }
 
   async releasePreview(reservationId: number, kind: ReleaseKind): Promise<ReleaseOutcome> {

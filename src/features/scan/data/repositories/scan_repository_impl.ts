@@ -69,7 +69,11 @@ export class ScanRepositoryImpl implements ScanRepository {
     return apiCall(() => this.remote.redeemInclusion(reservationId, inclusionId, operationId, quantity));
   }
 
-  useTicketInclusion(ticketId: number, inclusionId: number, operationId: string): Promise<Result<TicketScan>> {
+  useTicketInclusion(
+    ticketId: number,
+    inclusionId: number,
+    operationId: string,
+  ): Promise<Result<TicketScan>> {
     return apiCall(() => this.remote.useTicketInclusion(ticketId, inclusionId, operationId));
   }
 }

@@ -7,7 +7,11 @@ import { type ScanRepository } from '../repositories/scan_repository';
 export class ReleaseBooking {
   constructor(private readonly repository: ScanRepository) {}
 
-  call(reservationId: number, kind: ReleaseKind, reviewToken: string | undefined): Promise<Result<ReservationScan>> {
+  call(
+    reservationId: number,
+    kind: ReleaseKind,
+    reviewToken: string | undefined,
+  ): Promise<Result<ReservationScan>> {
     return this.repository.release(reservationId, kind, reviewToken);
   }
 }

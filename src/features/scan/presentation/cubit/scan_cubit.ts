@@ -10,11 +10,7 @@ import {
   type ReadyReply,
   type ReleaseOutcome,
 } from '../../domain/entities/scan_records';
-import {
-  type AnyScanResult,
-  ReservationScan,
-  TicketScan,
-} from '../../domain/entities/scan_result';
+import { type AnyScanResult, ReservationScan, TicketScan } from '../../domain/entities/scan_result';
 import { type AdmitDirection } from '../../domain/repositories/scan_repository';
 import { type AdmitHolder } from '../../domain/usecases/admit_holder';
 import { type CheckInGuest } from '../../domain/usecases/check_in_guest';
@@ -181,12 +177,20 @@ export class ScanCubit extends Cubit<ScanState> {
   }
 
   /** Answers the failure, or nothing when the booking is released. */
-  async release(kind: ReleaseKind, reservationId: number, reviewToken: string | undefined): Promise<Failure | undefined> {
+  async release(
+    kind: ReleaseKind,
+    reservationId: number,
+    reviewToken: string | undefined,
+  ): Promise<Failure | undefined> {
     const result = this.idleResult();
     if (!(result instanceof ReservationScan) || result.id !== reservationId) return emptyRefusal();
     const action: ScanAction = kind === 'cancel' ? 'cancel' : 'noShow';
     const busy = this.startBusy(result, action);
-    let answer: Result<ReservationScan> = await this.useCases.releaseBooking.call(result.id, kind, reviewToken);
+    let answer: Result<ReservationScan> = await this.useCases.releaseBooking.call(
+      result.id,
+      kind,
+      reviewToken,
+    );
     if (!this.stillOn(busy)) return emptyRefusal();
     let shown: ReservationScan = result;
     if (!answer.ok) {

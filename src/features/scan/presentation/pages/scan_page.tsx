@@ -105,7 +105,12 @@ export interface ScanFlows {
   useTicketInclusion(item: TicketInclusionItem): void;
 }
 
-function useScanFlows(cubit: ScanCubit, open: OpenSheet, clipboard: Clipboard, shown: React.RefObject<boolean>) {
+function useScanFlows(
+  cubit: ScanCubit,
+  open: OpenSheet,
+  clipboard: Clipboard,
+  shown: React.RefObject<boolean>,
+) {
   const m = useMessages();
   const snack = useSnackBar();
   const stayExtras = useStayExtras();

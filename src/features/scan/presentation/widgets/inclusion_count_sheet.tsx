@@ -11,7 +11,10 @@ import { type OpenSheet, ScanSheet } from './sheet_slot';
 const mostOffered = 12;
 
 /** How many of an inclusion to record now, or nothing when dismissed. */
-export function showInclusionCountSheet(open: OpenSheet, item: StayInclusionItem): Promise<number | undefined> {
+export function showInclusionCountSheet(
+  open: OpenSheet,
+  item: StayInclusionItem,
+): Promise<number | undefined> {
   return open<number>((close) => <CountSheet item={item} onClose={close} />);
 }
 

@@ -83,7 +83,11 @@ export function MessageSheet({
         {replies.length > 0 ? (
           <View style={styles.chips}>
             {replies.map((reply) => (
-              <Chip key={reply.name} testID={`message.reply.${reply.name}`} onPress={() => setText(reply.text)}>
+              <Chip
+                key={reply.name}
+                testID={`message.reply.${reply.name}`}
+                onPress={() => setText(reply.text)}
+              >
                 {reply.name}
               </Chip>
             ))}

@@ -10,11 +10,20 @@ import { type AvailableRoom } from '../../domain/entities/scan_result';
 import { type OpenSheet, ScanSheet } from './sheet_slot';
 
 /** The chosen unit's id, or nothing when the sheet was closed. */
-export function showMoveRoomSheet(open: OpenSheet, units: readonly AvailableRoom[]): Promise<number | undefined> {
+export function showMoveRoomSheet(
+  open: OpenSheet,
+  units: readonly AvailableRoom[],
+): Promise<number | undefined> {
   return open<number>((close) => <MoveRoomSheet units={units} onClose={close} />);
 }
 
-function MoveRoomSheet({ units, onClose }: { units: readonly AvailableRoom[]; onClose: (id?: number) => void }) {
+function MoveRoomSheet({
+  units,
+  onClose,
+}: {
+  units: readonly AvailableRoom[];
+  onClose: (id?: number) => void;
+}) {
   const m = useMessages();
   const { colors, theme } = useAppColors();
   return (

@@ -107,7 +107,9 @@ function PaymentSheet({
           <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.payTitle}</Text>
           <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{m.payDueNow(stay.due)}</Text>
         </View>
-        {failure ? <MessageBanner isError message={describeFailure(failure, m)} testID="pay.failure" /> : null}
+        {failure ? (
+          <MessageBanner isError message={describeFailure(failure, m)} testID="pay.failure" />
+        ) : null}
         {held ? (
           <Text testID="pay.uncertain" style={[theme.text.bodySmall, { color: colors.warning }]}>
             {m.payUncertain}

@@ -9,7 +9,15 @@ import { RoomBoardState } from './room_board_state';
 
 const counts = { occupied: 1, ready: 1, notReady: 0, outOfOrder: 0 };
 const room = (id: number, guest?: string) =>
-  new BoardRoom({ id, code: `${id}`, active: true, clean: true, statusLabel: 's', housekeepingLabel: 'h', guest });
+  new BoardRoom({
+    id,
+    code: `${id}`,
+    active: true,
+    clean: true,
+    statusLabel: 's',
+    housekeepingLabel: 'h',
+    guest,
+  });
 const board = (...rooms: BoardRoom[]) => new RoomBoard(new Date(2026, 0, 1), rooms, counts);
 
 function make(lastKnown = LastKnown.create()) {

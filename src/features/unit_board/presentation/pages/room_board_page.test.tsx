@@ -25,10 +25,18 @@ const board = RoomBoardModel.fromJson({
   date: '2026-01-10',
   counts: { occupied: 9, ready: 1, not_ready: 0, out_of_order: 5 },
   units: [
-    unit(1, { in_house: { guest: 'Omar', pass_code: 'IN-1', check_out: '2026-01-12' }, arriving_pass_code: 'AR-1' }),
+    unit(1, {
+      in_house: { guest: 'Omar', pass_code: 'IN-1', check_out: '2026-01-12' },
+      arriving_pass_code: 'AR-1',
+    }),
     unit(2, { building: 'Tower' }),
     unit(3, { status: 'blocked', status_label: 'Blocked', in_house: { guest: 'Sara' } }),
-    unit(4, { housekeeping: 'dirty', housekeeping_label: 'Dirty', arriving: 'Laila', arriving_pass_code: 'AR-4' }),
+    unit(4, {
+      housekeeping: 'dirty',
+      housekeeping_label: 'Dirty',
+      arriving: 'Laila',
+      arriving_pass_code: 'AR-4',
+    }),
     unit(5, { in_house: { guest: '', pass_code: 'IN-5', departs_today: true, check_out: '2026-01-10' } }),
   ],
 });

@@ -54,6 +54,13 @@ export function CountChip({ state, count, look, selected, onTap }: CountChipProp
 }
 
 const styles = StyleSheet.create({
-  chip: { flex: 1, minWidth: 0, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 6, alignItems: 'center' },
+  chip: {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+  },
   count: { fontWeight: '700' },
 });

@@ -1,0 +1,133 @@
+// The front desk and the room board in the browser build against the demo
+// back-end: a booking opened from either list comes back to a reloaded list,
+// and the board's rows open nothing for a user who may not read bookings.
+import { type Page } from 'playwright-core';
+
+import { type StaffUser } from '../../demo_server/src/area_kit';
+import { byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
+import { navigateInApp, signIn } from '../support/session';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const visible = (page: Page, key: string) => byKey(page, key).filter({ visible: true });
+const reads = (path: string) => app.backend.log.of('GET', path).length;
+
+async function waitForReads(path: string, count: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (reads(path) < count) {
+    if (Date.now() > deadline) throw new Error(`${path} was read ${reads(path)} times, not ${count}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function openSignedIn(): Promise<Page> {
+  const page = await app.open('/');
+  await signIn(page);
+  return page;
+}
+
+describe('front desk', () => {
+  it('opens a booking in its details and reloads the lists once that page closes', async () => {
+    const page = await openSignedIn();
+    await navigateInApp(page, '/tool/frontDesk');
+    await visible(page, 'frontDesk.booking.5001').waitFor();
+    const before = reads('/front-desk');
+
+    await visible(page, 'frontDesk.booking.5001').click();
+    await waitForPath(page, '/tool/scan');
+    await visible(page, 'scan.stay').waitFor();
+    await page.getByText('#1042 · عمر فاروق', { exact: true }).filter({ visible: true }).waitFor();
+    expect(app.backend.log.of('POST', '/scan/lookup').at(-1)?.body).toEqual({
+      code: 'ZS-1042-AZ',
+      reservation_only: true,
+    });
+    // Nothing reloads while the booking is open.
+    expect(reads('/front-desk')).toBe(before);
+
+    await visible(page, 'scan.back').click();
+    await waitForPath(page, '/tool/frontDesk');
+    await waitForReads('/front-desk', before + 1);
+    await visible(page, 'frontDesk.booking.5001').waitFor();
+  });
+
+  it('keeps the search through the reload after a booking closes', async () => {
+    const page = await openSignedIn();
+    await navigateInApp(page, '/tool/frontDesk');
+    await visible(page, 'frontDesk.booking.5001').waitFor();
+    await visible(page, 'frontDesk.search').fill('1043');
+    await visible(page, 'segment.1').click();
+    await visible(page, 'frontDesk.booking.5002').waitFor();
+    await expect(visible(page, 'frontDesk.booking.5001').count()).resolves.toBe(0);
+
+    await visible(page, 'frontDesk.booking.5002').click();
+    await visible(page, 'scan.stay').waitFor();
+    const before = app.backend.log.of('GET', '/front-desk').length;
+    await visible(page, 'scan.back').click();
+    await waitForReads('/front-desk', before + 1);
+    const last = app.backend.log.of('GET', '/front-desk').at(-1);
+    expect(new URLSearchParams(last?.query).get('search')).toBe('1043');
+    await visible(page, 'frontDesk.booking.5002').waitFor();
+  });
+});
+
+describe('room board', () => {
+  it('opens the in-house booking of a room and reloads the board once that page closes', async () => {
+    const page = await openSignedIn();
+    await navigateInApp(page, '/tool/unitBoard');
+    await visible(page, 'roomBoard.room.310').waitFor();
+    const before = reads('/units/board');
+
+    await visible(page, 'roomBoard.room.310').click();
+    await waitForPath(page, '/tool/scan');
+    await visible(page, 'scan.stay').waitFor();
+    await page.getByText('#1043 · سارة نبيل', { exact: true }).filter({ visible: true }).waitFor();
+    expect(reads('/units/board')).toBe(before);
+
+    await visible(page, 'scan.back').click();
+    await waitForPath(page, '/tool/unitBoard');
+    await waitForReads('/units/board', before + 1);
+    await visible(page, 'roomBoard.room.310').waitFor();
+  });
+
+  describe('a user who may not read bookings', () => {
+    let saved: StaffUser;
+
+    beforeAll(() => {
+      const users = app.backend.world.users as StaffUser[];
+      saved = users[0];
+      users[0] = {
+        ...saved,
+        memberships: saved.memberships.map((m) => ({ ...m, abilities: ['unit_board'] })),
+      };
+    });
+
+    afterAll(() => {
+      (app.backend.world.users as StaffUser[])[0] = saved;
+    });
+
+    it('sees the rooms, and a tap on a room opens nothing', async () => {
+      const page = await openSignedIn();
+      await navigateInApp(page, '/tool/unitBoard');
+      await visible(page, 'roomBoard.room.310').waitFor();
+      const lookups = app.backend.log.of('POST', '/scan/lookup').length;
+
+      await expect(visible(page, 'roomBoard.room.310').getAttribute('role')).resolves.not.toBe('button');
+      await visible(page, 'roomBoard.room.310').click();
+      await visible(page, 'roomBoard.room.204').click();
+      // A later tap that does act: once its effect shows, the taps before it were handled.
+      await visible(page, 'roomBoard.count.outOfOrder').click();
+      await byKey(page, 'roomBoard.room.310').waitFor({ state: 'hidden' });
+      expect(pathOf(page)).toBe('/tool/unitBoard');
+      await expect(visible(page, 'scan.stay').count()).resolves.toBe(0);
+      expect(app.backend.log.of('POST', '/scan/lookup').length).toBe(lookups);
+    });
+  });
+});

@@ -1,0 +1,43 @@
+import { CoreKeys } from '@/app/di/keys/core_keys';
+import { DeskBookingKeys } from '@/app/di/keys/desk_booking_keys';
+import { Registry } from '@/app/di/registry';
+import { type ApiClient } from '@/core/network/api_client';
+import { DeskBookingState } from '@/features/desk_booking/presentation/cubit/desk_booking_state';
+
+import { registerDeskBooking } from './desk_booking';
+
+function filled(): Registry {
+  const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);
+  r.lazy(CoreKeys.apiClient, () => {
+    throw new Error('replaced by the fake');
+  });
+  registerDeskBooking(r);
+  return r;
+}
+
+describe('registerDeskBooking', () => {
+  it('registers the six entries in order with their lifetimes', () => {
+    expect(
+      filled()
+        .registrations.slice(1)
+        .map((e) => [e.name, e.lifetime]),
+    ).toEqual([
+      ['DeskBookingRemoteDataSource', 'lazy'],
+      ['DeskBookingRepository', 'lazy'],
+      ['LoadBookingOptions', 'factory'],
+      ['QuoteDeskStay', 'factory'],
+      ['TakeDeskBooking', 'factory'],
+      ['DeskBookingCubit', 'factory'],
+    ]);
+  });
+
+  it('gives every visit its own holder over one repository', () => {
+    const r = filled();
+    const a = r.get(DeskBookingKeys.cubit);
+    expect(a).not.toBe(r.get(DeskBookingKeys.cubit));
+    expect(a.state.equals(new DeskBookingState())).toBe(true);
+    expect(r.get(DeskBookingKeys.takeBooking)).not.toBe(r.get(DeskBookingKeys.takeBooking));
+    expect(r.get(DeskBookingKeys.repository)).toBe(r.get(DeskBookingKeys.repository));
+    expect(r.get(DeskBookingKeys.remote)).toBe(r.get(DeskBookingKeys.remote));
+  });
+});
