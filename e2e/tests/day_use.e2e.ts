@@ -3,6 +3,8 @@
 // by sending the very same request again.
 import { type Page } from 'playwright-core';
 
+import { formatDay } from '@/core/utils/dates';
+
 import { byKey, startApp, type E2eApp } from '../support/app';
 import { navigateInApp, signIn } from '../support/session';
 
@@ -85,14 +87,16 @@ describe('day use', () => {
 
   it('opens the calendar on the shown day and loads the day saved there', async () => {
     const page = await openBoard();
-    const before = app.backend.log.of('GET', '/day-use').length;
+    const lastSeq = app.backend.log.entries().at(-1)?.seq ?? 0;
     await visible(page, 'dayUse.date').click();
     await page.getByText('Choose a day', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Save', { exact: true }).filter({ visible: true }).click();
-    await expect(page.getByText('Choose a day', { exact: true }).filter({ visible: true }).count()).resolves.toBe(0);
-    await app.backend.log.waitFor?.((e) => e.apiPath === '/day-use' && e.seq > 0);
+    await expect(
+      page.getByText('Choose a day', { exact: true }).filter({ visible: true }).count(),
+    ).resolves.toBe(0);
+    const asked = await app.backend.log.waitFor((e) => e.apiPath === '/day-use' && e.seq > lastSeq);
+    // The venue's day is the one shown, so the same day is asked for by its date.
+    expect(asked.query).toBe(`date=${formatDay(new Date())}`);
     await visible(page, 'dayUse.board').waitFor();
-    const asked = app.backend.log.of('GET', '/day-use').slice(before);
-    expect(asked.map((r) => r.query)).toEqual([expect.stringMatching(/^date=\d{4}-\d{2}-\d{2}$/)]);
   });
 });

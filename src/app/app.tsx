@@ -9,6 +9,7 @@ import { AppFrame } from '@/core/design/app_frame';
 import { BrandPaletteId } from '@/core/design/brand_palette_id';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { CubitProvider, useCubitState } from '@/core/state/cubit_hooks';
+import { DialogHost } from '@/core/widgets/dialog_host';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 
 import { signedInSession } from './router/session_view';
@@ -82,7 +83,7 @@ export function ZorvikStaffApp({ children }: { children: ReactNode }) {
       <CubitProvider token={LocaleCubit} cubit={locale}>
         <CubitProvider token={AppearanceCubit} cubit={appearance}>
           <AppFrame languageCode={language.code} paletteId={palette} mode={mode}>
-            {children}
+            <DialogHost>{children}</DialogHost>
           </AppFrame>
         </CubitProvider>
       </CubitProvider>

@@ -4,6 +4,7 @@ import { type AreaFactory } from '../area_kit';
 import { alertsArea } from './alerts';
 import { authArea } from './auth';
 import { dayUseArea } from './day_use';
+import { deskBookingArea } from './desk_booking';
 import { frontDeskArea } from './front_desk';
 import { homeArea } from './home';
 import { lookupsArea } from './lookups';
@@ -24,5 +25,6 @@ export const areaFactories: readonly AreaFactory[] = [
   dayUseArea,
   frontDeskArea,
   unitsArea,
+  deskBookingArea,
   lookupsArea,
 ];
