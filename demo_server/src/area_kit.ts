@@ -57,12 +57,25 @@ export function fail(status: number, text: string, code?: string): never {
   throw new AnswerError(failure(status, text, code));
 }
 
+/** The message of a 422 whose route gave none; the server says it in the caller's language. */
+export const invalidDataText: Readonly<Record<Language, string>> = Object.freeze({
+  en: 'The given data was invalid.',
+  ar: 'البيانات المدخلة غير صالحة.',
+});
+
 /** A 422 with one message per field. */
 export function invalid(
   errors: Readonly<Record<string, readonly string[]>>,
-  text = 'The given data was invalid.',
+  text: string = invalidDataText.en,
 ): never {
   throw new AnswerError(failure(422, text, undefined, errors));
+}
+
+/** An answer with the kit's own default texts in the caller's language. */
+export function localised(answer: Answer, language: Language): Answer {
+  const body = answer.body as { message?: unknown } | undefined;
+  if (language === 'en' || answer.status !== 422 || body?.message !== invalidDataText.en) return answer;
+  return { ...answer, body: { ...body, message: invalidDataText.ar } };
 }
 
 /** One staff member's membership of a venue. */

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { type AreaFactory, ok } from './area_kit';
 import { authArea } from './areas/auth';
 import { startDemoServer, type DemoServer } from './server';
@@ -185,6 +187,75 @@ describe('request log', () => {
     expect(entry.headers['accept-language']).toBe('en');
     const over = await call('GET', '/__demo/log');
     expect(over.json.data).toHaveLength(1);
+  });
+});
+
+function callWithOrigin(method: string, path: string, origin: string, body?: unknown) {
+  return new Promise<{ status: number; allowOrigin?: string }>((resolve, reject) => {
+    const req = httpRequest(
+      `${server.url}${path}`,
+      { method, headers: { Origin: origin, 'Content-Type': 'text/plain' } },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            allowOrigin: res.headers['access-control-allow-origin'] as string | undefined,
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+describe('texts', () => {
+  it.each([
+    ['en', 'The given data was invalid.', 'These sign-in details are not correct.'],
+    ['ar', 'البيانات المدخلة غير صالحة.', 'بيانات الدخول غير صحيحة.'],
+  ])("refuses a wrong password wholly in the caller's language (%s)", async (language, text, field) => {
+    const res = await fetch(`${server.url}/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Accept-Language': language },
+      body: JSON.stringify({ login: defaultCredentials.email, password: 'wrong' }),
+    });
+    expect(res.status).toBe(422);
+    expect(await res.json()).toEqual({ message: text, errors: { login: [field] } });
+  });
+});
+
+describe('control paths', () => {
+  it('masks tokens and passwords in the log it shows over HTTP', async () => {
+    const pair = await login();
+    await call('GET', '/v1/me', undefined, pair.access_token);
+    const over = (await call('GET', '/__demo/log')).json.data as {
+      apiPath: string;
+      headers: Record<string, string>;
+      body?: Record<string, unknown>;
+    }[];
+    const text = JSON.stringify(over);
+    expect(text).not.toContain(pair.access_token);
+    expect(text).not.toContain(defaultCredentials.password);
+    expect(over.find((e) => e.apiPath === '/me')?.headers.authorization).toBe('[redacted]');
+    expect(over.find((e) => e.apiPath === '/auth/login')?.body?.login).toBe(defaultCredentials.email);
+    // In-process readers (the tests) still see what was sent.
+    expect(server.log.of('GET', '/me')[0].headers.authorization).toBe(`Bearer ${pair.access_token}`);
+  });
+
+  it.each([
+    ['a page of another site', 'https://evil.example', 403],
+    ['a page of this machine', 'http://127.0.0.1:8080', 200],
+    ['a localhost page', 'http://localhost:8081', 200],
+  ])('answers %s accordingly', async (_name, origin, status) => {
+    const res = await callWithOrigin('GET', '/__demo/log', origin);
+    expect(res.status).toBe(status);
+  });
+
+  it('ignores a fault switch posted by another site', async () => {
+    const res = await callWithOrigin('PUT', '/__demo/offline', 'https://evil.example', { mode: 'refuse' });
+    expect(res.status).toBe(403);
+    expect(server.faults.offline).toBe('off');
   });
 });
 

@@ -15,11 +15,12 @@ import {
   type Route,
   type RouteContext,
   failure,
+  localised,
 } from './area_kit';
 import { areaFactories } from './areas';
 import { seedUsers, seedVenues } from './areas/auth_seed';
 import { type FaultRule, FaultError, type FaultRuleInput, Faults, type OfflineMode } from './faults';
-import { RequestLog } from './request_log';
+import { type LoggedRequest, RequestLog } from './request_log';
 import { type DemoSettings, withDefaults } from './settings';
 import { TokenIssuer } from './tokens';
 
@@ -115,6 +116,38 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+}
+
+// The control paths change and reveal what the server does (the log holds
+// tokens and passwords as sent), so only pages served from this machine, or
+// callers that send no Origin at all, may use them.
+export function isLoopbackOrigin(origin: string): boolean {
+  let host: string;
+  try {
+    host = new URL(origin).hostname;
+  } catch {
+    return false;
+  }
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+const secretBodyKeys = new Set(['password', 'access_token', 'refresh_token']);
+
+// What the log shows over HTTP: the same entries with credentials masked.
+function redacted(entry: LoggedRequest): LoggedRequest {
+  const headers = { ...entry.headers };
+  if (headers.authorization !== undefined) headers.authorization = '[redacted]';
+  if (headers.cookie !== undefined) headers.cookie = '[redacted]';
+  let body = entry.body;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    body = Object.fromEntries(
+      Object.entries(body as Record<string, unknown>).map(([k, v]) => [
+        k,
+        secretBodyKeys.has(k) ? '[redacted]' : v,
+      ]),
+    );
+  }
+  return { ...entry, headers, body };
 }
 
 function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
@@ -239,9 +272,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         },
       };
       try {
-        return await compiled.route.handle(ctx);
+        return localised(await compiled.route.handle(ctx), language);
       } catch (error) {
-        if (error instanceof AnswerError) return error.answer;
+        if (error instanceof AnswerError) return localised(error.answer, language);
         throw error;
       }
     }
@@ -257,6 +290,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     url: URL,
   ): Promise<void> {
     if (!settings.controlPaths) return send(req, res, failure(404, 'Not found.'));
+    const origin = headerText(req.headers.origin);
+    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+      req.resume();
+      return send(req, res, failure(403, 'The demo controls answer only pages of this machine.'));
+    }
     const method = (req.method ?? 'GET').toUpperCase();
     const raw = await readBody(req);
     const body = parseBody(raw, headerText(req.headers['content-type']));
@@ -294,10 +332,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       if (path === '/log' && method === 'GET') {
         const since = Number(url.searchParams.get('since') ?? '0');
-        return answer(
-          200,
-          log.entries((e) => e.seq > since),
-        );
+        return answer(200, log.entries((e) => e.seq > since).map(redacted));
       }
       if (path === '/log' && method === 'DELETE') {
         log.clear();

@@ -76,6 +76,44 @@ describe('front desk', () => {
     expect(new URLSearchParams(last?.query).get('search')).toBe('1043');
     await visible(page, 'frontDesk.booking.5002').waitFor();
   });
+
+  it('waits through a new booking replaced by its details and reloads once the details close', async () => {
+    const page = await openSignedIn();
+    await navigateInApp(page, '/tool/frontDesk');
+    await visible(page, 'frontDesk.booking.5001').waitFor();
+    const before = reads('/front-desk');
+
+    await visible(page, 'frontDesk.newBooking').click();
+    await waitForPath(page, '/new-booking');
+    const toggle = visible(page, 'deskBooking.checkInNow');
+    await toggle.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="deskBooking.checkInNow"]')?.getAttribute('aria-checked') === 'false',
+    );
+    const tile = page.locator('[data-testid^="deskBooking.room."]').filter({ visible: true }).first();
+    await tile.click();
+    await visible(page, 'deskBooking.total').waitFor();
+    await visible(page, 'deskBooking.name').fill('Walk-in Reload');
+    await visible(page, 'deskBooking.phone').fill('+201055509999');
+    const confirm = visible(page, 'deskBooking.confirm');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="deskBooking.confirm"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    await confirm.click();
+
+    // The form gave way to the booking's details: the desk is still covered.
+    await waitForPath(page, '/tool/scan');
+    await visible(page, 'scan.back').waitFor();
+    expect(reads('/front-desk')).toBe(before);
+
+    await visible(page, 'scan.back').click();
+    await waitForPath(page, '/tool/frontDesk');
+    await waitForReads('/front-desk', before + 1);
+    await visible(page, 'frontDesk.search').fill('Walk-in Reload');
+    await page.getByText('Walk-in Reload', { exact: true }).filter({ visible: true }).waitFor();
+  });
 });
 
 describe('room board', () => {
@@ -129,5 +167,30 @@ describe('room board', () => {
       await expect(visible(page, 'scan.stay').count()).resolves.toBe(0);
       expect(app.backend.log.of('POST', '/scan/lookup').length).toBe(lookups);
     });
+  });
+});
+
+describe('look-ups', () => {
+  it('opens a guest stay from the stays sheet, and the guests are not read again after it closes', async () => {
+    const page = await openSignedIn();
+    await navigateInApp(page, '/tool/guests');
+    await visible(page, 'guests.search').fill('Omar');
+    await page.getByText('عمر فاروق', { exact: true }).filter({ visible: true }).waitFor();
+    const guest = page.locator('[data-testid^="guests.guest."]').filter({ visible: true }).first();
+    await guest.click();
+    await visible(page, 'guests.stay.1042').click();
+    await waitForPath(page, '/tool/scan');
+    await page.getByText('#1042 · عمر فاروق', { exact: true }).filter({ visible: true }).waitFor();
+    const before = reads('/guests');
+
+    await visible(page, 'scan.back').click();
+    await waitForPath(page, '/tool/guests');
+    await visible(page, 'guests.search').waitFor();
+    // A later request of the page's own would come before this one: none did.
+    await navigateInApp(page, '/tool/roomRack');
+    await visible(page, 'roomRack.cell.204.0').click();
+    await waitForPath(page, '/tool/scan');
+    await page.getByText('#1042 · عمر فاروق', { exact: true }).filter({ visible: true }).waitFor();
+    expect(reads('/guests')).toBe(before);
   });
 });

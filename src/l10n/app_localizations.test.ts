@@ -53,6 +53,27 @@ describe('the catalogue', () => {
   });
 });
 
+describe.each([
+  ['en', 'en'],
+  ['ar', 'ar'],
+] as const)('texts of the home and My day in %s', (locale) => {
+  const m = lookupAppLocalizations(locale);
+  it.each([
+    ['homeReportFault', 'Report a fault', 'بلاغ عطل'],
+    ['myDayHrSection', 'My HR', 'شؤوني'],
+    ['myDayShifts', 'My shifts', 'ورديّاتي'],
+    ['myDayShiftsHint', 'The next two weeks', 'الأسبوعان القادمان'],
+    ['myDayLeave', 'My leave', 'إجازاتي'],
+    ['myDayLeaveHint', 'Balance and requests', 'الرصيد والطلبات'],
+    ['myDayPayslips', 'My payslips', 'قسائم راتبي'],
+    ['myDayPayslipsHint', 'Monthly payslips', 'قسائم الراتب الشهرية'],
+    ['myDayReportFault', 'Report a fault', 'بلاغ عطل'],
+    ['myDayReportFaultHint', 'Something broken? Tell maintenance', 'شيء معطّل؟ أبلغ الصيانة'],
+  ] as const)('%s', (key, english, arabic) => {
+    expect(m[key]).toBe(locale === 'en' ? english : arabic);
+  });
+});
+
 describe('counted messages', () => {
   const ar = lookupAppLocalizations('ar');
   const en = lookupAppLocalizations('en');

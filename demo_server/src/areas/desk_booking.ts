@@ -15,7 +15,7 @@ import {
   type RouteContext,
 } from '../area_kit';
 
-import { deskBookingSeed, type DeskBookingSeed, depositMethods, listedRooms, promoCodes } from './desk_booking_seed';
+import { deskBookingSeed, type DeskBookingSeed, depositMethods, promoCodes } from './desk_booking_seed';
 import { dayText, leavesOn } from './front_office_days';
 import { type StaySeed } from './scan_seed';
 import { type GuestSeed, type RoomSeed, venueUnits, type VenueUnitsSeed } from './units_seed';
@@ -73,7 +73,8 @@ function deskOf(ctx: RouteContext): Desk {
   }
   const units = venueUnits(caller.venue.id);
   const seed = deskBookingSeed[caller.venue.id];
-  if (!units || !seed) fail(404, ctx.t('This venue takes no room bookings.', 'هذه المنشأة لا تقبل حجز الغرف.'));
+  if (!units || !seed)
+    fail(404, ctx.t('This venue takes no room bookings.', 'هذه المنشأة لا تقبل حجز الغرف.'));
   return { caller, units, seed };
 }
 
@@ -82,12 +83,19 @@ function propertyOf(desk: Desk, room: RoomSeed): number {
 }
 
 /** Reads the nights; `optional` lets missing days default to tonight. */
-function readNights(ctx: RouteContext, checkIn: unknown, checkOut: unknown, now: number, optional: boolean): Nights {
+function readNights(
+  ctx: RouteContext,
+  checkIn: unknown,
+  checkOut: unknown,
+  now: number,
+  optional: boolean,
+): Nights {
   const errors: Record<string, string[]> = {};
   const read = (value: unknown, key: string, fallback: number) => {
     if (value === undefined && optional) return fallback;
     const offset = typeof value === 'string' ? offsetOf(value, now) : undefined;
-    if (offset === undefined) errors[key] = [ctx.t('Give a day as yyyy-MM-dd.', 'اكتب اليوم بالصيغة yyyy-MM-dd.')];
+    if (offset === undefined)
+      errors[key] = [ctx.t('Give a day as yyyy-MM-dd.', 'اكتب اليوم بالصيغة yyyy-MM-dd.')];
     return offset ?? 0;
   };
   const from = read(checkIn, 'check_in', 0);
@@ -105,7 +113,9 @@ function readNights(ctx: RouteContext, checkIn: unknown, checkOut: unknown, now:
 function readCount(ctx: RouteContext, value: unknown, key: string, min: number): number {
   const n = typeof value === 'string' && /^\d{1,3}$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isInteger(n) || n < min || n > 20) {
-    invalid({ [key]: [ctx.t(`Give a whole number from ${min} to 20.`, `اكتب عددًا صحيحًا من ${min} إلى 20.`)] });
+    invalid({
+      [key]: [ctx.t(`Give a whole number from ${min} to 20.`, `اكتب عددًا صحيحًا من ${min} إلى 20.`)],
+    });
   }
   return n;
 }
@@ -149,7 +159,10 @@ function refusal(ctx: RouteContext, desk: Desk, stay: Stay): string | undefined 
     );
   }
   if (adults > desk.seed.capacity(room.code)) {
-    return ctx.t(`Room ${room.code} does not take ${adults} adults.`, `الغرفة ${room.code} لا تتسع لـ ${adults} بالغين.`);
+    return ctx.t(
+      `Room ${room.code} does not take ${adults} adults.`,
+      `الغرفة ${room.code} لا تتسع لـ ${adults} بالغين.`,
+    );
   }
   if (plan.propertyId !== propertyOf(desk, room)) {
     return ctx.t(
@@ -206,13 +219,16 @@ export const deskBookingArea: AreaFactory = (world) => ({
           today: dayText(now, 0),
           check_in: nights.checkIn,
           check_out: nights.checkOut,
-          units: free.slice(0, listedRooms).map((r) => freeRoom(desk, r, ctx.language)),
+          units: free.map((r) => freeRoom(desk, r, ctx.language)),
           rate_plans: desk.seed.ratePlans.map((p) => ({
             id: p.id,
             name: pick(p.name, ctx.language),
             property_id: p.propertyId,
           })),
-          payment_methods: depositMethods.map((m) => ({ value: m.value, label: pick(m.label, ctx.language) })),
+          payment_methods: depositMethods.map((m) => ({
+            value: m.value,
+            label: pick(m.label, ctx.language),
+          })),
         });
       },
     },
@@ -256,12 +272,17 @@ export const deskBookingArea: AreaFactory = (world) => ({
           errors.promo = [ctx.t('This promo code is not valid.', 'كود الخصم غير صالح.')];
         }
         if (typeof body.check_in_now !== 'boolean') {
-          errors.check_in_now = [ctx.t('Say whether the guest checks in now.', 'حدد ما إذا كان النزيل سيسجل وصوله الآن.')];
+          errors.check_in_now = [
+            ctx.t('Say whether the guest checks in now.', 'حدد ما إذا كان النزيل سيسجل وصوله الآن.'),
+          ];
         }
         const checkInNow = body.check_in_now === true;
         if (checkInNow && stay.nights.from !== 0) {
           errors.check_in_now = [
-            ctx.t('Only a stay that starts today can check in now.', 'لا يمكن تسجيل الوصول الآن إلا لإقامة تبدأ اليوم.'),
+            ctx.t(
+              'Only a stay that starts today can check in now.',
+              'لا يمكن تسجيل الوصول الآن إلا لإقامة تبدأ اليوم.',
+            ),
           ];
         }
         if (Object.keys(errors).length > 0) invalid(errors);

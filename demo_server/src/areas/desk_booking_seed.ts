@@ -32,9 +32,6 @@ export const depositMethods: readonly { readonly value: string; readonly label: 
 /** A promo code and its share off the total. */
 export const promoCodes: Readonly<Record<string, number>> = { WELCOME10: 0.1 };
 
-/** The most free rooms one answer lists. */
-export const listedRooms = 36;
-
 export const deskBookingSeed: Readonly<Record<number, DeskBookingSeed>> = {
   [marinaVenueId]: {
     ratePlans: [

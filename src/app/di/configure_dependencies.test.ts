@@ -72,6 +72,20 @@ it.each([
   expect(r.get(key as never)).not.toBe(r.get(key as never));
 });
 
+it('builds the queue without looking anything up; its replay address is read when needed', () => {
+  let reads = 0;
+  const config = {
+    get apiV1() {
+      reads += 1;
+      return 'http://127.0.0.1:9/v1';
+    },
+  };
+  const r = new Registry([[CoreKeys.appConfig, config]]);
+  configureDependencies(r);
+  r.get(CoreKeys.pendingChanges);
+  expect(reads).toBe(0);
+});
+
 it('drops the remembered screens when the working property changes', async () => {
   const r = filled();
   r.get(SessionKeys.sessionCubit);

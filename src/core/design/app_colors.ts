@@ -56,6 +56,11 @@ export const fixedColors = {
   badge: '#B42318',
   onSecondary: '#13191E',
   onBrandDark: '#07131D',
+  // The hero card's gradients that no palette changes.
+  heroInkStart: '#0E1B26',
+  heroInkEnd: '#071018',
+  heroSuccessStart: '#1B6345',
+  heroSuccessEnd: '#10422D',
 } as const;
 
 const inkLuminance = relativeLuminance(tokenLightValues.ink);

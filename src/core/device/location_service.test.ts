@@ -36,6 +36,22 @@ describe('GnssLocationService', () => {
     expect(p.requestPermission).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Partial<LocationPlatform>, string]>([
+    ['the service check fails', { isServiceEnabled: () => Promise.reject(new Error('gone')) }, 'unavailable'],
+    ['the permission check fails', { checkPermission: () => Promise.reject(new Error('gone')) }, 'denied'],
+    [
+      'the permission prompt fails',
+      { checkPermission: async () => 'denied', requestPermission: () => Promise.reject(new Error('gone')) },
+      'denied',
+    ],
+  ])('gives a failure, never a rejection, when %s', async (_name, broken, problem) => {
+    const p = { ...platform({}), ...broken };
+    await expect(new GnssLocationService(p).current()).resolves.toEqual(
+      Err(LocationFailure(problem as never)),
+    );
+    expect(p.currentPosition).not.toHaveBeenCalled();
+  });
+
   it('asks once when denied and returns the position when granted at the prompt', async () => {
     const p = platform({ check: 'denied', request: 'whileInUse' });
     const result = await new GnssLocationService(p).current();

@@ -30,9 +30,15 @@ export class GnssLocationService implements LocationService {
   ) {}
 
   async current(): Promise<Result<Position>> {
-    if (!(await this.platform.isServiceEnabled())) return Err(LocationFailure('serviceDisabled'));
-    let permission = await this.platform.checkPermission();
-    if (permission === 'denied') permission = await this.platform.requestPermission();
+    let enabled: boolean;
+    try {
+      enabled = await this.platform.isServiceEnabled();
+    } catch {
+      return Err(LocationFailure('unavailable'));
+    }
+    if (!enabled) return Err(LocationFailure('serviceDisabled'));
+    let permission = await this.permission(() => this.platform.checkPermission());
+    if (permission === 'denied') permission = await this.permission(() => this.platform.requestPermission());
     if (permission === 'deniedForever') return Err(LocationFailure('deniedForever'));
     if (permission !== 'whileInUse' && permission !== 'always') return Err(LocationFailure('denied'));
     try {
@@ -40,6 +46,15 @@ export class GnssLocationService implements LocationService {
       return Success({ latitude: position.latitude, longitude: position.longitude });
     } catch {
       return Err(LocationFailure('unavailable'));
+    }
+  }
+
+  // A permission question the platform fails to answer is one it cannot determine.
+  private async permission(ask: () => Promise<LocationPermission>): Promise<LocationPermission> {
+    try {
+      return await ask();
+    } catch {
+      return 'unableToDetermine';
     }
   }
 

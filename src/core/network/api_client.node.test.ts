@@ -232,6 +232,22 @@ describe('token refresh', () => {
     expect(h.events.isCurrent(ticket)).toBe(false);
   });
 
+  it('resends a write after a refresh with the same body, query and headers', async () => {
+    await harness();
+    await h.signIn();
+    expireTokens();
+    h.property = 7;
+    const body = { operation_id: 'op-9', note: 'café ✓', items: [1, 2] };
+    await apiCall(() => h.api.authenticated.post('/auth/switch-tenant', body, { params: { q: 'a b' } }));
+    const sent = h.server.log.of('POST', '/auth/switch-tenant');
+    expect(sent).toHaveLength(2);
+    expect(sent.map((e) => e.body)).toEqual([body, body]);
+    expect(sent.map((e) => e.query)).toEqual(['q=a+b', 'q=a+b']);
+    expect(sent[1].headers['content-type']).toMatch(/^application\/json/);
+    expect(sent[1].headers['x-property']).toBe('7');
+    expect(sent[1].headers.authorization).toBe(`Bearer ${(await h.tokens.read())!.accessToken}`);
+  });
+
   it('does not refresh a resend that gets 401 again', async () => {
     await harness();
     await h.signIn();

@@ -13,8 +13,8 @@ import { kitFont, whiteAt } from './kit_style';
 export const HeroTone = Object.freeze({ ink: 'ink', brand: 'brand', success: 'success' } as const);
 export type HeroTone = (typeof HeroTone)[keyof typeof HeroTone];
 
-const inkGradient = ['#0E1B26', '#071018'] as const;
-const successGradient = ['#1B6345', '#10422D'] as const;
+const inkGradient = [fixedColors.heroInkStart, fixedColors.heroInkEnd] as const;
+const successGradient = [fixedColors.heroSuccessStart, fixedColors.heroSuccessEnd] as const;
 
 /** The gradient of a tone: the venue's own for brand, a fixed pair otherwise; success is ink in the dark look. */
 export function heroGradient(tone: HeroTone, palette: AppPalette): readonly [string, string] {

@@ -6,7 +6,13 @@ export const deskBookingAr: DeskBookingMessages = {
   deskBookingRange: (from: string, to: string) => `من ${from} إلى ${to}`,
   deskBookingNights: 'الليالي',
   deskBookingNightCount: (n: number) =>
-    pluralAr(n, { one: 'ليلة واحدة', two: 'ليلتان', few: `${n} ليالٍ`, many: `${n} ليلة`, other: `${n} ليلة` }),
+    pluralAr(n, {
+      one: 'ليلة واحدة',
+      two: 'ليلتان',
+      few: `${n} ليالٍ`,
+      many: `${n} ليلة`,
+      other: `${n} ليلة`,
+    }),
   deskBookingPickNights: 'اختر الليالي',
   deskBookingAdults: 'البالغون',
   deskBookingChildren: 'الأطفال',

@@ -47,6 +47,17 @@ export const homeAr: HomeMessages = {
   statLeaveRequests: 'طلبات إجازة',
   statOwnerRequests: 'طلبات الملاك',
 
+  homeReportFault: 'بلاغ عطل',
+
   myDayTitle: 'دوامي',
+  myDayHrSection: 'شؤوني',
+  myDayShifts: 'ورديّاتي',
+  myDayShiftsHint: 'الأسبوعان القادمان',
+  myDayLeave: 'إجازاتي',
+  myDayLeaveHint: 'الرصيد والطلبات',
+  myDayPayslips: 'قسائم راتبي',
+  myDayPayslipsHint: 'قسائم الراتب الشهرية',
+  myDayReportFault: 'بلاغ عطل',
+  myDayReportFaultHint: 'شيء معطّل؟ أبلغ الصيانة',
   myDayNotLinked: 'حسابك غير مرتبط بسجل موظف بعد، لذلك لا يظهر الحضور وشؤون الموظفين هنا.',
 };

@@ -46,7 +46,18 @@ export const homeEn = {
   statLeaveRequests: 'Leave requests',
   statOwnerRequests: 'Owner requests',
 
+  homeReportFault: 'Report a fault',
+
   myDayTitle: 'My day',
+  myDayHrSection: 'My HR',
+  myDayShifts: 'My shifts',
+  myDayShiftsHint: 'The next two weeks',
+  myDayLeave: 'My leave',
+  myDayLeaveHint: 'Balance and requests',
+  myDayPayslips: 'My payslips',
+  myDayPayslipsHint: 'Monthly payslips',
+  myDayReportFault: 'Report a fault',
+  myDayReportFaultHint: 'Something broken? Tell maintenance',
   myDayNotLinked:
     'Your account is not linked to an employee record yet, so attendance and HR are not available here.',
 };

@@ -50,7 +50,7 @@ export function registerCore(r: Registry): void {
       patterns: queueableChanges(),
       // Looked up only when called, so the client can be built from the queue.
       flush: (scope) => r.get(CoreKeys.pendingChanges).flush(r.get(CoreKeys.apiClient).authenticated, scope),
-      apiV1: r.get(CoreKeys.appConfig).apiV1,
+      apiV1: () => r.get(CoreKeys.appConfig).apiV1,
       newId: () => newRequestId(),
     });
     // Read in the background from the first look-up on; an unreadable file counts as empty.

@@ -467,6 +467,24 @@ describe('review actions', () => {
     expect(queue.value).toBe(0);
   });
 
+  it('reports a resend as queued even when its replay cannot start', async () => {
+    await writeFile([refused('r', `${server.apiV1}/stay-charges`, charge())]);
+    const queue = new PendingChanges({
+      folder: () => folder,
+      patterns: queueableChanges(),
+      flush: () => {
+        throw new Error('no client yet');
+      },
+      apiV1: server.apiV1,
+      newId: () => `id-${++ids}`,
+    });
+    queue.activateScope(alice);
+    await queue.load();
+    await expect(queue.resendOriginal('r')).resolves.toBe(true);
+    expect([queue.waitingCount, queue.rejected.length]).toEqual([1, 0]);
+    expect((await fileEntries())[0].data).toEqual({ ...charge(), review_if_closed: true });
+  });
+
   it('reports a resend that could not be queued and changes nothing', async () => {
     const entry = refused('r', `${server.apiV1}/stay-charges`, charge({ operation_id: undefined }));
     await writeFile([entry]);
@@ -495,6 +513,25 @@ describe('review actions', () => {
       ['w', alice],
     ]);
     expect([queue.value, queue.rejected.length]).toEqual([1, 0]);
+  });
+
+  it('keeps the change when the file cannot be written, without failing the caller', async () => {
+    await writeFile([refused('r', `${server.apiV1}/logbook`, null)]);
+    const broken: SupportFolder = {
+      ...folder,
+      exists: (p) => folder.exists(p),
+      readText: (p) => folder.readText(p),
+      createFolder: (p) => folder.createFolder(p),
+      delete: (p) => folder.delete(p),
+      rename: (a, b) => folder.rename(a, b),
+      writeText: () => Promise.reject(new Error('disk full')),
+    };
+    const queue = makeQueue({ folder: broken });
+    queue.activateScope(alice);
+    await queue.load();
+    await expect(queue.dismissRejected('r')).resolves.toBeUndefined();
+    expect(queue.rejected.map((r) => r.id)).toEqual(['r']);
+    expect((await fileEntries()).length).toBe(1);
   });
 
   it('does nothing once the account changed after the call', async () => {

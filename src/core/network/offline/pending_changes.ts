@@ -228,6 +228,8 @@ export class PendingChanges extends Notifier {
         (e) => !(isEntry(e) && e.id === id && this.belongsTo(e, scope!) && isRefused(e)),
       );
       if (next.length !== list.length) await this.write(next);
+    }).catch(() => {
+      // Nothing removed: the change stays on the page, to be removed again.
     });
   }
 
@@ -252,7 +254,15 @@ export class PendingChanges extends Notifier {
       await this.write(next);
       return true;
     }).catch(() => false);
-    if (queued && this.stillCurrent(scope, generation)) await this.flushCallback(scope!);
+    if (queued && this.stillCurrent(scope, generation)) {
+      // The charge is back in the file whatever the replay does; a failed
+      // replay start leaves it waiting for the next answer.
+      try {
+        await this.flushCallback(scope!);
+      } catch {
+        // Nothing lost: the entry is waiting in the file.
+      }
+    }
     return queued;
   }
 

@@ -90,7 +90,7 @@ describe('sign-in', () => {
     const result = await repo.signIn(email, 'wrong');
     expect(result).toEqual({
       ok: false,
-      failure: ValidationFailure({ login: ['بيانات الدخول غير صحيحة.'] }, 'The given data was invalid.'),
+      failure: ValidationFailure({ login: ['بيانات الدخول غير صحيحة.'] }, 'البيانات المدخلة غير صالحة.'),
     });
     expect(await h.tokens.read()).toBeUndefined();
   });

@@ -35,7 +35,11 @@ describe('HttpDeskBookingRemoteDataSource', () => {
       '/front-desk/booking-options',
       { params: { check_in: '2027-01-05', check_out: '2027-01-06', adults: 3 } },
     ]);
-    expect(Object.keys((get.mock.calls[0][1] as { params: object }).params)).toEqual(['check_in', 'check_out', 'adults']);
+    expect(Object.keys((get.mock.calls[0][1] as { params: object }).params)).toEqual([
+      'check_in',
+      'check_out',
+      'adults',
+    ]);
     expect(get.mock.calls[1]).toEqual(['/front-desk/booking-options', { params: { adults: 1 } }]);
   });
 
@@ -84,7 +88,9 @@ describe('HttpDeskBookingRemoteDataSource', () => {
       ['check_in_now', true],
     ]);
 
-    await remote.book(new DeskBookingRequest({ stay: stay(), guestName: 'A', guestPhone: '1', checkInNow: false }));
+    await remote.book(
+      new DeskBookingRequest({ stay: stay(), guestName: 'A', guestPhone: '1', checkInNow: false }),
+    );
     expect(post.mock.calls[1][1]).toEqual({
       unit_id: 7,
       rate_plan_id: 2,

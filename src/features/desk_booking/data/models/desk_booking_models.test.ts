@@ -1,4 +1,10 @@
-import { BookingTaken, FreeRoom, MethodChoice, RatePlanChoice, StayPrice } from '../../domain/entities/desk_booking';
+import {
+  BookingTaken,
+  FreeRoom,
+  MethodChoice,
+  RatePlanChoice,
+  StayPrice,
+} from '../../domain/entities/desk_booking';
 
 import { DeskBookingModels } from './desk_booking_models';
 
@@ -7,7 +13,15 @@ describe('DeskBookingModels.options', () => {
     const options = DeskBookingModels.options({
       today: '2026-12-21',
       units: [
-        { id: 7, code: '101', label: 'Sea view', property_id: 3, ready: true, occupied: true, housekeeping_label: 'Clean' },
+        {
+          id: 7,
+          code: '101',
+          label: 'Sea view',
+          property_id: 3,
+          ready: true,
+          occupied: true,
+          housekeeping_label: 'Clean',
+        },
         { id: 8, code: '102' },
       ],
       rate_plans: [{ id: 1, name: 'Room only', property_id: 3 }, { id: 2 }],
@@ -15,7 +29,14 @@ describe('DeskBookingModels.options', () => {
     });
     expect(options.today).toEqual(new Date(2026, 11, 21));
     expect(options.units).toEqual([
-      new FreeRoom({ id: 7, code: '101', propertyId: 3, ready: true, occupied: true, housekeepingLabel: 'Clean' }),
+      new FreeRoom({
+        id: 7,
+        code: '101',
+        propertyId: 3,
+        ready: true,
+        occupied: true,
+        housekeepingLabel: 'Clean',
+      }),
       new FreeRoom({ id: 8, code: '102', propertyId: 0, ready: false, occupied: false }),
     ]);
     expect(options.ratePlans).toEqual([new RatePlanChoice(1, 'Room only', 3), new RatePlanChoice(2, '', 0)]);
@@ -58,9 +79,9 @@ describe('DeskBookingModels.price', () => {
 
 describe('DeskBookingModels.taken', () => {
   it('reads the pass code and the message, empty without one', () => {
-    expect(DeskBookingModels.taken({ data: { reservation: { pass_code: 'ZV-1' } }, message: 'Booked' })).toEqual(
-      new BookingTaken('ZV-1', 'Booked'),
-    );
+    expect(
+      DeskBookingModels.taken({ data: { reservation: { pass_code: 'ZV-1' } }, message: 'Booked' }),
+    ).toEqual(new BookingTaken('ZV-1', 'Booked'));
     expect(DeskBookingModels.taken({ data: { reservation: { pass_code: 'ZV-1' } } })).toEqual(
       new BookingTaken('ZV-1', ''),
     );

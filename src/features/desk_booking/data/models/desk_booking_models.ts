@@ -44,7 +44,11 @@ function freeRoom(item: unknown): FreeRoom {
 
 function ratePlan(item: unknown): RatePlanChoice {
   const o = asObject(item, 'rate_plan');
-  return new RatePlanChoice(readInt(o, 'id'), nullableString(o, 'name') ?? '', nullableInt(o, 'property_id') ?? 0);
+  return new RatePlanChoice(
+    readInt(o, 'id'),
+    nullableString(o, 'name') ?? '',
+    nullableInt(o, 'property_id') ?? 0,
+  );
 }
 
 function method(item: unknown): MethodChoice {

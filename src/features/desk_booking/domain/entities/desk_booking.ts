@@ -64,7 +64,12 @@ export class RatePlanChoice {
   }
 
   equals(o: RatePlanChoice): boolean {
-    return o instanceof RatePlanChoice && o.id === this.id && o.name === this.name && o.propertyId === this.propertyId;
+    return (
+      o instanceof RatePlanChoice &&
+      o.id === this.id &&
+      o.name === this.name &&
+      o.propertyId === this.propertyId
+    );
   }
 }
 
@@ -159,7 +164,12 @@ export class StayPrice {
   }
 
   equals(o: StayPrice | undefined): boolean {
-    return o instanceof StayPrice && o.nights === this.nights && o.total === this.total && o.message === this.message;
+    return (
+      o instanceof StayPrice &&
+      o.nights === this.nights &&
+      o.total === this.total &&
+      o.message === this.message
+    );
   }
 }
 

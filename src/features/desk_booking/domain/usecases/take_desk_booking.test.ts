@@ -13,7 +13,10 @@ const stay = new StayRequest({
 });
 
 function repository() {
-  const book = jest.fn(async (_r: DeskBookingRequest) => ({ ok: true as const, value: new BookingTaken('P', '') }));
+  const book = jest.fn(async (_r: DeskBookingRequest) => ({
+    ok: true as const,
+    value: new BookingTaken('P', ''),
+  }));
   return { repo: { book } as unknown as DeskBookingRepository, book };
 }
 

@@ -24,7 +24,11 @@ const rooms = {
   r8: new FreeRoom({ id: 8, code: '208', propertyId: 5, ready: true }),
   r9: new FreeRoom({ id: 9, code: '109', propertyId: 3, ready: false, occupied: true }),
 };
-const plans = [new RatePlanChoice(1, 'Room only', 3), new RatePlanChoice(2, 'Half board', 3), new RatePlanChoice(3, 'Villa', 5)];
+const plans = [
+  new RatePlanChoice(1, 'Room only', 3),
+  new RatePlanChoice(2, 'Half board', 3),
+  new RatePlanChoice(3, 'Villa', 5),
+];
 
 const optionsOf = (today: Date, units: FreeRoom[] = [rooms.r7, rooms.r8, rooms.r9]) =>
   new BookingOptions(today, units, plans, []);
@@ -41,11 +45,15 @@ function deferred<T>(): Deferred<T> {
 
 /** Fakes whose answers the test gives; by default every call answers at once. */
 function harness(now = day(21)) {
-  let options: (adults: number, checkIn?: Date, checkOut?: Date) => Promise<Result<BookingOptions>> = async () =>
-    Success(optionsOf(day(21)));
+  let options: (
+    adults: number,
+    checkIn?: Date,
+    checkOut?: Date,
+  ) => Promise<Result<BookingOptions>> = async () => Success(optionsOf(day(21)));
   let quote: (stay: StayRequest) => Promise<Result<StayPrice>> = async (s) =>
     Success(new StayPrice(1, `EGP ${s.adults}-${s.children}`));
-  let book: (r: DeskBookingRequest) => Promise<Result<BookingTaken>> = async () => Success(new BookingTaken('ZV-1', 'Booked'));
+  let book: (r: DeskBookingRequest) => Promise<Result<BookingTaken>> = async () =>
+    Success(new BookingTaken('ZV-1', 'Booked'));
   const loadCalls: [number, Date | undefined, Date | undefined][] = [];
   const quoteCalls: StayRequest[] = [];
   const bookCalls: DeskBookingRequest[] = [];
@@ -239,8 +247,11 @@ describe('DeskBookingCubit choices', () => {
 });
 
 describe('DeskBookingCubit.book', () => {
-  const book = (c: DeskBookingCubit, checkInNow = true, extras: Partial<Record<'deposit' | 'promo', string>> = {}) =>
-    c.book(checkInNow, extras.deposit ?? '', 'cash', 'Mona', '0100', '', extras.promo ?? '');
+  const book = (
+    c: DeskBookingCubit,
+    checkInNow = true,
+    extras: Partial<Record<'deposit' | 'promo', string>> = {},
+  ) => c.book(checkInNow, extras.deposit ?? '', 'cash', 'Mona', '0100', '', extras.promo ?? '');
 
   it('books the priced stay and hands out the booking once', async () => {
     const h = harness();

@@ -1,6 +1,13 @@
 import { NetworkFailure } from '@/core/error/failures';
 
-import { BookingOptions, BookingTaken, FreeRoom, RatePlanChoice, StayPrice, StayRequest } from '../../domain/entities/desk_booking';
+import {
+  BookingOptions,
+  BookingTaken,
+  FreeRoom,
+  RatePlanChoice,
+  StayPrice,
+  StayRequest,
+} from '../../domain/entities/desk_booking';
 
 import { DeskBookingState } from './desk_booking_state';
 
@@ -34,7 +41,11 @@ describe('DeskBookingState', () => {
   });
 
   it('builds the stay only with a room, a plan and both dates', () => {
-    const base = new DeskBookingState({ checkIn: new Date(2026, 11, 21), checkOut: new Date(2026, 11, 22), roomId: 7 });
+    const base = new DeskBookingState({
+      checkIn: new Date(2026, 11, 21),
+      checkOut: new Date(2026, 11, 22),
+      roomId: 7,
+    });
     expect(base.stay()).toBeUndefined();
     const full = base.copyWith({ ratePlanId: () => 1, children: 1 });
     expect(full.stay({ promo: 'P' })).toEqual(

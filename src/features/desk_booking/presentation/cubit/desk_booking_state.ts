@@ -137,7 +137,9 @@ export class DeskBookingState implements DeskBookingFields {
 
   /** Whether the stay starts on the venue's today. */
   get startsToday(): boolean {
-    return this.checkIn !== undefined && this.options !== undefined && sameDay(this.checkIn, this.options.today);
+    return (
+      this.checkIn !== undefined && this.options !== undefined && sameDay(this.checkIn, this.options.today)
+    );
   }
 
   equals(o: unknown): boolean {

@@ -41,7 +41,11 @@ const options = new BookingOptions(
     new FreeRoom({ id: 9, code: '109', propertyId: 3, ready: true, occupied: true }),
     new FreeRoom({ id: 8, code: '208', propertyId: 5, housekeepingLabel: 'Needs cleaning' }),
   ],
-  [new RatePlanChoice(1, 'Room only', 3), new RatePlanChoice(2, 'Half board', 3), new RatePlanChoice(3, 'Villa', 5)],
+  [
+    new RatePlanChoice(1, 'Room only', 3),
+    new RatePlanChoice(2, 'Half board', 3),
+    new RatePlanChoice(3, 'Villa', 5),
+  ],
   [new MethodChoice('cash', 'Cash'), new MethodChoice('card', 'Card')],
 );
 

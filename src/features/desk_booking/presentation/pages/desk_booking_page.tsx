@@ -173,6 +173,7 @@ export function DeskBookingPage({ onBooked }: DeskBookingPageProps) {
                 onPress={() => setCheckInNow((on) => !on)}
                 accessibilityRole="switch"
                 accessibilityState={{ checked: checkInNow }}
+                aria-checked={checkInNow}
                 accessibilityLabel={m.deskBookingCheckInNow}
                 style={styles.switchRow}
               >
@@ -195,7 +196,11 @@ export function DeskBookingPage({ onBooked }: DeskBookingPageProps) {
             </Panel>
           ) : null}
 
-          <SectionHeader title={m.deskBookingRoom} count={state.options?.units.length} testID="deskBooking.rooms" />
+          <SectionHeader
+            title={m.deskBookingRoom}
+            count={state.options?.units.length}
+            testID="deskBooking.rooms"
+          />
           {view.occupiedWarning ? (
             <MessageBanner testID="deskBooking.occupied" isError message={m.deskBookingOccupiedWarning} />
           ) : null}
@@ -216,7 +221,11 @@ export function DeskBookingPage({ onBooked }: DeskBookingPageProps) {
               testID="deskBooking.total"
               label={m.deskBookingTotal}
               value={state.pricing ? '…' : (state.price?.total ?? state.price?.message ?? '—')}
-              color={state.pricing || state.price?.total !== undefined ? tokenLightValues.brand : tokenLightValues.danger}
+              color={
+                state.pricing || state.price?.total !== undefined
+                  ? tokenLightValues.brand
+                  : tokenLightValues.danger
+              }
             />
           ) : null}
 
@@ -329,7 +338,9 @@ function Rooms({ state, onChoose }: { state: DeskBookingState; onChoose: (id: nu
   const { colors } = useAppColors();
   const options = state.options;
   if (!options) {
-    return state.loading ? <ProgressBar testID="deskBooking.loading" indeterminate color={colors.brand} /> : null;
+    return state.loading ? (
+      <ProgressBar testID="deskBooking.loading" indeterminate color={colors.brand} />
+    ) : null;
   }
   if (options.units.length === 0) {
     return <MessageBanner testID="deskBooking.noRoom" isError message={m.deskBookingNoRoom} />;

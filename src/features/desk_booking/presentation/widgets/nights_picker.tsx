@@ -20,7 +20,15 @@ export interface NightsPickerProps {
 }
 
 /** The calendar of a stay's first and last day; closing it picks nothing. */
-export function NightsPicker({ visible, checkIn, checkOut, firstDay, lastDay, onPicked, onClose }: NightsPickerProps) {
+export function NightsPicker({
+  visible,
+  checkIn,
+  checkOut,
+  firstDay,
+  lastDay,
+  onPicked,
+  onClose,
+}: NightsPickerProps) {
   const m = useMessages();
   return (
     <DatePickerModal

@@ -64,7 +64,13 @@ export function RatePlanMenu({ label, plans, value, onChosen, testID }: RatePlan
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8, minHeight: 56, justifyContent: 'center' },
+  field: {
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1, gap: 2 },
 });

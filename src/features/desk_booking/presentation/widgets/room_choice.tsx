@@ -52,6 +52,13 @@ export function RoomChoice({ code, status, available, selected, onTap, testID }:
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 8, gap: 2, alignItems: 'center' },
+  tile: {
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    gap: 2,
+    alignItems: 'center',
+  },
   ltr: { writingDirection: 'ltr' },
 });

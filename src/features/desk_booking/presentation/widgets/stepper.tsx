@@ -35,7 +35,10 @@ export function Stepper({ label, value, min, onChanged, testID }: StepperProps) 
         accessibilityLabel={m.deskBookingFewer(label)}
         onPress={() => onChanged(value - 1)}
       />
-      <Text testID={testID ? `${testID}.value` : undefined} style={[kitFont(theme, '800', 17, colors.ink), styles.value]}>
+      <Text
+        testID={testID ? `${testID}.value` : undefined}
+        style={[kitFont(theme, '800', 17, colors.ink), styles.value]}
+      >
         {String(value)}
       </Text>
       <IconButton

@@ -92,6 +92,20 @@ describe('FrontDeskCubit', () => {
     expect(useCase.call).toHaveBeenLastCalledWith('omar');
   });
 
+  it('reloads the search still on its way, not the older one the shown list carries', async () => {
+    const { cubit, answer, useCase } = make();
+    void cubit.load();
+    await answer('', Success(dayWith(1)));
+    void cubit.load({ search: 'ab' });
+    void cubit.load();
+    expect(useCase.call).toHaveBeenLastCalledWith('ab');
+    await answer('ab', Success(dayWith(2)));
+    await answer('ab', Success(dayWith(3)));
+    const state = cubit.state as FrontDeskReady;
+    expect(state.search).toBe('ab');
+    expect(state.day.equals(dayWith(3))).toBe(true);
+  });
+
   it.each([
     ['', true],
     ['   ', false],

@@ -8,6 +8,10 @@ export class FrontDeskCubit extends Cubit<FrontDeskState> {
   // Every keystroke starts a load; only the latest one asked for may settle
   // the state, so a slow answer to an older search never replaces a newer one.
   private latest = 0;
+  // The search of the latest load asked for. While a search is still on its way
+  // the shown state carries the previous one, so a reload without a search
+  // (pull to refresh, a booking closing) must not fall back to that older text.
+  private latestSearch: string | undefined;
 
   constructor(
     private readonly loadFrontDesk: LoadFrontDesk,
@@ -18,7 +22,8 @@ export class FrontDeskCubit extends Cubit<FrontDeskState> {
   }
 
   async load(options: { search?: string } = {}): Promise<void> {
-    const search = options.search ?? this.state.search;
+    const search = options.search ?? this.latestSearch ?? this.state.search;
+    this.latestSearch = search;
     if (!(this.state instanceof FrontDeskReady)) this.emit(new FrontDeskLoading(search));
     const ticket = ++this.latest;
     const result = await this.loadFrontDesk.call(search);

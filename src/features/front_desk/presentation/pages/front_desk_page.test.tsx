@@ -64,6 +64,13 @@ function setUp(answers: Result<FrontDeskDay>[] = []) {
 }
 
 describe('FrontDeskPage', () => {
+  // The segment bar animates its selection; fake timers let each test finish those frames.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows the skeleton first, then the arrivals with their row defaults', async () => {
     const { cubit } = setUp();
     expect(screen.getByTestId('frontDesk.loading', { includeHiddenElements: true })).toBeTruthy();
@@ -84,10 +91,10 @@ describe('FrontDeskPage', () => {
   it('shows no housekeeping pill outside the arrivals, and an empty list with its text', async () => {
     const { cubit } = setUp();
     await act(() => cubit.load());
-    fireEvent.press(screen.getByTestId('segment.1'));
+    await act(async () => fireEvent.press(screen.getByTestId('segment.1')));
     expect(screen.getByTestId('frontDesk.booking.1')).toBeTruthy();
     expect(screen.queryByTestId('frontDesk.booking.1.housekeeping')).toBeNull();
-    fireEvent.press(screen.getByTestId('segment.2'));
+    await act(async () => fireEvent.press(screen.getByTestId('segment.2')));
     expect(screen.getByText('Nothing here today')).toBeTruthy();
   });
 

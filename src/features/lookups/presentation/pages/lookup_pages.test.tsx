@@ -10,10 +10,12 @@ import { renderWithProviders } from '@/test/render';
 import { LookupModels } from '../../data/models/lookup_models';
 import { type GuestStay, type GuestSummary } from '../../domain/entities/guest';
 import { type HallEvent } from '../../domain/entities/hall_event';
+import { type RoomRack } from '../../domain/entities/room_rack';
 import { type TeamNow } from '../../domain/entities/team_now';
 import { eventDetails } from '../widgets/event_sheet';
 import { GuestsPage } from './guests_page';
 import { HallEventsPage } from './hall_events_page';
+import { RoomRackPage } from './room_rack_page';
 import { TeamNowPage } from './team_now_page';
 
 function provide<T>(cubit: LoadCubit<T>, page: React.ReactElement, language: 'ar' | 'en' = 'en') {
@@ -170,5 +172,36 @@ describe('TeamNowPage', () => {
     expect(screen.getByText('Since ')).toBeTruthy();
     expect(screen.getByText('Shift 09:00')).toBeTruthy();
     expect(screen.getByText('Scheduled, not in yet')).toBeTruthy();
+  });
+});
+
+describe('RoomRackPage', () => {
+  it('shows the legend, the days with the first marked, and opens a cell with a pass code without reloading', async () => {
+    const rack = LookupModels.roomRack({
+      days: ['2026-01-11', '2026-01-12'],
+      units: [
+        {
+          code: '204',
+          cells: [{ state: 'booked', guest: 'Omar', pass_code: 'ZS-1042', starts: true }, { state: 'free' }],
+        },
+      ],
+    });
+    let loads = 0;
+    const cubit = new LoadCubit<RoomRack>(async () => {
+      loads += 1;
+      return Success(rack);
+    });
+    const onOpenBooking = jest.fn();
+    provide(cubit, <RoomRackPage onOpenBooking={onOpenBooking} />, 'ar');
+    await act(() => cubit.load());
+    for (const label of ['متاحة', 'محجوزة', 'مقيم', 'خارج الخدمة'])
+      expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('أحد')).toBeTruthy();
+    expect(screen.getByText('اثنين')).toBeTruthy();
+    expect(screen.getByTestId('roomRack.firstDay')).toHaveTextContent('أحد11');
+    expect(screen.queryByTestId('roomRack.cell.204.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('roomRack.cell.204.0'));
+    expect(onOpenBooking).toHaveBeenCalledWith('ZS-1042');
+    expect(loads).toBe(1);
   });
 });

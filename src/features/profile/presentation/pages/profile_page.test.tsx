@@ -29,18 +29,26 @@ class FakeSessionCubit extends Cubit<string> {
 
 function setUp(
   session: StaffSession,
-  { language = 'en' as 'en' | 'ar', stored = undefined as number | undefined } = {},
+  {
+    language = 'en' as 'en' | 'ar',
+    stored = undefined as number | undefined,
+    storageFails = false,
+  } = {},
 ) {
+  // Stored settings fail only once the page is shown, so the set-up's own switch succeeds.
+  let failing = false;
+  const written = () => (failing ? Promise.reject(new Error('storage unavailable')) : Promise.resolve());
   const writes: [number, number | undefined][] = [];
   const workingProperty = new WorkingProperty({
     read: () => Promise.resolve(stored),
     write: (venueId, id) => {
       writes.push([venueId, id]);
-      return Promise.resolve();
+      return written();
     },
   });
-  const locale = new LocaleCubit({ read: () => Promise.resolve(undefined), write: () => Promise.resolve() });
+  const locale = new LocaleCubit({ read: () => Promise.resolve(undefined), write: written });
   if (language === 'en') void locale.change(AppLanguage.english);
+  failing = storageFails;
   const appearance = new AppearanceCubit({
     read: () => Promise.resolve(undefined),
     write: (_mode: AppearanceMode) => Promise.resolve(),
@@ -141,6 +149,17 @@ describe('ProfilePage', () => {
     expect(setup.locale.state).toBe(AppLanguage.english);
     fireEvent.press(screen.getByTestId('profile.language.ar'));
     expect(change).toHaveBeenLastCalledWith(AppLanguage.arabic);
+    expect(setup.locale.state).toBe(AppLanguage.arabic);
+  });
+
+  it('keeps a chosen property and a switched language when they cannot be stored', async () => {
+    const setup = await show(setUp(sessionWith(), { storageFails: true }));
+    await act(() => setup.workingProperty.open(marina.id, [11, 12]));
+    fireEvent.press(screen.getByTestId('profile.pickProperty'));
+    await act(async () => fireEvent.press(screen.getByTestId('profile.property.12')));
+    expect(setup.workingProperty.value).toBe(12);
+    expect(setup.writes).toEqual([[marina.id, 12]]);
+    await act(async () => fireEvent.press(screen.getByTestId('profile.language.ar')));
     expect(setup.locale.state).toBe(AppLanguage.arabic);
   });
 

@@ -55,7 +55,11 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
   const pickProperty = async (id: number | undefined) => {
     setPropertySheetFor(undefined);
     if (id === undefined) return;
-    await workingProperty.choose(chosenProperty(id));
+    try {
+      await workingProperty.choose(chosenProperty(id));
+    } catch {
+      // The choice holds for this run; only remembering it for the venue failed.
+    }
   };
 
   const confirmSignOut = async (confirmed: boolean) => {

@@ -26,7 +26,8 @@ export function LanguagePill({ localeCubit }: { localeCubit: LocaleCubit }) {
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => {
-              void localeCubit.change(language);
+              // The language is switched before it is stored; a failed store only forgets it at restart.
+              localeCubit.change(language).catch(() => undefined);
             }}
             style={[styles.option, { backgroundColor: selected ? colors.brand : fixedColors.transparent }]}
           >

@@ -1,0 +1,96 @@
+import { startDemoServer, type DemoServer } from '../server';
+import { defaultCredentials } from '../settings';
+
+let server: DemoServer;
+let token: string;
+const clock = { now: new Date(2026, 11, 21, 10).getTime() }; // a Monday
+
+beforeAll(async () => {
+  server = await startDemoServer({ settings: { port: 0 }, now: () => clock.now });
+  const res = await fetch(`${server.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ login: defaultCredentials.email, password: defaultCredentials.password }),
+  });
+  token = ((await res.json()) as { data: { access_token: string } }).data.access_token;
+});
+
+afterAll(() => server.close());
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
+  const res = await fetch(`${server.url}/v1${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'Accept-Language': 'en',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> & { data?: any } };
+}
+
+const booking = (extra: Record<string, unknown> = {}) => ({
+  unit_id: 613,
+  date: '2026-12-22',
+  days: 1,
+  guest_name: 'Laila',
+  method: 'cash',
+  expected_total: 40000,
+  operation_id: 'op-a',
+  ...extra,
+});
+
+describe('demo day use', () => {
+  it('prices weekend days apart and discounts three days or more', async () => {
+    const friday = await call('GET', '/day-use/quote?unit_id=601&date=2026-12-25&days=1');
+    expect(friday.json.data).toEqual({
+      days: 1,
+      total: 'EGP 1,800.00',
+      total_minor: 180000,
+      discount_percent: 0,
+    });
+    const three = await call('GET', '/day-use/quote?unit_id=611&date=2026-12-22&days=3');
+    expect(three.json.data.total_minor).toBe(108000);
+    expect(three.json.data.discount_percent).toBe(10);
+    const unpriced = await call('GET', '/day-use/quote?unit_id=604&date=2026-12-22&days=1');
+    expect(unpriced.status).toBe(409);
+  });
+
+  it('books once per operation id, even when the repeat is edited', async () => {
+    const first = await call('POST', '/day-use/book', booking());
+    expect(first.status).toBe(200);
+    expect(first.json.message).toBe('UM-3 is booked for Laila.');
+    const repeat = await call('POST', '/day-use/book', booking({ guest_name: 'Someone else' }));
+    expect(repeat.json).toEqual(first.json);
+    const board = await call('GET', '/day-use?date=2026-12-22');
+    const spot = board.json.data.groups[1].units.find((u: { id: number }) => u.id === 613);
+    expect(spot.booking.guest_name).toBe('Laila');
+    const other = await call('POST', '/day-use/book', booking({ operation_id: 'op-b' }));
+    expect([other.status, other.json.code]).toEqual([409, 'spot_taken']);
+  });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['a changed price', { unit_id: 614, expected_total: 40000 }, 409, 'price_changed'],
+    ['a past day', { unit_id: 614, date: '2026-12-20', expected_total: 35000 }, 422, 'date'],
+    ['both payers', { unit_id: 614, expected_total: 35000, reservation_id: 4501 }, 422, 'method'],
+    [
+      'a stay not in house',
+      { unit_id: 614, expected_total: 35000, method: undefined, reservation_id: 1 },
+      422,
+      'reservation_id',
+    ],
+  ])('refuses %s', async (_name, extra, status, field) => {
+    const res = await call('POST', '/day-use/book', booking({ operation_id: `op-${_name}`, ...extra }));
+    expect(res.status).toBe(status);
+    if (status === 409) expect(res.json.code).toBe(field);
+    else expect(Object.keys(res.json.errors as object)).toEqual([field]);
+  });
+
+  it('answers the venue day when none is asked, and refuses a malformed one', async () => {
+    const board = await call('GET', '/day-use');
+    expect([board.json.data.date, board.json.data.today]).toEqual(['2026-12-21', '2026-12-21']);
+    expect((await call('GET', '/day-use?date=2026-13-01')).status).toBe(422);
+  });
+});

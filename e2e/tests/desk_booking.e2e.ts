@@ -1,0 +1,128 @@
+// The walk-in booking at the desk in the browser build against the demo
+// back-end: a booking for later becomes one of the front desk's arrivals, and
+// one checked in now is in house with its room occupied on the room board.
+import { type Locator, type Page } from 'playwright-core';
+
+import { byKey, startApp, waitForPath, type E2eApp } from '../support/app';
+import { navigateInApp, signIn } from '../support/session';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const visible = (page: Page, key: string) => byKey(page, key).filter({ visible: true });
+const bookings = () => app.backend.log.of('POST', '/front-desk/bookings');
+
+async function openFrontDesk(): Promise<Page> {
+  const page = await app.open('/');
+  await signIn(page);
+  await navigateInApp(page, '/tool/frontDesk');
+  await visible(page, 'frontDesk.page').waitFor();
+  return page;
+}
+
+/** The free room tiles of the form; with `freeNow`, only those no guest is still in. */
+function roomTiles(page: Page, freeNow: boolean): Locator {
+  const tiles = page.locator('[data-testid^="deskBooking.room."]').filter({ visible: true });
+  return freeNow ? tiles.filter({ hasNotText: 'مشغولة' }) : tiles;
+}
+
+/** Waits until `test` holds for the element's attribute `name`. */
+async function waitForAttribute(element: Locator, name: string, test: (value: string | null) => boolean) {
+  await element.waitFor();
+  const deadline = Date.now() + 15_000;
+  while (!test(await element.getAttribute(name))) {
+    if (Date.now() > deadline) throw new Error(`${name} of the element never became as expected`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Opens the form from the front desk, books a tonight walk-in and comes back to the desk. */
+async function bookWalkIn(page: Page, guest: string, checkInNow: boolean): Promise<{ roomId: string }> {
+  await visible(page, 'frontDesk.newBooking').click();
+  await waitForPath(page, '/new-booking');
+  await page.getByText('حجز من الاستقبال', { exact: true }).filter({ visible: true }).waitFor();
+
+  // The stay starts on the venue's today, so the switch is there, on at first.
+  const toggle = visible(page, 'deskBooking.checkInNow');
+  await toggle.waitFor();
+  expect(await toggle.getAttribute('aria-checked')).toBe('true');
+  if (!checkInNow) {
+    await toggle.click();
+    await waitForAttribute(toggle, 'aria-checked', (v) => v === 'false');
+  }
+
+  const tile = roomTiles(page, checkInNow).first();
+  await tile.waitFor();
+  const roomId = (await tile.getAttribute('data-testid'))!.replace('deskBooking.room.', '');
+  await tile.click();
+  await visible(page, 'deskBooking.total').waitFor();
+
+  await visible(page, 'deskBooking.name').fill(guest);
+  await visible(page, 'deskBooking.phone').fill('+201055501234');
+  const confirm = visible(page, 'deskBooking.confirm');
+  await waitForAttribute(confirm, 'aria-disabled', (v) => v !== 'true');
+  await expect(confirm.getAttribute('aria-label')).resolves.toBe(
+    checkInNow ? 'تسجيل الوصول الآن' : 'تأكيد الحجز',
+  );
+  const before = bookings().length;
+  await confirm.click();
+
+  // The form gives way to the booking's details; back leads to the desk.
+  await waitForPath(page, '/tool/scan');
+  expect(new URL(page.url()).searchParams.get('booking')).toBe('1');
+  expect(new URL(page.url()).searchParams.get('code')).toMatch(/^ZW-\d+$/);
+  expect(bookings()).toHaveLength(before + 1);
+  await visible(page, 'scan.back').click();
+  await waitForPath(page, '/tool/frontDesk');
+  return { roomId };
+}
+
+describe('walk-in desk booking', () => {
+  it('books a stay without checking in and finds it among the arrivals', async () => {
+    const page = await openFrontDesk();
+    await bookWalkIn(page, 'Laila Walkin', false);
+
+    const sent = bookings().at(-1)!.body as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      guest_name: 'Laila Walkin',
+      guest_phone: '+201055501234',
+      check_in_now: false,
+    });
+    expect(sent).not.toHaveProperty('operation_id');
+    expect(sent).not.toHaveProperty('deposit');
+
+    await visible(page, 'frontDesk.search').fill('Laila Walkin');
+    await page.getByText('Laila Walkin', { exact: true }).filter({ visible: true }).waitFor();
+  });
+
+  it('checks a walk-in in at once: in house, and the room occupied on the board', async () => {
+    const page = await openFrontDesk();
+    const { roomId } = await bookWalkIn(page, 'Karim Walkin', true);
+    expect(bookings().at(-1)!.body).toMatchObject({ guest_name: 'Karim Walkin', check_in_now: true });
+
+    await visible(page, 'frontDesk.search').fill('Karim Walkin');
+    await visible(page, 'segment.1').click();
+    await page.getByText('Karim Walkin', { exact: true }).filter({ visible: true }).waitFor();
+
+    await navigateInApp(page, '/tool/unitBoard');
+    await visible(page, 'roomBoard.count.occupied').click();
+    const row = visible(page, `roomBoard.room.${roomId}`);
+    const list = visible(page, 'roomBoard.list');
+    await list.waitFor();
+    const deadline = Date.now() + 20_000;
+    while ((await row.count()) === 0) {
+      if (Date.now() > deadline) throw new Error(`Room ${roomId} never showed on the board`);
+      await list.hover();
+      await page.mouse.wheel(0, 700);
+    }
+    await expect(visible(page, `roomBoard.room.${roomId}.state`).textContent()).resolves.toContain('مشغولة');
+    await row.getByText('Karim Walkin', { exact: false }).waitFor();
+  });
+});
