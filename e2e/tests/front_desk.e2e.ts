@@ -88,7 +88,9 @@ describe('front desk', () => {
     const toggle = visible(page, 'deskBooking.checkInNow');
     await toggle.click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="deskBooking.checkInNow"]')?.getAttribute('aria-checked') === 'false',
+      () =>
+        document.querySelector('[data-testid="deskBooking.checkInNow"]')?.getAttribute('aria-checked') ===
+        'false',
     );
     const tile = page.locator('[data-testid^="deskBooking.room."]').filter({ visible: true }).first();
     await tile.click();

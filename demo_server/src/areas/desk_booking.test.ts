@@ -41,9 +41,9 @@ async function options(params: Record<string, string | number> = {}) {
   return DeskBookingModels.options(res.body.data);
 }
 
-/** A free, unoccupied tower room for tonight and its room-only plan. */
+/** A tower room free for two nights from today, no guest still in it, and its room-only plan. */
 async function freeTowerRoom() {
-  const o = await options();
+  const o = await options({ check_in: day(0), check_out: day(2) });
   const room = o.units.find((u) => u.propertyId === 11 && !u.occupied)!;
   return { room, plan: o.ratePlans.find((p) => p.propertyId === 11)! };
 }

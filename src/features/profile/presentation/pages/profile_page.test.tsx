@@ -29,11 +29,7 @@ class FakeSessionCubit extends Cubit<string> {
 
 function setUp(
   session: StaffSession,
-  {
-    language = 'en' as 'en' | 'ar',
-    stored = undefined as number | undefined,
-    storageFails = false,
-  } = {},
+  { language = 'en' as 'en' | 'ar', stored = undefined as number | undefined, storageFails = false } = {},
 ) {
   // Stored settings fail only once the page is shown, so the set-up's own switch succeeds.
   let failing = false;
