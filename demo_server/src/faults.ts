@@ -66,6 +66,11 @@ export class Faults {
     if (!(times > 0)) throw new FaultError('times must be above 0');
     if (input.delayMs !== undefined && !(input.delayMs >= 0))
       throw new FaultError('delayMs must not be negative');
+    // Rules also arrive as JSON over HTTP: one that could not be matched would fail every request.
+    if (input.path !== undefined && typeof input.path !== 'string')
+      throw new FaultError('path must be a text');
+    if (input.method !== undefined && typeof input.method !== 'string')
+      throw new FaultError('method must be a text');
     validateAction(input.action);
     const rule: FaultRule = {
       id: `f${this.nextId++}`,

@@ -168,9 +168,15 @@ describe('fault switches over HTTP', () => {
     expect((await pending).status).toBe(422);
   });
 
-  it('refuses a rule it cannot apply', async () => {
-    const bad = await call('POST', '/__demo/faults', { action: { kind: 'respond', status: 42 } });
+  it.each([
+    ['an impossible status', { action: { kind: 'respond', status: 42 } }],
+    ['a path that is no text', { path: 5, action: { kind: 'drop' } }],
+    ['a method that is no text', { method: ['GET'], action: { kind: 'drop' } }],
+  ])('refuses a rule with %s and keeps serving', async (_name, rule) => {
+    const bad = await call('POST', '/__demo/faults', rule);
     expect(bad.status).toBe(400);
+    expect((await call('GET', '/__demo/faults')).json.data).toEqual([]);
+    expect((await call('POST', '/v1/auth/login', {})).status).toBe(422);
   });
 });
 

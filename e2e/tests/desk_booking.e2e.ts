@@ -125,4 +125,42 @@ describe('walk-in desk booking', () => {
     await expect(visible(page, `roomBoard.room.${roomId}.state`).textContent()).resolves.toContain('مشغولة');
     await row.getByText('Karim Walkin', { exact: false }).waitFor();
   });
+
+  it('picks the nights in the calendar with Latin digits and asks for the rooms of those nights', async () => {
+    const page = await app.open('/');
+    await signIn(page);
+    await navigateInApp(page, '/new-booking');
+    await roomTiles(page, false).first().waitFor();
+
+    await visible(page, 'deskBooking.dates').click();
+    await page.getByText('حفظ', { exact: true }).filter({ visible: true }).waitFor();
+    const shown = await page.locator('body').innerText();
+    console.log(JSON.stringify(shown.slice(0, 400)));
+    expect(shown).not.toMatch(/[\u0660-\u0669]/);
+
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+    const dayKey = (d: Date) =>
+      `react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+    const before = app.backend.log.of('GET', '/front-desk/booking-options').length;
+    await byKey(page, dayKey(first)).first().click();
+    await byKey(page, dayKey(last)).first().click();
+    await page.getByText('حفظ', { exact: true }).filter({ visible: true }).click();
+
+    await visible(page, 'deskBooking.nightCount').getByText('ليلتان', { exact: true }).waitFor();
+    const asked = app.backend.log.of('GET', '/front-desk/booking-options').slice(before);
+    expect(asked).toHaveLength(1);
+    const query = new URLSearchParams(asked[0].query);
+    const text = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect([query.get('check_in'), query.get('check_out'), query.get('adults')]).toEqual([
+      text(first),
+      text(last),
+      '2',
+    ]);
+    expect(query.has('children')).toBe(false);
+    // A stay that starts tomorrow cannot check in now.
+    await expect(visible(page, 'deskBooking.checkInNow').count()).resolves.toBe(0);
+  });
 });

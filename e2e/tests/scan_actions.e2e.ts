@@ -66,6 +66,10 @@ describe('payments', () => {
       await app.backend.log.waitFor(
         (e) => e.apiPath === '/scan/reservations/5002/payments' && payments(5002).length > before + attempt,
       );
+      await new Promise((r) => setTimeout(r, 3000));
+      await page.screenshot({ path: `/tmp/pay_${attempt}.png` });
+      // eslint-disable-next-line no-console
+      console.log(JSON.stringify(app.backend.log.entries().slice(-6).map((e) => [e.method, e.apiPath, e.status, e.fault])));
       await visible(page, 'pay.uncertain').waitFor();
       await text(page, 'Try again').waitFor();
     }

@@ -70,4 +70,30 @@ describe('LanguageToggle', () => {
     expect(screen.getByTestId('language.en')).toBeSelected();
     expect(screen.getByTestId('language.ar')).not.toBeSelected();
   });
+
+  it('handles a failed write of the language, which still shows', async () => {
+    const storage: LanguageStorage = {
+      read: async () => AppLanguage.arabic,
+      write: () => Promise.reject(new Error('storage unavailable')),
+    };
+    const cubit = new LocaleCubit(storage);
+    const change = cubit.change.bind(cubit);
+    const handled: boolean[] = [];
+    jest.spyOn(cubit, 'change').mockImplementation((language) => {
+      const step = change(language);
+      const then = step.then.bind(step);
+      // A rejection handler attached to the step (then, catch or await) marks it handled.
+      step.then = ((ok?: unknown, failed?: unknown) => {
+        handled.push(typeof failed === 'function');
+        return then(ok as never, failed as never);
+      }) as typeof step.then;
+      return step;
+    });
+    renderWithProviders(<LanguageToggle localeCubit={cubit} testID="lang" />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language.en'));
+    });
+    expect(cubit.state).toBe(AppLanguage.english);
+    expect(handled).toContain(true);
+  });
 });

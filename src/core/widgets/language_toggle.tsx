@@ -41,7 +41,8 @@ export function LanguageToggle({ localeCubit, testID }: LanguageToggleProps) {
           name={language.label}
           selected={language === current}
           onPress={() => {
-            if (language !== localeCubit.state) void localeCubit.change(language);
+            // The language shows at once; a write that fails only leaves it unremembered.
+            if (language !== localeCubit.state) localeCubit.change(language).catch(() => {});
           }}
         />
       ))}

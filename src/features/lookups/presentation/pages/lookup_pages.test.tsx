@@ -81,6 +81,18 @@ describe('GuestsPage', () => {
     expect(screen.getByTestId('guests.guest.1')).toBeTruthy();
   });
 
+  it('shows only the name in the sheet when the stays could not be read', async () => {
+    const cubit = new LoadCubit<GuestSummary[]>(async () => Success(guests));
+    // The route's loader answers an empty list for any failure.
+    const loadStays = jest.fn(async (): Promise<GuestStay[]> => []);
+    provide(cubit, <GuestsPage loadStays={loadStays} onOpenBooking={() => {}} />);
+    await act(() => cubit.load());
+    fireEvent.press(screen.getByTestId('guests.guest.1'));
+    await waitFor(() => expect(screen.queryByTestId('guests.stays.loading')).toBeNull());
+    expect(screen.getAllByText('Omar Farouk').length).toBe(2);
+    expect(screen.queryByTestId('guests.stay.1042')).toBeNull();
+  });
+
   it.each([
     [0, 'بلا إقامات'],
     [2, 'إقامتان'],
