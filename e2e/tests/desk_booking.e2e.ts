@@ -135,7 +135,6 @@ describe('walk-in desk booking', () => {
     await visible(page, 'deskBooking.dates').click();
     await page.getByText('حفظ', { exact: true }).filter({ visible: true }).waitFor();
     const shown = await page.locator('body').innerText();
-    console.log(JSON.stringify(shown.slice(0, 400)));
     expect(shown).not.toMatch(/[\u0660-\u0669]/);
 
     const now = new Date();

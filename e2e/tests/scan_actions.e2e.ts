@@ -38,6 +38,19 @@ async function openStay(code: string, options: { context?: BrowserContext; langu
 
 const payments = (id: number) => app.backend.log.of('POST', `/scan/reservations/${id}/payments`);
 
+/**
+ * The bodies the app itself sent to `path`, one per attempt. Chromium quietly
+ * repeats a request whose reused connection was dropped, so the server's log
+ * may hold more copies than the app made.
+ */
+function sentBy(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === `/v1${path}`) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
 describe('payments', () => {
   it('sends an amount typed in Arabic digits normalised, without an empty reference', async () => {
     const page = await openStay('ZS-1043-BK', { language: 'ar' });
@@ -56,32 +69,33 @@ describe('payments', () => {
 
   it('sends three identical bodies with one id after two dropped answers and a success', async () => {
     const page = await openStay('ZS-1043-BK');
+    const path = '/scan/reservations/5002/payments';
+    const sent = sentBy(page, path);
     const before = payments(5002).length;
-    app.backend.faults.drop({ method: 'POST', path: '/scan/reservations/5002/payments', times: 2 });
+    const drops = app.backend.faults.drop({ method: 'POST', path, times: 'always' });
     await visible(page, 'scan.pay').click();
     await visible(page, 'pay.amount').fill('50');
     await visible(page, 'pay.reference').fill('R-77');
-    for (let attempt = 0; attempt < 2; attempt++) {
+    for (let attempt = 1; attempt <= 2; attempt++) {
       await visible(page, 'pay.confirm').click();
-      await app.backend.log.waitFor(
-        (e) => e.apiPath === '/scan/reservations/5002/payments' && payments(5002).length > before + attempt,
-      );
-      await new Promise((r) => setTimeout(r, 3000));
-      await page.screenshot({ path: `/tmp/pay_${attempt}.png` });
-      // eslint-disable-next-line no-console
-      console.log(JSON.stringify(app.backend.log.entries().slice(-6).map((e) => [e.method, e.apiPath, e.status, e.fault])));
       await visible(page, 'pay.uncertain').waitFor();
       await text(page, 'Try again').waitFor();
+      expect(sent).toHaveLength(attempt);
     }
+    // The fields hold the attempt as it was sent.
+    expect(await visible(page, 'pay.amount').isEditable()).toBe(false);
+    app.backend.faults.remove(drops);
     await visible(page, 'pay.confirm').click();
     await text(page, 'Payment recorded.').waitFor();
-    const bodies = payments(5002)
+    expect(sent).toHaveLength(3);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[2]).toEqual(sent[0]);
+    expect(sent[0]).toMatchObject({ method: 'cash', amount: '50', reference: 'R-77' });
+    // Only the last copy reached the server's handler, and it was taken once.
+    const handled = payments(5002)
       .slice(before)
-      .map((e) => e.body);
-    expect(bodies).toHaveLength(3);
-    expect(bodies[1]).toEqual(bodies[0]);
-    expect(bodies[2]).toEqual(bodies[0]);
-    expect(bodies[0]).toMatchObject({ method: 'cash', amount: '50', reference: 'R-77' });
+      .filter((e) => e.status === 200);
+    expect(handled.map((e) => e.body)).toEqual([sent[0]]);
     await page.context().close();
   });
 
@@ -126,24 +140,27 @@ describe('check-in', () => {
 
 it('re-reads a stay whose release answer was lost and offers the same request again', async () => {
   const page = await openStay('ZS-1048-GR');
+  const path = '/scan/reservations/5007/release';
+  const sent = sentBy(page, path);
+  const lookups = sentBy(page, '/scan/lookup');
   await visible(page, 'scan.release.cancel').click();
   await visible(page, 'scan.release.sheet').waitFor();
-  await text(page, 'EGP 1,000.00').first().waitFor();
-  app.backend.faults.drop({ method: 'POST', path: '/scan/reservations/5007/release' });
-  const lookupsBefore = app.backend.log.of('POST', '/scan/lookup').length;
+  await visible(page, 'scan.release.held').waitFor();
+  const drops = app.backend.faults.drop({ method: 'POST', path, times: 'always' });
   await visible(page, 'scan.release.confirm').click();
   await text(
     page,
     'The booking status is not confirmed. Retry this same request to check its result.',
   ).waitFor();
-  const reread = app.backend.log.of('POST', '/scan/lookup').slice(lookupsBefore);
-  expect(reread.map((e) => e.body)).toEqual([{ code: 'ZS-1048-GR', reservation_only: true }]);
+  expect(lookups).toEqual([{ code: 'ZS-1048-GR', reservation_only: true }]);
+  expect(await text(page, 'Try again').count()).toBe(1);
+  app.backend.faults.remove(drops);
   await visible(page, 'scan.release.confirm').click();
   await text(page, 'Booking cancelled; the room is free again.').waitFor();
-  const releases = app.backend.log.of('POST', '/scan/reservations/5007/release').map((e) => e.body);
-  expect(releases).toHaveLength(2);
-  expect(releases[1]).toEqual(releases[0]);
-  expect((releases[0] as { review_token?: string }).review_token).toBeTruthy();
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toEqual(sent[0]);
+  expect((sent[0] as { review_token?: string }).review_token).toBeTruthy();
+  await visible(page, 'scan.release.sheet').waitFor({ state: 'detached' });
   await page.context().close();
 });
 

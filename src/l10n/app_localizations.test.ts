@@ -53,10 +53,7 @@ describe('the catalogue', () => {
   });
 });
 
-describe.each([
-  ['en', 'en'],
-  ['ar', 'ar'],
-] as const)('texts of the home and My day in %s', (locale) => {
+describe.each(['en', 'ar'] as const)('texts of the home and My day in %s', (locale) => {
   const m = lookupAppLocalizations(locale);
   it.each([
     ['homeReportFault', 'Report a fault', 'بلاغ عطل'],

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { useColorScheme, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { type AppearanceMode } from '@/core/design/appearance_mode';
@@ -35,6 +35,28 @@ afterEach(() => {
 });
 
 describe('AppearancePicker', () => {
+  it('ends its icon at full size when reduced motion turns on while the icon scales in', async () => {
+    const handlers: ((on: boolean) => void)[] = [];
+    const listen = jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler as unknown as (on: boolean) => void);
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    try {
+      const { cubit } = await cubitWith('light');
+      renderWithProviders(<AppearancePicker appearanceCubit={cubit} />, { language: 'en' });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('appearance.toggle'));
+      });
+      act(() => jest.advanceTimersByTime(40));
+      act(() => handlers.forEach((h) => h(true)));
+      act(() => jest.advanceTimersByTime(1000));
+      const host = screen.UNSAFE_getByProps({ size: 22 }).parent?.parent;
+      expect(StyleSheet.flatten(host?.props.style)).toMatchObject({ transform: [{ scale: 1 }] });
+    } finally {
+      listen.mockRestore();
+    }
+  });
+
   it.each([
     ['system', 'dark', 'white-balance-sunny', 'Light', 'light'],
     ['system', 'light', 'weather-night', 'Dark', 'dark'],

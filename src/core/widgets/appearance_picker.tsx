@@ -52,7 +52,11 @@ function Picker({ cubit, testID }: { cubit: AppearanceCubit; testID?: string }) 
       useNativeDriver: false,
     });
     anim.start();
-    return () => anim.stop();
+    // Cut short (reduced motion turned on, another flip): the icon must not stay shrunk.
+    return () => {
+      anim.stop();
+      scale.setValue(1);
+    };
   }, [dark, reduceMotion, scale]);
   const tooltip = dark ? messages.kitAppearanceLight : messages.kitAppearanceDark;
   return (

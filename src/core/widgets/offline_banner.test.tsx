@@ -110,4 +110,22 @@ describe('OfflineBanner', () => {
     act(() => connection.set(true));
     expect(screen.queryByTestId('offline.banner')).toBeNull();
   });
+
+  it('shows a change that came between its first render and its listening', async () => {
+    class LateFlag extends ConnectionStatus {
+      override subscribe(listener: () => void) {
+        this.set(false);
+        return super.subscribe(listener);
+      }
+    }
+    const queue = await seededQueue([], alice);
+    renderWithProviders(
+      <OfflineBanner connection={new LateFlag()} pendingChanges={queue} onReview={jest.fn()}>
+        <Text testID="page">page</Text>
+      </OfflineBanner>,
+      { language: 'en' },
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('offline.banner')).toBeTruthy();
+  });
 });

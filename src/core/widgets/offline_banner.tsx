@@ -15,7 +15,12 @@ import { kitFont } from './kit_style';
 /** Rebuilds the caller whenever the listenable notifies. */
 export function useNotified(listenable: Listenable): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => listenable.subscribe(bump), [listenable]);
+  useEffect(() => {
+    const off = listenable.subscribe(bump);
+    // A change between the render and the subscription would otherwise go unseen.
+    bump();
+    return off;
+  }, [listenable]);
 }
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -46,4 +46,26 @@ describe('registerScan', () => {
     expect(r.get(ScanKeys.repository)).toBe(r.get(ScanKeys.repository));
     expect(r.get(ScanKeys.remote)).toBe(r.get(ScanKeys.remote));
   });
+
+  it('builds each holder its own twelve use cases', () => {
+    const r = filled();
+    const cases = (c: unknown) => (c as { useCases: Record<string, unknown> }).useCases;
+    const a = cases(r.get(ScanKeys.cubit));
+    const b = cases(r.get(ScanKeys.cubit));
+    expect(Object.keys(a).sort()).toEqual([
+      'admitHolder',
+      'checkInGuest',
+      'checkOutGuest',
+      'loadReadyReplies',
+      'lookupCode',
+      'messageGuest',
+      'moveGuestRoom',
+      'previewRelease',
+      'redeemStayInclusion',
+      'releaseBooking',
+      'takeDeskPayment',
+      'useTicketInclusion',
+    ]);
+    for (const name of Object.keys(a)) expect(a[name]).not.toBe(b[name]);
+  });
 });

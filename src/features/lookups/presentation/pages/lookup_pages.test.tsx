@@ -88,7 +88,9 @@ describe('GuestsPage', () => {
     provide(cubit, <GuestsPage loadStays={loadStays} onOpenBooking={() => {}} />);
     await act(() => cubit.load());
     fireEvent.press(screen.getByTestId('guests.guest.1'));
-    await waitFor(() => expect(screen.queryByTestId('guests.stays.loading')).toBeNull());
+    await waitFor(() => expect(loadStays).toHaveBeenCalledWith(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('guests.stays.loading')).toBeNull();
     expect(screen.getAllByText('Omar Farouk').length).toBe(2);
     expect(screen.queryByTestId('guests.stay.1042')).toBeNull();
   });

@@ -52,7 +52,13 @@ export function TeamNowPage() {
               refreshControl={refreshControl}
               stickySectionHeadersEnabled={false}
               renderSectionHeader={({ section }) => (
-                <SectionHeader title={section.title} count={section.data.length} />
+                <View style={styles.section}>
+                  <SectionHeader
+                    testID={`teamNow.${section.key}`}
+                    title={section.title}
+                    count={section.data.length}
+                  />
+                </View>
               )}
               renderItem={({ item, section }) => (
                 <ListRow
@@ -90,4 +96,5 @@ export function TeamNowPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
 });

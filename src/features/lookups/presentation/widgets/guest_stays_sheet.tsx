@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -27,16 +27,18 @@ export function GuestStaysSheet({ guest, loadStays, onDismiss, onOpenStay }: Gue
   const m = useMessages();
   const { colors, theme } = useAppColors();
   const [stays, setStays] = useState<GuestStay[] | undefined>(undefined);
+  // Read once per guest: a new loader from a re-rendered route must not load again.
+  const loader = useRef(loadStays);
 
   useEffect(() => {
     let live = true;
-    void loadStays(guest.id).then((list) => {
+    void loader.current(guest.id).then((list) => {
       if (live) setStays(list);
     });
     return () => {
       live = false;
     };
-  }, [guest.id, loadStays]);
+  }, [guest.id]);
 
   return (
     <ModalSheet visible onDismiss={onDismiss} testID="guests.stays">

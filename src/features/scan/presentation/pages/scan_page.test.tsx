@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { NetworkFailure, RejectedFailure } from '@/core/error/failures';
 import { Err, type Result, Success } from '@/core/result/result';
@@ -8,7 +7,6 @@ import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
 import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
 import { renderScanPage } from '../../testing/scan_page_harness';
-import { ScanCubit } from '../cubit/scan_cubit';
 
 type Json = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { QueuedOffline } from '@/core/network/queued_offline';
 import { Err, Success } from '@/core/result/result';
 
 import {
-  DeskPayment,
+  type DeskPayment,
   GuestIdentity,
   MessageOutcome,
   ReadyReply,
@@ -15,7 +15,7 @@ import { type AnyScanResult } from '../../domain/entities/scan_result';
 import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
 import { type Json, stayScan, ticketScan } from '../../testing/scan_fixtures';
 import { FakeExtrasRemote, renderScanPage } from '../../testing/scan_page_harness';
-import { ScanFound } from '../cubit/scan_state';
+import { type ScanFound } from '../cubit/scan_state';
 
 async function show(
   result: AnyScanResult,

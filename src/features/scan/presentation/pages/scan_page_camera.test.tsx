@@ -7,7 +7,6 @@ import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
 import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
 import { renderScanPage } from '../../testing/scan_page_harness';
-import { ScanCubit } from '../cubit/scan_cubit';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');

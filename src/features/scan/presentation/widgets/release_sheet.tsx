@@ -99,7 +99,12 @@ function ReleaseSheet({
     </View>
   );
   return (
-    <ScanSheet testID="scan.release.sheet" fullHeight onBack={busy ? undefined : onClose}>
+    <ScanSheet
+      testID="scan.release.sheet"
+      fullHeight
+      onVeil={busy ? undefined : onClose}
+      onBack={busy ? undefined : onClose}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[theme.text.titleMedium, { color: colors.ink }]}>
           {kind === 'cancel' ? m.releaseCancelTitle : m.releaseNoShowTitle}

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { DeskBookingKeys } from '@/app/di/keys/desk_booking_keys';
+import { Registry } from '@/app/di/registry';
+import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { BookingTaken } from '@/features/desk_booking/domain/entities/desk_booking';
+import { type DeskBookingCubit } from '@/features/desk_booking/presentation/cubit/desk_booking_cubit';
+import {
+  deskBookingCubitOver,
+  FakeDeskBookingRepository,
+} from '@/features/desk_booking/testing/fake_desk_booking_repository';
+import { renderWithProviders } from '@/test/render';
+
+import { NewBookingPage } from './new_booking_page';
+
+jest.mock('@/features/desk_booking/presentation/widgets/nights_picker', () => ({ NightsPicker: () => null }));
+
+const today = new Date(2026, 11, 21);
+
+function setUp(taken: BookingTaken) {
+  const repo = new FakeDeskBookingRepository(today, taken);
+  const cubits: DeskBookingCubit[] = [];
+  const registry = new Registry([
+    [
+      DeskBookingKeys.cubit,
+      () => {
+        const c = deskBookingCubitOver(repo, () => new Date(2026, 11, 21, 10));
+        cubits.push(c);
+        return c;
+      },
+    ],
+  ]);
+  registry.factory(DeskBookingKeys.cubit, () => {
+    throw new Error('replaced by the fake');
+  });
+  const replace = jest.fn();
+  // The app's own host sits above every page and outlives this one.
+  const view = renderWithProviders(
+    <SnackBarHost>
+      <NewBookingPage replace={replace} />
+    </SnackBarHost>,
+    { registry, language: 'en' },
+  );
+  return { repo, cubits, replace, ...view };
+}
+
+async function book() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('deskBooking.room.7'));
+  });
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('deskBooking.name'), 'Mona');
+    fireEvent.changeText(screen.getByTestId('deskBooking.phone'), '0100');
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('deskBooking.confirm'));
+  });
+}
+
+describe('NewBookingPage', () => {
+  it('starts its own holder at once on the phone day', async () => {
+    const { repo, cubits } = setUp(new BookingTaken('ZW-1', 'Booked'));
+    await waitFor(() => expect(repo.optionCalls).toHaveLength(1));
+    expect(cubits).toHaveLength(1);
+    expect(repo.optionCalls[0]).toEqual([2, today, new Date(2026, 11, 22)]);
+  });
+
+  it('shows the server message and replaces itself by the booking details', async () => {
+    const { replace, unmount } = setUp(new BookingTaken('ZW-5003', 'Booking #5003 made for Mona.'));
+    await screen.findByTestId('deskBooking.room.7');
+    await book();
+    expect(replace).toHaveBeenCalledWith('/tool/scan?code=ZW-5003&booking=1');
+    expect(screen.getByTestId('snackBar.message')).toHaveTextContent('Booking #5003 made for Mona.');
+    unmount();
+  });
+
+  it('opens the details without a notice when the server sent no message', async () => {
+    const { replace } = setUp(new BookingTaken('ZW-5004', ''));
+    await screen.findByTestId('deskBooking.room.7');
+    await book();
+    expect(replace).toHaveBeenCalledWith('/tool/scan?code=ZW-5004&booking=1');
+    expect(screen.queryByTestId('snackBar.message')).toBeNull();
+  });
+});
