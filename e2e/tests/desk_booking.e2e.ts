@@ -4,6 +4,7 @@
 import { type Locator, type Page } from 'playwright-core';
 
 import { byKey, startApp, waitForPath, type E2eApp } from '../support/app';
+import { demoSignIn } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -161,5 +162,61 @@ describe('walk-in desk booking', () => {
     expect(query.has('children')).toBe(false);
     // A stay that starts tomorrow cannot check in now.
     await expect(visible(page, 'deskBooking.checkInNow').count()).resolves.toBe(0);
+  });
+
+  it('reloads the rooms when the chosen one was taken meanwhile, then tells why', async () => {
+    const page = await app.open('/');
+    await signIn(page);
+    await navigateInApp(page, '/new-booking');
+    const tile = roomTiles(page, true).first();
+    await tile.waitFor();
+    const roomKey = (await tile.getAttribute('data-testid'))!;
+    await tile.click();
+    await visible(page, 'deskBooking.name').fill('Late Walkin');
+    await visible(page, 'deskBooking.phone').fill('+201055509999');
+    const confirm = visible(page, 'deskBooking.confirm');
+    await waitForAttribute(confirm, 'aria-disabled', (v) => v !== 'true');
+
+    // Another desk books the same room first.
+    const api = `${app.backend.url}/v1`;
+    const login = await fetch(`${api}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ login: demoSignIn.email, password: demoSignIn.password }),
+    });
+    const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+    const form = bookings().length;
+    const quoted = new URLSearchParams(app.backend.log.of('GET', '/front-desk/quote').at(-1)!.query);
+    const other = await fetch(`${api}/front-desk/bookings`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify({
+        unit_id: Number(quoted.get('unit_id')),
+        rate_plan_id: Number(quoted.get('rate_plan_id')),
+        check_in: quoted.get('check_in'),
+        check_out: quoted.get('check_out'),
+        adults: 2,
+        children: 0,
+        guest_name: 'Other Desk',
+        guest_phone: '+201055500000',
+        check_in_now: false,
+      }),
+    });
+    expect(other.status).toBe(201);
+    expect(`deskBooking.room.${quoted.get('unit_id')}`).toBe(roomKey);
+
+    const loads = app.backend.log.of('GET', '/front-desk/booking-options').length;
+    await confirm.click();
+    await visible(page, 'deskBooking.snack').getByText('لم تعد متاحة', { exact: false }).waitFor();
+    expect(bookings()).toHaveLength(form + 2);
+    expect(bookings().at(-1)!.status).toBe(409);
+    expect(app.backend.log.of('GET', '/front-desk/booking-options').length).toBe(loads + 1);
+    await expect(visible(page, roomKey).count()).resolves.toBe(0);
+    expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+    await expect(visible(page, 'deskBooking.name').inputValue()).resolves.toBe('Late Walkin');
   });
 });
