@@ -61,6 +61,13 @@ export const fixedColors = {
   heroInkEnd: '#071018',
   heroSuccessStart: '#1B6345',
   heroSuccessEnd: '#10422D',
+  // The room rack's cell fills, light and dark.
+  rackInHouse: '#1F7A56',
+  rackInHouseDark: '#287D5B',
+  rackBooked: '#0C567E',
+  rackBookedDark: '#246894',
+  rackOutOfOrder: '#C2544A',
+  rackOutOfOrderDark: '#8E413B',
 } as const;
 
 const inkLuminance = relativeLuminance(tokenLightValues.ink);

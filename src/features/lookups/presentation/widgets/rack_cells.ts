@@ -1,3 +1,4 @@
+import { fixedColors } from '@/core/design/app_colors';
 import { type AppPalette } from '@/core/design/app_palette';
 import { withOpacity } from '@/core/design/colors';
 import { weekdayName } from '@/features/front_desk/presentation/widgets/day_texts';
@@ -47,11 +48,11 @@ export function cellColor(state: string, palette: AppPalette): string {
   const dark = palette.brightness === 'dark';
   switch (state) {
     case 'in_house':
-      return dark ? '#287D5B' : '#1F7A56';
+      return dark ? fixedColors.rackInHouseDark : fixedColors.rackInHouse;
     case 'booked':
-      return dark ? '#246894' : '#0C567E';
+      return dark ? fixedColors.rackBookedDark : fixedColors.rackBooked;
     case 'out_of_order':
-      return dark ? '#8E413B' : '#C2544A';
+      return dark ? fixedColors.rackOutOfOrderDark : fixedColors.rackOutOfOrder;
     default:
       return withOpacity(palette.mist, dark ? 0.65 : 0.75);
   }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fixedColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
+import { DirectedView, useLayoutDirection } from '@/core/design/direction_root';
 
 /** Opens `render`'s view until it calls `close`; gives the value it closed with. */
 export type OpenSheet = <T>(render: (close: (value?: T) => void) => ReactNode) => Promise<T | undefined>;
@@ -57,9 +58,11 @@ export function ScanSheet({ onVeil, onBack, fullHeight = false, testID, children
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const token = theme.components.sheet;
+  // A modal is drawn outside the app's root view, so it takes the direction along.
+  const direction = useLayoutDirection();
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => onBack?.()} statusBarTranslucent>
-      <View style={styles.fill}>
+      <DirectedView direction={direction} style={styles.fill}>
         <Pressable
           testID={`${testID}.veil`}
           accessibilityRole="button"
@@ -83,7 +86,7 @@ export function ScanSheet({ onVeil, onBack, fullHeight = false, testID, children
           <View style={[styles.handle, { backgroundColor: token.handle }]} />
           {children}
         </View>
-      </View>
+      </DirectedView>
     </Modal>
   );
 }
@@ -100,9 +103,10 @@ export function ScanDialog({
 }) {
   const { theme } = useAppColors();
   const token = theme.components.dialog;
+  const direction = useLayoutDirection();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onBack}>
-      <View style={styles.centre}>
+      <DirectedView direction={direction} style={styles.centre}>
         <Pressable
           testID={`${testID}.veil`}
           accessibilityRole="button"
@@ -115,7 +119,7 @@ export function ScanDialog({
         >
           {children}
         </View>
-      </View>
+      </DirectedView>
     </Modal>
   );
 }
