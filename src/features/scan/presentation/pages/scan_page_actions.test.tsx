@@ -4,6 +4,7 @@ import { NetworkFailure, RejectedFailure, ValidationFailure } from '@/core/error
 import { QueuedOffline } from '@/core/network/queued_offline';
 import { Err, Success } from '@/core/result/result';
 
+import { GateVerdict } from '../../domain/entities/scan_action';
 import {
   type DeskPayment,
   GuestIdentity,
@@ -426,4 +427,29 @@ it('keeps every action control disabled while one runs', async () => {
   expect((cubit.state as ScanFound).busy).toBe('checkOut');
   expect(disabled('scan.pay')).toBe(true);
   expect(disabled('scan.message')).toBe(false);
+});
+
+it('shows the verdict of a let-in and no snack bar', async () => {
+  const ticket = ticketScan({}, { admit: true });
+  const repo = new FakeScanRepository().answer('lookup', Success(ticket));
+  const cubit = scanCubitOver(repo);
+  renderScanPage(cubit, { detailsMode: false });
+  await act(() => cubit.lookup('DT-1'));
+  repo.answer('admit', Success(new GateVerdict(true, 'Valid day ticket', 'Welcome', undefined)));
+  await press('scan.admit');
+  expect(repo.of('admit')).toEqual([['DT-1', 'in']]);
+  expect(screen.getByTestId('scan.verdict.allowed')).toBeTruthy();
+  expect(screen.getByText('Welcome')).toBeTruthy();
+  expect(screen.queryByTestId('snackBar.message')).toBeNull();
+});
+
+it('reads the payment sheet and its outcome in Arabic', async () => {
+  const { repo } = await show(payable(), { language: 'ar' });
+  repo.answer('pay', Success(paid));
+  await press('scan.pay');
+  const sheet = within(screen.getByTestId('pay.sheet'));
+  expect(sheet.getByText('تحصيل دفعة')).toBeTruthy();
+  expect(sheet.getByText('المتبقي الآن: EGP 200.00')).toBeTruthy();
+  await press('pay.confirm');
+  expect(screen.getByText('تم تسجيل الدفعة.')).toBeTruthy();
 });
