@@ -10,6 +10,7 @@ import { BrandPaletteId } from '@/core/design/brand_palette_id';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { CubitProvider, useCubitState } from '@/core/state/cubit_hooks';
 import { DialogHost } from '@/core/widgets/dialog_host';
+import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 
 import { signedInSession } from './router/session_view';
@@ -83,7 +84,9 @@ export function ZorvikStaffApp({ children }: { children: ReactNode }) {
       <CubitProvider token={LocaleCubit} cubit={locale}>
         <CubitProvider token={AppearanceCubit} cubit={appearance}>
           <AppFrame languageCode={language.code} paletteId={palette} mode={mode}>
-            <DialogHost>{children}</DialogHost>
+            <SnackBarHost>
+              <DialogHost>{children}</DialogHost>
+            </SnackBarHost>
           </AppFrame>
         </CubitProvider>
       </CubitProvider>
