@@ -25,6 +25,7 @@ import {
   type TicketInclusionSeed,
   type TicketSeed,
 } from './scan_seed';
+import { venueUnits } from './units_seed';
 
 const dayMs = 24 * 3600 * 1000;
 
@@ -61,8 +62,11 @@ export interface StayState {
 }
 
 interface VenueState {
+  readonly venueId: number;
   readonly seed: ScanSeed;
   readonly stays: StayState[];
+  /** Ids of the stays taken in, so the venue's later bookings join once. */
+  readonly known: Set<number>;
   readonly tickets: {
     seed: TicketSeed;
     used: boolean;
@@ -90,21 +94,29 @@ export function moneyText(cents: number): Text {
 
 const plainAmount = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
-function venueState(seed: ScanSeed): VenueState {
+const dueCents = (stay: StayState) => Math.max(0, stay.totalCents - stay.paidCents);
+
+function stayState(st: StaySeed): StayState {
   return {
+    seed: st,
+    status: st.status,
+    unitId: st.unitId,
+    unit: st.unit,
+    housekeeping: st.housekeeping,
+    totalCents: centsOf(st.total),
+    paidCents: centsOf(st.paid),
+    lines: st.lines.map((l) => ({ ...l })),
+    inclusions: st.inclusions.map((i) => ({ ...i })),
+    version: 1,
+  };
+}
+
+function venueState(venueId: number, seed: ScanSeed): VenueState {
+  return {
+    venueId,
     seed,
-    stays: seed.stays.map((st) => ({
-      seed: st,
-      status: st.status,
-      unitId: st.unitId,
-      unit: st.unit,
-      housekeeping: st.housekeeping,
-      totalCents: centsOf(st.total),
-      paidCents: centsOf(st.paid),
-      lines: st.lines.map((l) => ({ ...l })),
-      inclusions: st.inclusions.map((i) => ({ ...i })),
-      version: 1,
-    })),
+    stays: seed.stays.map(stayState),
+    known: new Set(seed.stays.map((st) => st.id)),
     tickets: seed.tickets.map((t) => ({
       seed: t,
       used: t.used,
@@ -115,7 +127,50 @@ function venueState(seed: ScanSeed): VenueState {
   };
 }
 
-const dueCents = (stay: StayState) => Math.max(0, stay.totalCents - stay.paidCents);
+/**
+ * Takes in the venue's other stays (the generated ones and walk-ins booked at
+ * the desk since), read from the lists the front desk and the board show.
+ */
+function joinVenueStays(venue: VenueState): void {
+  for (const st of venueUnits(venue.venueId)?.stays ?? []) {
+    if (venue.known.has(st.id)) continue;
+    venue.known.add(st.id);
+    venue.stays.push(stayState(st));
+  }
+}
+
+/** The spare rooms no stay holds tonight; a walk-in booked at the desk may have taken one. */
+function freeNow(venue: VenueState): VenueState['freeUnits'] {
+  const shared = venueUnits(venue.venueId)?.stays ?? [];
+  const held = (unitId: number) =>
+    shared.some(
+      (s) =>
+        s.unitId === unitId &&
+        (s.status === 'checked_in' ||
+          (s.status === 'confirmed' && s.arrives <= 0 && s.arrives + s.nights > 0)),
+    );
+  return venue.freeUnits.filter((u) => !held(u.id));
+}
+
+/** Writes a changed stay back into the venue's lists, so the front desk and the board show it. */
+function publish(venue: VenueState, stay: StayState): void {
+  const shared = venueUnits(venue.venueId)?.stays as StaySeed[] | undefined;
+  const at = shared?.findIndex((s) => s.id === stay.seed.id) ?? -1;
+  if (!shared || at < 0) return;
+  const due = dueCents(stay);
+  // A new record each time: the seed objects stay as they were for the next server.
+  shared[at] = {
+    ...shared[at],
+    status: stay.status,
+    unitId: stay.unitId,
+    unit: stay.unit,
+    housekeeping: stay.housekeeping,
+    total: moneyText(stay.totalCents),
+    paid: moneyText(stay.paidCents),
+    due: moneyText(due),
+    dueAmount: due === 0 ? '0' : plainAmount(due),
+  };
+}
 
 function stayActions(stay: StayState, caller: Caller, venue: VenueState): Record<string, boolean> {
   const { desk, door } = abilitiesOf(caller);
@@ -126,7 +181,7 @@ function stayActions(stay: StayState, caller: Caller, venue: VenueState): Record
       return {
         check_in: desk && arrived,
         pay: desk,
-        move_room: desk && venue.freeUnits.length > 0,
+        move_room: desk && freeNow(venue).length > 0,
         cancel: desk,
         no_show: desk && arrived,
         message: desk,
@@ -136,7 +191,7 @@ function stayActions(stay: StayState, caller: Caller, venue: VenueState): Record
         admit: door,
         check_out: desk,
         pay: desk && owes,
-        move_room: desk && venue.freeUnits.length > 0,
+        move_room: desk && freeNow(venue).length > 0,
         message: desk,
         extras: desk && stay.unitId !== undefined,
         redeem_inclusions: desk,
@@ -210,7 +265,7 @@ export function stayData(
       value: p.value,
       label: pick(p.label, language),
     })),
-    available_units: venue.freeUnits,
+    available_units: freeNow(venue),
   };
 }
 
@@ -281,7 +336,8 @@ export const scanArea: AreaFactory = (world) => {
     const seed = scanSeed[caller.venue.id];
     if (!seed) return undefined;
     let state = venues.get(caller.venue.id);
-    if (!state) venues.set(caller.venue.id, (state = venueState(seed)));
+    if (!state) venues.set(caller.venue.id, (state = venueState(caller.venue.id, seed)));
+    joinVenueStays(state);
     return state;
   };
 
@@ -303,6 +359,7 @@ export const scanArea: AreaFactory = (world) => {
     const answer = () => ok(stayData(stay, caller, ctx.language, world.now(), venue));
     const changed = () => {
       stay.version += 1;
+      publish(venue, stay);
       return answer();
     };
     return { caller, venue, stay, answer, changed };
@@ -500,7 +557,7 @@ export const scanArea: AreaFactory = (world) => {
         handle(ctx) {
           const { stay, venue, changed } = deskStay(ctx);
           const body = bodyObject(ctx);
-          const target = venue.freeUnits.find((u) => u.id === body.unit_id);
+          const target = freeNow(venue).find((u) => u.id === body.unit_id);
           if (!target) invalid({ unit_id: [ctx.t('Choose a free room.', 'اختر غرفة متاحة.')] });
           if (stay.status !== 'confirmed' && stay.status !== 'checked_in') {
             refuse(ctx, 'This booking cannot move.', 'لا يمكن نقل هذا الحجز.');

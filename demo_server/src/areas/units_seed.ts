@@ -210,6 +210,15 @@ function build(plan: Plan): VenueUnitsSeed {
     }
   }
 
+  // The rooms the scan tool offers for a move stay empty, so a guest moved there shares it with no one.
+  const spare = new Set((scanSeed[plan.venueId]?.freeUnits ?? []).map((u) => u.id));
+  for (let i = stays.length - 1; i >= fixed.length; i--) {
+    const unitId = stays[i].unitId;
+    if (unitId === undefined || !spare.has(unitId)) continue;
+    guestOf.delete(stays[i].id);
+    stays.splice(i, 1);
+  }
+
   // A few of today's arrivals have no room yet.
   for (let i = 0; i < 4; i++) {
     const guestIndex = poolStart + ((i * 11) % plan.guestCount);
