@@ -16,6 +16,8 @@ export interface E2eApp {
   newContext(stored?: Record<string, string>): Promise<BrowserContext>;
   /** Opens `path` of the app in `context` (a new one when not given). */
   open(path?: string, options?: { context?: BrowserContext; stored?: Record<string, string> }): Promise<Page>;
+  /** Closes every browser profile opened so far, so no page of one test keeps running into the next. */
+  closeContexts(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -26,10 +28,29 @@ export function distDir(): string {
 }
 
 export async function startApp(): Promise<E2eApp> {
+  const dist = distDir();
   const backend = await startBackend();
-  const front = await startFrontServer({ distDir: distDir(), backendUrl: backend.url });
-  const browser = await launchBrowser();
+  let front: FrontServer | undefined;
+  let browser: Browser;
+  try {
+    front = await startFrontServer({ distDir: dist, backendUrl: backend.url });
+    browser = await launchBrowser();
+  } catch (error) {
+    // What did start is stopped again, so a failed start leaves no port taken.
+    await front?.close().catch(() => {});
+    await backend.close().catch(() => {});
+    throw error;
+  }
+  return runningApp(backend, front, browser);
+}
+
+function runningApp(backend: Backend, front: FrontServer, browser: Browser): E2eApp {
   const contexts: BrowserContext[] = [];
+
+  async function closeContexts(): Promise<void> {
+    const open = contexts.splice(0);
+    await Promise.all(open.map((context) => context.close().catch(() => {})));
+  }
 
   async function newContext(stored?: Record<string, string>): Promise<BrowserContext> {
     const context = await browser.newContext({
@@ -53,11 +74,15 @@ export async function startApp(): Promise<E2eApp> {
       await page.goto(front.url + path);
       return page;
     },
+    closeContexts,
     async close() {
-      for (const context of contexts) await context.close().catch(() => {});
-      await browser.close().catch(() => {});
-      await front.close();
-      await backend.close();
+      try {
+        await closeContexts();
+        await browser.close().catch(() => {});
+      } finally {
+        await front.close().catch(() => {});
+        await backend.close();
+      }
     },
   };
 }

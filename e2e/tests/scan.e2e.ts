@@ -3,6 +3,8 @@
 import { type Page } from 'playwright-core';
 
 import { type StaffUser } from '../../demo_server/src/area_kit';
+import { marinaVenueId } from '../../demo_server/src/areas/auth_seed';
+import { generatedStays } from '../../demo_server/src/areas/units_seed';
 import { byKey, startApp, waitForPath, type E2eApp } from '../support/app';
 import { navigateInApp, signIn } from '../support/session';
 
@@ -45,6 +47,19 @@ describe('scan tool', () => {
         .slice(before)
         .map((r) => r.body),
     ).toEqual([{ code: 'ZS-1043-BK', reservation_only: true }]);
+  });
+
+  it('opens the booking link of a stay from the front desk lists, beyond the scan tool seed', async () => {
+    const stay = generatedStays(marinaVenueId).find((s) => s.status === 'checked_in')!;
+    const page = await openSignedIn();
+    await navigateInApp(page, `/tool/scan?code=${stay.passCode}&booking=1`);
+    await visible(page, 'scan.stay').waitFor();
+    await page
+      .getByText(`#${stay.number} · ${stay.guestName.ar}`, { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await expect(visible(page, 'scan.notFound').count()).resolves.toBe(0);
+    await visible(page, 'scan.checkOut').waitFor();
   });
 
   it('looks up a typed code, shows the not-found card for an unknown one and scans again', async () => {

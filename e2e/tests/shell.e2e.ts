@@ -25,7 +25,9 @@ afterAll(async () => {
   await app?.close();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  if (!app) return;
+  await app.closeContexts();
   app.backend.faults.clear();
   app.front.setBackendDown(false);
 });

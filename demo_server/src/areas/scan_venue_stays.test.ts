@@ -117,6 +117,32 @@ describe('the scan tool and the venue lists', () => {
     expect(after.find((u) => u.id === stay.unitId)?.in_house).toBeNull();
   });
 
+  it('stops offering a spare room once a walk-in is booked into it', async () => {
+    const stay = generated.find((s) => s.status === 'checked_in' && s.arrives + s.nights > 1)!;
+    const [spare] = (await open(stay.passCode)).availableUnits;
+    const options = DeskBookingModels.options(
+      (await call(`/front-desk/booking-options?adults=2&check_in=${day(0)}&check_out=${day(1)}`)).body.data,
+    );
+    const room = options.units.find((u) => u.id === spare.id)!;
+    const plan = options.ratePlans.find((p) => p.propertyId === room.propertyId)!;
+    const booked = await post('/front-desk/bookings', {
+      unit_id: room.id,
+      rate_plan_id: plan.id,
+      check_in: day(0),
+      check_out: day(1),
+      adults: 1,
+      children: 0,
+      guest_name: 'Spare Room Guest',
+      guest_phone: '+201000000002',
+      check_in_now: false,
+    });
+    expect(booked.status).toBe(201);
+    const offered = (await open(stay.passCode)).availableUnits.map((u) => u.id);
+    expect(offered).not.toContain(spare.id);
+    const moved = await post(`/scan/reservations/${stay.id}/move-room`, { unit_id: spare.id });
+    expect(moved.status).toBe(422);
+  });
+
   it('opens a walk-in booked at the desk after the server started, and checks it out', async () => {
     const options = DeskBookingModels.options(
       (await call(`/front-desk/booking-options?adults=2&check_in=${day(0)}&check_out=${day(1)}`)).body.data,

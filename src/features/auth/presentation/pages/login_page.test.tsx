@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard } from 'react-native';
 
 import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { NetworkFailure, ValidationFailure } from '@/core/error/failures';
@@ -131,5 +132,53 @@ describe('LoginPage', () => {
     expect(screen.getByText('Unit owners sign in here')).toBeTruthy();
     submit();
     expect(screen.getByTestId('login.identifier.error')).toHaveTextContent('Required');
+  });
+
+  describe('with the keyboard up', () => {
+    const layout = (key: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(key), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 400, height } },
+      });
+
+    // The test renderer's scroll view records the scrolls asked of it.
+    const scrolls = () => {
+      const [view] = screen.UNSAFE_root.findAll(
+        (n) => typeof (n.instance as { scrollTo?: unknown } | null)?.scrollTo === 'function',
+      );
+      return (view.instance as { scrollTo: jest.Mock }).scrollTo;
+    };
+
+    it('scrolls the sign-in button into view above the keyboard, and only then', () => {
+      const listeners = new Map<string, () => void>();
+      const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, cb: () => void) => {
+        listeners.set(event, cb);
+        return { remove: () => listeners.delete(event) };
+      }) as never);
+      try {
+        const view = setup();
+        layout('login.card', 260, 520);
+        layout('login.submitFrame', 380, 48);
+        layout('login.page', 0, 800);
+        scrolls().mockClear();
+        expect(scrolls()).not.toHaveBeenCalled();
+
+        act(() => listeners.get('keyboardDidShow')!());
+        // Nothing is hidden yet: the page still has its full height.
+        expect(scrolls()).not.toHaveBeenCalled();
+        // The page shrinks by the keyboard's height.
+        layout('login.page', 0, 500);
+        expect(scrolls()).toHaveBeenLastCalledWith({ y: 260 + 428 + 16 - 500, animated: true });
+
+        act(() => listeners.get('keyboardDidHide')!());
+        scrolls().mockClear();
+        layout('login.page', 0, 400);
+        expect(scrolls()).not.toHaveBeenCalled();
+
+        view.unmount();
+        expect(listeners.size).toBe(0);
+      } finally {
+        spy.mockRestore();
+      }
+    });
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type TextInput as NativeTextInput,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -90,6 +91,37 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
 
   const idError = identifierError(failure, errors.identifier);
 
+  // Where the sign-in button ends inside the scrolling content, and how tall
+  // the visible part is: with the keyboard up the page scrolls so the button
+  // sits just above it, the fields right above the button.
+  const scrollRef = useRef<ScrollView>(null);
+  const keyboardUp = useRef(false);
+  const viewport = useRef(0);
+  const cardTop = useRef(0);
+  const submitBottom = useRef(0);
+  const revealSubmit = useCallback(() => {
+    if (!keyboardUp.current || viewport.current <= 0 || submitBottom.current <= 0) return;
+    const overflow = cardTop.current + submitBottom.current + 16 - viewport.current;
+    if (overflow > 0) scrollRef.current?.scrollTo({ y: overflow, animated: true });
+  }, []);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      keyboardUp.current = true;
+      revealSubmit();
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardUp.current = false;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [revealSubmit]);
+  const onViewport = (e: LayoutChangeEvent) => {
+    viewport.current = e.nativeEvent.layout.height;
+    revealSubmit();
+  };
+
   // Edge-to-edge windows are not resized for the keyboard: the page makes room
   // itself, so the sign-in button stays in view while typing.
   return (
@@ -98,12 +130,20 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
       behavior={Platform.OS === 'web' ? undefined : 'padding'}
     >
       <ScrollView
+        ref={scrollRef}
+        onLayout={onViewport}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         testID="login.page"
       >
         <LoginHero />
-        <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
+        <View
+          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}
+          onLayout={(e) => {
+            cardTop.current = e.nativeEvent.layout.y;
+          }}
+          testID="login.card"
+        >
           <Text style={theme.text.titleLarge}>{messages.loginTitle}</Text>
           <Text style={[theme.text.bodyMedium, { color: colors.muted }]}>{messages.loginIntro}</Text>
 
@@ -192,14 +232,21 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
             ) : null}
           </View>
 
-          <FilledButton
-            testID="login.submit"
-            label={messages.loginSubmit}
-            onPress={submit}
-            disabled={busy}
-            busy={busy}
-            accessibilityLabel={messages.loginSubmit}
-          />
+          <View
+            testID="login.submitFrame"
+            onLayout={(e) => {
+              submitBottom.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
+            }}
+          >
+            <FilledButton
+              testID="login.submit"
+              label={messages.loginSubmit}
+              onPress={submit}
+              disabled={busy}
+              busy={busy}
+              accessibilityLabel={messages.loginSubmit}
+            />
+          </View>
           <Text style={[theme.text.bodySmall, styles.center]}>{messages.loginForgotPassword}</Text>
         </View>
 

@@ -44,9 +44,12 @@ describe('DayUseModels.board', () => {
     ]);
   });
 
-  it.each([['not a day'], ['2026-02-30']])('reads a "today" of %p as none', (today) => {
-    expect(DayUseModels.board(boardData({ today })).today).toBeUndefined();
-  });
+  it.each<[unknown]>([['not a day'], ['2026-02-30'], [20261220], [true], [{}]])(
+    'reads a "today" of %p as none',
+    (today) => {
+      expect(DayUseModels.board(boardData({ today })).today).toBeUndefined();
+    },
+  );
 
   it('reads a date-time as the moment it names', () => {
     expect(DayUseModels.board(boardData({ date: '2026-12-21T10:00:00' })).date).toEqual(

@@ -62,10 +62,8 @@ function board(data: JsonObject): DayUseBoard {
   const dateText = readString(data, 'date');
   const date = readMoment(dateText);
   if (!date) throw new JsonFormatError('date');
+  // Only shown as a bound: anything that is no readable day leaves it unknown.
   const todayValue = data.today;
-  if (todayValue !== undefined && todayValue !== null && typeof todayValue !== 'string') {
-    throw new JsonFormatError('today');
-  }
   const today = typeof todayValue === 'string' ? readMoment(todayValue) : undefined;
   return new DayUseBoard(
     date,
