@@ -4,11 +4,11 @@ import { type Language, pick } from '../area_kit';
 
 import { type StaySeed, statusLabels } from './scan_seed';
 
-const dayMs = 24 * 3600 * 1000;
-
-/** The local "yyyy-MM-dd" of today plus `offsetDays`. */
+/** The local "yyyy-MM-dd" of today plus `offsetDays` calendar days. */
 export function dayText(now: number, offsetDays: number): string {
-  const d = new Date(now + offsetDays * dayMs);
+  // Calendar days, not 24-hour blocks: a day with a clock change is not 24 h.
+  const d = new Date(now);
+  d.setDate(d.getDate() + offsetDays);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }

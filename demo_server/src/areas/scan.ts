@@ -25,15 +25,8 @@ import {
   type TicketInclusionSeed,
   type TicketSeed,
 } from './scan_seed';
+import { dayText } from './front_office_days';
 import { venueUnits } from './units_seed';
-
-const dayMs = 24 * 3600 * 1000;
-
-function dayText(now: number, offsetDays: number): string {
-  const d = new Date(now + offsetDays * dayMs);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 function abilitiesOf(caller: Caller) {
   const has = (ability: string) => caller.membership.abilities.includes(ability);
