@@ -23,6 +23,7 @@ import { type FaultRule, FaultError, type FaultRuleInput, Faults, type OfflineMo
 import { type LoggedRequest, RequestLog } from './request_log';
 import { type DemoSettings, withDefaults } from './settings';
 import { TokenIssuer } from './tokens';
+import { inServerScope } from './world_scope';
 
 export interface DemoServerOptions {
   readonly settings?: Partial<DemoSettings>;
@@ -272,7 +273,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         },
       };
       try {
-        return localised(await compiled.route.handle(ctx), language);
+        return localised(await inServerScope(world, () => compiled.route.handle(ctx)), language);
       } catch (error) {
         if (error instanceof AnswerError) return localised(error.answer, language);
         throw error;

@@ -9,7 +9,8 @@ import { buildWebApp } from '../../scripts/build_web';
 export default async function globalSetup(): Promise<void> {
   if (process.env.ZORVIK_E2E_DIST) return;
   const outDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'zorvik-e2e-')), 'dist');
-  await buildWebApp(outDir);
+  // Bounded, so a stuck bundler fails the run instead of holding it forever.
+  await buildWebApp(outDir, () => {}, 10 * 60_000);
   process.env.ZORVIK_E2E_DIST = outDir;
   process.env.ZORVIK_E2E_OWN_BUILD = '1';
 }

@@ -14,14 +14,17 @@ type Body = {
   errors?: Record<string, string[]>;
 };
 
-async function call(path: string, init: { method?: string; body?: unknown; language?: string } = {}) {
-  const res = await fetch(`${server.url}/v1${path}`, {
+async function call(
+  path: string,
+  init: { method?: string; body?: unknown; language?: string; on?: DemoServer; token?: string } = {},
+) {
+  const res = await fetch(`${(init.on ?? server).url}/v1${path}`, {
     method: init.method ?? 'GET',
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'Accept-Language': init.language ?? 'en',
-      Authorization: `Bearer ${token}`,
+      Authorization: `Bearer ${init.token ?? token}`,
     },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
@@ -61,14 +64,18 @@ const booking = (unitId: number, ratePlanId: number, extra: Record<string, unkno
   ...extra,
 });
 
-beforeAll(async () => {
-  server = await startDemoServer({ settings: { port: 0 } });
-  const res = await fetch(`${server.url}/v1/auth/login`, {
+async function signIn(on: DemoServer): Promise<string> {
+  const res = await fetch(`${on.url}/v1/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ login: defaultCredentials.email, password: defaultCredentials.password }),
   });
-  token = ((await res.json()) as Body).data.access_token as string;
+  return ((await res.json()) as Body).data.access_token as string;
+}
+
+beforeAll(async () => {
+  server = await startDemoServer({ settings: { port: 0 } });
+  token = await signIn(server);
 });
 
 afterAll(() => server.close());
@@ -190,5 +197,32 @@ describe('bookings', () => {
     });
     expect(res.status).toBe(409);
     expect(res.body.code).toBe('room_occupied');
+  });
+});
+
+describe('each server', () => {
+  it('keeps its own walk-ins: another server running beside it starts from the seed', async () => {
+    const { room, plan } = await freeTowerRoom();
+    const res = await call('/front-desk/bookings', {
+      method: 'POST',
+      body: booking(room.id, plan.id, { guest_name: 'Only Here' }),
+    });
+    expect(res.status).toBe(201);
+    const passCode = DeskBookingModels.taken(res.body).passCode;
+
+    const other = await startDemoServer({ settings: { port: 0 } });
+    try {
+      const on = { on: other, token: await signIn(other) };
+      const arrivals = (desk: Body) => (desk.data.arrivals as { pass_code: string }[]).map((a) => a.pass_code);
+      expect(arrivals((await call('/front-desk', on)).body)).not.toContain(passCode);
+      const free = await call(
+        `/front-desk/booking-options?${query({ adults: 2, check_in: day(0), check_out: day(2) })}`,
+        on,
+      );
+      expect((free.body.data.units as { id: number }[]).some((u) => u.id === room.id)).toBe(true);
+      expect(arrivals((await call('/front-desk')).body)).toContain(passCode);
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -6,6 +6,7 @@
 // server's today.
 import { lodgeVenueId, marinaVenueId } from './auth_seed';
 import { scanSeed, type StaySeed, type StayStatus } from './scan_seed';
+import { perServer } from '../world_scope';
 
 type Text = { readonly en: string; readonly ar: string };
 
@@ -301,16 +302,17 @@ const plans: Readonly<Record<number, () => Plan>> = {
   }),
 };
 
-const built = new Map<number, VenueUnitsSeed>();
+// Walk-ins and scan actions change these lists: each running server keeps its own.
+const built = perServer(() => new Map<number, VenueUnitsSeed>());
 
-/** The units and stays of a venue; the same on every call. */
+/** The units and stays of a venue, as the running server holds them now. */
 export function venueUnits(venueId: number): VenueUnitsSeed | undefined {
   const plan = plans[venueId];
   if (!plan) return undefined;
-  let seed = built.get(venueId);
+  let seed = built().get(venueId);
   if (!seed) {
     seed = build(plan());
-    built.set(venueId, seed);
+    built().set(venueId, seed);
   }
   return seed;
 }

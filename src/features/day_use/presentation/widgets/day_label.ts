@@ -1,10 +1,11 @@
 import { latinDigits } from '@/core/locale/digits';
 import { type AppLocalizations } from '@/l10n/app_localizations';
+import { monthName, weekdayName } from '@/l10n/calendar_names';
 
 /** "EEEE d MMM" in the current language, digits 0 to 9: "Monday 21 Dec". */
 export function dayLabel(date: Date, m: AppLocalizations): string {
-  const weekday = m.dayUseWeekdays[date.getDay()];
-  const month = m.dayUseMonthsShort[date.getMonth()];
+  const weekday = weekdayName(date, m.localeName, 'long');
+  const month = monthName(date, m.localeName);
   return latinDigits(`${weekday} ${date.getDate()} ${month}`);
 }
 

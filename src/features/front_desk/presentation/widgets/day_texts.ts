@@ -1,35 +1,9 @@
 import { latinDigits } from '@/core/locale/digits';
-
-// Name tables instead of Intl: Hermes on Android ships without the Arabic
-// names, and the dates must read the same on every platform.
-const months = {
-  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  ar: [
-    'يناير',
-    'فبراير',
-    'مارس',
-    'أبريل',
-    'مايو',
-    'يونيو',
-    'يوليو',
-    'أغسطس',
-    'سبتمبر',
-    'أكتوبر',
-    'نوفمبر',
-    'ديسمبر',
-  ],
-} as const;
-
-const weekdays = {
-  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-  ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
-} as const;
-
-const lang = (localeName: string) => (localeName === 'ar' ? 'ar' : 'en');
+import { monthName, weekdayName as shortWeekday } from '@/l10n/calendar_names';
 
 /** "d MMM" of the local day. */
 export function dayMonth(date: Date, localeName: string): string {
-  return latinDigits(`${date.getDate()} ${months[lang(localeName)][date.getMonth()]}`);
+  return latinDigits(`${date.getDate()} ${monthName(date, localeName)}`);
 }
 
 /** "d MMM y" of the local day. */
@@ -44,5 +18,5 @@ export function daySlashMonth(date: Date): string {
 
 /** "E": the weekday's short name. */
 export function weekdayName(date: Date, localeName: string): string {
-  return weekdays[lang(localeName)][date.getDay()];
+  return shortWeekday(date, localeName);
 }

@@ -1,5 +1,6 @@
 import { latinDigits } from '@/core/locale/digits';
 import { type AppLocalizations } from '@/l10n/app_localizations';
+import { monthName } from '@/l10n/calendar_names';
 
 import {
   type AnyScanResult,
@@ -8,30 +9,10 @@ import {
   type TicketInclusionItem,
 } from '../../domain/entities/scan_result';
 
-// Month tables instead of Intl: Hermes on Android ships without the Arabic
-// names, and the dates must read the same on every platform.
-const shortMonths = {
-  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  ar: [
-    'يناير',
-    'فبراير',
-    'مارس',
-    'أبريل',
-    'مايو',
-    'يونيو',
-    'يوليو',
-    'أغسطس',
-    'سبتمبر',
-    'أكتوبر',
-    'نوفمبر',
-    'ديسمبر',
-  ],
-} as const;
-
 /** "d MMM y" of the local calendar day, digits 0 to 9. */
 export function shortDate(date: Date, localeName: string): string {
   const lang = localeName === 'ar' ? 'ar' : 'en';
-  return latinDigits(`${date.getDate()} ${shortMonths[lang][date.getMonth()]} ${date.getFullYear()}`);
+  return latinDigits(`${date.getDate()} ${monthName(date, lang)} ${date.getFullYear()}`);
 }
 
 /** The hero's line under the unit: guest · dates · nights. */
