@@ -78,8 +78,13 @@ async function bookWalkIn(page: Page, guest: string, checkInNow: boolean): Promi
   // The form gives way to the booking's details; back leads to the desk.
   await waitForPath(page, '/tool/scan');
   expect(new URL(page.url()).searchParams.get('booking')).toBe('1');
-  expect(new URL(page.url()).searchParams.get('code')).toMatch(/^ZW-\d+$/);
+  const code = new URL(page.url()).searchParams.get('code')!;
+  expect(code).toMatch(/^ZW-\d+$/);
   expect(bookings()).toHaveLength(before + 1);
+  // The server's word on the booking stays over the details that replaced the form.
+  await visible(page, 'snackBar.message')
+    .getByText(`تم الحجز رقم ${code.slice('ZW-'.length)}`, { exact: false })
+    .waitFor();
   await visible(page, 'scan.back').click();
   await waitForPath(page, '/tool/frontDesk');
   return { roomId };

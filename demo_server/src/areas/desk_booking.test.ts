@@ -213,7 +213,8 @@ describe('each server', () => {
     const other = await startDemoServer({ settings: { port: 0 } });
     try {
       const on = { on: other, token: await signIn(other) };
-      const arrivals = (desk: Body) => (desk.data.arrivals as { pass_code: string }[]).map((a) => a.pass_code);
+      const arrivals = (desk: Body) =>
+        (desk.data.arrivals as { pass_code: string }[]).map((a) => a.pass_code);
       expect(arrivals((await call('/front-desk', on)).body)).not.toContain(passCode);
       const free = await call(
         `/front-desk/booking-options?${query({ adults: 2, check_in: day(0), check_out: day(2) })}`,

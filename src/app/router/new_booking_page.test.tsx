@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
 
 import { DeskBookingKeys } from '@/app/di/keys/desk_booking_keys';
 import { Registry } from '@/app/di/registry';
@@ -34,11 +35,18 @@ function setUp(taken: BookingTaken) {
   registry.factory(DeskBookingKeys.cubit, () => {
     throw new Error('replaced by the fake');
   });
-  const replace = jest.fn();
+  let show: (location: string) => void = () => {};
+  const replace = jest.fn((location: string) => show(location));
+  // Stands for the router: the location put in place of the form is shown instead of it.
+  function Shown() {
+    const [location, setLocation] = useState<string | undefined>(undefined);
+    show = setLocation;
+    return location === undefined ? <NewBookingPage replace={replace} /> : <Text>{location}</Text>;
+  }
   // The app's own host sits above every page and outlives this one.
   const view = renderWithProviders(
     <SnackBarHost>
-      <NewBookingPage replace={replace} />
+      <Shown />
     </SnackBarHost>,
     { registry, language: 'en' },
   );
@@ -67,10 +75,14 @@ describe('NewBookingPage', () => {
   });
 
   it('shows the server message and replaces itself by the booking details', async () => {
-    const { replace, unmount } = setUp(new BookingTaken('ZW-5003', 'Booking #5003 made for Mona.'));
+    const { replace, unmount, cubits } = setUp(new BookingTaken('ZW-5003', 'Booking #5003 made for Mona.'));
     await screen.findByTestId('deskBooking.room.7');
     await book();
     expect(replace).toHaveBeenCalledWith('/tool/scan?code=ZW-5003&booking=1');
+    // The form is gone and its holder closed; the notice stays over the booking's details.
+    expect(screen.queryByTestId('deskBooking.page')).toBeNull();
+    expect(screen.getByText('/tool/scan?code=ZW-5003&booking=1')).toBeTruthy();
+    expect(cubits[0].isClosed).toBe(true);
     expect(screen.getByTestId('snackBar.message')).toHaveTextContent('Booking #5003 made for Mona.');
     unmount();
   });

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
@@ -117,5 +117,35 @@ describe('RouteGuard', () => {
     expect(view.getPathname()).toBe('/login');
     expect(visible('tool')).toBe(false);
     expect(visible('login')).toBe(true);
+  });
+
+  it('leaves only the sign-in page, then only the tab shell, in the history of a cold start', async () => {
+    const session = new FakeSession(new SessionLoading());
+    // As in the app: a first page opened from a link keeps the tab shell beneath it.
+    const Layout = () => (
+      <CubitProvider token={SessionCubit} cubit={session as unknown as SessionCubit}>
+        <RouteGuard>
+          <Stack screenOptions={{ headerShown: false }} />
+        </RouteGuard>
+      </CubitProvider>
+    );
+    const view = renderRouter(
+      {
+        _layout: { default: Layout, unstable_settings: { initialRouteName: '(tabs)' } },
+        index: page('splash'),
+        login: page('login'),
+        '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/home': page('home'),
+      },
+      { initialUrl: '/' },
+    );
+    await act(async () => session.set(new SessionSignedOut(false)));
+    expect(view.getPathname()).toBe('/login');
+    // The back button on the sign-in page leaves the app instead of uncovering the shell.
+    expect(router.canGoBack()).toBe(false);
+
+    await act(async () => session.set(staff('scan')));
+    expect(view.getPathname()).toBe('/home');
+    expect(router.canGoBack()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import {
   useGlobalSearchParams,
+  useNavigationContainerRef,
   usePathname,
   useRootNavigationState,
   useRouter,
@@ -18,6 +19,24 @@ import { routePhaseOf } from './session_view';
 const RedirectPending = createContext(false);
 
 const freshStarts = new Set(['/', '/login', '/owner', '/home']);
+
+interface StackLike {
+  readonly type?: string;
+  readonly index?: number;
+  readonly routes: readonly { readonly state?: StackLike }[];
+}
+
+// The router's own test reads the state it was started with, which at a cold
+// start does not yet tell the tab shell put beneath the first page; the live
+// state of the navigators does.
+function hasPagesBeneath(state: StackLike | undefined): boolean {
+  while (state) {
+    if (state.type === 'stack' && state.routes.length > 1) return true;
+    if (state.index === undefined) return false;
+    state = state.routes[state.index]?.state;
+  }
+  return false;
+}
 
 // The router hands dynamic segments ("module") among the query values; the
 // location the rules see carries only the real query.
@@ -46,14 +65,16 @@ export function RouteGuard({ children }: { children: ReactNode }) {
   const target = redirectFor(routePhaseOf(state), location);
   const router = useRouter();
   const ready = useRootNavigationState()?.key !== undefined;
+  const navigation = useNavigationContainerRef();
 
   useEffect(() => {
     if (!ready || target === undefined) return;
-    // Entering or leaving a session starts a fresh history; a refused page is
-    // only put in place of itself.
-    if (freshStarts.has(target) && router.canDismiss()) router.dismissAll();
+    // Entering or leaving a session starts a fresh history (so the back button
+    // on the sign-in page leaves the app); a refused page is only put in place of itself.
+    const live = navigation.isReady() ? (navigation.getRootState() as StackLike | undefined) : undefined;
+    if (freshStarts.has(target) && hasPagesBeneath(live)) router.dismissAll();
     router.replace(target as never);
-  }, [ready, target, location, router]);
+  }, [ready, target, location, router, navigation]);
 
   // The browser build opens in-app links for its end-to-end tests the way a
   // tap would, without reloading the app (a reload always restarts on the splash).

@@ -27,22 +27,6 @@ export const deskBookingEn = {
   deskBookingDeposit: 'Deposit paid now (optional)',
   deskBookingPromo: 'Promo code (optional)',
   deskBookingConfirm: 'Confirm booking',
-  /** Sunday first, as `Date.getDay` counts. */
-  deskBookingWeekdaysShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as readonly string[],
-  deskBookingMonthsShort: [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ] as readonly string[],
 };
 
 export type DeskBookingMessages = typeof deskBookingEn;

@@ -1,10 +1,11 @@
 import { latinDigits } from '@/core/locale/digits';
 import { type AppLocalizations } from '@/l10n/app_localizations';
+import { monthName, weekdayName } from '@/l10n/calendar_names';
 
 /** A day as "EEE d MMM" in the current language, with the digits 0 to 9. */
 export function shortDay(date: Date, m: AppLocalizations): string {
-  const weekday = m.deskBookingWeekdaysShort[date.getDay()];
-  const month = m.deskBookingMonthsShort[date.getMonth()];
+  const weekday = weekdayName(date, m.localeName);
+  const month = monthName(date, m.localeName);
   return latinDigits(`${weekday} ${date.getDate()} ${month}`);
 }
 
