@@ -1,5 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -17,7 +23,23 @@ export interface KitTextFieldProps {
   readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly testID?: string;
+  /** A line under the field while it has no error. */
+  readonly helper?: string;
+  /** A leading icon of the field's colour. */
+  readonly icon?: string;
+  /** Codes, numbers and amounts read left to right in either language. */
+  readonly leftToRight?: boolean;
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  readonly autoCorrect?: boolean;
+  readonly maxLength?: number;
+  /** Several lines: a count, or the lines the field grows between. */
+  readonly lines?: number | { readonly min: number; readonly max: number };
+  readonly dense?: boolean;
+  /** Inner padding at the start and end; off where a leading icon sets it. */
+  readonly padded?: boolean;
 }
+
+const lineHeight = 22;
 
 /** A text field in the theme's look: filled, radius 16, brand border when focused. */
 export function KitTextField({
@@ -32,10 +54,21 @@ export function KitTextField({
   returnKeyType,
   keyboardType,
   testID,
+  helper,
+  icon,
+  leftToRight = false,
+  autoCapitalize,
+  autoCorrect,
+  maxLength,
+  lines,
+  dense = true,
+  padded = true,
 }: KitTextFieldProps) {
   const { colors, theme } = useAppColors();
   const field = theme.components.field;
   const failed = error !== undefined;
+  const range = typeof lines === 'number' ? undefined : lines;
+  const minLines = typeof lines === 'number' ? lines : lines?.min;
   return (
     <View>
       <TextInput
@@ -52,26 +85,39 @@ export function KitTextField({
         onSubmitEditing={onSubmitEditing}
         returnKeyType={returnKeyType}
         keyboardType={keyboardType}
-        dense
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        maxLength={maxLength}
+        multiline={range !== undefined || (minLines !== undefined && minLines > 1)}
+        numberOfLines={minLines}
+        left={icon ? <TextInput.Icon icon={icon} color={field.icon} /> : undefined}
+        dense={dense}
         outlineStyle={{ borderRadius: field.radius }}
         outlineColor={field.border}
         activeOutlineColor={failed ? field.errorBorder : field.focusedBorder}
         textColor={colors.ink}
-        style={[theme.text.bodyLarge, { backgroundColor: field.fill }]}
-        contentStyle={styles.content}
+        style={[
+          theme.text.bodyLarge,
+          { backgroundColor: field.fill },
+          range && { minHeight: range.min * lineHeight + 24, maxHeight: range.max * lineHeight + 24 },
+        ]}
+        contentStyle={[padded && styles.content, leftToRight && styles.ltr]}
       />
-      {failed ? (
+      {failed || helper !== undefined ? (
         <HelperText
-          type="error"
+          type={failed ? 'error' : 'info'}
           visible
-          testID={testID ? `${testID}.error` : undefined}
-          style={{ color: colors.danger }}
+          testID={testID ? `${testID}.${failed ? 'error' : 'helper'}` : undefined}
+          style={{ color: failed ? colors.danger : colors.muted }}
         >
-          {error}
+          {failed ? error : helper}
         </HelperText>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 16 } });
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16 },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+});
