@@ -19,7 +19,9 @@ afterAll(async () => {
   await app?.close();
 });
 
-afterEach(() => {
+// A failed test's page must not keep replaying into the next test.
+afterEach(async () => {
+  await app.closeContexts();
   app.front.setBackendDown(false);
   app.backend.faults.clear();
   app.backend.log.clear();
@@ -140,6 +142,8 @@ it('stops the replay at 503 and resends the first change first at the next answe
   app.backend.faults.respond(503, { message: 'Busy' }, { method: 'POST', path: '/logbook' });
   await restartWith(page, ['first', 'second']);
   await page.getByText('2 changes waiting to send.').waitFor();
+  // The count shows when the queue is read, which can come before the first send.
+  await app.backend.log.waitFor((e) => e.apiPath === '/logbook');
   expect(logbookWrites()).toEqual(['first']);
 
   app.backend.faults.respond(201, { data: {} }, { method: 'POST', path: '/logbook', times: 2 });
