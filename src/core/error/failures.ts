@@ -3,7 +3,12 @@
 
 export type LocationProblem = 'serviceDisabled' | 'denied' | 'deniedForever' | 'unavailable';
 
-export const locationProblems: readonly LocationProblem[] = ['serviceDisabled', 'denied', 'deniedForever', 'unavailable'];
+export const locationProblems: readonly LocationProblem[] = [
+  'serviceDisabled',
+  'denied',
+  'deniedForever',
+  'unavailable',
+];
 
 export type NetworkFailure = { readonly kind: 'network'; readonly message?: string };
 export type QueuedFailure = { readonly kind: 'queued'; readonly message?: string };
@@ -20,7 +25,11 @@ export type RejectedFailure = {
   readonly status: number;
 };
 export type UnexpectedFailure = { readonly kind: 'unexpected'; readonly message?: string };
-export type LocationFailure = { readonly kind: 'location'; readonly message?: undefined; readonly problem: LocationProblem };
+export type LocationFailure = {
+  readonly kind: 'location';
+  readonly message?: undefined;
+  readonly problem: LocationProblem;
+};
 
 export type Failure =
   | NetworkFailure

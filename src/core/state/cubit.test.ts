@@ -1,7 +1,10 @@
 import { Cubit } from './cubit';
 
 class Box {
-  constructor(readonly n: number, readonly label: string) {}
+  constructor(
+    readonly n: number,
+    readonly label: string,
+  ) {}
   equals(other: unknown) {
     return other instanceof Box && other.n === this.n;
   }

@@ -76,7 +76,11 @@ export const readObject = (o: JsonObject, key: string) => required(o, key, isJso
 export const optObject = (o: JsonObject, key: string) => optional(o, key, isJsonObject);
 export const nullableObject = (o: JsonObject, key: string) => nullable(o, key, isJsonObject);
 
-function parseItems<T>(key: string, list: readonly unknown[], parse: (item: unknown, index: number) => T): T[] {
+function parseItems<T>(
+  key: string,
+  list: readonly unknown[],
+  parse: (item: unknown, index: number) => T,
+): T[] {
   return list.map((item, i) => {
     try {
       return parse(item, i);
