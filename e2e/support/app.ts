@@ -1,7 +1,7 @@
 // One running app for a test file: a fresh demo back-end, the front server
 // over the run's build, and a browser. Every file gets its own, so the demo
 // data and switches of one file never leak into another.
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startFrontServer, type FrontServer } from '../../scripts/front_server';
 
@@ -103,6 +103,22 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
 
 /** The element with this key (rendered by the browser build as data-testid). */
 export const byKey = (page: Page, key: string) => page.getByTestId(key);
+
+/** The shown elements with this key; hidden screens kept mounted by the navigator are left out. */
+export const visible = (page: Page, key: string) => byKey(page, key).filter({ visible: true });
+
+/** Waits until the element's attribute `name` is `value`, or, with `not`, anything else (missing included). */
+export async function waitForAttribute(
+  element: Locator,
+  name: string,
+  value: string,
+  options: { not?: boolean } = {},
+): Promise<void> {
+  const selector = `[${name}="${value}"]`;
+  await element
+    .and(element.page().locator(options.not ? `:not(${selector})` : selector))
+    .waitFor({ timeout: 15_000 });
+}
 
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;

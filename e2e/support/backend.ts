@@ -8,3 +8,19 @@ export const demoSignIn = defaultCredentials;
 export function startBackend(): Promise<Backend> {
   return startDemoServer({ settings: { port: 0, controlPaths: false } });
 }
+
+/** Waits until the back-end has received at least `count` requests of `method` to `apiPath`. */
+export async function waitForRequests(
+  backend: Backend,
+  method: string,
+  apiPath: string,
+  count: number,
+  timeoutMs = 15_000,
+): Promise<void> {
+  const seen = () => backend.log.of(method, apiPath).length;
+  await backend.log
+    .waitFor((e) => e.method === method.toUpperCase() && e.apiPath === apiPath && seen() >= count, timeoutMs)
+    .catch(() => {
+      throw new Error(`${method} ${apiPath} was received ${seen()} times, not ${count}`);
+    });
+}

@@ -2,7 +2,7 @@
 // reload (a reload restarts the app, which always lands on the splash first).
 import { type Page } from 'playwright-core';
 
-import { byKey } from './app';
+import { byKey, type E2eApp } from './app';
 import { demoSignIn } from './backend';
 
 export async function fillSignIn(
@@ -20,6 +20,13 @@ export async function signIn(page: Page, identifier?: string, password?: string)
   await fillSignIn(page, identifier, password);
   await byKey(page, 'login.submit').click();
   await byKey(page, 'nav.home').waitFor();
+}
+
+/** A new browser profile on the app's start, signed in as the demo user. */
+export async function openSignedIn(app: E2eApp): Promise<Page> {
+  const page = await app.open('/');
+  await signIn(page);
+  return page;
 }
 
 /** Opens `path` the way a link inside the app would, keeping the app running. */

@@ -5,7 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { formatDay } from '@/core/utils/dates';
 
-import { byKey, startApp, type E2eApp } from '../support/app';
+import { startApp, visible, type E2eApp } from '../support/app';
 import { navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -17,8 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-const visible = (page: Page, key: string) => byKey(page, key).filter({ visible: true });
 
 const bookings = () => app.backend.log.of('POST', '/day-use/book');
 

@@ -3,9 +3,9 @@
 // one checked in now is in house with its room occupied on the room board.
 import { type Locator, type Page } from 'playwright-core';
 
-import { byKey, startApp, waitForPath, type E2eApp } from '../support/app';
-import { demoSignIn } from '../support/backend';
-import { navigateInApp, signIn } from '../support/session';
+import { callApi, demoAccessToken } from '../../demo_server/src/testing/api_client';
+import { byKey, startApp, visible, waitForAttribute, waitForPath, type E2eApp } from '../support/app';
+import { navigateInApp, openSignedIn } from '../support/session';
 
 let app: E2eApp;
 
@@ -17,12 +17,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-const visible = (page: Page, key: string) => byKey(page, key).filter({ visible: true });
 const bookings = () => app.backend.log.of('POST', '/front-desk/bookings');
 
 async function openFrontDesk(): Promise<Page> {
-  const page = await app.open('/');
-  await signIn(page);
+  const page = await openSignedIn(app);
   await navigateInApp(page, '/tool/frontDesk');
   await visible(page, 'frontDesk.page').waitFor();
   return page;
@@ -32,16 +30,6 @@ async function openFrontDesk(): Promise<Page> {
 function roomTiles(page: Page, freeNow: boolean): Locator {
   const tiles = page.locator('[data-testid^="deskBooking.room."]').filter({ visible: true });
   return freeNow ? tiles.filter({ hasNotText: 'مشغولة' }) : tiles;
-}
-
-/** Waits until `test` holds for the element's attribute `name`. */
-async function waitForAttribute(element: Locator, name: string, test: (value: string | null) => boolean) {
-  await element.waitFor();
-  const deadline = Date.now() + 15_000;
-  while (!test(await element.getAttribute(name))) {
-    if (Date.now() > deadline) throw new Error(`${name} of the element never became as expected`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 /** Opens the form from the front desk, books a tonight walk-in and comes back to the desk. */
@@ -56,7 +44,7 @@ async function bookWalkIn(page: Page, guest: string, checkInNow: boolean): Promi
   expect(await toggle.getAttribute('aria-checked')).toBe('true');
   if (!checkInNow) {
     await toggle.click();
-    await waitForAttribute(toggle, 'aria-checked', (v) => v === 'false');
+    await waitForAttribute(toggle, 'aria-checked', 'false');
   }
 
   const tile = roomTiles(page, checkInNow).first();
@@ -68,7 +56,7 @@ async function bookWalkIn(page: Page, guest: string, checkInNow: boolean): Promi
   await visible(page, 'deskBooking.name').fill(guest);
   await visible(page, 'deskBooking.phone').fill('+201055501234');
   const confirm = visible(page, 'deskBooking.confirm');
-  await waitForAttribute(confirm, 'aria-disabled', (v) => v !== 'true');
+  await waitForAttribute(confirm, 'aria-disabled', 'true', { not: true });
   await expect(confirm.getAttribute('aria-label')).resolves.toBe(
     checkInNow ? 'تسجيل الوصول الآن' : 'تأكيد الحجز',
   );
@@ -133,8 +121,7 @@ describe('walk-in desk booking', () => {
   });
 
   it('picks the nights in the calendar with Latin digits and asks for the rooms of those nights', async () => {
-    const page = await app.open('/');
-    await signIn(page);
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/new-booking');
     await roomTiles(page, false).first().waitFor();
 
@@ -170,8 +157,7 @@ describe('walk-in desk booking', () => {
   });
 
   it('reloads the rooms when the chosen one was taken meanwhile, then tells why', async () => {
-    const page = await app.open('/');
-    await signIn(page);
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/new-booking');
     const tile = roomTiles(page, true).first();
     await tile.waitFor();
@@ -180,26 +166,16 @@ describe('walk-in desk booking', () => {
     await visible(page, 'deskBooking.name').fill('Late Walkin');
     await visible(page, 'deskBooking.phone').fill('+201055509999');
     const confirm = visible(page, 'deskBooking.confirm');
-    await waitForAttribute(confirm, 'aria-disabled', (v) => v !== 'true');
+    await waitForAttribute(confirm, 'aria-disabled', 'true', { not: true });
 
     // Another desk books the same room first.
-    const api = `${app.backend.url}/v1`;
-    const login = await fetch(`${api}/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ login: demoSignIn.email, password: demoSignIn.password }),
-    });
-    const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+    const token = await demoAccessToken(app.backend);
     const form = bookings().length;
     const quoted = new URLSearchParams(app.backend.log.of('GET', '/front-desk/quote').at(-1)!.query);
-    const other = await fetch(`${api}/front-desk/bookings`, {
+    const other = await callApi(app.backend, '/front-desk/bookings', {
       method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        Authorization: `Bearer ${token}`,
-      },
-      body: JSON.stringify({
+      token,
+      body: {
         unit_id: Number(quoted.get('unit_id')),
         rate_plan_id: Number(quoted.get('rate_plan_id')),
         check_in: quoted.get('check_in'),
@@ -209,7 +185,7 @@ describe('walk-in desk booking', () => {
         guest_name: 'Other Desk',
         guest_phone: '+201055500000',
         check_in_now: false,
-      }),
+      },
     });
     expect(other.status).toBe(201);
     expect(`deskBooking.room.${quoted.get('unit_id')}`).toBe(roomKey);

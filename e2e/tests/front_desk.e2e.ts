@@ -1,11 +1,10 @@
 // The front desk and the room board in the browser build against the demo
 // back-end: a booking opened from either list comes back to a reloaded list,
 // and the board's rows open nothing for a user who may not read bookings.
-import { type Page } from 'playwright-core';
-
-import { type StaffUser } from '../../demo_server/src/area_kit';
-import { byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
-import { navigateInApp, signIn } from '../support/session';
+import { byKey, pathOf, startApp, visible, waitForAttribute, waitForPath, type E2eApp } from '../support/app';
+import { waitForRequests } from '../support/backend';
+import { navigateInApp, openSignedIn } from '../support/session';
+import { withDemoUserAbilities } from '../support/users';
 
 let app: E2eApp;
 
@@ -17,26 +16,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-const visible = (page: Page, key: string) => byKey(page, key).filter({ visible: true });
 const reads = (path: string) => app.backend.log.of('GET', path).length;
-
-async function waitForReads(path: string, count: number): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (reads(path) < count) {
-    if (Date.now() > deadline) throw new Error(`${path} was read ${reads(path)} times, not ${count}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function openSignedIn(): Promise<Page> {
-  const page = await app.open('/');
-  await signIn(page);
-  return page;
-}
+const waitForReads = (path: string, count: number) => waitForRequests(app.backend, 'GET', path, count);
 
 describe('front desk', () => {
   it('opens a booking in its details and reloads the lists once that page closes', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/frontDesk');
     await visible(page, 'frontDesk.booking.5001').waitFor();
     const before = reads('/front-desk');
@@ -59,7 +44,7 @@ describe('front desk', () => {
   });
 
   it('keeps the search through the reload after a booking closes', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/frontDesk');
     await visible(page, 'frontDesk.booking.5001').waitFor();
     await visible(page, 'frontDesk.search').fill('1043');
@@ -78,7 +63,7 @@ describe('front desk', () => {
   });
 
   it('waits through a new booking replaced by its details and reloads once the details close', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/frontDesk');
     await visible(page, 'frontDesk.booking.5001').waitFor();
     const before = reads('/front-desk');
@@ -87,22 +72,14 @@ describe('front desk', () => {
     await waitForPath(page, '/new-booking');
     const toggle = visible(page, 'deskBooking.checkInNow');
     await toggle.click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="deskBooking.checkInNow"]')?.getAttribute('aria-checked') ===
-        'false',
-    );
+    await waitForAttribute(toggle, 'aria-checked', 'false');
     const tile = page.locator('[data-testid^="deskBooking.room."]').filter({ visible: true }).first();
     await tile.click();
     await visible(page, 'deskBooking.total').waitFor();
     await visible(page, 'deskBooking.name').fill('Walk-in Reload');
     await visible(page, 'deskBooking.phone').fill('+201055509999');
     const confirm = visible(page, 'deskBooking.confirm');
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="deskBooking.confirm"]')?.getAttribute('aria-disabled') !==
-        'true',
-    );
+    await waitForAttribute(confirm, 'aria-disabled', 'true', { not: true });
     await confirm.click();
 
     // The form gave way to the booking's details: the desk is still covered.
@@ -120,7 +97,7 @@ describe('front desk', () => {
 
 describe('room board', () => {
   it('opens the in-house booking of a room and reloads the board once that page closes', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/unitBoard');
     await visible(page, 'roomBoard.room.310').waitFor();
     const before = reads('/units/board');
@@ -138,23 +115,10 @@ describe('room board', () => {
   });
 
   describe('a user who may not read bookings', () => {
-    let saved: StaffUser;
-
-    beforeAll(() => {
-      const users = app.backend.world.users as StaffUser[];
-      saved = users[0];
-      users[0] = {
-        ...saved,
-        memberships: saved.memberships.map((m) => ({ ...m, abilities: ['unit_board'] })),
-      };
-    });
-
-    afterAll(() => {
-      (app.backend.world.users as StaffUser[])[0] = saved;
-    });
+    withDemoUserAbilities(() => app, ['unit_board']);
 
     it('sees the rooms, and a tap on a room opens nothing', async () => {
-      const page = await openSignedIn();
+      const page = await openSignedIn(app);
       await navigateInApp(page, '/tool/unitBoard');
       await visible(page, 'roomBoard.room.310').waitFor();
       const lookups = app.backend.log.of('POST', '/scan/lookup').length;
@@ -174,7 +138,7 @@ describe('room board', () => {
 
 describe('look-ups', () => {
   it('opens a guest stay from the stays sheet, and the guests are not read again after it closes', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/guests');
     await visible(page, 'guests.search').fill('Omar');
     await page.getByText('عمر فاروق', { exact: true }).filter({ visible: true }).waitFor();

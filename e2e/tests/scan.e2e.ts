@@ -1,12 +1,10 @@
 // The scan tool in the browser build against the demo back-end: booking links,
 // typed codes, unknown codes and a user who may read bookings without scanning.
-import { type Page } from 'playwright-core';
-
-import { type StaffUser } from '../../demo_server/src/area_kit';
 import { marinaVenueId } from '../../demo_server/src/areas/auth_seed';
 import { generatedStays } from '../../demo_server/src/areas/units_seed';
-import { byKey, startApp, waitForPath, type E2eApp } from '../support/app';
-import { navigateInApp, signIn } from '../support/session';
+import { startApp, visible, waitForPath, type E2eApp } from '../support/app';
+import { navigateInApp, openSignedIn } from '../support/session';
+import { withDemoUserAbilities } from '../support/users';
 
 let app: E2eApp;
 
@@ -18,19 +16,11 @@ afterAll(async () => {
   await app?.close();
 });
 
-const visible = (page: Page, key: string) => byKey(page, key).filter({ visible: true });
-
 const lookups = () => app.backend.log.of('POST', '/scan/lookup');
-
-async function openSignedIn(): Promise<Page> {
-  const page = await app.open('/');
-  await signIn(page);
-  return page;
-}
 
 describe('scan tool', () => {
   it('opens the booking link of a seeded stay as "Booking details" with the stay card', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     const before = lookups().length;
     await navigateInApp(page, '/tool/scan?code=ZS-1043-BK&booking=1');
     await visible(page, 'scan.stay').waitFor();
@@ -51,7 +41,7 @@ describe('scan tool', () => {
 
   it('opens the booking link of a stay from the front desk lists, beyond the scan tool seed', async () => {
     const stay = generatedStays(marinaVenueId).find((s) => s.status === 'checked_in')!;
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, `/tool/scan?code=${stay.passCode}&booking=1`);
     await visible(page, 'scan.stay').waitFor();
     await page
@@ -63,7 +53,7 @@ describe('scan tool', () => {
   });
 
   it('looks up a typed code, shows the not-found card for an unknown one and scans again', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/scan');
     await waitForPath(page, '/tool/scan');
     const field = visible(page, 'scan.code');
@@ -85,7 +75,7 @@ describe('scan tool', () => {
   });
 
   it('sends nothing for a blank code', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/scan');
     const before = lookups().length;
     const field = visible(page, 'scan.code');
@@ -103,23 +93,10 @@ describe('scan tool', () => {
   });
 
   describe('a user whose only ability is reading bookings', () => {
-    let saved: StaffUser;
-
-    beforeAll(() => {
-      const users = app.backend.world.users as StaffUser[];
-      saved = users[0];
-      users[0] = {
-        ...saved,
-        memberships: saved.memberships.map((m) => ({ ...m, abilities: ['reservation_details'] })),
-      };
-    });
-
-    afterAll(() => {
-      (app.backend.world.users as StaffUser[])[0] = saved;
-    });
+    withDemoUserAbilities(() => app, ['reservation_details']);
 
     it('opens a booking link without the scan tool', async () => {
-      const page = await openSignedIn();
+      const page = await openSignedIn(app);
       await navigateInApp(page, '/tool/scan?code=ZS-1042-AZ&booking=1');
       await visible(page, 'scan.stay').waitFor();
       await page.getByText('تفاصيل الحجز', { exact: true }).filter({ visible: true }).waitFor();

@@ -4,7 +4,7 @@
 // guest message, and an extras charge online, offline and refused on replay.
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { byKey, startApp, type E2eApp } from '../support/app';
+import { startApp, visible, type E2eApp } from '../support/app';
 import { leaveAndReturn, navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -22,7 +22,6 @@ afterEach(() => {
   app.backend.faults.clear();
 });
 
-const visible = (page: Page, key: string) => byKey(page, key).filter({ visible: true });
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 
 async function openStay(code: string, options: { context?: BrowserContext; language?: 'ar' | 'en' } = {}) {

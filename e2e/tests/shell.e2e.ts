@@ -1,6 +1,6 @@
 // Start-up, sign-in, the tab shell and the route table's redirects, in the
 // browser build against the demo back-end.
-import { type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext } from 'playwright-core';
 
 import { byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
 import { demoSignIn } from '../support/backend';
@@ -9,6 +9,7 @@ import {
   framesSeen,
   leaveAndReturn,
   navigateInApp,
+  openSignedIn,
   signIn,
   watchFirstFrames,
 } from '../support/session';
@@ -43,12 +44,6 @@ async function signedInContext(stored?: Record<string, string>): Promise<Browser
   await signIn(page);
   await page.close();
   return context;
-}
-
-async function openSignedIn(): Promise<Page> {
-  const page = await app.open('/');
-  await signIn(page);
-  return page;
 }
 
 describe('start-up', () => {
@@ -134,7 +129,7 @@ describe('sign-in', () => {
 
 describe('tab shell', () => {
   it('shows the four tabs with their keys and the unread badge from the server', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     for (const key of ['nav.home', 'nav.myDay', 'nav.alerts', 'nav.profile']) {
       await expect(byKey(page, key).isVisible()).resolves.toBe(true);
     }
@@ -151,12 +146,12 @@ describe('tab shell', () => {
       { data: { unread: 100 } },
       { method: 'GET', path: '/alerts/unread', times: 'always' },
     );
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await expect(byKey(page, 'nav.alerts.badge').innerText()).resolves.toBe('99+');
   });
 
   it('keeps each tab as it was left when switching tabs', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await byKey(page, 'home.page').evaluate((el) => el.setAttribute('data-left', 'home'));
     await byKey(page, 'nav.profile').click();
     await byKey(page, 'profile.page').waitFor();
@@ -172,7 +167,7 @@ describe('tab shell', () => {
 
 describe('session end', () => {
   it('moves an expired session inside a tool to the sign-in page with the notice', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/scan');
     await waitForPath(page, '/tool/scan');
     app.backend.faults.unauthorized({ method: 'GET', path: '/me', times: 'always' });
@@ -192,7 +187,7 @@ describe('signed-in redirects', () => {
     ['a booking link with a blank code', '/tool/scan?booking=1&code=%20%20'],
     ['a place that matches no route', '/nowhere'],
   ])('shows the unavailable page for %s', async (_, location) => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, location);
     const backHome = byKey(page, 'unavailable.backHome').filter({ visible: true });
     await backHome.waitFor();
@@ -215,7 +210,7 @@ describe('signed-in redirects', () => {
       brand_palette: 'aegean_sun',
     };
     app.backend.faults.respond(200, { data: me }, { method: 'GET', path: '/me', times: 'always' });
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await navigateInApp(page, '/new-booking');
     await waitForPath(page, '/unavailable');
     await byKey(page, 'unavailable.backHome').filter({ visible: true }).waitFor();

@@ -1,5 +1,5 @@
 import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
+import { demoAccessToken } from '../testing/api_client';
 
 let server: DemoServer;
 let token: string;
@@ -7,12 +7,7 @@ const clock = { now: new Date(2026, 11, 21, 10).getTime() }; // a Monday
 
 beforeAll(async () => {
   server = await startDemoServer({ settings: { port: 0 }, now: () => clock.now });
-  const res = await fetch(`${server.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: defaultCredentials.email, password: defaultCredentials.password }),
-  });
-  token = ((await res.json()) as { data: { access_token: string } }).data.access_token;
+  token = await demoAccessToken(server);
 });
 
 afterAll(() => server.close());

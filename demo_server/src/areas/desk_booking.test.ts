@@ -2,7 +2,7 @@ import { formatDay } from '@/core/utils/dates';
 import { DeskBookingModels } from '@/features/desk_booking/data/models/desk_booking_models';
 
 import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
+import { demoAccessToken } from '../testing/api_client';
 
 let server: DemoServer;
 let token: string;
@@ -64,18 +64,9 @@ const booking = (unitId: number, ratePlanId: number, extra: Record<string, unkno
   ...extra,
 });
 
-async function signIn(on: DemoServer): Promise<string> {
-  const res = await fetch(`${on.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: defaultCredentials.email, password: defaultCredentials.password }),
-  });
-  return ((await res.json()) as Body).data.access_token as string;
-}
-
 beforeAll(async () => {
   server = await startDemoServer({ settings: { port: 0 } });
-  token = await signIn(server);
+  token = await demoAccessToken(server);
 });
 
 afterAll(() => server.close());
@@ -212,7 +203,7 @@ describe('each server', () => {
 
     const other = await startDemoServer({ settings: { port: 0 } });
     try {
-      const on = { on: other, token: await signIn(other) };
+      const on = { on: other, token: await demoAccessToken(other) };
       const arrivals = (desk: Body) =>
         (desk.data.arrivals as { pass_code: string }[]).map((a) => a.pass_code);
       expect(arrivals((await call('/front-desk', on)).body)).not.toContain(passCode);

@@ -3,7 +3,7 @@ import { LookupModels } from '@/features/lookups/data/models/lookup_models';
 import { RoomBoardModel } from '@/features/unit_board/data/models/room_board_model';
 
 import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
+import { callApi, demoAccessToken, type ApiCallOptions } from '../testing/api_client';
 import { lodgeVenueId, marinaVenueId } from './auth_seed';
 import { scanSeed } from './scan_seed';
 import { generatedStays, venueUnits } from './units_seed';
@@ -11,29 +11,13 @@ import { generatedStays, venueUnits } from './units_seed';
 let server: DemoServer;
 let token: string;
 
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const res = await fetch(`${server.url}/v1${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'Accept-Language': 'en',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, body: (await res.json()) as { data: unknown } };
-}
+const call = (path: string, init?: ApiCallOptions) => callApi(server, path, init);
 
 const get = (path: string) => call(path, { token });
 
 beforeAll(async () => {
   server = await startDemoServer({ settings: { port: 0 } });
-  const res = await call('/auth/login', {
-    method: 'POST',
-    body: { login: defaultCredentials.email, password: defaultCredentials.password },
-  });
-  token = (res.body.data as { access_token: string }).access_token;
+  token = await demoAccessToken(server);
 });
 
 afterAll(() => server.close());

@@ -1,7 +1,7 @@
 import { HomeModels } from '@/features/home/data/models/home_models';
 
 import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
+import { callApi, demoAccessToken, type ApiCallOptions } from '../testing/api_client';
 import { lodgeVenueId } from './auth_seed';
 
 let server: DemoServer;
@@ -12,30 +12,8 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-async function call(
-  path: string,
-  init: { method?: string; token?: string; body?: unknown; language?: string } = {},
-) {
-  const res = await fetch(`${server.url}/v1${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'Accept-Language': init.language ?? 'en',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, body: (await res.json()) as { data: Record<string, unknown> } };
-}
-
-async function signIn(): Promise<string> {
-  const res = await call('/auth/login', {
-    method: 'POST',
-    body: { login: defaultCredentials.email, password: defaultCredentials.password },
-  });
-  return res.body.data.access_token as string;
-}
+const call = (path: string, init?: ApiCallOptions) => callApi(server, path, init);
+const signIn = () => demoAccessToken(server);
 
 describe('demo "/home"', () => {
   it('refuses a caller without a token', async () => {

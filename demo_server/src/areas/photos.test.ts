@@ -3,7 +3,7 @@ import { create } from 'axios';
 import { HttpRecordPhotosRemoteDataSource } from '@/core/photos/record_photos_remote_data_source';
 
 import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
+import { demoAccessToken } from '../testing/api_client';
 
 // Under Node the upload goes the browser's way: the bytes as a Blob part.
 jest.mock('@/core/photos/photo_form_part', () => jest.requireActual('@/core/photos/photo_form_part.web'));
@@ -17,12 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function remote() {
-  const res = await fetch(`${server.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: defaultCredentials.email, password: defaultCredentials.password }),
-  });
-  const token = ((await res.json()) as { data: { access_token: string } }).data.access_token;
+  const token = await demoAccessToken(server);
   const authenticated = create({
     baseURL: `${server.url}/v1`,
     headers: {
@@ -71,10 +66,5 @@ describe('demo photos', () => {
 });
 
 async function remoteToken(): Promise<string> {
-  const res = await fetch(`${server.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: defaultCredentials.email, password: defaultCredentials.password }),
-  });
-  return `Bearer ${((await res.json()) as { data: { access_token: string } }).data.access_token}`;
+  return `Bearer ${await demoAccessToken(server)}`;
 }

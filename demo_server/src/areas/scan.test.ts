@@ -2,40 +2,21 @@ import { ScanModels } from '@/features/scan/data/models/scan_models';
 import { type ReservationScan, type TicketScan } from '@/features/scan/domain/entities/scan_result';
 
 import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
+import { callApi, demoAccessToken, type ApiCallOptions } from '../testing/api_client';
 import { marinaVenueId } from './auth_seed';
 import { scanSeed } from './scan_seed';
 
 let server: DemoServer;
 let token: string;
 
-async function call(
-  path: string,
-  init: { method?: string; token?: string; body?: unknown; language?: string } = {},
-) {
-  const res = await fetch(`${server.url}/v1${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'Accept-Language': init.language ?? 'en',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, body: (await res.json()) as { data: Record<string, unknown>; code?: string } };
-}
+const call = (path: string, init?: ApiCallOptions) => callApi(server, path, init);
 
 const lookup = (body: unknown, language = 'en') =>
   call('/scan/lookup', { method: 'POST', token, body, language });
 
 beforeAll(async () => {
   server = await startDemoServer({ settings: { port: 0 } });
-  const res = await call('/auth/login', {
-    method: 'POST',
-    body: { login: defaultCredentials.email, password: defaultCredentials.password },
-  });
-  token = res.body.data.access_token as string;
+  token = await demoAccessToken(server);
 });
 
 afterAll(() => server.close());

@@ -4,28 +4,15 @@ import { ScanModels } from '@/features/scan/data/models/scan_models';
 import { type ReservationScan } from '@/features/scan/domain/entities/scan_result';
 
 import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
+import { callApi, demoAccessToken, type ApiCallOptions } from '../testing/api_client';
 import { marinaVenueId } from './auth_seed';
 import { generatedStays } from './units_seed';
 
 let server: DemoServer;
 let token: string;
 
-type Body = { data: Record<string, unknown>; code?: string };
-
-async function call(path: string, init: { method?: string; body?: unknown } = {}) {
-  const res = await fetch(`${server.url}/v1${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'Accept-Language': 'en',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const call = (path: string, init: Omit<ApiCallOptions, 'token'> = {}) =>
+  callApi(server, path, { ...init, token });
 
 const post = (path: string, body: unknown) => call(path, { method: 'POST', body });
 
@@ -45,11 +32,7 @@ const day = (offset: number) => {
 
 beforeAll(async () => {
   server = await startDemoServer({ settings: { port: 0 } });
-  const res = await post('/auth/login', {
-    login: defaultCredentials.email,
-    password: defaultCredentials.password,
-  });
-  token = res.body.data.access_token as string;
+  token = await demoAccessToken(server);
 });
 
 afterAll(() => server.close());

@@ -4,7 +4,7 @@ import { ExtraItem } from '@/core/extras/extra_item';
 import { HttpStayExtrasRemoteDataSource } from '@/core/extras/stay_extras_remote_data_source';
 
 import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
+import { demoAccessToken } from '../testing/api_client';
 
 let server: DemoServer;
 
@@ -15,12 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function remoteFor(language: 'en' | 'ar' = 'en') {
-  const res = await fetch(`${server.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: defaultCredentials.email, password: defaultCredentials.password }),
-  });
-  const token = ((await res.json()) as { data: { access_token: string } }).data.access_token;
+  const token = await demoAccessToken(server);
   const authenticated = create({
     baseURL: `${server.url}/v1`,
     headers: { Authorization: `Bearer ${token}`, 'Accept-Language': language, Accept: 'application/json' },
