@@ -309,11 +309,14 @@ describe('replay on an answer', () => {
       { status: 422, body: { message: 'No.' } },
       { status: 503 },
       { status: 200, body: { data: 'after' } },
+      { status: 201, hold: true },
     );
     expect((await client.get('/logbook')).data).toEqual({ data: 'after' });
     expect([queue.waitingCount, queue.rejected.length]).toEqual([1, 1]);
-    // The re-read is an answer of the account too: it starts the next replay.
-    server.answer({ status: 201 });
+    // The re-read is an answer of the account too: it starts the next replay,
+    // held at the server so the count above is read before it goes through.
+    await server.arrived(7);
+    server.release();
     await queue.flush(client, queue.scope!);
     expect([queue.waitingCount, queue.rejected.length]).toEqual([0, 1]);
   });
@@ -331,6 +334,8 @@ describe('replay on an answer', () => {
     server.answer({ status: 200, body: { data: 'first' } }, { status: 201, hold: true });
     const answer = await client.get('/logbook');
     expect(answer.data).toEqual({ data: 'first' });
+    // The replayed write may still be on its way; a release before it arrives would hold it for good.
+    await server.arrived(4);
     server.release();
     await queue.flush(
       client,
