@@ -4,6 +4,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Limits against hangs, not speed targets: a loaded CI machine renders the
+  // first screen of a file several times slower than a workstation.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

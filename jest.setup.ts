@@ -1,3 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
+// findBy/waitFor wait for what the screen will show; on a loaded machine the
+// first render of a file can take longer than the library's one second.
+configure({ asyncUtilTimeout: 10_000 });
+
 // Icon fonts count as loaded, so icon components draw at once instead of
 // updating after the test has finished (which only adds act() noise).
 jest.mock('expo-font', () => {

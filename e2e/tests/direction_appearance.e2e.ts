@@ -100,7 +100,6 @@ describe('appearance', () => {
         return seen.has(pair[0]) && !seen.has(pair[1]);
       },
       [darkCanvas, lightCanvas],
-      { timeout: 2000 },
     );
     expect(await readStorage(page, 'orvane.appearance')).toBe('dark');
 
