@@ -61,8 +61,12 @@ export class RequestLog {
     this.list.length = 0;
   }
 
-  /** Resolves with the first entry, already logged or still to come, that matches. */
-  waitFor(match: Predicate, timeoutMs = 5000): Promise<LoggedRequest> {
+  /**
+   * Resolves with the first entry, already logged or still to come, that
+   * matches. The bound only stops a test that would hang; it is sized for a
+   * loaded machine, not for speed.
+   */
+  waitFor(match: Predicate, timeoutMs = 15_000): Promise<LoggedRequest> {
     const found = this.list.find(match);
     if (found) return Promise.resolve(found);
     return new Promise((resolve, reject) => {

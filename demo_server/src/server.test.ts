@@ -15,12 +15,12 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
+async function call(method: string, path: string, body?: unknown, token?: string, language = 'en') {
   const res = await fetch(`${server.url}${path}`, {
     method,
     headers: {
       'Content-Type': 'application/json',
-      'Accept-Language': 'en',
+      'Accept-Language': language,
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -91,6 +91,8 @@ describe('tokens', () => {
     const expired = await call('GET', '/v1/me', undefined, pair.access_token);
     expect(expired.status).toBe(401);
     expect(expired.json).toEqual({ message: 'Unauthenticated.' });
+    const inArabic = await call('GET', '/v1/me', undefined, pair.access_token, 'ar');
+    expect(inArabic.json).toEqual({ message: 'انتهت الجلسة أو لم يتم تسجيل الدخول.' });
   });
 
   it('switches venue to a new session and ends the old one; sign-out ends the session', async () => {

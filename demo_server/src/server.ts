@@ -79,6 +79,18 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
+// The server's own answers, in the caller's language like those of the areas.
+const ownTexts = {
+  unauthenticated: { en: 'Unauthenticated.', ar: 'انتهت الجلسة أو لم يتم تسجيل الدخول.' },
+  tooLarge: { en: 'The body is too large.', ar: 'حجم المحتوى أكبر من المسموح.' },
+  methodNotAllowed: { en: 'Method not allowed.', ar: 'هذه العملية غير مسموحة على هذا المسار.' },
+  serverError: { en: 'Server error.', ar: 'حدث خطأ في الخادم.' },
+} as const;
+
+function ownText(key: keyof typeof ownTexts, headers: IncomingMessage['headers']): string {
+  return ownTexts[key][languageOf(headers['accept-language'])];
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -86,7 +98,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > maxBodyBytes) {
-        reject(new AnswerError(failure(413, 'The body is too large.')));
+        reject(new AnswerError(failure(413, ownText('tooLarge', req.headers))));
         req.destroy();
         return;
       }
@@ -217,7 +229,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
 
   function callerOf(headers: IncomingMessage['headers']): Caller {
-    const unauthenticated = () => new AnswerError(failure(401, 'Unauthenticated.'));
+    const unauthenticated = () => new AnswerError(failure(401, ownText('unauthenticated', headers)));
     const header = headerText(headers.authorization) ?? '';
     if (!header.startsWith('Bearer ')) throw unauthenticated();
     const verified = tokens.verify(header.slice(7));
@@ -280,7 +292,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
     }
     return matchedPath
-      ? failure(405, 'Method not allowed.')
+      ? failure(405, ownText('methodNotAllowed', req.headers))
       : failure(404, language === 'en' ? 'Not found.' : 'غير موجود.');
   }
 
@@ -416,7 +428,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (error instanceof AnswerError) return send(req, res, error.answer);
-      send(req, res, failure(500, 'Server error.'));
+      send(req, res, failure(500, ownText('serverError', req.headers)));
     });
   });
   server.on('connection', (socket) => {

@@ -1,5 +1,6 @@
 import { startDemoServer, type DemoServer } from '../server';
-import { demoAccessToken } from '../testing/api_client';
+import { callApi, demoAccessToken } from '../testing/api_client';
+import { lodgeVenueId } from './auth_seed';
 
 let server: DemoServer;
 let token: string;
@@ -87,5 +88,20 @@ describe('demo day use', () => {
     const board = await call('GET', '/day-use');
     expect([board.json.data.date, board.json.data.today]).toEqual(['2026-12-21', '2026-12-21']);
     expect((await call('GET', '/day-use?date=2026-13-01')).status).toBe(422);
+  });
+
+  it('tells a venue without spots so in the language of the request', async () => {
+    const switched = await callApi(server, '/auth/switch-tenant', {
+      method: 'POST',
+      token,
+      body: { tenant_id: lodgeVenueId },
+    });
+    const lodge = switched.body.data.access_token as string;
+    const ar = await callApi(server, '/day-use', { token: lodge, language: 'ar' });
+    expect([ar.status, ar.body.code, ar.body.message]).toEqual([
+      404,
+      'not_found',
+      'الكبائن والشماسي غير مُعدّة في هذه المنشأة.',
+    ]);
   });
 });

@@ -87,9 +87,18 @@ export const dayUseArea: AreaFactory = (world) => {
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
   };
 
-  function venueOf(caller: Caller): { seed: DayUseVenueSeed; list: Booking[] } {
+  function venueOf(ctx: RouteContext, caller: Caller): { seed: DayUseVenueSeed; list: Booking[] } {
     const seed = dayUseSeed[caller.venue.id];
-    if (!seed) fail(404, 'Day use is not set up for this venue.', 'not_found');
+    if (!seed) {
+      fail(
+        404,
+        ctx.t(
+          'Cabanas and umbrellas are not set up at this venue.',
+          'الكبائن والشماسي غير مُعدّة في هذه المنشأة.',
+        ),
+        'not_found',
+      );
+    }
     let list = bookings.get(caller.venue.id);
     if (!list) {
       const start = today();
@@ -148,7 +157,7 @@ export const dayUseArea: AreaFactory = (world) => {
         path: '/day-use',
         handle(ctx) {
           const caller = ctx.staff();
-          const { seed, list } = venueOf(caller);
+          const { seed, list } = venueOf(ctx, caller);
           const day = dayOf(ctx, ctx.query.get('date'));
           return ok({
             date: dayText(day),
@@ -185,7 +194,7 @@ export const dayUseArea: AreaFactory = (world) => {
         method: 'GET',
         path: '/day-use/in-house',
         handle(ctx) {
-          const { seed } = venueOf(ctx.staff());
+          const { seed } = venueOf(ctx, ctx.staff());
           return ok(
             seed.inHouse.map((s) => ({ id: s.id, unit: s.unit, guest: pick(s.guest, ctx.language) })),
           );
@@ -195,7 +204,7 @@ export const dayUseArea: AreaFactory = (world) => {
         method: 'GET',
         path: '/day-use/quote',
         handle(ctx) {
-          const { seed } = venueOf(ctx.staff());
+          const { seed } = venueOf(ctx, ctx.staff());
           const unitText = ctx.query.get('unit_id') ?? '';
           const spot = /^\d{1,9}$/.test(unitText) ? findSpot(seed, Number(unitText)) : undefined;
           if (!spot)
@@ -226,7 +235,7 @@ export const dayUseArea: AreaFactory = (world) => {
         handle(ctx) {
           const caller = ctx.staff();
           return ctx.idempotent(() => {
-            const { seed, list } = venueOf(caller);
+            const { seed, list } = venueOf(ctx, caller);
             const body = bodyObject(ctx);
             const errors: Record<string, string[]> = {};
             const spot = findSpot(seed, body.unit_id);

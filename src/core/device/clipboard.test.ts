@@ -12,6 +12,11 @@ describe('clipboard', () => {
     expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('BK-2041');
   });
 
+  it('fails when the system clipboard refuses the text', async () => {
+    jest.mocked(ExpoClipboard.setStringAsync).mockResolvedValueOnce(false);
+    await expect(new SystemClipboard().copy('BK-2041')).rejects.toThrow();
+  });
+
   it('remembers the copied text in the test form', async () => {
     const clipboard = new MemoryClipboard();
     await clipboard.copy('x');

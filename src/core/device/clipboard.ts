@@ -7,7 +7,9 @@ export interface Clipboard {
 /** The system clipboard (expo-clipboard also serves the browser build). */
 export class SystemClipboard implements Clipboard {
   async copy(text: string): Promise<void> {
-    await ExpoClipboard.setStringAsync(text);
+    // The browser answers false instead of throwing when it refuses the copy.
+    const copied: unknown = await ExpoClipboard.setStringAsync(text);
+    if (copied === false) throw new Error('The clipboard refused the text.');
   }
 }
 

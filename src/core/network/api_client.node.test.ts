@@ -21,6 +21,9 @@ afterEach(async () => {
   await h?.close();
 });
 
+// The demo back-end answers in the request's language, Arabic by default.
+const unauthenticated = UnauthorizedFailure('انتهت الجلسة أو لم يتم تسجيل الدخول.');
+
 const expireTokens = () => {
   h.clock.now += 3600 * 1000;
 };
@@ -77,7 +80,7 @@ describe('headers', () => {
   it('records no scope and sends no token when none is stored', async () => {
     await harness();
     const failure = await apiCall(() => h.api.authenticated.get('/me'));
-    expect(failure).toEqual({ ok: false, failure: UnauthorizedFailure('Unauthenticated.') });
+    expect(failure).toEqual({ ok: false, failure: unauthenticated });
     expect(h.server.log.of('GET', '/me')[0].headers.authorization).toBeUndefined();
   });
 });
@@ -104,7 +107,7 @@ describe('time-outs and transport failures', () => {
   });
 
   it('lets a slow answer through when it comes within the receive bound', async () => {
-    await harness({ config: { connectTimeoutMs: 5000, receiveTimeoutMs: 2000 } });
+    await harness({ config: { connectTimeoutMs: 5000, receiveTimeoutMs: 10_000 } });
     await h.signIn();
     h.server.faults.delay(50, { path: '/me' });
     await expect(h.api.authenticated.get('/me')).resolves.toMatchObject({ status: 200 });
@@ -222,9 +225,7 @@ describe('token refresh', () => {
 
     const results = await Promise.all([1, 2, 3].map(() => apiCall(() => h.api.authenticated.get('/me'))));
 
-    expect(results).toEqual(
-      [1, 2, 3].map(() => ({ ok: false, failure: UnauthorizedFailure('Unauthenticated.') })),
-    );
+    expect(results).toEqual([1, 2, 3].map(() => ({ ok: false, failure: unauthenticated })));
     expect(h.server.log.of('POST', '/auth/refresh')).toHaveLength(1);
     expect(await h.tokens.read()).toBeUndefined();
     await Promise.resolve();

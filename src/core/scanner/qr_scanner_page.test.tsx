@@ -142,6 +142,14 @@ describe('scanCode', () => {
     await waitFor(() => expect(onResult).toHaveBeenCalledWith('abc-12'));
   });
 
+  it("gives the keyboard's submitted text even when its last change is not drawn yet", async () => {
+    const onResult = await openScanner();
+    fireEvent.press(screen.getByTestId('scanner.typeInstead'));
+    fireEvent.changeText(screen.getByTestId('scanner.code'), 'RES-450');
+    fireEvent(screen.getByTestId('scanner.code'), 'submitEditing', { nativeEvent: { text: 'RES-4501 ' } });
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith('RES-4501'));
+  });
+
   it('leaves the page open when the typing sheet is dismissed', async () => {
     const onResult = await openScanner();
     fireEvent.press(screen.getByTestId('scanner.typeInstead'));

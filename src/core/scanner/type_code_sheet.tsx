@@ -34,7 +34,9 @@ export function TypeCodeSheet({ onClose }: { onClose: (text: string | undefined)
           // Codes read left to right in both languages.
           style={styles.ltr}
           contentStyle={styles.ltr}
-          onSubmitEditing={() => onClose(text)}
+          // The submitted text, not the last one drawn: a keyboard can commit its
+          // pending word in the same batch as the done action.
+          onSubmitEditing={(e) => onClose(e?.nativeEvent?.text ?? text)}
         />
         <View style={styles.gap} />
         <Button mode="contained" testID="scanner.confirm" onPress={() => onClose(text)}>

@@ -1,11 +1,13 @@
-import React, { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { type Cubit } from './cubit';
 
 /** Rebuilds the calling view on every new state of `cubit`. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
+  // One subscription per cubit, not one per render.
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
+    subscribe,
     () => cubit.state,
     () => cubit.state,
   );

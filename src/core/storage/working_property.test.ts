@@ -93,6 +93,23 @@ describe('WorkingProperty', () => {
     expect(property.venueId).toBeUndefined();
   });
 
+  it.each<[string, number | undefined]>([
+    ['a property', 20],
+    ['the whole venue', undefined],
+  ])('keeps %s chosen while a reopen was reading the older stored choice', async (_name, chosen) => {
+    const storage = new HeldStorage();
+    const property = new WorkingProperty(storage);
+    const opening = property.open(3, [10, 20]);
+    storage.reads[0].resolve(10);
+    await opening;
+    // A session refresh reopens the venue; the user picks before the read ends.
+    const reopening = property.open(3, [10, 20]);
+    await property.choose(chosen);
+    storage.reads[1].resolve(10);
+    await reopening;
+    expect(property.value).toBe(chosen);
+  });
+
   it('does not notify when the same venue reopens with the same choice', async () => {
     const { property, heard } = setUp({ 'orvane.working_property.3': '11' });
     await property.open(3, [11]);

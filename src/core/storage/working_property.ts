@@ -32,6 +32,9 @@ export class SecureWorkingPropertyStorage implements WorkingPropertyStorage {
 export class WorkingProperty {
   private current: number | undefined;
   private openVenue: number | undefined;
+  // Moved by every open, close and choose: a stored choice read by an open
+  // applies only when nothing else set the value while it was being read.
+  private changes = 0;
   private readonly listeners = new Set<(value: number | undefined) => void>();
 
   constructor(private readonly storage: WorkingPropertyStorage) {}
@@ -59,6 +62,7 @@ export class WorkingProperty {
   }
 
   async open(venueId: number, propertyIds: Iterable<number>): Promise<void> {
+    const change = ++this.changes;
     if (venueId !== this.openVenue) {
       this.openVenue = venueId;
       // Requests sent while the stored choice is read must not carry the old venue's property.
@@ -66,17 +70,19 @@ export class WorkingProperty {
     }
     const allowed = new Set(propertyIds);
     const stored = await this.storage.read(venueId);
-    // Another open or close may have run while the choice was being read.
-    if (this.openVenue !== venueId) return;
+    // Another open, a close or the user's own choice came while it was read.
+    if (this.changes !== change) return;
     this.set(stored !== undefined && allowed.has(stored) ? stored : undefined);
   }
 
   close(): void {
+    this.changes += 1;
     this.openVenue = undefined;
     this.set(undefined);
   }
 
   async choose(propertyId: number | undefined): Promise<void> {
+    this.changes += 1;
     this.set(propertyId);
     if (this.openVenue !== undefined) await this.storage.write(this.openVenue, propertyId);
   }

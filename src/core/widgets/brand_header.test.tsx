@@ -110,6 +110,35 @@ describe('HeaderSearchField', () => {
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('مسح البحث')).toBeNull();
   });
+
+  it.each([
+    ['ar', 'right'],
+    ['en', 'left'],
+  ] as const)('in %s aligns its text and hint to the start side (%s)', (language, align) => {
+    renderWithProviders(
+      <HeaderSearchField controller={new TextController()} hint="hint" fieldKey="home.searchTools" />,
+      { language },
+    );
+    expect(screen.getByTestId('home.searchTools')).toHaveStyle({ textAlign: align });
+  });
+
+  it('marks focus only with the sand border around it, not with a ring of the field itself', () => {
+    renderWithProviders(
+      <HeaderSearchField
+        controller={new TextController()}
+        hint="hint"
+        fieldKey="home.searchTools"
+        testID="search"
+      />,
+    );
+    const field = screen.getByTestId('home.searchTools');
+    expect(field).toHaveStyle({ outlineWidth: 0 });
+    expect(screen.getByTestId('search')).toHaveStyle({ borderColor: 'transparent' });
+    fireEvent(field, 'focus');
+    expect(screen.getByTestId('search')).toHaveStyle({ borderColor: '#F4B740' });
+    fireEvent(field, 'blur');
+    expect(screen.getByTestId('search')).toHaveStyle({ borderColor: 'transparent' });
+  });
 });
 
 describe('BrandHeader', () => {

@@ -220,6 +220,9 @@ export function HeaderSearchField({
   const messages = useMessages();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
+  // A plain field aligns by its own text (the browser's dir="auto", the phone's
+  // native direction), which puts an Arabic hint on the left of the empty field.
+  const align = useLayoutDirection() === 'rtl' ? 'right' : 'left';
   return (
     <View
       testID={testID}
@@ -249,7 +252,7 @@ export function HeaderSearchField({
         autoCorrect={false}
         autoFocus={false}
         accessibilityLabel={hint}
-        style={[theme.text.bodyLarge, styles.searchInput, { color: colors.ink }]}
+        style={[theme.text.bodyLarge, styles.searchInput, { color: colors.ink, textAlign: align }]}
       />
       {text.length > 0 ? (
         <TouchableRipple
@@ -299,7 +302,9 @@ const styles = StyleSheet.create({
     paddingEnd: 4,
   },
   searchIcon: { marginEnd: 8 },
-  searchInput: { flex: 1, minHeight: 44, paddingVertical: 8 },
+  // The field's own border is the sand one around it; the browser's focus ring
+  // would draw a second, square one inside the rounded field.
+  searchInput: { flex: 1, minHeight: 44, paddingVertical: 8, outlineWidth: 0 },
   clear: {
     width: minTouchTarget - 4,
     height: minTouchTarget - 4,

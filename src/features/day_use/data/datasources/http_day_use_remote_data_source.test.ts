@@ -66,8 +66,19 @@ describe('HttpDayUseRemoteDataSource', () => {
     expect(api.sent[0].raw).toBe(raw);
   });
 
-  it('answers the empty text when a booking answer has no message', async () => {
-    const api = new FakeDayUseApi().answer('/day-use/book', { body: { data: {} } });
-    expect(await new HttpDayUseRemoteDataSource(api.api).book(request({ method: 'cash' }))).toBe('');
+  it.each([[{ data: {} }], [{ data: {}, message: null }]])(
+    'answers the empty text when a booking answer %p has no message',
+    async (body) => {
+      const api = new FakeDayUseApi().answer('/day-use/book', { body });
+      expect(await new HttpDayUseRemoteDataSource(api.api).book(request({ method: 'cash' }))).toBe('');
+    },
+  );
+
+  it('still fails a booking answer whose message is of another type', async () => {
+    const api = new FakeDayUseApi().answer('/day-use/book', { body: { message: 7 } });
+    const result = await new DayUseRepositoryImpl(new HttpDayUseRemoteDataSource(api.api)).book(
+      request({ method: 'cash' }),
+    );
+    expect(result.ok ? result.value : result.failure.kind).toBe('unexpected');
   });
 });

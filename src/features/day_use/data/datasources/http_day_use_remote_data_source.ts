@@ -1,7 +1,7 @@
 import { type ApiClient } from '@/core/network/api_client';
 import { transportError } from '@/core/network/transport_error';
 import { formatDay } from '@/core/utils/dates';
-import { asObject, optString } from '@/core/utils/json_readers';
+import { asObject, nullableString } from '@/core/utils/json_readers';
 
 import {
   type DayChoice,
@@ -52,7 +52,9 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
       '/day-use/book',
       HttpDayUseRemoteDataSource.bookingBody(request),
     );
-    return optString(asObject(res.data), 'message') ?? '';
+    // A booking the server made must not read as uncertain for a null message:
+    // its retry would get the same answer and hold the screen for good.
+    return nullableString(asObject(res.data), 'message') ?? '';
   }
 
   /** The JSON body of a booking, keys in the order the server documents. */

@@ -144,6 +144,17 @@ describe('DayUsePage booking sheet', () => {
     expect(screen.getByText('C-1 is booked for Laila.')).toBeTruthy();
   });
 
+  it('closes the sheet without an empty snack bar when the booking answer has no message', async () => {
+    const api = baseApi().answer('/day-use/book', { body: { data: {} } });
+    await show(api);
+    await openSpot();
+    await typeName('Laila');
+    await pressBook();
+    await waitFor(() => expect(screen.queryByTestId('dayUse.sheet')).toBeNull());
+    expect(bookings(api)).toHaveLength(1);
+    expect(screen.queryByTestId('dayUse.snack')).toBeNull();
+  });
+
   it('keeps an unanswered booking across closing and reopening, and resends it unchanged', async () => {
     const api = baseApi().answer('/day-use/book', { noConnection: true }, { body: { message: 'Booked.' } });
     await show(api);
@@ -222,6 +233,30 @@ describe('DayUsePage booking sheet', () => {
     expect(screen.getByTestId('dayUse.guestName').props.editable).toBe(true);
     // A field refusal is not about the price: no new quote.
     expect(api.sentTo('/day-use/quote')).toHaveLength(1);
+  });
+
+  it('shows the stays of the latest ask when an older one answers after it', async () => {
+    const api = baseApi().answer('/day-use/in-house', { held: true });
+    await show(api);
+    await openSpot();
+    const press = async (key: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(key));
+      });
+    };
+    await press('dayUse.chargeToRoom');
+    await press('dayUse.payByMethod');
+    await press('dayUse.chargeToRoom');
+    expect(api.sentTo('/day-use/in-house')).toHaveLength(2);
+    await act(async () => {
+      api.release('/day-use/in-house', { body: { data: [{ id: 18, unit: 'C1', guest: 'Omar' }] } }, 'newest');
+    });
+    await act(async () => {
+      api.release('/day-use/in-house', { noConnection: true });
+    });
+    expect(screen.queryByTestId('dayUse.staysError')).toBeNull();
+    await press('dayUse.stay');
+    expect(screen.getByTestId('dayUse.stayOption.18')).toBeTruthy();
   });
 
   it('keeps Book disabled while the chosen stay has an id the server cannot read', async () => {

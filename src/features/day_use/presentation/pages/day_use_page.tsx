@@ -64,7 +64,9 @@ export function DayUsePage({ makeOperationId }: DayUsePageProps = {}) {
     let id = 0;
     return cubit.subscribe((s) => {
       if (s.failure) setSnack({ text: describeFailure(s.failure, m), isError: true, id: ++id });
-      else if (s.message !== undefined) setSnack({ text: s.message, isError: false, id: ++id });
+      // A booking answered without a message leaves nothing to tell.
+      else if (s.message !== undefined && s.message.trim() !== '')
+        setSnack({ text: s.message, isError: false, id: ++id });
     });
   }, [cubit, m]);
 

@@ -95,6 +95,7 @@ export function BookSheet({ spot, paymentMethods, onClose, makeOperationId = new
   // What the awaited steps read after their answer: the sheet may have moved on.
   const shown = useRef(true);
   const quoteCounter = useRef(0);
+  const staysCounter = useRef(0);
   const daysNow = useRef(start.days);
   const stayModeNow = useRef(start.stayMode);
   const messages = useRef(m);
@@ -129,8 +130,10 @@ export function BookSheet({ spot, paymentMethods, onClose, makeOperationId = new
     stayModeNow.current = true;
     setStays(undefined);
     setStaysError(undefined);
+    // Leaving stay mode and coming back asks again; only the latest answer counts.
+    const ticket = ++staysCounter.current;
     const result = await cubit.guests();
-    if (!shown.current) return;
+    if (!shown.current || ticket !== staysCounter.current) return;
     const list = result.ok ? result.value : [];
     setStays(list);
     setStaysError(result.ok ? undefined : describeFailure(result.failure, messages.current));

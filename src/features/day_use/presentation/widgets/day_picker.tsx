@@ -3,8 +3,11 @@ import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper
 
 import { pickerRange } from './day_label';
 
+// The picker formats with Intl; this tag keeps its Arabic in the digits 0 to 9.
+const arabicLatinDigits = 'ar-u-nu-latn';
 registerTranslation('en', en);
 registerTranslation('ar', ar);
+registerTranslation(arabicLatinDigits, ar);
 
 export interface DayPickerProps {
   readonly visible: boolean;
@@ -22,7 +25,7 @@ export interface DayPickerProps {
 export function DayPicker({ visible, locale, label, date, today, onPick, onDismiss }: DayPickerProps) {
   return (
     <DatePickerModal
-      locale={locale}
+      locale={locale === 'ar' ? arabicLatinDigits : 'en'}
       mode="single"
       visible={visible}
       date={date}

@@ -19,7 +19,8 @@ export class TakeDeskBooking {
     const guestName = request.guestName.trim();
     const guestPhone = request.guestPhone.trim();
     if (guestName === '' || guestPhone === '') {
-      return Err(UnexpectedFailure('The guest name and mobile are required.'));
+      // No text of its own: the generic one is shown in the user's language.
+      return Err(UnexpectedFailure());
     }
     return this.repository.book(
       new DeskBookingRequest({

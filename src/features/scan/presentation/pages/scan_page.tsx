@@ -115,46 +115,70 @@ function useScanFlows(
   const snack = useSnackBar();
   const stayExtras = useStayExtras();
   const { extrasSheet, showExtrasSheet } = useExtrasSheet(stayExtras);
+  const sheetFlow = useRef(false);
 
   const flows = useMemo<ScanFlows>(() => {
+    // A second tap can come before the first sheet is drawn; opening it again
+    // would settle the first as closed, and a closed payment sheet reads the stay again.
+    const once = async <T,>(run: () => Promise<T>): Promise<{ value: T } | undefined> => {
+      if (sheetFlow.current) return undefined;
+      sheetFlow.current = true;
+      try {
+        return { value: await run() };
+      } finally {
+        sheetFlow.current = false;
+      }
+    };
     const stayShown = (id: number) => {
       const s = cubit.state;
       return s instanceof ScanFound && s.result instanceof ReservationScan && s.result.id === id;
     };
     return {
       async checkIn(stay) {
-        const identity = await showCheckInSheet(open, stay);
+        const identity = (await once(() => showCheckInSheet(open, stay)))?.value;
         if (identity) await cubit.checkIn(identity);
       },
       async pay(stay) {
-        const paid = await showPaymentSheet(open, stay, async (payment): Promise<Failure | undefined> => {
-          await cubit.pay(payment);
-          const s = cubit.state;
-          if (s instanceof ScanFound && s.done === 'pay') return undefined;
-          return s instanceof ScanFound && s.failure ? s.failure : UnexpectedFailure();
-        });
+        const opened = await once(() =>
+          showPaymentSheet(open, stay, async (payment): Promise<Failure | undefined> => {
+            await cubit.pay(payment);
+            const s = cubit.state;
+            if (s instanceof ScanFound && s.done === 'pay') return undefined;
+            return s instanceof ScanFound && s.failure ? s.failure : UnexpectedFailure();
+          }),
+        );
+        if (opened === undefined) return;
         // Whatever the sheet saw, the stay is read again unless the payment went through.
-        if (paid !== true && shown.current && !cubit.isClosed) await cubit.lookup(stay.passCode);
+        if (opened.value !== true && shown.current && !cubit.isClosed) await cubit.lookup(stay.passCode);
       },
       async checkOut(stay) {
-        const confirmed = await open<boolean>((close) => (
-          <ScanDialog testID="scan.checkOut.dialog" onBack={() => close(false)}>
-            <CheckOutQuestion name={stay.guestName} onAnswer={close} />
-          </ScanDialog>
-        ));
+        const confirmed = (
+          await once(() =>
+            open<boolean>((close) => (
+              <ScanDialog testID="scan.checkOut.dialog" onBack={() => close(false)}>
+                <CheckOutQuestion name={stay.guestName} onAnswer={close} />
+              </ScanDialog>
+            )),
+          )
+        )?.value;
         if (confirmed === true) await cubit.checkOut();
       },
       admit(direction) {
         void cubit.admit(direction);
       },
       async extras(stay) {
-        if (stay.unitId === undefined) return;
-        const result = await showExtrasSheet({
-          unitId: stay.unitId,
-          reservationId: stay.id,
-          guestName: stay.guestName,
-          unitLabel: stay.unit ?? '',
-        });
+        const unitId = stay.unitId;
+        if (unitId === undefined) return;
+        const result = (
+          await once(() =>
+            showExtrasSheet({
+              unitId,
+              reservationId: stay.id,
+              guestName: stay.guestName,
+              unitLabel: stay.unit ?? '',
+            }),
+          )
+        )?.value;
         if (result === undefined) return;
         if (result.ok) {
           snack.show(result.value, 'message');
@@ -167,29 +191,32 @@ function useScanFlows(
         }
       },
       async message() {
-        const text = await showMessageSheet(open, cubit, clipboard);
+        const text = (await once(() => showMessageSheet(open, cubit, clipboard)))?.value;
         if (text) snack.show(text, 'message');
       },
       async moveRoom(stay) {
-        const unitId = await showMoveRoomSheet(open, stay.availableUnits);
+        const unitId = (await once(() => showMoveRoomSheet(open, stay.availableUnits)))?.value;
         if (unitId !== undefined) await cubit.moveRoom(unitId);
       },
       async release(kind) {
         const s = cubit.state;
         if (!(s instanceof ScanFound && s.result instanceof ReservationScan)) return;
         const id = s.result.id;
-        const preview = await cubit.previewRelease(kind);
-        if (!shown.current || !stayShown(id)) return;
-        if (!preview.ok) {
-          snack.show(describeFailure(preview.failure, m), 'plain');
-          return;
-        }
-        await showReleaseSheet(open, { kind, preview: preview.value, cubit, reservationId: id });
+        await once(async () => {
+          const preview = await cubit.previewRelease(kind);
+          if (!shown.current || !stayShown(id)) return;
+          if (!preview.ok) {
+            snack.show(describeFailure(preview.failure, m), 'plain');
+            return;
+          }
+          await showReleaseSheet(open, { kind, preview: preview.value, cubit, reservationId: id });
+        });
       },
       async recordInclusion(item) {
         // Every press is a use of its own, so it gets its own id.
         const operationId = newRequestId();
-        const quantity = item.leftToday === 1 ? 1 : await showInclusionCountSheet(open, item);
+        const quantity =
+          item.leftToday === 1 ? 1 : (await once(() => showInclusionCountSheet(open, item)))?.value;
         if (quantity !== undefined) await cubit.redeemInclusion(item.id, quantity, operationId);
       },
       useTicketInclusion(item) {
@@ -226,8 +253,6 @@ function CheckOutQuestion({ name, onAnswer }: { name: string; onAnswer: (yes: bo
   );
 }
 
-let systemClipboard: Clipboard | undefined;
-
 function ScanScreen({ detailsMode, clipboard }: ScanPageProps) {
   const cubit = useCubit(ScanCubit);
   const state = useCubitState(cubit);
@@ -242,7 +267,7 @@ function ScanScreen({ detailsMode, clipboard }: ScanPageProps) {
       shown.current = false;
     };
   }, []);
-  const board = useMemo(() => clipboard ?? (systemClipboard ??= new SystemClipboard()), [clipboard]);
+  const board = useMemo(() => clipboard ?? new SystemClipboard(), [clipboard]);
   const { flows, extrasSheet } = useScanFlows(cubit, open, board, shown);
 
   const openCamera = useCallback(async () => {

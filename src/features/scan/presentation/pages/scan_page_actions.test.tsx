@@ -125,6 +125,21 @@ describe('payment sheet', () => {
     expect(ids[0]).not.toBe(ids[1]);
   });
 
+  it('opens one payment sheet for a double tap and reads nothing behind it', async () => {
+    const { repo } = await show(payable());
+    repo.answer('pay', Success(paid));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('scan.pay'));
+      fireEvent.press(screen.getByTestId('scan.pay'));
+    });
+    expect(screen.getAllByTestId('pay.sheet')).toHaveLength(1);
+    expect(repo.of('lookup')).toEqual([]);
+    await press('pay.confirm');
+    expect(repo.of('pay')).toHaveLength(1);
+    expect(screen.queryByTestId('pay.sheet')).toBeNull();
+    expect(repo.of('lookup')).toEqual([]);
+  });
+
   it('leaves the payment button disabled without payment methods', async () => {
     const { repo } = await show(stayScan({}, { actions: { pay: true }, payment_methods: [] }));
     await press('scan.pay');
@@ -275,6 +290,23 @@ describe('release', () => {
     expect(repo.of('release').map((c) => c[2])).toEqual(['rv-1', 'rv-2']);
   });
 
+  it('runs one release for a double tap and keeps the sheet busy until it ends', async () => {
+    const { repo } = await show(releasable);
+    repo.answer('releasePreview', Success(preview));
+    const settle = repo.defer('release');
+    await press('scan.release.cancel');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('scan.release.confirm'));
+      fireEvent.press(screen.getByTestId('scan.release.confirm'));
+    });
+    expect(repo.of('release')).toHaveLength(1);
+    expect(repo.of('releasePreview')).toHaveLength(1);
+    expect(screen.queryByTestId('scan.release.failure')).toBeNull();
+    expect(disabled('scan.release.confirm')).toBe(true);
+    await act(async () => settle(Success(cancelled)));
+    expect(screen.queryByTestId('scan.release.sheet')).toBeNull();
+  });
+
   it('shows a failed preview in a snack bar and opens no sheet', async () => {
     const { repo } = await show(releasable);
     repo.answer('releasePreview', Err(RejectedFailure(409, undefined, 'Too late to cancel.')));
@@ -324,6 +356,20 @@ describe('guest message', () => {
     expect(repo.of('sendMessage')).toEqual([[7, 'Hello']]);
     expect(clipboard.text).toBeUndefined();
     expect(screen.getByText('Message sent to the guest.')).toBeTruthy();
+  });
+  it('sends one message for a double tap', async () => {
+    const { repo } = await show(messageable);
+    repo.answer('replies', Success([]));
+    const settle = repo.defer('sendMessage');
+    await press('scan.message');
+    type('message.text', 'Hello');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message.send'));
+      fireEvent.press(screen.getByTestId('message.send'));
+    });
+    expect(repo.of('sendMessage')).toEqual([[7, 'Hello']]);
+    await act(async () => settle(Success(new MessageOutcome(true, undefined, 'Sent.'))));
+    expect(screen.queryByTestId('message.sheet')).toBeNull();
   });
 });
 

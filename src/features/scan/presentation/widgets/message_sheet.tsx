@@ -38,6 +38,8 @@ export function MessageSheet({
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const live = useRef(true);
+  // A second tap can land before the disabled button is drawn; a message has no id to make it safe.
+  const running = useRef(false);
 
   useEffect(() => {
     live.current = true;
@@ -50,11 +52,14 @@ export function MessageSheet({
   }, [cubit]);
 
   const send = async () => {
+    if (running.current) return;
+    running.current = true;
     setSending(true);
     setError(undefined);
     const outcome = await cubit.message(text);
     if (!live.current) return;
     if (!outcome.ok) {
+      running.current = false;
       setSending(false);
       setError(describeFailure(outcome.failure, m));
       return;
@@ -68,6 +73,7 @@ export function MessageSheet({
       await clipboard.copy(text.trim());
     } catch {
       if (live.current) {
+        running.current = false;
         setSending(false);
         setError(m.messageCopyFailed);
       }

@@ -52,6 +52,9 @@ function ReleaseSheet({
   const [previewAgain, setPreviewAgain] = useState(false);
   const [failure, setFailure] = useState<Failure | undefined>(undefined);
   const live = useRef(true);
+  // The busy flag is drawn a frame late; a second tap meanwhile would be refused
+  // by the busy holder and read as a refusal of this release.
+  const running = useRef(false);
   useEffect(
     () => () => {
       live.current = false;
@@ -60,11 +63,13 @@ function ReleaseSheet({
   );
 
   const submit = async () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     if (previewAgain) {
       const fresh = await cubit.previewRelease(kind);
       if (!live.current) return;
+      running.current = false;
       setBusy(false);
       if (fresh.ok) {
         setOutcome(fresh.value);
@@ -84,6 +89,7 @@ function ReleaseSheet({
     // An uncertain answer keeps the token, so "Try again" asks about the same release.
     const fresh = isUncertain(released) ? undefined : await cubit.previewRelease(kind);
     if (!live.current) return;
+    running.current = false;
     setBusy(false);
     setFailure(released);
     if (fresh?.ok) setOutcome(fresh.value);
