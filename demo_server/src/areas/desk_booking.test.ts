@@ -31,8 +31,11 @@ async function call(
   return { status: res.status, body: (await res.json()) as Body };
 }
 
+// A fixed clock, so a run that crosses midnight still agrees with the server on today.
+const now = () => new Date(2026, 11, 21, 10).getTime();
+
 const day = (offset: number) => {
-  const d = new Date();
+  const d = new Date(now());
   return formatDay(new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset));
 };
 const query = (params: Record<string, string | number>) =>
@@ -65,7 +68,7 @@ const booking = (unitId: number, ratePlanId: number, extra: Record<string, unkno
 });
 
 beforeAll(async () => {
-  server = await startDemoServer({ settings: { port: 0 } });
+  server = await startDemoServer({ settings: { port: 0 }, now });
   token = await demoAccessToken(server);
 });
 
@@ -88,8 +91,28 @@ describe('booking options', () => {
     expect(o.units.every((u) => u.code.startsWith('V-'))).toBe(true);
   });
 
+  it('answers nights asked from a day already gone with the venue day, for the desk to adopt', async () => {
+    const res = await call(
+      `/front-desk/booking-options?${query({ adults: 2, check_in: day(-1), check_out: day(0) })}`,
+    );
+    expect(res.status).toBe(200);
+    expect(formatDay(DeskBookingModels.options(res.body.data).today)).toBe(day(0));
+    expect([res.body.data.check_in, res.body.data.check_out]).toEqual([day(0), day(1)]);
+  });
+
+  it('still refuses a quote or a booking that starts on a day already gone', async () => {
+    const { room, plan } = await freeTowerRoom();
+    const stay = { unit_id: room.id, rate_plan_id: plan.id, adults: 2, children: 0 };
+    const quote = await call(`/front-desk/quote?${query({ ...stay, check_in: day(-1), check_out: day(1) })}`);
+    expect(Object.keys(quote.body.errors ?? {})).toEqual(['check_in']);
+    const booked = await call('/front-desk/bookings', {
+      method: 'POST',
+      body: booking(room.id, plan.id, { check_in: day(-1), check_out: day(1) }),
+    });
+    expect([booked.status, Object.keys(booked.body.errors ?? {})]).toEqual([422, ['check_in']]);
+  });
+
   it.each([
-    [{ check_in: day(-1), check_out: day(1) }, 'check_in'],
     [{ check_in: day(2), check_out: day(2) }, 'check_out'],
     [{ check_in: '2026-02-30', check_out: day(1) }, 'check_in'],
   ])('refuses the nights %p', async (params, field) => {
@@ -201,7 +224,7 @@ describe('each server', () => {
     expect(res.status).toBe(201);
     const passCode = DeskBookingModels.taken(res.body).passCode;
 
-    const other = await startDemoServer({ settings: { port: 0 } });
+    const other = await startDemoServer({ settings: { port: 0 }, now });
     try {
       const on = { on: other, token: await demoAccessToken(other) };
       const arrivals = (desk: Body) =>

@@ -82,7 +82,10 @@ function propertyOf(desk: Desk, room: RoomSeed): number {
   return room.building ? (desk.seed.propertyOf[room.building.en] ?? 0) : 0;
 }
 
-/** Reads the nights; `optional` lets missing days default to tonight. */
+/**
+ * Reads the nights; `optional` lets missing days default to tonight, and lets
+ * a stay asked from a day already gone start tonight instead.
+ */
 function readNights(
   ctx: RouteContext,
   checkIn: unknown,
@@ -98,8 +101,14 @@ function readNights(
       errors[key] = [ctx.t('Give a day as yyyy-MM-dd.', 'اكتب اليوم بالصيغة yyyy-MM-dd.')];
     return offset ?? 0;
   };
-  const from = read(checkIn, 'check_in', 0);
-  const to = read(checkOut, 'check_out', from + 1);
+  let from = read(checkIn, 'check_in', 0);
+  let to = read(checkOut, 'check_out', from + 1);
+  // A phone whose date is behind the venue's first asks for its own day; the
+  // answer carries the venue's today, which the desk then adopts.
+  if (optional && !errors.check_in && !errors.check_out && from < 0 && to > from) {
+    to -= from;
+    from = 0;
+  }
   if (!errors.check_in && from < 0) {
     errors.check_in = [ctx.t('A stay cannot start before today.', 'لا يمكن أن تبدأ الإقامة قبل اليوم.')];
   }

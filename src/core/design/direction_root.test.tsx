@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { I18nManager, StyleSheet } from 'react-native';
+import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 
-import { DirectionRoot, useLayoutDirection } from './direction_root';
+import { DirectionRoot, startTextAlign, useLayoutDirection } from './direction_root';
 
 function Probe() {
   const direction = useLayoutDirection();
@@ -33,5 +33,20 @@ describe('DirectionRoot', () => {
 
     view.rerender(tree('ar'));
     expect(screen.getByTestId('probe')).toHaveTextContent('rtl true true');
+  });
+});
+
+describe('startTextAlign', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The browser aligns by the page's sides; the phone reads left as the start of a right-to-left line.
+  it.each([
+    ['web', 'rtl', 'right'],
+    ['web', 'ltr', 'left'],
+    ['android', 'rtl', 'left'],
+    ['android', 'ltr', 'left'],
+  ] as const)('on %s in %s gives %s', (os, direction, align) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(startTextAlign(direction)).toBe(align);
   });
 });

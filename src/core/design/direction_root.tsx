@@ -1,5 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewProps } from 'react-native';
 
 import { setLayoutDirection } from './layout_direction';
 
@@ -14,6 +14,16 @@ export function directionFor(languageCode: string): LayoutDirection {
 
 export function useLayoutDirection(): LayoutDirection {
   return useContext(DirectionContext);
+}
+
+/**
+ * The `textAlign` that puts a text at the start of its line. The phone reads
+ * "left" and "right" of a text as start and end inside a right-to-left layout;
+ * the browser reads them as the page's sides.
+ */
+export function startTextAlign(direction: LayoutDirection): TextStyle['textAlign'] {
+  if (Platform.OS !== 'web') return 'left';
+  return direction === 'rtl' ? 'right' : 'left';
 }
 
 /** A view laid out in `direction`; the browser gets a `dir` attribute, the phone a layout direction. */

@@ -1,3 +1,5 @@
+import { SessionChangedException } from '@/core/storage/token_storage';
+import { JsonFormatError } from '@/core/utils/json_readers';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
 import { describeFailure, FailureMessage } from './failure_message';
@@ -84,6 +86,18 @@ const cases: [string, Failure, string, string][] = [
   ['unexpected', UnexpectedFailure(), generic[0], generic[1]],
   ['unexpected with a message', UnexpectedFailure('Bad gateway'), 'Bad gateway', 'Bad gateway'],
   ['unexpected with a blank message', UnexpectedFailure('  '), generic[0], generic[1]],
+  [
+    'an answer the app cannot read',
+    UnexpectedFailure(new JsonFormatError('data.user').message, 'unreadableAnswer'),
+    'The server sent an answer the app cannot read. Please try again.',
+    'وصل من الخادم رد لا يستطيع التطبيق قراءته. حاول مرة أخرى.',
+  ],
+  [
+    'a session that changed meanwhile',
+    UnexpectedFailure(new SessionChangedException().message, 'sessionChanged'),
+    'Your session changed meanwhile. Please try again.',
+    'تغيّرت الجلسة في أثناء ذلك. حاول مرة أخرى.',
+  ],
 ];
 
 describe('FailureMessage.describe', () => {

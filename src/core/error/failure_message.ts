@@ -30,9 +30,13 @@ export function describeFailure(failure: Failure, messages: AppLocalizations): s
       return present(failure.message) ? failure.message : messages.failureSessionEnded;
     case 'location':
       return locationText(failure.problem, messages);
+    case 'unexpected':
+      // The app's own diagnostics are English; the user reads the catalogue's words.
+      if (failure.reason === 'unreadableAnswer') return messages.failureUnreadableAnswer;
+      if (failure.reason === 'sessionChanged') return messages.failureSessionChanged;
+      return present(failure.message) ? failure.message : messages.failureGeneric;
     case 'validation':
     case 'rejected':
-    case 'unexpected':
       return present(failure.message) ? failure.message : messages.failureGeneric;
   }
 }

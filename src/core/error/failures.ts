@@ -24,7 +24,16 @@ export type RejectedFailure = {
   readonly code?: string;
   readonly status: number;
 };
-export type UnexpectedFailure = { readonly kind: 'unexpected'; readonly message?: string };
+/**
+ * Why the app itself gave up, when it did: its own texts for these are English
+ * diagnostics, so screens show the catalogue's words instead.
+ */
+export type UnexpectedReason = 'unreadableAnswer' | 'sessionChanged';
+export type UnexpectedFailure = {
+  readonly kind: 'unexpected';
+  readonly message?: string;
+  readonly reason?: UnexpectedReason;
+};
 export type LocationFailure = {
   readonly kind: 'location';
   readonly message?: undefined;
@@ -60,8 +69,11 @@ export const RejectedFailure = (status: number, code?: string, message?: string)
   ...(code === undefined ? {} : { code }),
   ...(message === undefined ? {} : { message }),
 });
-export const UnexpectedFailure = (message?: string): UnexpectedFailure =>
-  message === undefined ? { kind: 'unexpected' } : { kind: 'unexpected', message };
+export const UnexpectedFailure = (message?: string, reason?: UnexpectedReason): UnexpectedFailure => ({
+  kind: 'unexpected',
+  ...(message === undefined ? {} : { message }),
+  ...(reason === undefined ? {} : { reason }),
+});
 
 const locationFailures: Record<LocationProblem, LocationFailure> = {
   serviceDisabled: Object.freeze({ kind: 'location', problem: 'serviceDisabled' }),

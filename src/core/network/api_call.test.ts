@@ -82,12 +82,12 @@ describe('apiCall', () => {
     [
       'a malformed answer',
       new JsonFormatError('data.user'),
-      UnexpectedFailure(new JsonFormatError('data.user').message),
+      UnexpectedFailure(new JsonFormatError('data.user').message, 'unreadableAnswer'),
     ],
     [
       'a changed session',
       new SessionChangedException(),
-      UnexpectedFailure(new SessionChangedException().message),
+      UnexpectedFailure(new SessionChangedException().message, 'sessionChanged'),
     ],
     ['a thrown text', 'plain text', UnexpectedFailure('plain text')],
   ])('turns %s into its failure and never throws', async (_name, thrown, expected) => {

@@ -1,7 +1,9 @@
 // The one place where the outcome of a server request becomes a Result.
 // Never throws.
-import { UnexpectedFailure } from '@/core/error/failures';
+import { UnexpectedFailure, type UnexpectedReason } from '@/core/error/failures';
 import { Err, type Result, Success } from '@/core/result/result';
+import { SessionChangedException } from '@/core/storage/token_storage';
+import { JsonFormatError } from '@/core/utils/json_readers';
 
 import { mapHttpException } from './map_http_exception';
 import { isTransportError } from './transport_error';
@@ -16,11 +18,17 @@ function textOf(value: unknown): string {
   }
 }
 
+function reasonOf(value: unknown): UnexpectedReason | undefined {
+  if (value instanceof JsonFormatError) return 'unreadableAnswer';
+  if (value instanceof SessionChangedException) return 'sessionChanged';
+  return undefined;
+}
+
 export async function apiCall<T>(body: () => Promise<T>): Promise<Result<T>> {
   try {
     return Success(await body());
   } catch (error) {
     if (isTransportError(error)) return Err(mapHttpException(error));
-    return Err(UnexpectedFailure(textOf(error)));
+    return Err(UnexpectedFailure(textOf(error), reasonOf(error)));
   }
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -65,6 +66,8 @@ describe('HeaderBackButton', () => {
 });
 
 describe('HeaderSearchField', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['', false],
     [' ', true],
@@ -123,6 +126,7 @@ describe('HeaderSearchField', () => {
   });
 
   it('marks focus only with the sand border around it, not with a ring of the field itself', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     renderWithProviders(
       <HeaderSearchField
         controller={new TextController()}
@@ -132,7 +136,8 @@ describe('HeaderSearchField', () => {
       />,
     );
     const field = screen.getByTestId('home.searchTools');
-    expect(field).toHaveStyle({ outlineWidth: 0 });
+    // The browser's own value, which React Native's style types do not list.
+    expect(StyleSheet.flatten(field.props.style).outlineStyle as string).toBe('none');
     expect(screen.getByTestId('search')).toHaveStyle({ borderColor: 'transparent' });
     fireEvent(field, 'focus');
     expect(screen.getByTestId('search')).toHaveStyle({ borderColor: '#F4B740' });

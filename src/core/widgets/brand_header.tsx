@@ -1,5 +1,5 @@
 import React, { useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { Badge, Icon, Tooltip, TouchableRipple } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -252,7 +252,12 @@ export function HeaderSearchField({
         autoCorrect={false}
         autoFocus={false}
         accessibilityLabel={hint}
-        style={[theme.text.bodyLarge, styles.searchInput, { color: colors.ink, textAlign: align }]}
+        style={[
+          theme.text.bodyLarge,
+          styles.searchInput,
+          { color: colors.ink, textAlign: align },
+          Platform.OS === 'web' && noFocusRing,
+        ]}
       />
       {text.length > 0 ? (
         <TouchableRipple
@@ -269,6 +274,11 @@ export function HeaderSearchField({
     </View>
   );
 }
+
+// The field's own focus mark is the sand border around it; the browser's focus
+// ring would draw a second, square one inside the rounded field. React
+// Native's types know no "none" outline, which only the browser reads.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   header: {
@@ -302,9 +312,7 @@ const styles = StyleSheet.create({
     paddingEnd: 4,
   },
   searchIcon: { marginEnd: 8 },
-  // The field's own border is the sand one around it; the browser's focus ring
-  // would draw a second, square one inside the rounded field.
-  searchInput: { flex: 1, minHeight: 44, paddingVertical: 8, outlineWidth: 0 },
+  searchInput: { flex: 1, minHeight: 44, paddingVertical: 8 },
   clear: {
     width: minTouchTarget - 4,
     height: minTouchTarget - 4,

@@ -9,6 +9,9 @@ import {
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { startTextAlign, useLayoutDirection } from '@/core/design/direction_root';
+
+import { fieldDirectionProps } from './field_direction';
 
 export interface KitTextFieldProps {
   readonly value: string;
@@ -69,8 +72,17 @@ export function KitTextField({
   const failed = error !== undefined;
   const range = typeof lines === 'number' ? undefined : lines;
   const minLines = typeof lines === 'number' ? lines : lines?.min;
+  // Paper lays its adornments out by physical side and counts on the platform
+  // to swap them in right to left, which the root direction does not do: the
+  // leading icon goes on the side where Arabic text starts.
+  const direction = useLayoutDirection();
+  const rtl = direction === 'rtl';
+  const iconSide = rtl ? 'right' : 'left';
+  const leading = icon ? (
+    <TextInput.Icon icon={icon} color={field.icon} testID={testID && `${testID}.icon`} />
+  ) : undefined;
   return (
-    <View>
+    <View {...fieldDirectionProps(rtl, icon !== undefined)}>
       <TextInput
         testID={testID}
         mode="outlined"
@@ -90,7 +102,7 @@ export function KitTextField({
         maxLength={maxLength}
         multiline={range !== undefined || (minLines !== undefined && minLines > 1)}
         numberOfLines={minLines}
-        left={icon ? <TextInput.Icon icon={icon} color={field.icon} /> : undefined}
+        {...{ [iconSide]: leading }}
         dense={dense}
         outlineStyle={{ borderRadius: field.radius }}
         outlineColor={field.border}
@@ -108,7 +120,7 @@ export function KitTextField({
           type={failed ? 'error' : 'info'}
           visible
           testID={testID ? `${testID}.${failed ? 'error' : 'helper'}` : undefined}
-          style={{ color: failed ? colors.danger : colors.muted }}
+          style={{ color: failed ? colors.danger : colors.muted, textAlign: startTextAlign(direction) }}
         >
           {failed ? error : helper}
         </HelperText>

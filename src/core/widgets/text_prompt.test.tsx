@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Pressable } from 'react-native';
+import { BackHandler, Platform, Pressable } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -53,12 +53,25 @@ const confirm = async () => {
 const isOpen = () => screen.queryByTestId('textPrompt.field') !== null;
 
 describe('askText without an action', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the title, the label and the two actions', () => {
     open({ hint: 'Why?' });
     expect(screen.getByText('Void the order')).toBeTruthy();
     expect(screen.getAllByText('Reason').length).toBeGreaterThan(0);
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('Confirm')).toBeTruthy();
+  });
+
+  // The phone reads Paper's flush-left title as the start of the line; the browser does not.
+  it.each([
+    ['web', 'ar', 'right'],
+    ['web', 'en', 'left'],
+    ['android', 'ar', 'left'],
+  ] as const)('on %s in %s sets the title %s, at the start of the line', (os, language, align) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    open({}, language);
+    expect(screen.getByText('Void the order')).toHaveStyle({ textAlign: align });
   });
 
   it.each([

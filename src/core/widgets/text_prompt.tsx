@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { startTextAlign, useLayoutDirection } from '@/core/design/direction_root';
 import { useMessages } from '@/l10n/messages_context';
 
 import { FilledButton, TextButton } from './buttons';
@@ -58,6 +59,8 @@ interface TextPromptProps {
 function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: TextPromptProps) {
   const messages = useMessages();
   const { theme } = useAppColors();
+  // Paper sets its titles flush left, which the browser keeps on the left in Arabic.
+  const titleAlign = startTextAlign(useLayoutDirection());
   const [controller] = useState(() => new TextController());
   const text = useControllerText(controller);
   const [busy, setBusy] = useState(false);
@@ -125,7 +128,9 @@ function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: Text
         borderRadius: theme.components.dialog.radius,
       }}
     >
-      <Dialog.Title style={theme.text.titleLarge}>{title}</Dialog.Title>
+      <Dialog.Title testID="textPrompt.title" style={[theme.text.titleLarge, { textAlign: titleAlign }]}>
+        {title}
+      </Dialog.Title>
       <Dialog.Content>
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
           {error !== undefined ? (

@@ -20,4 +20,6 @@ export const coreAr: CoreMessages = {
   failureLocationDeniedForever: 'صلاحية الموقع مقفولة للتطبيق. فعّلها من إعدادات الموبايل.',
   failureLocationUnavailable: 'تعذّر تحديد موقعك. حاول مرة أخرى في مكان مفتوح.',
   failureGeneric: 'حدث خطأ غير متوقع. حاول مرة أخرى.',
+  failureUnreadableAnswer: 'وصل من الخادم رد لا يستطيع التطبيق قراءته. حاول مرة أخرى.',
+  failureSessionChanged: 'تغيّرت الجلسة في أثناء ذلك. حاول مرة أخرى.',
 };

@@ -21,6 +21,8 @@ export const coreEn = {
     'Location access is turned off for the app. Turn it on in the phone settings.',
   failureLocationUnavailable: 'Could not find your location. Try again in an open area.',
   failureGeneric: 'Something went wrong. Please try again.',
+  failureUnreadableAnswer: 'The server sent an answer the app cannot read. Please try again.',
+  failureSessionChanged: 'Your session changed meanwhile. Please try again.',
 };
 
 export type CoreMessages = typeof coreEn;

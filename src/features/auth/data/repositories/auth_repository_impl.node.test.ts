@@ -103,7 +103,10 @@ describe('sign-in', () => {
     h.server.faults.release(held);
 
     const result = await signingIn;
-    expect(result).toEqual({ ok: false, failure: UnexpectedFailure(new SessionChangedException().message) });
+    expect(result).toEqual({
+      ok: false,
+      failure: UnexpectedFailure(new SessionChangedException().message, 'sessionChanged'),
+    });
     expect(await h.tokens.read()).toBeUndefined();
     expect(h.server.log.of('GET', '/me')).toHaveLength(0);
   });
@@ -156,13 +159,19 @@ describe('venue switch', () => {
     h.server.faults.release(logoutHeld);
     await signingOut;
 
-    expect(result).toEqual({ ok: false, failure: UnexpectedFailure(new SessionChangedException().message) });
+    expect(result).toEqual({
+      ok: false,
+      failure: UnexpectedFailure(new SessionChangedException().message, 'sessionChanged'),
+    });
     expect(await h.tokens.read()).toBeUndefined();
   });
 
   it('fails without a request when no tokens are stored', async () => {
     const result = await repo.switchVenue(2);
-    expect(result).toEqual({ ok: false, failure: UnexpectedFailure(new SessionChangedException().message) });
+    expect(result).toEqual({
+      ok: false,
+      failure: UnexpectedFailure(new SessionChangedException().message, 'sessionChanged'),
+    });
     expect(h.server.log.count()).toBe(0);
   });
 });
