@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { NetworkFailure, ValidationFailure } from '@/core/error/failures';
@@ -14,6 +15,9 @@ import { renderWithProviders } from '@/test/render';
 import { LoginCubit } from '../cubit/login_cubit';
 
 import { LoginPage } from './login_page';
+
+// The browser's marks, so the field boxes show which right-to-left rules they take.
+jest.mock('@/core/widgets/field_direction', () => jest.requireActual('@/core/widgets/field_direction.web'));
 
 const session = new StaffSession(
   new UserProfile(1, 'Mona', 'm@z.test', 'ar'),
@@ -47,6 +51,17 @@ function setup(options: { expired?: boolean; language?: 'ar' | 'en' } = {}) {
     });
   };
   return { ...view, call, cubit, onSignedIn, onOwnerLogin, answer };
+}
+
+/** Paper's field of `key`, with the adornments it was handed. */
+const paperField = (key: string) =>
+  screen.UNSAFE_getAllByType(TextInput).find((f) => f.props.testID === key)!;
+
+/** The browser mark of the box around the field of `key`. */
+function boxMark(key: string): string | undefined {
+  let node = screen.getByTestId(key).parent;
+  while (node && node.props.dataSet === undefined) node = node.parent;
+  return node?.props.dataSet?.kitField;
 }
 
 const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(key), text);
@@ -132,6 +147,73 @@ describe('LoginPage', () => {
     expect(screen.getByText('Unit owners sign in here')).toBeTruthy();
     submit();
     expect(screen.getByTestId('login.identifier.error')).toHaveTextContent('Required');
+  });
+
+  describe('reading direction', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    // Paper places adornments by physical side; the leading icons belong where the text starts.
+    it.each([
+      ['ar', 'right', 'left'],
+      ['en', 'left', 'right'],
+    ] as const)(
+      'in %s puts the leading icons on the %s and the eye on the other side',
+      (language, side, other) => {
+        setup({ language });
+        for (const [key, icon] of [
+          ['login.identifier', 'account-outline'],
+          ['login.password', 'lock-outline'],
+        ]) {
+          const leading = paperField(key).props[side];
+          expect(leading.props.icon).toBe(icon);
+          // A mark only: the keyboard goes from field to field without stopping on it.
+          expect(leading.props.tabIndex).toBe(-1);
+        }
+        expect(paperField('login.identifier').props[other]).toBeUndefined();
+        expect(paperField('login.password').props[other].props.testID).toBe('login.togglePassword');
+      },
+    );
+
+    it.each([
+      ['ar', 'right'],
+      ['en', 'left'],
+    ] as const)(
+      'in %s starts the text and the hint on the %s, the hint in its own direction',
+      (language, align) => {
+        setup({ language });
+        for (const key of ['login.identifier', 'login.password']) {
+          const style = StyleSheet.flatten(screen.getByTestId(key).props.style);
+          expect(style.textAlign).toBe(align);
+          expect(style.writingDirection).toBeUndefined();
+        }
+      },
+    );
+
+    // The eye is an icon on the left of the password field in Arabic, which
+    // Paper already makes room for; the lock must not move the label again.
+    it.each([
+      ['ar', 'rtl-icon', 'rtl'],
+      ['en', undefined, undefined],
+    ] as const)(
+      'in %s marks the boxes for the browser rules: %p and %p',
+      (language, identifier, password) => {
+        setup({ language });
+        expect(boxMark('login.identifier')).toBe(identifier);
+        expect(boxMark('login.password')).toBe(password);
+      },
+    );
+
+    it.each([
+      ['web', 'ar', 'right'],
+      ['web', 'en', 'left'],
+      ['android', 'ar', 'left'],
+    ] as const)('on %s in %s aligns the error lines %s, at the start of the line', (os, language, align) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      setup({ language });
+      submit();
+      expect(screen.getByTestId('login.identifier.error')).toHaveStyle({ textAlign: align });
+      expect(screen.getByTestId('login.password.error')).toHaveStyle({ textAlign: align });
+    });
   });
 
   describe('with the keyboard up', () => {

@@ -15,11 +15,12 @@ import {
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { useLayoutDirection } from '@/core/design/direction_root';
+import { startTextAlign, useLayoutDirection } from '@/core/design/direction_root';
 import { FailureMessage } from '@/core/error/failure_message';
 import { type Failure } from '@/core/error/failures';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { FilledButton } from '@/core/widgets/buttons';
+import { fieldDirectionProps } from '@/core/widgets/field_direction';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { type AppLocalizations } from '@/l10n/app_localizations';
@@ -59,6 +60,13 @@ function identifierError(failure: Failure | undefined, fromForm: string | undefi
   return fromForm;
 }
 
+// Only a mark of what the field holds: a tap still reaches the field, but the
+// keyboard's tab order skips it on the way from one field to the next. Paper
+// knows an icon by its element type, so this hands back the element itself.
+function leadingIcon(icon: string) {
+  return <TextInput.Icon icon={icon} tabIndex={-1} />;
+}
+
 export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPageProps) {
   const messages = useMessages();
   const { colors, theme } = useAppColors();
@@ -68,7 +76,10 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
   const passwordRef = useRef<NativeTextInput>(null);
-  const rtl = useLayoutDirection() === 'rtl';
+  const direction = useLayoutDirection();
+  const rtl = direction === 'rtl';
+  // The field notes start where the text starts.
+  const noteStyle = { textAlign: startTextAlign(direction) };
 
   const onSignedInRef = useRef(onSignedIn);
   useEffect(() => {
@@ -158,7 +169,7 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
             <MessageBanner isError={false} message={messages.loginSessionEnded} testID="login.expired" />
           ) : null}
 
-          <View>
+          <View {...fieldDirectionProps(rtl, true)}>
             <TextInput
               testID="login.identifier"
               mode="outlined"
@@ -168,7 +179,7 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
               onChangeText={setIdentifier}
               disabled={busy}
               error={idError !== undefined}
-              {...{ [rtl ? 'right' : 'left']: <TextInput.Icon icon="account-outline" /> }}
+              {...{ [rtl ? 'right' : 'left']: leadingIcon('account-outline') }}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -177,21 +188,17 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => passwordRef.current?.focus()}
-              style={styles.input}
-              contentStyle={identifier === '' ? styles.ltrHint : undefined}
             />
             {idError !== undefined ? (
-              <HelperText
-                type="error"
-                testID="login.identifier.error"
-                style={rtl ? styles.alignRight : styles.alignLeft}
-              >
+              <HelperText type="error" testID="login.identifier.error" style={noteStyle}>
                 {idError}
               </HelperText>
             ) : null}
           </View>
 
-          <View>
+          {/* Paper already moves a resting label past an icon on its left side, here the eye;
+              the label then only needs the side of the text, not a second move past the lock. */}
+          <View {...fieldDirectionProps(rtl, false)}>
             <TextInput
               ref={passwordRef}
               testID="login.password"
@@ -202,7 +209,7 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
               disabled={busy}
               error={errors.password !== undefined}
               secureTextEntry={hidden}
-              {...{ [rtl ? 'right' : 'left']: <TextInput.Icon icon="lock-outline" /> }}
+              {...{ [rtl ? 'right' : 'left']: leadingIcon('lock-outline') }}
               {...{
                 [rtl ? 'left' : 'right']: (
                   <TextInput.Icon
@@ -219,14 +226,9 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
               textContentType="password"
               returnKeyType="done"
               onSubmitEditing={submit}
-              style={styles.input}
             />
             {errors.password !== undefined ? (
-              <HelperText
-                type="error"
-                testID="login.password.error"
-                style={rtl ? styles.alignRight : styles.alignLeft}
-              >
+              <HelperText type="error" testID="login.password.error" style={noteStyle}>
                 {errors.password}
               </HelperText>
             ) : null}
@@ -286,8 +288,6 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  input: { textAlign: 'auto' },
-  ltrHint: { writingDirection: 'ltr' },
   center: { textAlign: 'center' },
   owner: {
     alignSelf: 'center',
@@ -304,7 +304,4 @@ const styles = StyleSheet.create({
   ownerIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   ownerText: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  // Field notes start where the text starts.
-  alignRight: { textAlign: 'right' },
-  alignLeft: { textAlign: 'left' },
 });

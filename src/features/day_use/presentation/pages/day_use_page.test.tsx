@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { renderWithProviders } from '@/test/render';
@@ -11,6 +13,8 @@ import { DayUsePage } from './day_use_page';
 
 // The calendar's own module is not loadable under jest; the page only hands it the day and the range.
 jest.mock('../widgets/day_picker', () => ({ DayPicker: () => null }));
+// The browser's marks, so the field boxes show which right-to-left rules they take.
+jest.mock('@/core/widgets/field_direction', () => jest.requireActual('@/core/widgets/field_direction.web'));
 
 const spots = [
   { id: 1, code: 'C-1', price: 'EGP 400.00' },
@@ -330,4 +334,72 @@ describe('DayUsePage booking sheet', () => {
     expect(screen.getByText('30 days')).toBeTruthy();
     expect(disabled('dayUse.moreDays')).toBe(true);
   });
+});
+
+describe('DayUsePage booking sheet reading direction', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const paperField = (key: string) =>
+    screen.UNSAFE_getAllByType(TextInput).find((f) => f.props.testID === key)!;
+  const inputStyle = (key: string) => StyleSheet.flatten(screen.getByTestId(key).props.style);
+  function boxMark(key: string): string | undefined {
+    let node = screen.getByTestId(key).parent;
+    while (node && node.props.dataSet === undefined) node = node.parent;
+    return node?.props.dataSet?.kitField;
+  }
+
+  // Paper places adornments by physical side; the leading icon belongs where the text starts.
+  it.each([
+    ['ar', 'right', 'left', 'rtl-icon'],
+    ['en', 'left', 'right', undefined],
+  ] as const)(
+    'in %s puts the guest icons on the %s, none on the %s, and marks the boxes %p',
+    async (language, side, other, mark) => {
+      await show(baseApi(), language);
+      await openSpot();
+      for (const [key, icon] of [
+        ['dayUse.guestName', 'account-outline'],
+        ['dayUse.guestPhone', 'phone-outline'],
+      ]) {
+        const field = paperField(key);
+        expect(field.props[side].props.icon).toBe(icon);
+        // A mark only: the keyboard goes from field to field without stopping on it.
+        expect(field.props[side].props.tabIndex).toBe(-1);
+        expect(field.props[other]).toBeUndefined();
+        expect(boxMark(key)).toBe(mark);
+      }
+    },
+  );
+
+  it('starts the name where Arabic starts, keeps the mobile number left to right and its label with the language', async () => {
+    await show(baseApi(), 'ar');
+    await openSpot();
+    expect(inputStyle('dayUse.guestName').textAlign).toBe('right');
+    expect(inputStyle('dayUse.guestPhone')).toMatchObject({ textAlign: 'left', writingDirection: 'ltr' });
+    // Only the text itself is turned: Paper lays its label out from the field's own style.
+    expect(StyleSheet.flatten(paperField('dayUse.guestPhone').props.style).writingDirection).toBeUndefined();
+  });
+
+  it.each([
+    ['web', 'ar', 'right'],
+    ['web', 'en', 'left'],
+    ['android', 'ar', 'left'],
+  ] as const)(
+    'on %s in %s aligns a field error %s, at the start of the line',
+    async (os, language, align) => {
+      const api = baseApi().answer('/day-use/book', {
+        status: 422,
+        body: { message: 'The given data was invalid.', errors: { guest_name: ['Enter the full name.'] } },
+      });
+      await show(api, language);
+      await openSpot();
+      await typeName('L');
+      // Only the refusal is drawn as on that platform: a board drawn whole as a browser page
+      // leaves work behind that keeps the test run from ending.
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      await pressBook();
+      expect(screen.getByTestId('dayUse.guestName.error')).toHaveStyle({ textAlign: align });
+      platform.restore();
+    },
+  );
 });

@@ -12,11 +12,13 @@ import {
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
+import { startTextAlign, useLayoutDirection } from '@/core/design/direction_root';
 import { describeFailure } from '@/core/error/failure_message';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { ModalSheet } from '@/core/team/modal_sheet';
 import { newRequestId } from '@/core/utils/request_id';
 import { FilledButton, OutlinedButton, TextButton } from '@/core/widgets/buttons';
+import { fieldDirectionProps } from '@/core/widgets/field_direction';
 import { kitFont } from '@/core/widgets/kit_style';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { useMessages } from '@/l10n/messages_context';
@@ -405,8 +407,12 @@ function SheetField({
 }) {
   const { colors, theme } = useAppColors();
   const field = theme.components.field;
+  // Paper places its icon by physical side: the leading one goes where the text starts.
+  const direction = useLayoutDirection();
+  const rtl = direction === 'rtl';
+  const leading = <TextInput.Icon icon={icon} tabIndex={-1} />;
   return (
-    <View style={styles.fieldGap}>
+    <View style={styles.fieldGap} {...fieldDirectionProps(rtl, true)}>
       <TextInput
         testID={testID}
         mode="outlined"
@@ -414,7 +420,7 @@ function SheetField({
         value={value}
         onChangeText={onChangeText}
         editable={!readOnly}
-        left={<TextInput.Icon icon={icon} />}
+        {...{ [rtl ? 'right' : 'left']: leading }}
         keyboardType={phone ? 'phone-pad' : 'default'}
         error={error !== undefined}
         dense
@@ -423,11 +429,17 @@ function SheetField({
         outlineColor={field.border}
         activeOutlineColor={error !== undefined ? field.errorBorder : field.focusedBorder}
         textColor={readOnly ? colors.muted : colors.ink}
-        // A number reads left to right in both languages.
-        style={[{ backgroundColor: field.fill }, phone && styles.ltr]}
+        style={{ backgroundColor: field.fill }}
+        // A number reads left to right in both languages; its label still follows the language.
+        contentStyle={phone ? styles.ltr : undefined}
       />
       {error !== undefined ? (
-        <HelperText type="error" visible testID={`${testID}.error`} style={{ color: colors.danger }}>
+        <HelperText
+          type="error"
+          visible
+          testID={`${testID}.error`}
+          style={{ color: colors.danger, textAlign: startTextAlign(direction) }}
+        >
           {error}
         </HelperText>
       ) : null}
