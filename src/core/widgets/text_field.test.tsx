@@ -27,6 +27,8 @@ describe('KitTextField', () => {
     expect(input.props[side]).toBeTruthy();
     expect(input.props[other]).toBeUndefined();
     expect(screen.getByTestId('guest.icon')).toBeTruthy();
+    // A mark only: the keyboard goes from field to field without stopping on it.
+    expect(input.props[side].props.tabIndex).toBe(-1);
   });
 
   it('has no adornment without an icon', () => {

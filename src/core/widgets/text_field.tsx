@@ -79,7 +79,7 @@ export function KitTextField({
   const rtl = direction === 'rtl';
   const iconSide = rtl ? 'right' : 'left';
   const leading = icon ? (
-    <TextInput.Icon icon={icon} color={field.icon} testID={testID && `${testID}.icon`} />
+    <TextInput.Icon icon={icon} color={field.icon} tabIndex={-1} testID={testID && `${testID}.icon`} />
   ) : undefined;
   return (
     <View {...fieldDirectionProps(rtl, icon !== undefined)}>

@@ -1,13 +1,9 @@
 import React from 'react';
-import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { datePickerLocale } from '@/core/widgets/date_picker_locale';
 
 import { pickerRange } from './day_label';
-
-// The picker formats with Intl; this tag keeps its Arabic in the digits 0 to 9.
-const arabicLatinDigits = 'ar-u-nu-latn';
-registerTranslation('en', en);
-registerTranslation('ar', ar);
-registerTranslation(arabicLatinDigits, ar);
 
 export interface DayPickerProps {
   readonly visible: boolean;
@@ -25,7 +21,7 @@ export interface DayPickerProps {
 export function DayPicker({ visible, locale, label, date, today, onPick, onDismiss }: DayPickerProps) {
   return (
     <DatePickerModal
-      locale={locale === 'ar' ? arabicLatinDigits : 'en'}
+      locale={datePickerLocale(locale)}
       mode="single"
       visible={visible}
       date={date}

@@ -1,13 +1,9 @@
 import React from 'react';
-import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { datePickerLocale } from '@/core/widgets/date_picker_locale';
 
 import { useMessages } from '@/l10n/messages_context';
-
-// The picker formats with Intl; this tag keeps its Arabic in the digits 0 to 9.
-const arabicLatinDigits = 'ar-u-nu-latn';
-registerTranslation('en', en);
-registerTranslation('ar', ar);
-registerTranslation(arabicLatinDigits, ar);
 
 export interface NightsPickerProps {
   readonly visible: boolean;
@@ -32,7 +28,7 @@ export function NightsPicker({
   const m = useMessages();
   return (
     <DatePickerModal
-      locale={m.localeName === 'ar' ? arabicLatinDigits : 'en'}
+      locale={datePickerLocale(m.localeName)}
       mode="range"
       visible={visible}
       startDate={checkIn}
