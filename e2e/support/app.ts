@@ -3,7 +3,7 @@
 // data and switches of one file never leak into another.
 import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { startFrontServer, type FrontServer } from '../../scripts/front_server';
+import { startFrontServer, type ApiRequestRecord, type FrontServer } from '../../scripts/front_server';
 
 import { launchBrowser } from './browser';
 import { startBackend, type Backend } from './backend';
@@ -58,6 +58,7 @@ function runningApp(backend: Backend, front: FrontServer, browser: Browser): E2e
       serviceWorkers: 'block',
     });
     contexts.push(context);
+    slowNetwork(context);
     if (stored && Object.keys(stored).length > 0) await writeStorage(context, front.url, stored);
     return context;
   }
@@ -85,6 +86,28 @@ function runningApp(backend: Backend, front: FrontServer, browser: Browser): E2e
       }
     },
   };
+}
+
+/**
+ * With ZORVIK_E2E_LATENCY_MS set, every page of `context` waits that long for
+ * each answer: a way to shake out tests that race the network.
+ */
+function slowNetwork(context: BrowserContext): void {
+  const latency = Number(process.env.ZORVIK_E2E_LATENCY_MS ?? 0);
+  if (!(latency > 0)) return;
+  context.on('page', (page) => {
+    void context
+      .newCDPSession(page)
+      .then((cdp) =>
+        cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency,
+          downloadThroughput: -1,
+          uploadThroughput: -1,
+        }),
+      )
+      .catch(() => {});
+  });
 }
 
 /** Writes page storage of the app's origin before the app itself is loaded. */
@@ -118,6 +141,32 @@ export async function waitForAttribute(
   await element
     .and(element.page().locator(options.not ? `:not(${selector})` : selector))
     .waitFor({ timeout: 15_000 });
+}
+
+/**
+ * Resolves with the first request that reached the front server's "/v1" from
+ * position `from` on (seen or coming) that matches; `what` names it in the
+ * error when none comes in time.
+ */
+export async function apiRequestSeen(
+  front: FrontServer,
+  what: string,
+  match: (r: ApiRequestRecord) => boolean,
+  from = 0,
+  timeoutMs = 15_000,
+): Promise<ApiRequestRecord> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`No ${what} reached the front server in ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([front.waitForApiRequest(match, from), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function pathOf(page: Page): string {

@@ -26,6 +26,8 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--disable-default-apps',
       '--disable-extensions',
+      // Containers often give /dev/shm a few megabytes, too few for a renderer.
+      '--disable-dev-shm-usage',
     ],
   });
 }

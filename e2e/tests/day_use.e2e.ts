@@ -6,6 +6,7 @@ import { type Page } from 'playwright-core';
 import { formatDay } from '@/core/utils/dates';
 
 import { startApp, visible, type E2eApp } from '../support/app';
+import { waitForRequest } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -89,10 +90,15 @@ describe('day use', () => {
     await visible(page, 'dayUse.date').click();
     await page.getByText('Choose a day', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Save', { exact: true }).filter({ visible: true }).click();
-    await expect(
-      page.getByText('Choose a day', { exact: true }).filter({ visible: true }).count(),
-    ).resolves.toBe(0);
-    const asked = await app.backend.log.waitFor((e) => e.apiPath === '/day-use' && e.seq > lastSeq);
+    await page
+      .getByText('Choose a day', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
+    const asked = await waitForRequest(
+      app.backend,
+      'board of the saved day',
+      (e) => e.apiPath === '/day-use' && e.seq > lastSeq,
+    );
     // The venue's day is the one shown, so the same day is asked for by its date.
     expect(asked.query).toBe(`date=${formatDay(new Date())}`);
     await visible(page, 'dayUse.board').waitFor();

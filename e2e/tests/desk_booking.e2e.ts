@@ -5,6 +5,7 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { callApi, demoAccessToken } from '../../demo_server/src/testing/api_client';
 import { byKey, startApp, visible, waitForAttribute, waitForPath, type E2eApp } from '../support/app';
+import { waitForAnswered } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
 let app: E2eApp;
@@ -138,9 +139,18 @@ describe('walk-in desk booking', () => {
     const before = app.backend.log.of('GET', '/front-desk/booking-options').length;
     await byKey(page, dayKey(first)).first().click();
     await byKey(page, dayKey(last)).first().click();
+    const lastSeq = app.backend.log.entries().at(-1)?.seq ?? 0;
     await page.getByText('حفظ', { exact: true }).filter({ visible: true }).click();
 
     await visible(page, 'deskBooking.nightCount').getByText('ليلتان', { exact: true }).waitFor();
+    // The count follows the picked nights at once; the rooms of those nights
+    // are asked for after it, and shown once answered.
+    await waitForAnswered(
+      app.backend,
+      'request for the rooms of the picked nights',
+      (e) => e.apiPath === '/front-desk/booking-options' && e.seq > lastSeq,
+    );
+    await roomTiles(page, false).first().waitFor();
     const asked = app.backend.log.of('GET', '/front-desk/booking-options').slice(before);
     expect(asked).toHaveLength(1);
     const query = new URLSearchParams(asked[0].query);

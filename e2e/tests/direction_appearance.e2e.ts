@@ -2,7 +2,7 @@
 // appearance switch repaints and is remembered in page storage.
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { byKey, readStorage, startApp, type E2eApp } from '../support/app';
+import { byKey, readStorage, startApp, waitForAttribute, type E2eApp } from '../support/app';
 
 let app: E2eApp;
 
@@ -69,7 +69,8 @@ describe('direction', () => {
     await page.evaluate(() => ((window as unknown as { __marker: number }).__marker = 42));
     await byKey(page, 'language.en').click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
-    expect(await byKey(page, 'app.direction').getAttribute('dir')).toBe('ltr');
+    // The page's direction is set while the root renders, its own once that render is drawn.
+    await waitForAttribute(byKey(page, 'app.direction'), 'dir', 'ltr');
     expect(await centreX(page, 'language.ar')).toBeLessThan(await centreX(page, 'language.en'));
     expect(await centreX(page, 'appearance.toggle')).toBeLessThan(await centreX(page, 'language.ar'));
     expect(await page.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBe(42);

@@ -2,7 +2,7 @@
 // back-end: a booking opened from either list comes back to a reloaded list,
 // and the board's rows open nothing for a user who may not read bookings.
 import { byKey, pathOf, startApp, visible, waitForAttribute, waitForPath, type E2eApp } from '../support/app';
-import { waitForRequests } from '../support/backend';
+import { waitForAnswered, waitForRequests } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 import { withDemoUserAbilities } from '../support/users';
 
@@ -47,7 +47,15 @@ describe('front desk', () => {
     const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/frontDesk');
     await visible(page, 'frontDesk.booking.5001').waitFor();
+    const typed = app.backend.log.entries().at(-1)?.seq ?? 0;
     await visible(page, 'frontDesk.search').fill('1043');
+    // The in-house list shows the booking before the search is answered too.
+    await waitForAnswered(
+      app.backend,
+      'search of the desk lists',
+      (e) =>
+        e.apiPath === '/front-desk' && e.seq > typed && new URLSearchParams(e.query).get('search') === '1043',
+    );
     await visible(page, 'segment.1').click();
     await visible(page, 'frontDesk.booking.5002').waitFor();
     await expect(visible(page, 'frontDesk.booking.5001').count()).resolves.toBe(0);
@@ -140,9 +148,18 @@ describe('look-ups', () => {
   it('opens a guest stay from the stays sheet, and the guests are not read again after it closes', async () => {
     const page = await openSignedIn(app);
     await navigateInApp(page, '/tool/guests');
+    const typed = app.backend.log.entries().at(-1)?.seq ?? 0;
     await visible(page, 'guests.search').fill('Omar');
-    await page.getByText('عمر فاروق', { exact: true }).filter({ visible: true }).waitFor();
-    const guest = page.locator('[data-testid^="guests.guest."]').filter({ visible: true }).first();
+    await waitForAnswered(
+      app.backend,
+      'guest search',
+      (e) =>
+        e.apiPath === '/guests' && e.seq > typed && new URLSearchParams(e.query).get('search') === 'Omar',
+    );
+    // The first list holds every guest: the row is picked by its name, not its place.
+    const guest = page
+      .locator('[data-testid^="guests.guest."]', { hasText: 'عمر فاروق' })
+      .filter({ visible: true });
     await guest.click();
     await visible(page, 'guests.stay.1042').click();
     await waitForPath(page, '/tool/scan');

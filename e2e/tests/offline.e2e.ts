@@ -6,7 +6,17 @@ import { type Page } from 'playwright-core';
 
 import { tokenScope } from '@/core/network/token_claims';
 
-import { byKey, pathOf, readStorage, startApp, waitForPath, writeStorage, type E2eApp } from '../support/app';
+import {
+  apiRequestSeen,
+  byKey,
+  pathOf,
+  readStorage,
+  startApp,
+  waitForPath,
+  writeStorage,
+  type E2eApp,
+} from '../support/app';
+import { waitForRequest } from '../support/backend';
 import { leaveAndReturn, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -38,7 +48,11 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-/** Seeds waiting changes of the signed-in account and restarts the app, which reads them. */
+/**
+ * Seeds waiting changes of the signed-in account and restarts the app, which
+ * reads them, and waits until the start-up has landed on the tabs: a tap
+ * during the splash would be undone by the start-up's own move to home.
+ */
 async function restartWith(page: Page, texts: readonly string[]): Promise<void> {
   const scope = tokenScope(await readStorage(page, 'orvane.access_token'));
   if (!scope) throw new Error('The signed-in token has no scope.');
@@ -53,11 +67,19 @@ async function restartWith(page: Page, texts: readonly string[]): Promise<void> 
   }));
   await writeStorage(page.context(), app.front.url, { [queueFile]: JSON.stringify(entries) });
   await page.reload();
+  // A restart always shows the splash first, without the tabs.
+  await byKey(page, 'nav.home').waitFor();
 }
 
 const bannerText = (page: Page) => byKey(page, 'offline.banner').innerText();
 const logbookWrites = () =>
   app.backend.log.of('POST', '/logbook').map((e) => (e.body as { text: string }).text);
+const logbookWrite = (after = 0) =>
+  waitForRequest(
+    app.backend,
+    `logbook write after #${after}`,
+    (e) => e.apiPath === '/logbook' && e.seq > after,
+  );
 
 it('shows kept data with the offline text, hides it at the next answer, and signs in offline after a restart', async () => {
   const page = await signedIn();
@@ -109,8 +131,10 @@ it('keeps only the refused middle change of three and opens its review from the 
   await restartWith(page, ['one', 'two', 'three']);
 
   await byKey(page, 'offline.review').waitFor();
+  // The red strip shows once the middle change is refused, while the last may
+  // still be on its way: the amber one goes once nothing waits any more.
+  await byKey(page, 'offline.banner').waitFor({ state: 'detached' });
   expect(await byKey(page, 'offline.review').innerText()).toContain('1 request needs review');
-  expect(await byKey(page, 'offline.banner').count()).toBe(0);
   expect(logbookWrites()).toEqual(['one', 'two', 'three']);
   const kept = JSON.parse((await readStorage(page, queueFile)) ?? '[]') as { id: string }[];
   expect(kept.map((e) => e.id)).toEqual(['seed-2']);
@@ -137,19 +161,34 @@ it('keeps only the refused middle change of three and opens its review from the 
   await page.context().close();
 });
 
-it('stops the replay at 503 and resends the first change first at the next answer', async () => {
+it('stops the replay at 503 and resends the first change first once the server takes changes again', async () => {
   const page = await signedIn();
-  app.backend.faults.respond(503, { message: 'Busy' }, { method: 'POST', path: '/logbook' });
+  // Every answer starts a replay and the start-up gets several, so the server
+  // stays busy until the test says otherwise, not for one request only.
+  const busy = app.backend.faults.respond(
+    503,
+    { message: 'Busy' },
+    { method: 'POST', path: '/logbook', times: 'always' },
+  );
   await restartWith(page, ['first', 'second']);
+  await logbookWrite();
   await page.getByText('2 changes waiting to send.').waitFor();
-  // The count shows when the queue is read, which can come before the first send.
-  await app.backend.log.waitFor((e) => e.apiPath === '/logbook');
-  expect(logbookWrites()).toEqual(['first']);
 
+  // Added before the busy rule goes, so no request falls between the two.
   app.backend.faults.respond(201, { data: {} }, { method: 'POST', path: '/logbook', times: 2 });
+  app.backend.faults.remove(busy);
+  const cut = app.backend.log.entries().at(-1)!.seq;
   await leaveAndReturn(page);
   await byKey(page, 'offline.banner').waitFor({ state: 'detached' });
-  expect(logbookWrites()).toEqual(['first', 'first', 'second']);
+
+  const text = (e: { body?: unknown }) => (e.body as { text: string }).text;
+  const writes = app.backend.log.of('POST', '/logbook');
+  const whileBusy = writes.filter((e) => e.seq <= cut);
+  expect(whileBusy.length).toBeGreaterThan(0);
+  // No replay went past its refused first change.
+  expect(whileBusy.map(text)).toEqual(whileBusy.map(() => 'first'));
+  expect(whileBusy.map((e) => e.status)).toEqual(whileBusy.map(() => 503));
+  expect(writes.filter((e) => e.seq > cut).map(text)).toEqual(['first', 'second']);
   await page.context().close();
 });
 
@@ -157,17 +196,23 @@ it('leaves a change of a sign-out during its replay on the phone, hidden, and se
   const page = await signedIn();
   app.backend.faults.respond(201, { data: {} }, { method: 'POST', path: '/logbook', times: 'always' });
   const release = app.front.hold('/logbook');
-  await restartWith(page, ['late']);
-  await app.front.waitForApiRequest((r) => r.path === '/logbook');
-  await page.getByText('1 change waiting to send.').waitFor();
+  // The front server's list keeps the writes of the tests before this one.
+  const from = app.front.apiRequests.length;
+  try {
+    await restartWith(page, ['late']);
+    await apiRequestSeen(app.front, 'logbook write', (r) => r.path === '/logbook', from);
+    await page.getByText('1 change waiting to send.').waitFor();
 
-  await byKey(page, 'nav.profile').click();
-  await byKey(page, 'profile.signOut').click();
-  await byKey(page, 'profile.signOut.confirm').click();
-  await waitForPath(page, '/login');
-  await byKey(page, 'offline.banner').waitFor({ state: 'detached' });
-  release();
-  const first = await app.backend.log.waitFor((e) => e.apiPath === '/logbook');
+    await byKey(page, 'nav.profile').click();
+    await byKey(page, 'profile.signOut').click();
+    await byKey(page, 'profile.signOut.confirm').click();
+    await waitForPath(page, '/login');
+    await byKey(page, 'offline.banner').waitFor({ state: 'detached' });
+  } finally {
+    // Also on a failure, so no later request stays held.
+    release();
+  }
+  const first = await logbookWrite();
   const kept = JSON.parse((await readStorage(page, queueFile)) ?? '[]') as {
     id: string;
     rejection?: unknown;
@@ -175,7 +220,7 @@ it('leaves a change of a sign-out during its replay on the phone, hidden, and se
   expect(kept.map((e) => [e.id, e.rejection])).toEqual([['seed-1', undefined]]);
 
   await signIn(page);
-  await app.backend.log.waitFor((e) => e.apiPath === '/logbook' && e.seq > first.seq);
+  await logbookWrite(first.seq);
   expect(logbookWrites()).toEqual(['late', 'late']);
   await page.waitForFunction((key) => localStorage.getItem(key) === '[]', queueFile);
   await page.context().close();

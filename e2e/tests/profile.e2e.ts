@@ -3,6 +3,7 @@
 import { type Page } from 'playwright-core';
 
 import { byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
+import { waitForAnswered, waitForRequest } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -60,9 +61,7 @@ describe('profile', () => {
     await byKey(page, 'profile.switchVenue').click();
     await byKey(page, 'venuePicker.venue.2').click();
     await byKey(page, 'profile.venue.value').filter({ hasText: 'Zorvik Desert Lodge' }).waitFor();
-    await expect(page.getByText('Duty manager · Zorvik Desert Lodge').first().isVisible()).resolves.toBe(
-      true,
-    );
+    await page.getByText('Duty manager · Zorvik Desert Lodge').first().waitFor();
     expect(await brandFill(page, 'en')).not.toBe(marinaFill);
     // The lodge has a single property: nothing to narrow the work to.
     await expect(byKey(page, 'profile.workIn').count()).resolves.toBe(0);
@@ -79,7 +78,11 @@ describe('profile', () => {
     await byKey(page, 'profile.property.12').click();
     await byKey(page, 'profile.workIn.value').filter({ hasText: 'Beach Villas' }).waitFor();
     // The rebuilt shell asks for the unread count again, now for the property.
-    await app.backend.log.waitFor((e) => e.seq > before && e.apiPath === '/alerts/unread');
+    await waitForRequest(
+      app.backend,
+      'unread count for the property',
+      (e) => e.seq > before && e.apiPath === '/alerts/unread',
+    );
     const asked = logSince(before, '/alerts/unread');
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.every((e) => e.headers['x-property'] === '12')).toBe(true);
@@ -88,7 +91,11 @@ describe('profile', () => {
     const cleared = lastSeq();
     await byKey(page, 'profile.property.0').click();
     await byKey(page, 'profile.workIn.value').filter({ hasText: 'All properties' }).waitFor();
-    await app.backend.log.waitFor((e) => e.seq > cleared && e.apiPath === '/alerts/unread');
+    await waitForRequest(
+      app.backend,
+      'unread count for all properties',
+      (e) => e.seq > cleared && e.apiPath === '/alerts/unread',
+    );
     expect(logSince(cleared, '/alerts/unread').every((e) => e.headers['x-property'] === undefined)).toBe(
       true,
     );
@@ -104,7 +111,11 @@ describe('profile', () => {
     await byKey(page, 'profile.language.en').click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     await page.getByText('Sign out', { exact: true }).first().waitFor();
-    await app.backend.log.waitFor((e) => e.seq > before && e.apiPath === '/me' && e.status !== undefined);
+    await waitForAnswered(
+      app.backend,
+      'GET /me in the new language',
+      (e) => e.seq > before && e.apiPath === '/me',
+    );
     // The read is answered and the rebuilt pages have settled: any second read would have been sent by now.
     await byKey(page, 'profile.permissions').click();
     await waitForPath(page, '/permissions');

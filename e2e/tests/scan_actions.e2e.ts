@@ -5,6 +5,7 @@
 import { type BrowserContext, type Page } from 'playwright-core';
 
 import { startApp, visible, type E2eApp } from '../support/app';
+import { waitForRequests } from '../support/backend';
 import { leaveAndReturn, navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -234,7 +235,7 @@ describe('extras from a stay', () => {
       .waitFor();
     await page.locator('[data-testid^="syncReview.resend."]').first().click();
     await visible(page, 'syncReview.dialog.confirm').click();
-    await app.backend.log.waitFor((e) => e.apiPath === '/stay-charges' && charges().length >= before + 2);
+    await waitForRequests(app.backend, 'POST', '/stay-charges', before + 2);
     const bodies = charges()
       .slice(before)
       .map((e) => e.body);

@@ -2,7 +2,7 @@
 // browser build against the demo back-end.
 import { type BrowserContext } from 'playwright-core';
 
-import { byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
+import { apiRequestSeen, byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
 import { demoSignIn } from '../support/backend';
 import {
   fillSignIn,
@@ -66,7 +66,12 @@ describe('start-up', () => {
     const context = await signedInContext();
     const release = app.front.hold('/me');
     const page = await context.newPage();
-    const meAsked = app.front.waitForApiRequest((r) => r.path === '/me', app.front.apiRequests.length);
+    const meAsked = apiRequestSeen(
+      app.front,
+      'GET /me',
+      (r) => r.path === '/me',
+      app.front.apiRequests.length,
+    );
     try {
       await page.goto(app.front.url + '/tool/scan?code=A1');
       const splash = byKey(page, 'splash').filter({ visible: true });
@@ -91,8 +96,13 @@ describe('sign-in', () => {
     await byKey(page, 'login.submit').click();
     await expect(byKey(page, 'login.identifier.error').innerText()).resolves.toBe('مطلوب');
     await byKey(page, 'login.password').press('Enter');
-    await byKey(page, 'login.identifier.error').waitFor();
-    expect(loginRequests().length).toBe(before);
+    await expect(byKey(page, 'login.identifier.error').innerText()).resolves.toBe('مطلوب');
+    // A real sign-in after them: once it has landed, any request of the
+    // refused tries would have come before it.
+    await fillSignIn(page);
+    await byKey(page, 'login.submit').click();
+    await byKey(page, 'nav.home').waitFor();
+    expect(loginRequests().length - before).toBe(1);
   });
 
   it('signs in once when the button is tapped twice', async () => {
@@ -101,7 +111,12 @@ describe('sign-in', () => {
     await byKey(page, 'login.identifier').waitFor();
     await fillSignIn(page);
     const release = app.front.hold('/auth/login');
-    const asked = app.front.waitForApiRequest((r) => r.path === '/auth/login', app.front.apiRequests.length);
+    const asked = apiRequestSeen(
+      app.front,
+      'POST /auth/login',
+      (r) => r.path === '/auth/login',
+      app.front.apiRequests.length,
+    );
     try {
       await byKey(page, 'login.submit').click();
       await asked;
