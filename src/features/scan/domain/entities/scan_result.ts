@@ -167,95 +167,23 @@ export interface ReservationScanFields {
   readonly canAdmit: boolean;
 }
 
-export class ReservationScan extends ScanResult implements ReservationScanFields {
+// The fields are declared once, by the interface of the same name.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ReservationScan extends ReservationScanFields {}
+
+export class ReservationScan extends ScanResult {
   readonly kind = 'reservation' as const;
-  readonly id: number;
-  readonly number: number;
-  readonly passCode: string;
-  readonly status: string;
-  readonly statusLabel: string;
-  readonly guestName: string;
-  readonly guestPhone?: string;
-  readonly unit?: string;
-  readonly unitHousekeeping?: string;
-  readonly unitHousekeepingLabel?: string;
-  readonly property?: string;
-  readonly checkIn: Date;
-  readonly checkOut: Date;
-  readonly nights: number;
-  readonly adults: number;
-  readonly children: number;
-  readonly total: string;
-  readonly paid: string;
-  readonly due: string;
-  readonly hasBalance: boolean;
-  readonly bookingTotal?: string;
-  readonly credit: string;
-  readonly hasCredit: boolean;
-  readonly canCheckIn: boolean;
-  readonly canCheckOut: boolean;
-  readonly guestIdRequired: boolean;
-  readonly canPay: boolean;
-  readonly canMoveRoom: boolean;
-  readonly canCancel: boolean;
-  readonly canNoShow: boolean;
-  readonly canMessage: boolean;
-  readonly precheckedArrival?: string;
-  readonly unitId?: number;
-  readonly canUseExtras: boolean;
-  readonly inclusions: readonly StayInclusionItem[];
-  readonly canRedeemInclusions: boolean;
-  readonly dueAmount: string;
-  readonly paymentMethods: readonly PayMethod[];
-  readonly availableUnits: readonly AvailableRoom[];
-  readonly lines: readonly FolioLineItem[];
-  readonly nationality?: string;
-  readonly idType?: string;
 
   constructor(f: ReservationScanFields) {
     super(f.canAdmit);
-    this.id = f.id;
-    this.number = f.number;
-    this.passCode = f.passCode;
-    this.status = f.status;
-    this.statusLabel = f.statusLabel;
-    this.guestName = f.guestName;
-    this.guestPhone = f.guestPhone;
-    this.unit = f.unit;
-    this.unitHousekeeping = f.unitHousekeeping;
-    this.unitHousekeepingLabel = f.unitHousekeepingLabel;
-    this.property = f.property;
-    this.checkIn = new Date(f.checkIn.getTime());
-    this.checkOut = new Date(f.checkOut.getTime());
-    this.nights = f.nights;
-    this.adults = f.adults;
-    this.children = f.children;
-    this.total = f.total;
-    this.paid = f.paid;
-    this.due = f.due;
-    this.hasBalance = f.hasBalance;
-    this.bookingTotal = f.bookingTotal;
-    this.credit = f.credit;
-    this.hasCredit = f.hasCredit;
-    this.canCheckIn = f.canCheckIn;
-    this.canCheckOut = f.canCheckOut;
-    this.guestIdRequired = f.guestIdRequired;
-    this.canPay = f.canPay;
-    this.canMoveRoom = f.canMoveRoom;
-    this.canCancel = f.canCancel;
-    this.canNoShow = f.canNoShow;
-    this.canMessage = f.canMessage;
-    this.precheckedArrival = f.precheckedArrival;
-    this.unitId = f.unitId;
-    this.canUseExtras = f.canUseExtras;
-    this.inclusions = Object.freeze([...f.inclusions]);
-    this.canRedeemInclusions = f.canRedeemInclusions;
-    this.dueAmount = f.dueAmount;
-    this.paymentMethods = Object.freeze([...f.paymentMethods]);
-    this.availableUnits = Object.freeze([...f.availableUnits]);
-    this.lines = Object.freeze([...f.lines]);
-    this.nationality = f.nationality;
-    this.idType = f.idType;
+    Object.assign(this, f, {
+      checkIn: new Date(f.checkIn.getTime()),
+      checkOut: new Date(f.checkOut.getTime()),
+      inclusions: Object.freeze([...f.inclusions]),
+      paymentMethods: Object.freeze([...f.paymentMethods]),
+      availableUnits: Object.freeze([...f.availableUnits]),
+      lines: Object.freeze([...f.lines]),
+    });
     Object.freeze(this);
   }
 
@@ -313,31 +241,19 @@ export interface TicketScanFields {
   readonly canAdmit: boolean;
 }
 
-export class TicketScan extends ScanResult implements TicketScanFields {
+// The fields are declared once, by the interface of the same name.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TicketScan extends TicketScanFields {}
+
+export class TicketScan extends ScanResult {
   readonly kind = 'ticket' as const;
-  readonly id: number;
-  readonly inclusions: readonly TicketInclusionItem[];
-  readonly canUseInclusions: boolean;
-  readonly code: string;
-  readonly product?: string;
-  readonly visitDate: Date;
-  readonly used: boolean;
-  readonly paymentDue: boolean;
-  readonly orderNumber?: number;
-  readonly buyerName?: string;
 
   constructor(f: TicketScanFields) {
     super(f.canAdmit);
-    this.id = f.id;
-    this.inclusions = Object.freeze([...f.inclusions]);
-    this.canUseInclusions = f.canUseInclusions;
-    this.code = f.code;
-    this.product = f.product;
-    this.visitDate = new Date(f.visitDate.getTime());
-    this.used = f.used;
-    this.paymentDue = f.paymentDue;
-    this.orderNumber = f.orderNumber;
-    this.buyerName = f.buyerName;
+    Object.assign(this, f, {
+      inclusions: Object.freeze([...f.inclusions]),
+      visitDate: new Date(f.visitDate.getTime()),
+    });
     Object.freeze(this);
   }
 
@@ -366,23 +282,16 @@ export interface GatePassScanFields {
   readonly canAdmit: boolean;
 }
 
-export class GatePassScan extends ScanResult implements GatePassScanFields {
+// The fields are declared once, by the interface of the same name.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface GatePassScan extends GatePassScanFields {}
+
+export class GatePassScan extends ScanResult {
   readonly kind = 'gatePass' as const;
-  readonly code: string;
-  readonly holderName?: string;
-  readonly vehiclePlate?: string;
-  readonly validFrom?: string;
-  readonly validUntil?: string;
-  readonly revoked: boolean;
 
   constructor(f: GatePassScanFields) {
     super(f.canAdmit);
-    this.code = f.code;
-    this.holderName = f.holderName;
-    this.vehiclePlate = f.vehiclePlate;
-    this.validFrom = f.validFrom;
-    this.validUntil = f.validUntil;
-    this.revoked = f.revoked;
+    Object.assign(this, f);
     Object.freeze(this);
   }
 
