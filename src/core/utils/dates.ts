@@ -101,3 +101,7 @@ export function optDateTime(o: JsonObject, key: string): Date | undefined {
 export const nullableDay = (o: JsonObject, key: string) => (o[key] === null ? undefined : optDay(o, key));
 export const nullableDateTime = (o: JsonObject, key: string) =>
   o[key] === null ? undefined : optDateTime(o, key);
+
+/** The same moment, or both absent. */
+export const sameInstant = (a: Date | undefined, b: Date | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && a.getTime() === b.getTime());

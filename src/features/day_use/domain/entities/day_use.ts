@@ -1,8 +1,7 @@
 // The values of the day-use board: spots by group for one day, their price
 // or booking, and what a booking sends. All immutable, equal field by field.
 
-const sameDate = (a: Date | undefined, b: Date | undefined) =>
-  a === b || (a !== undefined && b !== undefined && a.getTime() === b.getTime());
+import { sameInstant } from '@/core/utils/dates';
 
 function sameList<T extends { equals(o: T): boolean }>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((x, i) => x.equals(b[i]));
@@ -79,8 +78,8 @@ export class DayUseBoard {
   equals(o: DayUseBoard | undefined): boolean {
     return (
       o instanceof DayUseBoard &&
-      sameDate(o.date, this.date) &&
-      sameDate(o.today, this.today) &&
+      sameInstant(o.date, this.date) &&
+      sameInstant(o.today, this.today) &&
       sameList(this.groups, o.groups) &&
       sameList(this.paymentMethods, o.paymentMethods)
     );
@@ -162,7 +161,7 @@ export class SpotBookingRequest implements SpotBookingFields {
     return (
       o instanceof SpotBookingRequest &&
       o.unitId === this.unitId &&
-      sameDate(o.date, this.date) &&
+      sameInstant(o.date, this.date) &&
       o.days === this.days &&
       o.guestName === this.guestName &&
       o.guestPhone === this.guestPhone &&

@@ -1,4 +1,5 @@
 import { type Failure, sameFailure } from '@/core/error/failures';
+import { sameInstant } from '@/core/utils/dates';
 
 import {
   type BookingOptions,
@@ -44,9 +45,6 @@ export interface DeskBookingChanges {
   readonly failure?: Failure;
   readonly taken?: BookingTaken;
 }
-
-const sameDate = (a: Date | undefined, b: Date | undefined) =>
-  a === b || (a !== undefined && b !== undefined && a.getTime() === b.getTime());
 
 const sameValue = <T extends { equals(o: T): boolean }>(a: T | undefined, b: T | undefined) =>
   a === b || (a !== undefined && b !== undefined && a.equals(b));
@@ -146,8 +144,8 @@ export class DeskBookingState implements DeskBookingFields {
     return (
       o instanceof DeskBookingState &&
       o.loading === this.loading &&
-      sameDate(o.checkIn, this.checkIn) &&
-      sameDate(o.checkOut, this.checkOut) &&
+      sameInstant(o.checkIn, this.checkIn) &&
+      sameInstant(o.checkOut, this.checkOut) &&
       o.adults === this.adults &&
       o.children === this.children &&
       sameValue(o.options, this.options) &&

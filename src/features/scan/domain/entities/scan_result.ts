@@ -2,11 +2,11 @@
 // immutable and compared only by the fields that matter for a redraw; texts
 // and money stay exactly as the server sent them.
 
+import { sameInstant } from '@/core/utils/dates';
+
 function sameList<T extends { equals(other: T): boolean }>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((item, i) => item.equals(b[i]));
 }
-
-const sameDate = (a: Date, b: Date) => a.getTime() === b.getTime();
 
 export class StayInclusionItem {
   constructor(
@@ -199,8 +199,8 @@ export class ReservationScan extends ScanResult {
       this.statusLabel === other.statusLabel &&
       this.guestName === other.guestName &&
       this.unitHousekeeping === other.unitHousekeeping &&
-      sameDate(this.checkIn, other.checkIn) &&
-      sameDate(this.checkOut, other.checkOut) &&
+      sameInstant(this.checkIn, other.checkIn) &&
+      sameInstant(this.checkOut, other.checkOut) &&
       this.paid === other.paid &&
       this.due === other.due &&
       this.total === other.total &&
@@ -261,7 +261,7 @@ export class TicketScan extends ScanResult {
     if (!(other instanceof TicketScan)) return false;
     return (
       this.code === other.code &&
-      sameDate(this.visitDate, other.visitDate) &&
+      sameInstant(this.visitDate, other.visitDate) &&
       this.used === other.used &&
       this.paymentDue === other.paymentDue &&
       this.canAdmit === other.canAdmit &&
