@@ -185,3 +185,269 @@ export function pick<T extends { readonly en: string; readonly ar: string }>(
 ): string {
   return language === 'en' ? text.en : text.ar;
 }
+
+type Text = { readonly en: string; readonly ar: string };
+
+/** Whether the caller's role holds any of `abilities`. */
+export function can(caller: Caller, ...abilities: readonly string[]): boolean {
+  return abilities.some((a) => caller.membership.abilities.includes(a));
+}
+
+const noAbilityText: Text = { en: 'Your role may not do this.', ar: 'لا يسمح دورك بهذا.' };
+
+/** The caller, or a 403 "forbidden" when the role holds none of `abilities`. */
+export function staffWith(
+  ctx: RouteContext,
+  abilities: string | readonly string[],
+  refusal: Text = noAbilityText,
+): Caller {
+  const caller = ctx.staff();
+  if (!can(caller, ...(typeof abilities === 'string' ? [abilities] : abilities))) {
+    fail(403, pick(refusal, ctx.language), 'forbidden');
+  }
+  return caller;
+}
+
+/**
+ * State of each venue, made from its seed at the first request that needs it.
+ * Call it inside an area factory, so each server starts from the seed again.
+ * `make` answers undefined for a venue the area does not serve; that is asked again next time.
+ */
+export function perVenue<S>(make: (venueId: number) => S | undefined): (venueId: number) => S | undefined {
+  const states = new Map<number, S>();
+  return (venueId) => {
+    let state = states.get(venueId);
+    if (state === undefined) {
+      state = make(venueId);
+      if (state !== undefined) states.set(venueId, state);
+    }
+    return state;
+  };
+}
+
+// Calendar days, not 24-hour blocks: a day with a clock change is not 24 h.
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local midnight of the day of `at`. */
+export function startOfDay(at: number | Date): Date {
+  const d = new Date(at);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** Local midnight `days` calendar days after the day of `at`. */
+export function plusDays(at: number | Date, days: number): Date {
+  const d = new Date(at);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+}
+
+/** The local "yyyy-MM-dd" of the day of `at` plus `offsetDays` calendar days. */
+export function dayText(at: number | Date, offsetDays = 0): string {
+  const d = plusDays(at, offsetDays);
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Local midnight of a "yyyy-MM-dd" day; undefined for anything else, "2026-02-30" included. */
+export function parseDay(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return dayText(d) === text ? d : undefined;
+}
+
+/** Calendar days from the day of `now` to `day` (negative for a day gone). */
+export function daysBetween(now: number | Date, day: Date): number {
+  const from = startOfDay(now);
+  const to = startOfDay(day);
+  // Both are midnights; rounding absorbs the hour a clock change adds or takes.
+  return Math.round((to.getTime() - from.getTime()) / (24 * 3600 * 1000));
+}
+
+/** A day read from a request: its text, local midnight and distance from today. */
+export interface CalendarDay {
+  readonly text: string;
+  readonly date: Date;
+  readonly offset: number;
+}
+
+export interface TextRule {
+  readonly max?: number;
+  readonly message?: Text;
+}
+
+export interface WholeNumberRule {
+  readonly min?: number;
+  readonly max?: number;
+  readonly message?: Text;
+}
+
+export interface DayRule {
+  readonly message?: Text;
+}
+
+/**
+ * Reads fields of a body (or the query) and gathers one message per bad field;
+ * `done()` answers 422 with all of them. A bad field reads as '' or 0 until then.
+ */
+export interface FieldReader {
+  /** The fields read, for what the reader has no rule of. */
+  readonly fields: Readonly<Record<string, unknown>>;
+  /** A trimmed, non-empty text. */
+  text(key: string, rule?: TextRule): string;
+  /** A trimmed text when sent (a blank one reads as absent). */
+  optionalText(key: string, rule?: TextRule): string | undefined;
+  /** A JSON integer (in the query, a number written in digits). */
+  wholeNumber(key: string, rule?: WholeNumberRule): number;
+  optionalWholeNumber(key: string, rule?: WholeNumberRule): number | undefined;
+  /** A "yyyy-MM-dd" day. */
+  day(key: string, rule?: DayRule): CalendarDay;
+  optionalDay(key: string, rule?: DayRule): CalendarDay | undefined;
+  /** The "operation_id" of a write that replays once. */
+  operationId(): string;
+  /** Adds a message of the area's own rule; the first message of a field stays. */
+  error(key: string, message: Text): void;
+  /** Whether a field has a message already. */
+  hasError(key: string): boolean;
+  /** Throws the 422 when a field was bad. */
+  done(): void;
+}
+
+function fieldLabel(key: string): string {
+  return key.replace(/_/g, ' ');
+}
+
+function readerOf(
+  ctx: RouteContext,
+  fields: Readonly<Record<string, unknown>>,
+  digitStrings: boolean,
+): FieldReader {
+  const errors: Record<string, string[]> = {};
+  const now = ctx.world.now();
+  const absent = (value: unknown) => value === undefined || value === null;
+
+  const reader: FieldReader = {
+    fields,
+    error(key, text) {
+      errors[key] ??= [pick(text, ctx.language)];
+    },
+    hasError: (key) => errors[key] !== undefined,
+    optionalText(key, rule = {}) {
+      const value = fields[key];
+      if (absent(value) || (typeof value === 'string' && value.trim() === '')) return undefined;
+      if (typeof value !== 'string') {
+        reader.error(
+          key,
+          rule.message ?? { en: `The ${fieldLabel(key)} must be text.`, ar: 'يجب أن يكون نصًا.' },
+        );
+        return '';
+      }
+      const text = value.trim();
+      if (rule.max !== undefined && text.length > rule.max) {
+        reader.error(
+          key,
+          rule.message ?? {
+            en: `Use at most ${rule.max} characters.`,
+            ar: `استخدم ${rule.max} حرفًا على الأكثر.`,
+          },
+        );
+        return '';
+      }
+      return text;
+    },
+    text(key, rule = {}) {
+      const text = reader.optionalText(key, rule);
+      if (text === undefined) {
+        reader.error(
+          key,
+          rule.message ?? { en: `The ${fieldLabel(key)} is required.`, ar: 'هذا الحقل مطلوب.' },
+        );
+      }
+      return text ?? '';
+    },
+    optionalWholeNumber(key, rule = {}) {
+      const raw = fields[key];
+      if (absent(raw) || raw === '') return undefined;
+      const value = digitStrings && typeof raw === 'string' && /^-?\d{1,15}$/.test(raw) ? Number(raw) : raw;
+      const { min, max } = rule;
+      if (
+        typeof value !== 'number' ||
+        !Number.isSafeInteger(value) ||
+        (min !== undefined && value < min) ||
+        (max !== undefined && value > max)
+      ) {
+        const range =
+          min !== undefined && max !== undefined
+            ? {
+                en: `Give a whole number from ${min} to ${max}.`,
+                ar: `اكتب عددًا صحيحًا من ${min} إلى ${max}.`,
+              }
+            : min !== undefined
+              ? { en: `Give a whole number of at least ${min}.`, ar: `اكتب عددًا صحيحًا لا يقل عن ${min}.` }
+              : max !== undefined
+                ? { en: `Give a whole number up to ${max}.`, ar: `اكتب عددًا صحيحًا حتى ${max}.` }
+                : { en: 'Give a whole number.', ar: 'اكتب عددًا صحيحًا.' };
+        reader.error(key, rule.message ?? range);
+        return 0;
+      }
+      return value;
+    },
+    wholeNumber(key, rule = {}) {
+      const value = reader.optionalWholeNumber(key, rule);
+      if (value === undefined) {
+        reader.error(
+          key,
+          rule.message ?? { en: `The ${fieldLabel(key)} is required.`, ar: 'هذا الحقل مطلوب.' },
+        );
+      }
+      return value ?? 0;
+    },
+    optionalDay(key, rule = {}) {
+      const value = fields[key];
+      if (absent(value) || value === '') return undefined;
+      const date = parseDay(value);
+      if (!date) {
+        reader.error(
+          key,
+          rule.message ?? { en: 'Give a day as yyyy-MM-dd.', ar: 'اكتب اليوم بالصيغة yyyy-MM-dd.' },
+        );
+        const today = startOfDay(now);
+        return { text: dayText(today), date: today, offset: 0 };
+      }
+      return { text: value as string, date, offset: daysBetween(now, date) };
+    },
+    day(key, rule = {}) {
+      const day = reader.optionalDay(key, rule);
+      if (day === undefined) {
+        reader.error(
+          key,
+          rule.message ?? { en: 'Give a day as yyyy-MM-dd.', ar: 'اكتب اليوم بالصيغة yyyy-MM-dd.' },
+        );
+        const today = startOfDay(now);
+        return { text: dayText(today), date: today, offset: 0 };
+      }
+      return day;
+    },
+    operationId() {
+      const value = fields.operation_id;
+      if (typeof value !== 'string' || value.trim() === '') {
+        reader.error('operation_id', { en: 'The operation id is required.', ar: 'معرف العملية مطلوب.' });
+        return '';
+      }
+      return value;
+    },
+    done() {
+      if (Object.keys(errors).length > 0) invalid(errors);
+    },
+  };
+  return reader;
+}
+
+/** A reader of the JSON body; a body that is not an object is refused at once. */
+export function bodyFields(ctx: RouteContext): FieldReader {
+  return readerOf(ctx, bodyObject(ctx), false);
+}
+
+/** A reader of the query; whole numbers may come as digits there. */
+export function queryFields(ctx: RouteContext): FieldReader {
+  return readerOf(ctx, Object.fromEntries(ctx.query.entries()), true);
+}
