@@ -1,4 +1,5 @@
-import { formatDay, tryParseDateTime, tryParseDay } from './dates';
+import { formatDay, nullableMoment, readMoment, tryParseDateTime, tryParseDay } from './dates';
+import { JsonFormatError } from './json_readers';
 
 describe('days and date-times', () => {
   it('reads a day as local midnight and writes it back unchanged', () => {
@@ -28,4 +29,23 @@ describe('days and date-times', () => {
     'refuses %p as a date-time',
     (text) => expect(tryParseDateTime(text)).toBeUndefined(),
   );
+});
+
+describe('moments', () => {
+  it.each([
+    ['2025-03-01', new Date(2025, 2, 1).getTime()],
+    ['2025-03-01T10:15:00Z', Date.UTC(2025, 2, 1, 10, 15)],
+  ])('reads %p as a day or a date-time', (text, epoch) => {
+    expect(readMoment({ at: text }, 'at').getTime()).toBe(epoch);
+    expect(nullableMoment({ at: text }, 'at')?.getTime()).toBe(epoch);
+  });
+
+  it.each([[{}], [{ at: null }]])('reads %j as no moment', (o) => {
+    expect(nullableMoment(o, 'at')).toBeUndefined();
+  });
+
+  it.each([[{ at: 'soon' }], [{ at: 5 }], [{ at: '2025-02-30' }]])('refuses %j, naming the field', (o) => {
+    expect(() => readMoment(o, 'at')).toThrow(JsonFormatError);
+    expect(() => nullableMoment(o, 'at')).toThrow(JsonFormatError);
+  });
 });

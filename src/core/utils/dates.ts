@@ -97,6 +97,22 @@ export function optDateTime(o: JsonObject, key: string): Date | undefined {
   return parseDateTime(v, key);
 }
 
+/** A field that holds either a plain day (local midnight) or a full date-time. */
+export function readMoment(o: JsonObject, key: string): Date {
+  const v = o[key];
+  if (typeof v !== 'string') throw new JsonFormatError(key);
+  const at = tryParseDay(v) ?? tryParseDateTime(v);
+  if (!at) throw new JsonFormatError(key);
+  return at;
+}
+
+/** Absent or null reads as none; any other value must be a valid moment. */
+export function nullableMoment(o: JsonObject, key: string): Date | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  return readMoment(o, key);
+}
+
 /** For fields documented as "date or null": null reads as absent. */
 export const nullableDay = (o: JsonObject, key: string) => (o[key] === null ? undefined : optDay(o, key));
 export const nullableDateTime = (o: JsonObject, key: string) =>

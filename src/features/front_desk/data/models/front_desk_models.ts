@@ -1,4 +1,4 @@
-import { readDay } from '@/core/utils/dates';
+import { readDay, readMoment } from '@/core/utils/dates';
 import {
   asObject,
   type JsonObject,
@@ -12,7 +12,6 @@ import {
 
 import { DeskBooking } from '../../domain/entities/desk_booking';
 import { FrontDeskDay } from '../../domain/entities/front_desk_day';
-import { readMoment } from './moments';
 
 function booking(item: unknown): DeskBooking {
   const o = asObject(item, 'item');

@@ -9,7 +9,7 @@ import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type DeskBooking } from '../../domain/entities/desk_booking';
-import { dayMonth } from './day_texts';
+import { dayMonth } from '@/core/locale/day_texts';
 
 /** The row's subtitle: the stay's dates, then its nights. */
 export function bookingSubtitle(booking: DeskBooking, m: AppLocalizations): string {

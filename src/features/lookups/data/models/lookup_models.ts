@@ -1,4 +1,4 @@
-import { parseDay, readDay } from '@/core/utils/dates';
+import { parseDay, readDay, readMoment } from '@/core/utils/dates';
 import {
   asObject,
   type JsonObject,
@@ -12,7 +12,6 @@ import {
   readString,
   stringItem,
 } from '@/core/utils/json_readers';
-import { readMoment } from '@/features/front_desk/data/models/moments';
 
 import { GuestStay, GuestSummary } from '../../domain/entities/guest';
 import { HallEvent } from '../../domain/entities/hall_event';

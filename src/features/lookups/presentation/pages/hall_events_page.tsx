@@ -11,7 +11,7 @@ import { EmptyState } from '@/core/widgets/empty_state';
 import { ListRow } from '@/core/widgets/list_row';
 import { StatusPill } from '@/core/widgets/status_pill';
 import { CodeBox } from '@/core/widgets/tiles';
-import { daySlashMonth } from '@/features/front_desk/presentation/widgets/day_texts';
+import { daySlashMonth } from '@/core/locale/day_texts';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 

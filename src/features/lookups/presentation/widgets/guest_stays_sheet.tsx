@@ -9,7 +9,7 @@ import { ModalSheet } from '@/core/team/modal_sheet';
 import { ListRow } from '@/core/widgets/list_row';
 import { StatusPill } from '@/core/widgets/status_pill';
 import { CodeBox } from '@/core/widgets/tiles';
-import { dayMonth, dayMonthYear } from '@/features/front_desk/presentation/widgets/day_texts';
+import { dayMonth, dayMonthYear } from '@/core/locale/day_texts';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type GuestStay, type GuestSummary } from '../../domain/entities/guest';

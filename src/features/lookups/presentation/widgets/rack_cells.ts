@@ -1,7 +1,7 @@
 import { fixedColors } from '@/core/design/app_colors';
 import { type AppPalette } from '@/core/design/app_palette';
 import { withOpacity } from '@/core/design/colors';
-import { weekdayName } from '@/features/front_desk/presentation/widgets/day_texts';
+import { weekdayName } from '@/core/locale/day_texts';
 
 import { type RackCell } from '../../domain/entities/room_rack';
 

@@ -1,4 +1,4 @@
-import { readDay } from '@/core/utils/dates';
+import { nullableMoment, readDay } from '@/core/utils/dates';
 import {
   asObject,
   type JsonObject,
@@ -10,7 +10,6 @@ import {
   readList,
   readString,
 } from '@/core/utils/json_readers';
-import { nullableMoment } from '@/features/front_desk/data/models/moments';
 
 import { BoardRoom, RoomBoard, type RoomCounts } from '../../domain/entities/room_board';
 

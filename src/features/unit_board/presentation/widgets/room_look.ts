@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/design/app_colors';
 import { latinDigits } from '@/core/locale/digits';
 import { type AppLocalizations } from '@/l10n/app_localizations';
-import { dayMonth } from '@/features/front_desk/presentation/widgets/day_texts';
+import { dayMonth } from '@/core/locale/day_texts';
 
 import { type BoardRoom } from '../../domain/entities/room_board';
 import { type RoomState } from '../../domain/entities/room_state';

@@ -1,5 +1,8 @@
-import { latinDigits } from '@/core/locale/digits';
+// Short day texts of lists and tiles, from the app's own name tables, digits
+// always Latin.
 import { monthName, weekdayName as shortWeekday } from '@/l10n/calendar_names';
+
+import { latinDigits } from './digits';
 
 /** "d MMM" of the local day. */
 export function dayMonth(date: Date, localeName: string): string {

@@ -1,0 +1,19 @@
+import { dayMonth, dayMonthYear, daySlashMonth, weekdayName } from './day_texts';
+
+describe('day texts', () => {
+  const day = new Date(2025, 2, 7, 23, 30);
+
+  it.each([
+    ['en', '7 Mar', '7 Mar 2025', 'Fri'],
+    ['ar', '7 مارس', '7 مارس 2025', 'الجمعة'],
+  ])('in %s read the local day with Latin digits', (code, short, long, weekday) => {
+    expect(dayMonth(day, code)).toBe(short);
+    expect(dayMonthYear(day, code)).toBe(long);
+    expect(weekdayName(day, code)).toBe(weekday);
+  });
+
+  it('writes day and month without padding', () => {
+    expect(daySlashMonth(day)).toBe('7/3');
+    expect(daySlashMonth(new Date(2025, 11, 25))).toBe('25/12');
+  });
+});
