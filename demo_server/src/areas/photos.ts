@@ -1,6 +1,15 @@
 // Photos of work orders and lost items: a multipart upload to
 // "/photos/:kind/:id" and the download of one photo's bytes. Kept in memory.
-import { type AreaFactory, type Caller, fail, intParam, invalid, ok, type RouteContext } from '../area_kit';
+import {
+  type AreaFactory,
+  type Caller,
+  type DemoWorld,
+  fail,
+  intParam,
+  invalid,
+  ok,
+  type RouteContext,
+} from '../area_kit';
 
 import { maxPhotoBytes, photosSeed } from './photos_seed';
 
@@ -51,7 +60,20 @@ export function multipartFile(
   return undefined;
 }
 
-export const photosArea: AreaFactory = () => {
+type AddressReader = (caller: Caller, kind: 'work-order' | 'lost-item', recordId: number) => string[];
+const readers = new WeakMap<DemoWorld, AddressReader>();
+
+/** The photo addresses of one record, for areas whose lists carry them; none without this area. */
+export function recordPhotoAddresses(
+  world: DemoWorld,
+  caller: Caller,
+  kind: 'work-order' | 'lost-item',
+  recordId: number,
+): string[] {
+  return readers.get(world)?.(caller, kind, recordId) ?? [];
+}
+
+export const photosArea: AreaFactory = (world) => {
   // Keyed by venue, kind and record, so venues never see each other's photos.
   const store = new Map<string, StoredPhoto[]>();
   let nextId = 1;
@@ -82,6 +104,8 @@ export const photosArea: AreaFactory = () => {
 
   const addresses = (kind: string, recordId: number, list: readonly StoredPhoto[]) =>
     list.map((p) => `/v1/photos/${kind}/${recordId}/${p.id}`);
+
+  readers.set(world, (caller, kind, recordId) => addresses(kind, recordId, photosOf(caller, kind, recordId)));
 
   return {
     name: 'photos',
