@@ -7,6 +7,8 @@ import { dayUseArea } from './day_use';
 import { deskBookingArea } from './desk_booking';
 import { frontDeskArea } from './front_desk';
 import { homeArea } from './home';
+import { housekeepingArea } from './housekeeping';
+import { kitchenArea } from './kitchen';
 import { lookupsArea } from './lookups';
 import { photosArea } from './photos';
 import { scanArea } from './scan';
@@ -21,10 +23,12 @@ export const areaFactories: readonly AreaFactory[] = [
   stayChargesArea,
   photosArea,
   teamArea,
+  housekeepingArea,
   scanArea,
   dayUseArea,
   frontDeskArea,
   unitsArea,
   deskBookingArea,
   lookupsArea,
+  kitchenArea,
 ];
