@@ -1,19 +1,20 @@
 // Fills the registry once at start-up, awaiting nothing. One line per area,
-// in the order of the registry's positions; each area's file keeps its own
-// entries in order.
+// in the order of the registry's positions; each area's wiring file keeps its
+// own entries in order.
+import { registerDayUse } from '@/app/wiring/day_use';
+import { registerFrontDesk } from '@/app/wiring/front_desk';
+import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
+import { registerScan } from '@/app/wiring/scan';
+import { registerUnitBoard } from '@/app/wiring/unit_board';
+
 import { registerAlerts } from './registrations/alerts';
 import { registerCore } from './registrations/core';
-import { registerDayUse } from './registrations/day_use';
 import { registerDeskBooking } from './registrations/desk_booking';
 import { registerExtrasPhotos } from './registrations/extras_photos';
-import { registerFrontDesk } from './registrations/front_desk';
 import { registerHome } from './registrations/home';
 import { registerLocation } from './registrations/location';
-import { registerHallEvents, registerLookups } from './registrations/lookups';
-import { registerScan } from './registrations/scan';
 import { registerSession } from './registrations/session';
 import { registerSignIn } from './registrations/sign_in';
-import { registerUnitBoard } from './registrations/unit_board';
 import { type Registry } from './registry';
 import { services } from './services';
 

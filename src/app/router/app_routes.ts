@@ -45,3 +45,6 @@ export const AppRoutes = {
     return HomeModule.isAvailableIn(tool, access) ? undefined : unavailableLocation;
   },
 } as const;
+
+/** The booking-details screen of a pass code. */
+export const bookingLocation = (passCode: string) => AppRoutes.tool('scan', { code: passCode, booking: '1' });

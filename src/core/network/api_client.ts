@@ -2,10 +2,11 @@
 // refresh, owner codes and every resend after a refresh) and the
 // authenticated one (everything else). Both are real axios instances; their
 // layers run inside a layered adapter, listed here in the order they apply.
-import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { type AxiosInstance, type AxiosRequestConfig, create, type CreateAxiosDefaults } from 'axios';
 
 import { type AppConfig } from '@/core/config/app_config';
 import { type TokenStorage } from '@/core/storage/token_storage';
+import { type JsonObject, readData, readDataList } from '@/core/utils/json_readers';
 
 import { boundedAdapter } from './bounded_adapter';
 import { hostHeaderHonoured } from './host_header';
@@ -15,6 +16,36 @@ import { createHeaderLayer } from './layers/header_layer';
 import { type Layer } from './layers/layer';
 import { type SessionEvents } from './session_events';
 import './request_options';
+
+/** A request's query; a key whose value is undefined is not sent. */
+export type QueryParams = Readonly<Record<string, string | number | boolean | undefined>>;
+
+/**
+ * The fields that have a value, in their order: an option left out sends no
+ * key at all (the server reads a present key, even null, as a choice).
+ */
+export function definedFields<V>(fields: Readonly<Record<string, V | undefined>>): Record<string, V> {
+  const out: Record<string, V> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * A record id as a path segment: only the server's whole numbers, so nothing
+ * from outside can reshape a request path.
+ */
+export function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('A record id is a whole number.');
+  return String(id);
+}
+
+function queryConfig(params: QueryParams | undefined): AxiosRequestConfig | undefined {
+  if (params === undefined) return undefined;
+  const defined = definedFields(params);
+  return Object.keys(defined).length === 0 ? undefined : { params: defined };
+}
 
 export class ApiClient {
   readonly plain: AxiosInstance;
@@ -40,6 +71,36 @@ export class ApiClient {
       ...ApiClient._options(config),
       adapter: layeredAdapter(authenticatedLayers, send),
     });
+  }
+
+  // The common shapes of a data source's request, all over the authenticated
+  // client. Each throws on an answer of another shape; the request runner
+  // turns that into an unexpected failure.
+
+  /** GET: the object under the answer's "data". */
+  async getData(path: string, params?: QueryParams): Promise<JsonObject> {
+    const res = await this.authenticated.get(path, queryConfig(params));
+    return readData(res.data);
+  }
+
+  /** GET: the list under the answer's "data", each item read by `parse`. */
+  async getList<T>(
+    path: string,
+    parse: (item: unknown, index: number) => T,
+    params?: QueryParams,
+  ): Promise<T[]> {
+    const res = await this.authenticated.get(path, queryConfig(params));
+    return readDataList(res.data, parse);
+  }
+
+  /**
+   * POST `body` (none at all when undefined): the object under the answer's
+   * "data". `options` carries the client's own request options, such as what
+   * the pending-changes review shows for a queued write.
+   */
+  async postData(path: string, body?: object, options?: AxiosRequestConfig): Promise<JsonObject> {
+    const res = await this.authenticated.post(path, body, options);
+    return readData(res.data);
   }
 
   /** The base options of both clients. */

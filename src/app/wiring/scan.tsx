@@ -1,8 +1,18 @@
+// The scan tool's wiring: its registry keys, its registrations in their
+// order, and its tool page.
+import React from 'react';
+
 import { CoreKeys } from '@/app/di/keys/core_keys';
-import { ScanKeys } from '@/app/di/keys/scan_keys';
-import { type Registry } from '@/app/di/registry';
-import { HttpScanRemoteDataSource } from '@/features/scan/data/datasources/scan_remote_data_source';
+import { ExtrasPhotosKeys } from '@/app/di/keys/extras_photos_keys';
+import { type Registry, serviceKey } from '@/app/di/registry';
+import { toolPage, type ToolPages } from '@/app/router/tool_page';
+import { StayExtrasProvider } from '@/core/extras/stay_extras_context';
+import {
+  HttpScanRemoteDataSource,
+  type ScanRemoteDataSource,
+} from '@/features/scan/data/datasources/scan_remote_data_source';
 import { ScanRepositoryImpl } from '@/features/scan/data/repositories/scan_repository_impl';
+import { type ScanRepository } from '@/features/scan/domain/repositories/scan_repository';
 import { AdmitHolder } from '@/features/scan/domain/usecases/admit_holder';
 import { CheckInGuest } from '@/features/scan/domain/usecases/check_in_guest';
 import { CheckOutGuest } from '@/features/scan/domain/usecases/check_out_guest';
@@ -16,6 +26,21 @@ import { ReleaseBooking } from '@/features/scan/domain/usecases/release_booking'
 import { TakeDeskPayment } from '@/features/scan/domain/usecases/take_desk_payment';
 import { UseTicketInclusion } from '@/features/scan/domain/usecases/use_ticket_inclusion';
 import { ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
+import { ScanPage } from '@/features/scan/presentation/pages/scan_page';
+
+export const ScanKeys = {
+  remote: serviceKey<ScanRemoteDataSource>('ScanRemoteDataSource'),
+  repository: serviceKey<ScanRepository>('ScanRepository'),
+  lookupCode: serviceKey<LookupCode>('LookupCode'),
+  checkInGuest: serviceKey<CheckInGuest>('CheckInGuest'),
+  checkOutGuest: serviceKey<CheckOutGuest>('CheckOutGuest'),
+  admitHolder: serviceKey<AdmitHolder>('AdmitHolder'),
+  takeDeskPayment: serviceKey<TakeDeskPayment>('TakeDeskPayment'),
+  moveGuestRoom: serviceKey<MoveGuestRoom>('MoveGuestRoom'),
+  previewRelease: serviceKey<PreviewRelease>('PreviewRelease'),
+  releaseBooking: serviceKey<ReleaseBooking>('ReleaseBooking'),
+  cubit: serviceKey<ScanCubit>('ScanCubit'),
+} as const;
 
 /** The scan tool: one data source and repository per process, a holder per screen. */
 export function registerScan(r: Registry): void {
@@ -50,3 +75,26 @@ export function registerScan(r: Registry): void {
       }),
   );
 }
+
+export const scanToolPages = {
+  /**
+   * Opened from a booking link it is the booking-details screen; only a user
+   * who may read bookings searches stays alone, so one who came in through the
+   * scan tool looks the code up as any kind.
+   */
+  scan: toolPage({
+    holder: ScanKeys.cubit,
+    token: ScanCubit,
+    start: (c, { booking, code, session }) => {
+      if (code !== undefined)
+        void c.lookup(code, { reservationOnly: booking && session.access.can('reservation_details') });
+    },
+    page: function ScanTool({ registry, booking }) {
+      return (
+        <StayExtrasProvider stayExtras={registry.get(ExtrasPhotosKeys.stayExtras)}>
+          <ScanPage detailsMode={booking} />
+        </StayExtrasProvider>
+      );
+    },
+  }),
+} satisfies ToolPages;

@@ -1,10 +1,9 @@
 import { CoreKeys } from '@/app/di/keys/core_keys';
-import { ScanKeys } from '@/app/di/keys/scan_keys';
 import { Registry } from '@/app/di/registry';
 import { type ApiClient } from '@/core/network/api_client';
 import { ScanIdle } from '@/features/scan/presentation/cubit/scan_state';
 
-import { registerScan } from './scan';
+import { registerScan, ScanKeys } from './scan';
 
 function filled(): Registry {
   const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { UnitBoardKeys } from '@/app/di/keys/unit_board_keys';
 import { Registry } from '@/app/di/registry';
 import { Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
@@ -11,7 +10,9 @@ import { type LoadRoomBoard } from '@/features/unit_board/domain/usecases/load_r
 import { RoomBoardCubit } from '@/features/unit_board/presentation/cubit/room_board_cubit';
 import { renderWithProviders } from '@/test/render';
 
-import { RoomBoardToolPage } from './front_desk_tool_pages';
+import { UnitBoardKeys, unitBoardToolPages } from './unit_board';
+
+const RoomBoardToolPage = unitBoardToolPages.unitBoard;
 
 // The screen's focus events, driven by the test as the stack would.
 const mockFocus = { focus: new Set<() => void>(), blur: new Set<() => void>() };

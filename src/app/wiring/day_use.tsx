@@ -1,13 +1,32 @@
+// Day use's wiring: its registry keys, its registrations in their order,
+// and its tool page.
+import React from 'react';
+
 import { CoreKeys } from '@/app/di/keys/core_keys';
-import { DayUseKeys } from '@/app/di/keys/day_use_keys';
-import { type Registry } from '@/app/di/registry';
-import { HttpDayUseRemoteDataSource } from '@/features/day_use/data/datasources/http_day_use_remote_data_source';
+import { type Registry, serviceKey } from '@/app/di/registry';
+import { toolPage, type ToolPages } from '@/app/router/tool_page';
+import {
+  type DayUseRemoteDataSource,
+  HttpDayUseRemoteDataSource,
+} from '@/features/day_use/data/datasources/http_day_use_remote_data_source';
 import { DayUseRepositoryImpl } from '@/features/day_use/data/repositories/day_use_repository_impl';
+import { type DayUseRepository } from '@/features/day_use/domain/repositories/day_use_repository';
 import { BookSpot } from '@/features/day_use/domain/usecases/book_spot';
 import { LoadDayUseBoard } from '@/features/day_use/domain/usecases/load_day_use_board';
 import { LoadDayUseGuests } from '@/features/day_use/domain/usecases/load_day_use_guests';
 import { QuoteSpot } from '@/features/day_use/domain/usecases/quote_spot';
 import { DayUseCubit } from '@/features/day_use/presentation/cubit/day_use_cubit';
+import { DayUsePage } from '@/features/day_use/presentation/pages/day_use_page';
+
+export const DayUseKeys = {
+  remote: serviceKey<DayUseRemoteDataSource>('DayUseRemoteDataSource'),
+  repository: serviceKey<DayUseRepository>('DayUseRepository'),
+  loadBoard: serviceKey<LoadDayUseBoard>('LoadDayUseBoard'),
+  quoteSpot: serviceKey<QuoteSpot>('QuoteSpot'),
+  bookSpot: serviceKey<BookSpot>('BookSpot'),
+  loadGuests: serviceKey<LoadDayUseGuests>('LoadDayUseGuests'),
+  cubit: serviceKey<DayUseCubit>('DayUseCubit'),
+} as const;
 
 /** Day use: one data source and repository per process, a holder per screen. */
 export function registerDayUse(r: Registry): void {
@@ -28,3 +47,15 @@ export function registerDayUse(r: Registry): void {
       }),
   );
 }
+
+export const dayUseToolPages = {
+  // One holder per visit, loading the venue's day at once.
+  dayUse: toolPage({
+    holder: DayUseKeys.cubit,
+    token: DayUseCubit,
+    start: (c) => void c.load(),
+    page: function DayUseTool() {
+      return <DayUsePage />;
+    },
+  }),
+} satisfies ToolPages;

@@ -1,10 +1,9 @@
 import { CoreKeys } from '@/app/di/keys/core_keys';
-import { DayUseKeys } from '@/app/di/keys/day_use_keys';
 import { Registry } from '@/app/di/registry';
 import { type ApiClient } from '@/core/network/api_client';
 import { startOfDay } from '@/core/utils/dates';
 
-import { registerDayUse } from './day_use';
+import { DayUseKeys, registerDayUse } from './day_use';
 
 function filled(): Registry {
   const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);

@@ -1,7 +1,4 @@
 import { CoreKeys } from '@/app/di/keys/core_keys';
-import { FrontDeskKeys } from '@/app/di/keys/front_desk_keys';
-import { LookupsKeys } from '@/app/di/keys/lookups_keys';
-import { UnitBoardKeys } from '@/app/di/keys/unit_board_keys';
 import { Registry } from '@/app/di/registry';
 import { type ApiClient } from '@/core/network/api_client';
 import { LastKnown } from '@/core/state/last_known';
@@ -9,9 +6,9 @@ import { FrontDeskDay } from '@/features/front_desk/domain/entities/front_desk_d
 import { FrontDeskCubit } from '@/features/front_desk/presentation/cubit/front_desk_cubit';
 import { FrontDeskReady } from '@/features/front_desk/presentation/cubit/front_desk_state';
 
-import { registerFrontDesk } from './front_desk';
-import { registerHallEvents, registerLookups } from './lookups';
-import { registerUnitBoard } from './unit_board';
+import { FrontDeskKeys, registerFrontDesk } from './front_desk';
+import { LookupsKeys, registerHallEvents, registerLookups } from './lookups';
+import { registerUnitBoard, UnitBoardKeys } from './unit_board';
 
 function filled(lastKnown = LastKnown.create()): Registry {
   const r = new Registry([

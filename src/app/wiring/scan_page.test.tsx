@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ExtrasPhotosKeys } from '@/app/di/keys/extras_photos_keys';
-import { ScanKeys } from '@/app/di/keys/scan_keys';
 import { Registry } from '@/app/di/registry';
 import { type StayExtras } from '@/core/extras/stay_extras';
 import { Success } from '@/core/result/result';
@@ -13,7 +12,9 @@ import { FakeScanRepository, scanCubitOver } from '@/features/scan/testing/fake_
 import { type ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
 import { renderWithProviders } from '@/test/render';
 
-import { ScanToolPage } from './scan_tool_page';
+import { ScanKeys, scanToolPages } from './scan';
+
+const ScanToolPage = scanToolPages.scan;
 
 const pass = ScanModels.result({ gate_pass: { code: 'G-1', holder_name: 'Van' } });
 

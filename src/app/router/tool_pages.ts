@@ -1,0 +1,19 @@
+import { dayUseToolPages } from '@/app/wiring/day_use';
+import { frontDeskToolPages } from '@/app/wiring/front_desk';
+import { lookupsToolPages } from '@/app/wiring/lookups';
+import { scanToolPages } from '@/app/wiring/scan';
+import { unitBoardToolPages } from '@/app/wiring/unit_board';
+
+import { type ToolPages } from './tool_page';
+
+/**
+ * Every tool that has a page, one line per wiring file. A tool without a page
+ * shows the unavailable page.
+ */
+export const toolPages: ToolPages = {
+  ...frontDeskToolPages,
+  ...unitBoardToolPages,
+  ...scanToolPages,
+  ...dayUseToolPages,
+  ...lookupsToolPages,
+};

@@ -1,0 +1,75 @@
+import { JsonFormatError, readInt } from '@/core/utils/json_readers';
+
+import { definedFields, idSegment } from './api_client';
+import { fakeApiClient } from './testing/fake_api_client';
+
+function answering(data: unknown) {
+  const get = jest.fn(async (..._args: unknown[]) => ({ data }));
+  const post = jest.fn(async (..._args: unknown[]) => ({ data }));
+  return { api: fakeApiClient({ authenticated: { get, post } as never }), get, post };
+}
+
+describe('definedFields', () => {
+  it('drops undefined keys and keeps the order and every other value, null and false included', () => {
+    const fields = definedFields({ b: 1, a: undefined, c: null, d: false, e: '' });
+    expect(Object.entries(fields)).toEqual([
+      ['b', 1],
+      ['c', null],
+      ['d', false],
+      ['e', ''],
+    ]);
+  });
+});
+
+describe('idSegment', () => {
+  it('writes a whole number and refuses anything else', () => {
+    expect(idSegment(42)).toBe('42');
+    for (const bad of [-1, 1.5, Number.NaN, Number.MAX_SAFE_INTEGER + 1, '1/../x' as unknown as number]) {
+      expect(() => idSegment(bad)).toThrow(RangeError);
+    }
+  });
+});
+
+describe('ApiClient request helpers', () => {
+  it.each([
+    [undefined, undefined],
+    [{}, undefined],
+    [{ search: undefined }, undefined],
+    [{ search: 'Omar', page: 2, mine: undefined }, { params: { search: 'Omar', page: 2 } }],
+  ])('sends the query %p as %p', async (params, config) => {
+    const { api, get } = answering({ data: {} });
+    await api.getData('/guests', params);
+    expect(get).toHaveBeenCalledWith('/guests', config);
+  });
+
+  it('answers the object under "data" and refuses any other shape', async () => {
+    await expect(answering({ data: { unread: 3 } }).api.getData('/alerts/unread')).resolves.toEqual({
+      unread: 3,
+    });
+    await expect(answering({ data: [] }).api.getData('/x')).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(answering('<html>').api.getData('/x')).rejects.toBeInstanceOf(JsonFormatError);
+  });
+
+  it('reads each list item with the parser, and fails the whole list on one bad item', async () => {
+    const parse = (item: unknown) => readInt(item as never, 'id');
+    await expect(answering({ data: [{ id: 1 }, { id: 2 }] }).api.getList('/x', parse)).resolves.toEqual([
+      1, 2,
+    ]);
+    await expect(
+      answering({ data: [{ id: 1 }, { id: 'b' }] }).api.getList('/x', parse),
+    ).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(answering({ data: {} }).api.getList('/x', parse)).rejects.toBeInstanceOf(JsonFormatError);
+  });
+
+  it('posts the body as given, or none, with the request options, and answers "data"', async () => {
+    const { api, post } = answering({ data: { ok: true } });
+    await expect(api.postData('/a', { x: 1 })).resolves.toEqual({ ok: true });
+    await api.postData('/b');
+    await api.postData('/c', { y: 2 }, { offlineDescription: 'Note' });
+    expect(post.mock.calls).toEqual([
+      ['/a', { x: 1 }, undefined],
+      ['/b', undefined, undefined],
+      ['/c', { y: 2 }, { offlineDescription: 'Note' }],
+    ]);
+  });
+});
