@@ -9,7 +9,6 @@ import { AppFrame } from '@/core/design/app_frame';
 import { BrandPaletteId } from '@/core/design/brand_palette_id';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { CubitProvider, useCubitState } from '@/core/state/cubit_hooks';
-import { DialogHost } from '@/core/widgets/dialog_host';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 
@@ -84,9 +83,8 @@ export function ZorvikStaffApp({ children }: { children: ReactNode }) {
       <CubitProvider token={LocaleCubit} cubit={locale}>
         <CubitProvider token={AppearanceCubit} cubit={appearance}>
           <AppFrame languageCode={language.code} paletteId={palette} mode={mode}>
-            <SnackBarHost>
-              <DialogHost>{children}</DialogHost>
-            </SnackBarHost>
+            {/* Sheets and dialogs open in each page's own overlay slot, which settles them when the page goes. */}
+            <SnackBarHost>{children}</SnackBarHost>
           </AppFrame>
         </CubitProvider>
       </CubitProvider>

@@ -47,7 +47,7 @@ describe('SnackBarHost', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
-  it('paints failures red and queued notices amber from the palette', () => {
+  it('paints failures red and queued notices amber', () => {
     setUp();
     fireEvent.press(screen.getByTestId('show.First'));
     expect(background('failure')).toBe(AppPalette.identity.danger);

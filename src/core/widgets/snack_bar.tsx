@@ -21,6 +21,24 @@ import { useAppColors } from '@/core/design/app_color_context';
  */
 export type SnackKind = 'failure' | 'message' | 'queued' | 'plain';
 
+/**
+ * The fill of a bar of `kind`. The three kinds that tell an outcome keep the
+ * same colours in every palette and appearance, so red, blue and amber read
+ * alike in every venue; plain takes the theme's bar.
+ */
+export function snackBackground(kind: SnackKind, plain: string): string {
+  switch (kind) {
+    case 'failure':
+      return AppColors.danger;
+    case 'message':
+      return AppColors.brand;
+    case 'queued':
+      return AppColors.warning;
+    case 'plain':
+      return plain;
+  }
+}
+
 export interface SnackBarContext {
   show(text: string, kind?: SnackKind): void;
 }
@@ -72,17 +90,10 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 }
 
 function SnackBar({ snack, onDismiss }: { snack: Snack; onDismiss: () => void }) {
-  const { colors, theme } = useAppColors();
+  const { theme } = useAppColors();
   const insets = useSafeAreaInsets();
   const token = theme.components.snackBar;
-  const background =
-    snack.kind === 'failure'
-      ? colors.danger
-      : snack.kind === 'message'
-        ? colors.info
-        : snack.kind === 'queued'
-          ? colors.warning
-          : token.background;
+  const background = snackBackground(snack.kind, token.background);
   const ink = AppColors.onAccent(background);
   return (
     <View pointerEvents="box-none" style={[styles.slot, { bottom: insets.bottom + 12 }]}>

@@ -4,13 +4,13 @@ import { BackHandler, Platform, Pressable } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
-import { type DialogContext, DialogHost, useDialogContext } from './dialog_host';
+import { OverlayHost, type Overlays, useOverlays } from './overlays/overlay_host';
 import { visibleTexts } from './testing/texts';
 import { askText, type AskTextOptions } from './text_prompt';
 
-function Opener({ onOpen }: { onOpen: (context: DialogContext) => void }) {
-  const context = useDialogContext();
-  return <Pressable testID="open" onPress={() => onOpen(context)} />;
+function Opener({ onOpen }: { onOpen: (overlays: Overlays) => void }) {
+  const overlays = useOverlays();
+  return <Pressable testID="open" onPress={() => onOpen(overlays)} />;
 }
 
 function deferred<T>() {
@@ -28,16 +28,16 @@ type Outcome = { settled: boolean; value?: string };
 function open(options: AskTextOptions = {}, language: 'ar' | 'en' = 'en') {
   const outcome: Outcome = { settled: false };
   renderWithProviders(
-    <DialogHost>
+    <OverlayHost>
       <Opener
-        onOpen={(context) => {
-          void askText(context, 'Reason', 'Void the order', options).then((v) => {
+        onOpen={(overlays) => {
+          void askText(overlays, 'Reason', 'Void the order', options).then((v) => {
             outcome.settled = true;
             outcome.value = v;
           });
         }}
       />
-    </DialogHost>,
+    </OverlayHost>,
     { language },
   );
   fireEvent.press(screen.getByTestId('open'));

@@ -7,8 +7,8 @@ import { startTextAlign, useLayoutDirection } from '@/core/design/direction_root
 import { useMessages } from '@/l10n/messages_context';
 
 import { FilledButton, TextButton } from './buttons';
-import { type DialogContext } from './dialog_host';
 import { MessageBanner } from './message_banner';
+import { type Overlays } from './overlays/overlay_host';
 import { KitTextField } from './text_field';
 import { useControllerText, TextController } from './text_controller';
 
@@ -24,16 +24,16 @@ export interface AskTextOptions {
 }
 
 /**
- * Asks for one line of text. Gives the trimmed answer, or nothing when it is
- * empty or the dialog was cancelled.
+ * Asks for one line of text over the page of `overlays`. Gives the trimmed
+ * answer, or nothing when it is empty or the dialog was cancelled.
  */
 export async function askText(
-  context: DialogContext,
+  overlays: Overlays,
   label: string,
   title: string,
   { hint, requiredValue = false, onSubmit }: AskTextOptions = {},
 ): Promise<string | undefined> {
-  const closedWith = await context.show<string>((close) => (
+  const closedWith = await overlays.open<string>((close) => (
     <TextPrompt
       title={title}
       label={label}

@@ -1,0 +1,100 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { KitDialog } from './kit_dialog';
+import { KitSheet } from './kit_sheet';
+import { SheetContent } from './sheet_content';
+
+function requestClose() {
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+}
+
+function tapVeil() {
+  fireEvent.press(screen.getByTestId('panel.veil'));
+}
+
+describe.each([
+  ['KitSheet', KitSheet],
+  ['KitDialog', KitDialog],
+] as const)('%s', (_, Panel) => {
+  it.each([
+    ['the veil', 'veil'],
+    ['back or Escape', 'back'],
+  ] as const)('%s calls its own prop only', (__, which) => {
+    const onVeil = jest.fn();
+    const onBack = jest.fn();
+    renderWithProviders(
+      <Panel testID="panel" onVeil={onVeil} onBack={onBack}>
+        <Text>inside</Text>
+      </Panel>,
+    );
+    if (which === 'veil') tapVeil();
+    else requestClose();
+    expect(onVeil).toHaveBeenCalledTimes(which === 'veil' ? 1 : 0);
+    expect(onBack).toHaveBeenCalledTimes(which === 'back' ? 1 : 0);
+  });
+
+  it('without props stays open on the veil and on back', () => {
+    renderWithProviders(
+      <Panel testID="panel">
+        <Text>inside</Text>
+      </Panel>,
+    );
+    tapVeil();
+    requestClose();
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+});
+
+describe('KitSheet', () => {
+  const panel = () => StyleSheet.flatten(screen.getByTestId('sheet').props.style);
+  const screenHeight = Dimensions.get('window').height;
+
+  it('rounds its top with the theme radius and grows to nine tenths of the screen', () => {
+    renderWithProviders(<KitSheet testID="sheet">{null}</KitSheet>);
+    expect(panel()).toMatchObject({
+      borderTopLeftRadius: 22,
+      borderTopRightRadius: 22,
+      maxHeight: screenHeight * 0.9,
+    });
+    expect(panel().height).toBeUndefined();
+  });
+
+  it('takes the whole allowed height when asked to fill', () => {
+    renderWithProviders(
+      <KitSheet testID="sheet" fill maxHeightRatio={1}>
+        {null}
+      </KitSheet>,
+    );
+    expect(panel()).toMatchObject({ maxHeight: screenHeight, height: screenHeight });
+  });
+});
+
+describe('SheetContent', () => {
+  it('keys its title and action from its key, and runs the action', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <SheetContent
+        testKey="pay"
+        title="Take a payment"
+        subtitle="Due now"
+        primary={{ label: 'Confirm', onPress }}
+      >
+        <Text>fields</Text>
+      </SheetContent>,
+      { language: 'en' },
+    );
+    expect(screen.getByTestId('pay.title')).toHaveTextContent('Take a payment');
+    expect(screen.getByText('Due now')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pay.confirm'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no action when none is given', () => {
+    renderWithProviders(<SheetContent testKey="info" title="About" />);
+    expect(screen.queryByTestId('info.confirm')).toBeNull();
+  });
+});

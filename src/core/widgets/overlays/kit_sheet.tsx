@@ -1,0 +1,90 @@
+import React, { type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { fixedColors } from '@/core/design/app_colors';
+import { withOpacity } from '@/core/design/colors';
+import { DirectedView, useLayoutDirection } from '@/core/design/direction_root';
+
+export interface KitSheetProps {
+  readonly testID: string;
+  readonly children: ReactNode;
+  /** A tap on the veil outside the panel; absent keeps the sheet open. */
+  readonly onVeil?: () => void;
+  /** The system back gesture, and Escape in the browser; absent keeps the sheet open. */
+  readonly onBack?: () => void;
+  /** The share of the screen the panel may grow to; 0.9 unless given. */
+  readonly maxHeightRatio?: number;
+  /** The panel takes all the height it may, whatever its content. */
+  readonly fill?: boolean;
+}
+
+// The phone's keyboard covers the window's bottom; on iOS the panel is lifted
+// by padding, on Android by shrinking, which adds nothing where the window
+// already shrank for it.
+const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined;
+
+/** The one bottom sheet: over a veil, inside the safe area, above the keyboard. */
+export function KitSheet({
+  testID,
+  children,
+  onVeil,
+  onBack,
+  maxHeightRatio = 0.9,
+  fill = false,
+}: KitSheetProps) {
+  const { theme } = useAppColors();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const token = theme.components.sheet;
+  // A modal is drawn outside the app's root view, so it takes the direction along.
+  const direction = useLayoutDirection();
+  const tallest = height * maxHeightRatio - insets.top;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={() => onBack?.()} statusBarTranslucent>
+      <DirectedView direction={direction} style={styles.fill}>
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+          <Pressable
+            testID={`${testID}.veil`}
+            accessibilityRole="button"
+            style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(fixedColors.black, 0.4) }]}
+            onPress={() => onVeil?.()}
+          />
+          <View style={styles.fill} pointerEvents="box-none" />
+          <View
+            testID={testID}
+            style={[
+              styles.panel,
+              {
+                backgroundColor: token.background,
+                borderTopLeftRadius: token.radius,
+                borderTopRightRadius: token.radius,
+                paddingBottom: insets.bottom + 16,
+                maxHeight: tallest,
+                ...(fill ? { height: tallest } : null),
+              },
+            ]}
+          >
+            <View style={[styles.handle, { backgroundColor: token.handle }]} />
+            {children}
+          </View>
+        </KeyboardAvoidingView>
+      </DirectedView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, marginBottom: 8 },
+});
