@@ -14,6 +14,8 @@ import { unitBoardAr } from './unit_board';
 import { lookupsAr } from './lookups';
 import { dayUseAr } from './day_use';
 import { deskBookingAr } from './desk_booking';
+import { alertsAr } from './alerts';
+import { kitchenAr } from './kitchen';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -31,4 +33,6 @@ export const messagesAr: Messages = joinAreas(
   frontDeskAr,
   unitBoardAr,
   lookupsAr,
+  alertsAr,
+  kitchenAr,
 );

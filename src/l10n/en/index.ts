@@ -13,6 +13,8 @@ import { unitBoardEn } from './unit_board';
 import { lookupsEn } from './lookups';
 import { dayUseEn } from './day_use';
 import { deskBookingEn } from './desk_booking';
+import { alertsEn } from './alerts';
+import { kitchenEn } from './kitchen';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -30,6 +32,8 @@ export const messagesEn = joinAreas(
   frontDeskEn,
   unitBoardEn,
   lookupsEn,
+  alertsEn,
+  kitchenEn,
 );
 
 export type Messages = typeof messagesEn;
