@@ -9,7 +9,9 @@ import { frontDeskArea } from './front_desk';
 import { homeArea } from './home';
 import { housekeepingArea } from './housekeeping';
 import { kitchenArea } from './kitchen';
+import { logbookArea } from './logbook';
 import { lookupsArea } from './lookups';
+import { lostFoundArea } from './lost_found';
 import { photosArea } from './photos';
 import { scanArea } from './scan';
 import { stayChargesArea } from './stay_charges';
@@ -30,5 +32,7 @@ export const areaFactories: readonly AreaFactory[] = [
   unitsArea,
   deskBookingArea,
   lookupsArea,
+  logbookArea,
+  lostFoundArea,
   kitchenArea,
 ];
