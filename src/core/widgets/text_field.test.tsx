@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -53,5 +53,36 @@ describe('KitTextField', () => {
     for (const suffix of ['-label-active', '-label-inactive', '-label-background']) {
       expect(screen.getByTestId(`guest${suffix}`)).toBeTruthy();
     }
+  });
+});
+
+describe('KitTextField, more', () => {
+  it('read only: not editable, muted, without the disabled look', () => {
+    const input = field('en', { readOnly: true, value: 'Sara' });
+    expect(input.props.editable).toBe(false);
+    expect(input.props.disabled).toBe(false);
+  });
+
+  it.each([
+    ['ar', 'left'],
+    ['en', 'right'],
+  ] as const)('in %s puts a trailing action on the %s and presses it', (language, side) => {
+    const onPress = jest.fn();
+    const input = field(language, {
+      icon: 'lock-outline',
+      secureTextEntry: true,
+      trailing: { icon: 'eye-outline', onPress, accessibilityLabel: 'Show', testID: 'guest.eye' },
+    });
+    expect(input.props[side]).toBeTruthy();
+    expect(input.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('guest.eye'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('submits the text as the keyboard sent it', () => {
+    const onSubmit = jest.fn();
+    const input = field('en', { value: 'AB', onSubmitEditing: onSubmit });
+    input.props.onSubmitEditing({ nativeEvent: { text: 'ABC' } });
+    expect(onSubmit).toHaveBeenCalledWith('ABC');
   });
 });

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import {
   StyleSheet,
   View,
   type KeyboardTypeOptions,
+  type TextInput as NativeTextInput,
   type ReturnKeyTypeOptions,
   type TextInputProps,
 } from 'react-native';
@@ -22,7 +23,8 @@ export interface KitTextFieldProps {
   readonly error?: string;
   readonly disabled?: boolean;
   readonly autoFocus?: boolean;
-  readonly onSubmitEditing?: () => void;
+  /** Given the text as submitted: a keyboard may commit its last word in the same batch. */
+  readonly onSubmitEditing?: (submitted: string) => void;
   readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly testID?: string;
@@ -40,6 +42,22 @@ export interface KitTextFieldProps {
   readonly dense?: boolean;
   /** Inner padding at the start and end; off where a leading icon sets it. */
   readonly padded?: boolean;
+  /** Shown in the muted ink and not editable, without the disabled look. */
+  readonly readOnly?: boolean;
+  readonly secureTextEntry?: boolean;
+  /** A pressable icon at the end of the field (a password's eye). */
+  readonly trailing?: KitFieldAction;
+  readonly inputRef?: Ref<NativeTextInput>;
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly textContentType?: TextInputProps['textContentType'];
+  readonly submitBehavior?: TextInputProps['submitBehavior'];
+}
+
+export interface KitFieldAction {
+  readonly icon: string;
+  readonly onPress: () => void;
+  readonly accessibilityLabel: string;
+  readonly testID?: string;
 }
 
 const lineHeight = 22;
@@ -66,6 +84,13 @@ export function KitTextField({
   lines,
   dense = true,
   padded = true,
+  readOnly = false,
+  secureTextEntry,
+  trailing,
+  inputRef,
+  autoComplete,
+  textContentType,
+  submitBehavior,
 }: KitTextFieldProps) {
   const { colors, theme } = useAppColors();
   const field = theme.components.field;
@@ -78,12 +103,25 @@ export function KitTextField({
   const direction = useLayoutDirection();
   const rtl = direction === 'rtl';
   const iconSide = rtl ? 'right' : 'left';
+  const endSide = rtl ? 'left' : 'right';
   const leading = icon ? (
     <TextInput.Icon icon={icon} color={field.icon} tabIndex={-1} testID={testID && `${testID}.icon`} />
   ) : undefined;
+  const end = trailing ? (
+    <TextInput.Icon
+      icon={trailing.icon}
+      color={field.icon}
+      onPress={trailing.onPress}
+      accessibilityLabel={trailing.accessibilityLabel}
+      testID={trailing.testID}
+    />
+  ) : undefined;
+  // Paper already moves a resting label past an icon on its left side: with an
+  // icon at each end, the label only needs the side of the text.
   return (
-    <View {...fieldDirectionProps(rtl, icon !== undefined)}>
+    <View {...fieldDirectionProps(rtl, icon !== undefined && trailing === undefined)}>
       <TextInput
+        ref={inputRef}
         testID={testID}
         mode="outlined"
         value={value}
@@ -94,7 +132,12 @@ export function KitTextField({
         disabled={disabled}
         autoFocus={autoFocus}
         error={failed}
-        onSubmitEditing={onSubmitEditing}
+        onSubmitEditing={onSubmitEditing && ((e) => onSubmitEditing(e?.nativeEvent?.text ?? value))}
+        editable={!readOnly}
+        secureTextEntry={secureTextEntry}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        submitBehavior={submitBehavior}
         returnKeyType={returnKeyType}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
@@ -102,12 +145,12 @@ export function KitTextField({
         maxLength={maxLength}
         multiline={range !== undefined || (minLines !== undefined && minLines > 1)}
         numberOfLines={minLines}
-        {...{ [iconSide]: leading }}
+        {...{ [iconSide]: leading, [endSide]: end }}
         dense={dense}
         outlineStyle={{ borderRadius: field.radius }}
         outlineColor={field.border}
         activeOutlineColor={failed ? field.errorBorder : field.focusedBorder}
-        textColor={colors.ink}
+        textColor={readOnly ? colors.muted : colors.ink}
         style={[
           theme.text.bodyLarge,
           { backgroundColor: field.fill },
