@@ -186,7 +186,19 @@ export function pick<T extends { readonly en: string; readonly ar: string }>(
   return language === 'en' ? text.en : text.ar;
 }
 
-type Text = { readonly en: string; readonly ar: string };
+/** A text in both languages. */
+export type Text = { readonly en: string; readonly ar: string };
+
+/** Cents as the server writes money: "EGP 7,500.00" and "7,500.00 ج.م". */
+export function moneyText(cents: number): Text {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  const whole = Math.floor(abs / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const amount = `${sign}${whole}.${String(abs % 100).padStart(2, '0')}`;
+  return { en: `EGP ${amount}`, ar: `${amount} ج.م` };
+}
 
 /** Whether the caller's role holds any of `abilities`. */
 export function can(caller: Caller, ...abilities: readonly string[]): boolean {
@@ -303,7 +315,7 @@ export interface FieldReader {
   day(key: string, rule?: DayRule): CalendarDay;
   optionalDay(key: string, rule?: DayRule): CalendarDay | undefined;
   /** The "operation_id" of a write that replays once. */
-  operationId(): string;
+  operationId(message?: Text): string;
   /** Adds a message of the area's own rule; the first message of a field stays. */
   error(key: string, message: Text): void;
   /** Whether a field has a message already. */
@@ -427,10 +439,13 @@ function readerOf(
       }
       return day;
     },
-    operationId() {
+    operationId(message) {
       const value = fields.operation_id;
       if (typeof value !== 'string' || value.trim() === '') {
-        reader.error('operation_id', { en: 'The operation id is required.', ar: 'معرف العملية مطلوب.' });
+        reader.error(
+          'operation_id',
+          message ?? { en: 'The operation id is required.', ar: 'معرف العملية مطلوب.' },
+        );
         return '';
       }
       return value;

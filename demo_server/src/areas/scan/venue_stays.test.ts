@@ -3,10 +3,10 @@ import { DeskBookingModels } from '@/features/desk_booking/data/models/desk_book
 import { ScanModels } from '@/features/scan/data/models/scan_models';
 import { type ReservationScan } from '@/features/scan/domain/entities/scan_result';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { callApi, demoAccessToken, type ApiCallOptions } from '../testing/api_client';
-import { marinaVenueId } from './auth_seed';
-import { generatedStays } from './units_seed';
+import { startDemoServer, type DemoServer } from '../../server';
+import { callApi, demoAccessToken, type ApiCallOptions } from '../../testing/api_client';
+import { marinaVenueId } from '../auth_seed';
+import { generatedStays } from '../units_seed';
 
 let server: DemoServer;
 let token: string;

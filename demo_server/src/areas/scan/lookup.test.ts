@@ -1,10 +1,10 @@
 import { ScanModels } from '@/features/scan/data/models/scan_models';
 import { type ReservationScan, type TicketScan } from '@/features/scan/domain/entities/scan_result';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { callApi, demoAccessToken, type ApiCallOptions } from '../testing/api_client';
-import { marinaVenueId } from './auth_seed';
-import { scanSeed } from './scan_seed';
+import { startDemoServer, type DemoServer } from '../../server';
+import { callApi, demoAccessToken, type ApiCallOptions } from '../../testing/api_client';
+import { marinaVenueId } from '../auth_seed';
+import { scanSeed } from '../scan_seed';
 
 let server: DemoServer;
 let token: string;

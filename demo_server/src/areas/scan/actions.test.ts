@@ -1,8 +1,8 @@
 import { ScanModels } from '@/features/scan/data/models/scan_models';
 import { type ReservationScan } from '@/features/scan/domain/entities/scan_result';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { callApi, demoAccessToken, type ApiCallOptions } from '../testing/api_client';
+import { startDemoServer, type DemoServer } from '../../server';
+import { callApi, demoAccessToken, type ApiCallOptions } from '../../testing/api_client';
 
 let server: DemoServer;
 let token: string;
@@ -56,6 +56,17 @@ describe('demo scan writes', () => {
     expect(stay(done.body.data).status).toBe('checked_in');
     const admit = await post('/scan/admit', { code: 'ZS-1042-AZ', direction: 'in' });
     expect(admit.body.data.allowed).toBe(true);
+  });
+
+  it.each([
+    [{ direction: 'in' }, { code: ['Enter or scan a code.'] }],
+    [{ code: ' ', direction: 'in' }, { code: ['Enter or scan a code.'] }],
+    [{ code: 'ZS-1042-AZ', direction: 'up' }, { direction: ['Say "in" or "out".'] }],
+    [{ code: 7 }, { code: ['Enter or scan a code.'], direction: ['Say "in" or "out".'] }],
+  ])('refuses the admission %j, naming each bad field', async (body, errors) => {
+    const res = await post('/scan/admit', body);
+    expect(res.status).toBe(422);
+    expect((res.body as unknown as { errors: object }).errors).toEqual(errors);
   });
 
   it('previews and releases with the review token, refusing a stale one', async () => {
