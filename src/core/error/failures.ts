@@ -90,3 +90,11 @@ export function sameFailure(a: Failure | undefined, b: Failure | undefined): boo
   if (a.kind === 'location') return a.problem === (b as LocationFailure).problem;
   return a.message === b.message;
 }
+
+/**
+ * Sent, then no answer or one the app could not read: the server may have
+ * done the write anyway. Such an attempt is held and sent again unchanged
+ * under the same operation id; any other failure is a definite answer.
+ */
+export const isUncertain = (failure: Failure): boolean =>
+  failure.kind === 'network' || failure.kind === 'unexpected';

@@ -1,4 +1,4 @@
-import { type Failure } from '@/core/error/failures';
+import { type Failure, isUncertain } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
 
 export const maxExtraCount = 99;
@@ -13,21 +13,8 @@ export interface ChargeRequest extends HeldCharge {
   readonly operationId: string;
 }
 
-/**
- * Failures after which the server may have charged anyway. While such an
- * attempt is held, the only way on is the same body under the same id: an
- * edited retry under that id could be answered as the first charge.
- */
-export function isUncertain(failure: Failure): boolean {
-  switch (failure.kind) {
-    case 'rejected':
-    case 'validation':
-    case 'unauthorized':
-      return false;
-    default:
-      return true;
-  }
-}
+// Kept for the pages still importing it from here.
+export { isUncertain };
 
 /** The extras sheet's choice: quantities, the running charge and its operation id. */
 export class ExtrasChoice {

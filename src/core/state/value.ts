@@ -1,0 +1,211 @@
+// Value objects declared once: a class names its fields in one table, which
+// gives it frozen instances, equality over the compared fields and one
+// `copyWith`. Holders swallow an emit of an equal state through `equals`.
+//
+//   export class HomeReady extends value('ready', {
+//     day: field<StaffDay>(),
+//     refreshing: field<boolean>(),
+//   }) {}
+//
+// A subclass adds getters and methods, and may give a constructor that only
+// hands its arguments on to `super({...})`; it declares no instance fields
+// (the instance is frozen once the base constructor returns).
+
+import { type Failure, sameFailure } from '@/core/error/failures';
+import { sameInstant } from '@/core/utils/dates';
+
+import { type Equatable, sameState } from './cubit';
+
+export type Comparer<T> = (a: T, b: T) => boolean;
+
+const sameValue = <T>(a: T, b: T): boolean => sameState(a, b);
+
+const present = <T>(a: T | undefined, b: T | undefined): a is T => a !== undefined && b !== undefined;
+
+/** The one set of comparers the values use. */
+export const same = {
+  /** The same primitive, or value objects equal by their own `equals`. */
+  value: sameValue,
+  /** Both absent, or both present and equal by `compare`. */
+  optional:
+    <T>(compare: Comparer<T>): Comparer<T | undefined> =>
+    (a, b) =>
+      a === b || (present(a, b) && compare(a, b as T)),
+  /** Same length, and equal item by item. */
+  list:
+    <T>(compare: Comparer<T> = sameValue): Comparer<readonly T[]> =>
+    (a, b) =>
+      a === b || (a.length === b.length && a.every((item, i) => compare(item, b[i]))),
+  /** The same moment, or both absent. */
+  instant: sameInstant as Comparer<Date | undefined>,
+  /** The same members, in any order. */
+  set: <T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean =>
+    a === b || (a.size === b.size && [...a].every((item) => b.has(item))),
+  /** The same keys, each with an equal value. */
+  map:
+    <K, V>(compare: Comparer<V> = sameValue): Comparer<ReadonlyMap<K, V>> =>
+    (a, b) =>
+      a === b ||
+      (a.size === b.size && [...a].every(([key, item]) => b.has(key) && compare(item, b.get(key) as V))),
+  failure: sameFailure as Comparer<Failure | undefined>,
+} as const;
+
+interface FieldRule {
+  readonly compare: Comparer<unknown> | undefined;
+  readonly optional: boolean;
+  readonly oneShot: boolean;
+  readonly adopt: ((value: unknown) => unknown) | undefined;
+}
+
+/**
+ * One field of a value: how it compares, whether it may be absent, whether
+ * `copyWith` drops it when not given (one-shot), and how a given value is
+ * taken in (a list is frozen, a moment copied).
+ */
+export interface Field<T, Optional extends boolean = false> {
+  /** Types only: the field's type and whether it may be absent. */
+  readonly __type?: T;
+  readonly __optional?: Optional;
+  readonly rule: FieldRule;
+  /** May be absent; `copyWith({ key: undefined })` clears it. */
+  optional(): Field<T, true>;
+  /** Not carried over by `copyWith`: shown once (a failure, a message). */
+  oneShot(): Field<T, Optional>;
+  /** Kept on the value but left out of its equality. */
+  uncompared(): Field<T, Optional>;
+}
+
+function makeField<T, Optional extends boolean>(rule: FieldRule): Field<T, Optional> {
+  return Object.freeze({
+    rule: Object.freeze(rule),
+    optional: () => makeField<T, true>({ ...rule, optional: true }),
+    oneShot: () => makeField<T, Optional>({ ...rule, oneShot: true }),
+    uncompared: () => makeField<T, Optional>({ ...rule, compare: undefined }),
+  });
+}
+
+const fieldOf = <T>(rule: Partial<FieldRule>): Field<T> =>
+  makeField<T, false>({ compare: sameValue, optional: false, oneShot: false, adopt: undefined, ...rule });
+
+const frozenList = (v: unknown) => (Object.isFrozen(v) ? v : Object.freeze([...(v as unknown[])]));
+const copiedDate = (v: unknown) => (v instanceof Date ? new Date(v.getTime()) : v);
+
+/** A field compared by `===`, or by `equals` when it is a value object. */
+export function field<T>(compare?: Comparer<T>): Field<T> {
+  return fieldOf<T>(compare ? { compare: compare as Comparer<unknown> } : {});
+}
+
+/** A list, frozen on the way in and compared item by item. */
+field.list = <T>(compare?: Comparer<T>): Field<readonly T[]> =>
+  fieldOf<readonly T[]>({ compare: same.list(compare) as Comparer<unknown>, adopt: frozenList });
+
+/** A moment, copied on the way in (a Date can be changed) and compared by its time. */
+field.instant = (): Field<Date> =>
+  fieldOf<Date>({ compare: same.instant as Comparer<unknown>, adopt: copiedDate });
+
+field.set = <T>(): Field<ReadonlySet<T>> =>
+  fieldOf<ReadonlySet<T>>({ compare: same.set as Comparer<unknown>, adopt: (v) => new Set(v as Set<T>) });
+
+field.map = <K, V>(compare?: Comparer<V>): Field<ReadonlyMap<K, V>> =>
+  fieldOf<ReadonlyMap<K, V>>({
+    compare: same.map<K, V>(compare) as Comparer<unknown>,
+    adopt: (v) => new Map(v as Map<K, V>),
+  });
+
+/** A failure to show once: optional and one-shot. */
+field.failure = (): Field<Failure, true> =>
+  fieldOf<Failure>({ compare: same.failure as Comparer<unknown> })
+    .optional()
+    .oneShot();
+
+/** A message to show once: optional and one-shot. */
+field.message = (): Field<string, true> => field<string>().optional().oneShot();
+
+export type Fields = Record<string, Field<any, boolean>>;
+
+type TypeOf<F> = F extends Field<infer T, boolean> ? T : never;
+type OptionalKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, true> ? K : never }[keyof S];
+type RequiredKeys<S> = Exclude<keyof S, OptionalKeys<S>>;
+type Flat<T> = { [K in keyof T]: T[K] } & {};
+
+/** What a value of these fields holds (and what its base constructor takes). */
+export type PropsOf<S extends Fields> = Flat<
+  { readonly [K in RequiredKeys<S>]: TypeOf<S[K]> } & { readonly [K in OptionalKeys<S>]?: TypeOf<S[K]> }
+>;
+
+/**
+ * What `copyWith` takes. An omitted key keeps its value (one-shot fields
+ * excepted); an optional key given as `undefined` clears it; a required key
+ * given as `undefined` keeps its value.
+ */
+export type ChangesOf<S extends Fields> = { readonly [K in keyof S]?: TypeOf<S[K]> };
+
+export interface ValueMethods<C> extends Equatable {
+  /** Same class, and every compared field equal. */
+  equals(other: unknown): boolean;
+  /** A new frozen value of the same class; see `ChangesOf`. */
+  copyWith(changes?: C): this;
+}
+
+export type ValueClass<P, C> = abstract new (props: P) => P & ValueMethods<C>;
+export type KindedClass<K extends string, P, C> = abstract new (
+  props: P,
+) => P & { readonly kind: K } & ValueMethods<C>;
+
+function valueBase(kind: string | undefined, fields: Fields) {
+  const entries = Object.entries(fields).map(([key, f]) => [key, f.rule] as const);
+  const compared = entries.filter(([, rule]) => rule.compare !== undefined);
+
+  function fill(target: Record<string, unknown>, props: Record<string, unknown>) {
+    if (kind !== undefined) target.kind = kind;
+    for (const [key, rule] of entries) {
+      const v = props[key];
+      target[key] = v === undefined || rule.adopt === undefined ? v : rule.adopt(v);
+    }
+    Object.freeze(target);
+  }
+
+  abstract class Value {
+    constructor(props: object) {
+      fill(this as unknown as Record<string, unknown>, props as Record<string, unknown>);
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (typeof other !== 'object' || other === null) return false;
+      if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as Record<string, unknown>;
+      return compared.every(([key, rule]) => rule.compare!(a[key], b[key]));
+    }
+
+    copyWith(changes: object = {}): this {
+      const given = changes as Record<string, unknown>;
+      const self = this as unknown as Record<string, unknown>;
+      const next: Record<string, unknown> = {};
+      for (const [key, rule] of entries) {
+        const has = Object.prototype.hasOwnProperty.call(given, key);
+        if (has && (given[key] !== undefined || rule.optional)) next[key] = given[key];
+        else if (!rule.oneShot) next[key] = self[key];
+      }
+      // The subclass constructor may take other arguments; it only forwards them.
+      const copy = Object.create(Object.getPrototypeOf(this)) as this;
+      fill(copy as unknown as Record<string, unknown>, next);
+      return copy;
+    }
+  }
+  return Value;
+}
+
+/** The base class of a value with these fields. */
+export function value<S extends Fields>(fields: S): ValueClass<PropsOf<S>, ChangesOf<S>>;
+/** The same, with a `kind` to tell the states of one union apart with `switch`. */
+export function value<K extends string, S extends Fields>(
+  kind: K,
+  fields: S,
+): KindedClass<K, PropsOf<S>, ChangesOf<S>>;
+export function value(kindOrFields: string | Fields, fields?: Fields) {
+  return typeof kindOrFields === 'string'
+    ? valueBase(kindOrFields, fields ?? {})
+    : valueBase(undefined, kindOrFields);
+}
