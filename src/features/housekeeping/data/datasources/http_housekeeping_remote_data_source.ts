@@ -1,0 +1,49 @@
+import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { TeamPerson } from '@/core/team/team_person';
+import { asObject } from '@/core/utils/json_readers';
+
+import {
+  type HousekeepingBoard,
+  type HousekeepingTask,
+  type TaskStep,
+} from '../../domain/entities/housekeeping_task';
+import { HousekeepingModels } from '../models/housekeeping_models';
+
+export interface HousekeepingRemoteDataSource {
+  board(mineOnly: boolean): Promise<HousekeepingBoard>;
+  move(taskId: number, step: TaskStep, failedItems: readonly string[]): Promise<HousekeepingTask>;
+  assign(taskId: number, userId: number): Promise<HousekeepingTask>;
+  attendants(): Promise<TeamPerson[]>;
+}
+
+const taskPath = (taskId: number) => `/housekeeping/tasks/${idSegment(taskId)}`;
+
+export class HttpHousekeepingRemoteDataSource implements HousekeepingRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async board(mineOnly: boolean): Promise<HousekeepingBoard> {
+    // The counts ride beside the list, under "meta".
+    const res = await this.api.authenticated.get(
+      '/housekeeping/tasks',
+      mineOnly ? { params: { assigned: 'me' } } : undefined,
+    );
+    return HousekeepingModels.board(res.data);
+  }
+
+  async move(taskId: number, step: TaskStep, failedItems: readonly string[]): Promise<HousekeepingTask> {
+    // A step without failed items goes without a body, and is queued that way offline.
+    const body = failedItems.length > 0 ? { failed_items: [...failedItems] } : undefined;
+    return HousekeepingModels.task(await this.api.postData(`${taskPath(taskId)}/${step}`, body));
+  }
+
+  async assign(taskId: number, userId: number): Promise<HousekeepingTask> {
+    return HousekeepingModels.task(
+      await this.api.postData(`${taskPath(taskId)}/assign`, { user_id: userId }),
+    );
+  }
+
+  async attendants(): Promise<TeamPerson[]> {
+    const res = await this.api.authenticated.get('/housekeeping/attendants');
+    return TeamPerson.listFrom(asObject(res.data).data);
+  }
+}
