@@ -2,20 +2,20 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/design/app_colors';
-import { useAppColors } from '@/core/design/app_color_context';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { LoadCubit } from '@/core/state/load_cubit';
-import { BrandHeader, HeaderBackButton, HeaderSearchField } from '@/core/widgets/brand_header';
-import { EmptyState } from '@/core/widgets/empty_state';
+import { HeaderSearchField } from '@/core/widgets/brand_header';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { ListRow } from '@/core/widgets/list_row';
+import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { StateBody } from '@/core/widgets/state_body';
 import { StatusPill } from '@/core/widgets/status_pill';
 import { TextController } from '@/core/widgets/text_controller';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type GuestStay, type GuestSummary } from '../../domain/entities/guest';
 import { GuestStaysSheet } from '../widgets/guest_stays_sheet';
-import { LoadedBody } from '../widgets/loaded_body';
 
 export interface GuestsPageProps {
   /** A guest's stays; an empty list when the request fails. */
@@ -23,85 +23,89 @@ export interface GuestsPageProps {
   readonly onOpenBooking: (passCode: string) => void;
 }
 
-export function GuestsPage({ loadStays, onOpenBooking }: GuestsPageProps) {
+export function GuestsPage(props: GuestsPageProps) {
+  return (
+    <OverlayHost>
+      <GuestsScreen {...props} />
+    </OverlayHost>
+  );
+}
+
+function GuestsScreen({ loadStays, onOpenBooking }: GuestsPageProps) {
   const cubit = useCubit(LoadCubit) as LoadCubit<GuestSummary[]>;
   const state = useCubitState(cubit);
   const m = useMessages();
-  const { colors } = useAppColors();
+  const overlays = useOverlays();
   const [search] = useState(() => new TextController());
-  const [shown, setShown] = useState<GuestSummary | undefined>(undefined);
+
+  const showStays = (guest: GuestSummary) =>
+    void overlays.open((close) => (
+      <GuestStaysSheet
+        guest={guest}
+        loadStays={loadStays}
+        onDismiss={() => close()}
+        onOpenStay={(stay) => {
+          close();
+          onOpenBooking(stay.passCode);
+        }}
+      />
+    ));
 
   return (
-    <View testID="guests.page" style={[styles.page, { backgroundColor: colors.canvas }]}>
-      <BrandHeader
-        title={m.guestsTitle}
-        leading={<HeaderBackButton testID="guests.back" />}
-        bottom={
-          <View style={styles.bottom}>
-            <HeaderSearchField
-              controller={search}
-              hint={m.guestsSearchHint}
-              fieldKey="guests.search"
-              onChanged={(text) => void cubit.load(text)}
-              onClear={() => {
-                search.clear();
-                void cubit.load('');
-              }}
-            />
-          </View>
-        }
-      />
-      <View style={styles.body}>
-        <LoadedBody
-          testID="guests"
-          state={state}
-          onRefresh={() => cubit.load()}
-          content={(guests, refreshControl) => (
-            <FlatList
-              testID="guests.list"
-              data={guests}
-              keyExtractor={(g) => String(g.id)}
-              refreshControl={refreshControl}
-              keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={
-                <EmptyState testID="guests.empty" icon="account-search" title={m.guestsNoneFound} />
-              }
-              renderItem={({ item }) => (
-                <ListRow
-                  testID={`guests.guest.${item.id}`}
-                  leading={<InitialsAvatar name={item.name} size={40} />}
-                  title={item.name}
-                  titleMaxLines={1}
-                  subtitle={item.phone}
-                  subtitleMaxLines={1}
-                  caption={item.nationality}
-                  badges={[
-                    <StatusPill key="stays" label={m.guestsStays(item.stays)} color={AppColors.info} />,
-                  ]}
-                  onTap={() => setShown(item)}
-                />
-              )}
-            />
-          )}
-        />
-      </View>
-      {shown ? (
-        <GuestStaysSheet
-          guest={shown}
-          loadStays={loadStays}
-          onDismiss={() => setShown(undefined)}
-          onOpenStay={(stay) => {
-            setShown(undefined);
-            onOpenBooking(stay.passCode);
-          }}
-        />
-      ) : null}
-    </View>
+    <PageScaffold
+      testID="guests.page"
+      title={m.guestsTitle}
+      backTestID="guests.back"
+      headerBottom={
+        <View style={styles.bottom}>
+          <HeaderSearchField
+            controller={search}
+            hint={m.guestsSearchHint}
+            fieldKey="guests.search"
+            onChanged={(text) => void cubit.load(text)}
+            onClear={() => {
+              search.clear();
+              void cubit.load('');
+            }}
+          />
+        </View>
+      }
+    >
+      <StateBody
+        testID="guests"
+        data={state.data}
+        loading={state.loading}
+        failure={state.failure}
+        onReload={() => cubit.load()}
+        empty={{ when: (list) => list.length === 0, icon: 'account-search', title: m.guestsNoneFound }}
+      >
+        {(guests, refreshControl) => (
+          <FlatList
+            testID="guests.list"
+            data={guests}
+            keyExtractor={(g) => String(g.id)}
+            refreshControl={refreshControl}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <ListRow
+                testID={`guests.guest.${item.id}`}
+                leading={<InitialsAvatar name={item.name} size={40} />}
+                title={item.name}
+                titleMaxLines={1}
+                subtitle={item.phone}
+                subtitleMaxLines={1}
+                caption={item.nationality}
+                badges={[<StatusPill key="stays" label={m.guestsStays(item.stays)} color={AppColors.info} />]}
+                onTap={() => showStays(item)}
+              />
+            )}
+          />
+        )}
+      </StateBody>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   bottom: { alignSelf: 'stretch' },
-  body: { flex: 1 },
 });

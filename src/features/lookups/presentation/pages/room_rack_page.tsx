@@ -5,11 +5,11 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { latinDigits } from '@/core/locale/digits';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { LoadCubit } from '@/core/state/load_cubit';
-import { BrandHeader, HeaderBackButton } from '@/core/widgets/brand_header';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { StateBody } from '@/core/widgets/state_body';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type RoomRack } from '../../domain/entities/room_rack';
-import { LoadedBody } from '../widgets/loaded_body';
 import { cellColor, shortDay } from '../widgets/rack_cells';
 import { RackRowView } from '../widgets/rack_row_view';
 
@@ -74,44 +74,43 @@ export function RoomRackPage({ onOpenBooking }: RoomRackPageProps) {
   );
 
   return (
-    <View testID="roomRack.page" style={[styles.page, { backgroundColor: colors.canvas }]}>
-      <BrandHeader
-        title={m.rackTitle}
-        subtitle={m.rackSubtitle}
-        leading={<HeaderBackButton testID="roomRack.back" />}
-      />
-      <View style={styles.body}>
-        <LoadedBody
-          testID="roomRack"
-          state={state}
-          onRefresh={() => cubit.load()}
-          content={(rack, refreshControl) => (
-            <FlatList
-              testID="roomRack.list"
-              data={rack.rows}
-              keyExtractor={(r, i) => `${r.code}-${i}`}
-              refreshControl={refreshControl}
-              contentContainerStyle={styles.scroll}
-              ListHeaderComponent={header(rack)}
-              ListFooterComponent={<View style={[styles.gridBottom, card]} />}
-              renderItem={({ item }) => (
-                <View style={[styles.gridMiddle, card]}>
-                  <RackRowView row={item} onOpenBooking={onOpenBooking} />
-                </View>
-              )}
-              initialNumToRender={16}
-              windowSize={7}
-            />
-          )}
-        />
-      </View>
-    </View>
+    <PageScaffold
+      testID="roomRack.page"
+      title={m.rackTitle}
+      subtitle={m.rackSubtitle}
+      backTestID="roomRack.back"
+    >
+      <StateBody
+        testID="roomRack"
+        data={state.data}
+        loading={state.loading}
+        failure={state.failure}
+        onReload={() => cubit.load()}
+      >
+        {(rack, refreshControl) => (
+          <FlatList
+            testID="roomRack.list"
+            data={rack.rows}
+            keyExtractor={(r, i) => `${r.code}-${i}`}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.scroll}
+            ListHeaderComponent={header(rack)}
+            ListFooterComponent={<View style={[styles.gridBottom, card]} />}
+            renderItem={({ item }) => (
+              <View style={[styles.gridMiddle, card]}>
+                <RackRowView row={item} onOpenBooking={onOpenBooking} />
+              </View>
+            )}
+            initialNumToRender={16}
+            windowSize={7}
+          />
+        )}
+      </StateBody>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
   scroll: { padding: 12 },
   legend: {
     borderWidth: 1,

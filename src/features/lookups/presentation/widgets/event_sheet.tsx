@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { ModalSheet } from '@/core/team/modal_sheet';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -25,7 +25,7 @@ export function EventSheet({ event, onDismiss }: { event: HallEvent; onDismiss: 
   const m = useMessages();
   const { colors, theme } = useAppColors();
   return (
-    <ModalSheet visible onDismiss={onDismiss} testID="events.details" fullHeight maxHeightRatio={1}>
+    <KitSheet testID="events.details" onVeil={onDismiss} onBack={onDismiss} fill maxHeightRatio={1}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[theme.text.headlineSmall, { color: colors.ink }]}>{event.title}</Text>
         <View style={styles.pairs}>
@@ -37,7 +37,7 @@ export function EventSheet({ event, onDismiss }: { event: HallEvent; onDismiss: 
           ))}
         </View>
       </ScrollView>
-    </ModalSheet>
+    </KitSheet>
   );
 }
 

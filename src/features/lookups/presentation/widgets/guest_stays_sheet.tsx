@@ -5,8 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
 import { latinDigits } from '@/core/locale/digits';
-import { ModalSheet } from '@/core/team/modal_sheet';
 import { ListRow } from '@/core/widgets/list_row';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { StatusPill } from '@/core/widgets/status_pill';
 import { CodeBox } from '@/core/widgets/tiles';
 import { dayMonth, dayMonthYear } from '@/core/locale/day_texts';
@@ -18,7 +18,7 @@ export interface GuestStaysSheetProps {
   readonly guest: GuestSummary;
   readonly loadStays: (guestId: number) => Promise<GuestStay[]>;
   readonly onDismiss: () => void;
-  /** The sheet has closed itself; open this stay. */
+  /** A stay was tapped: the sheet is to close and the stay to open. */
   readonly onOpenStay: (stay: GuestStay) => void;
 }
 
@@ -41,7 +41,7 @@ export function GuestStaysSheet({ guest, loadStays, onDismiss, onOpenStay }: Gue
   }, [guest.id]);
 
   return (
-    <ModalSheet visible onDismiss={onDismiss} testID="guests.stays">
+    <KitSheet testID="guests.stays" onVeil={onDismiss} onBack={onDismiss} maxHeightRatio={0.85}>
       <Text style={[theme.text.titleLarge, styles.title, { color: colors.ink }]}>{guest.name}</Text>
       {stays === undefined ? (
         <ActivityIndicator testID="guests.stays.loading" style={styles.progress} />
@@ -65,7 +65,7 @@ export function GuestStaysSheet({ guest, loadStays, onDismiss, onOpenStay }: Gue
           ))}
         </ScrollView>
       )}
-    </ModalSheet>
+    </KitSheet>
   );
 }
 
