@@ -16,6 +16,9 @@ import { dayUseAr } from './day_use';
 import { deskBookingAr } from './desk_booking';
 import { alertsAr } from './alerts';
 import { kitchenAr } from './kitchen';
+import { logbookAr } from './logbook';
+import { lostFoundAr } from './lost_found';
+import { housekeepingAr } from './housekeeping';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -35,4 +38,7 @@ export const messagesAr: Messages = joinAreas(
   lookupsAr,
   alertsAr,
   kitchenAr,
+  logbookAr,
+  lostFoundAr,
+  housekeepingAr,
 );

@@ -15,6 +15,9 @@ import { dayUseEn } from './day_use';
 import { deskBookingEn } from './desk_booking';
 import { alertsEn } from './alerts';
 import { kitchenEn } from './kitchen';
+import { logbookEn } from './logbook';
+import { lostFoundEn } from './lost_found';
+import { housekeepingEn } from './housekeeping';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -34,6 +37,9 @@ export const messagesEn = joinAreas(
   lookupsEn,
   alertsEn,
   kitchenEn,
+  logbookEn,
+  lostFoundEn,
+  housekeepingEn,
 );
 
 export type Messages = typeof messagesEn;
