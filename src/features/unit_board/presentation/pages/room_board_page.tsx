@@ -1,12 +1,10 @@
-import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/core/design/app_color_context';
-import { FailureMessage } from '@/core/error/failure_message';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
-import { BrandHeader, HeaderBackButton } from '@/core/widgets/brand_header';
 import { EmptyState } from '@/core/widgets/empty_state';
-import { SkeletonList } from '@/core/widgets/skeleton';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { StateBody } from '@/core/widgets/state_body';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type BoardRoom } from '../../domain/entities/room_board';
@@ -28,18 +26,7 @@ export function RoomBoardPage({ onOpenBooking }: RoomBoardPageProps) {
   const cubit = useCubit(RoomBoardCubit);
   const state = useCubitState(cubit);
   const m = useMessages();
-  const { colors } = useAppColors();
-  const [refreshing, setRefreshing] = useState(false);
   const board = state.board;
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await cubit.load();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   const tapOf = (room: BoardRoom) => {
     const passCode = room.openPassCode;
@@ -52,70 +39,59 @@ export function RoomBoardPage({ onOpenBooking }: RoomBoardPageProps) {
     };
   };
 
-  let body: React.ReactNode;
-  if (state.loading) {
-    body = <SkeletonList testID="roomBoard.loading" itemCount={7} itemHeight={72} padding={16} />;
-  } else if (!board) {
-    body = (
-      <View style={styles.centre}>
-        <EmptyState
-          testID="roomBoard.failure"
-          icon="cloud-off-outline"
-          title={state.failure ? FailureMessage.describe(state.failure, m) : ''}
-          actionLabel={m.tryAgain}
-          onAction={() => void cubit.load()}
-          actionKey="roomBoard.retry"
-        />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="roomBoard.list"
-        data={state.rooms}
-        keyExtractor={(r) => String(r.id)}
-        renderItem={({ item }) => <RoomRow room={item} onTap={tapOf(item)} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        contentContainerStyle={styles.listContent}
-        ListEmptyComponent={<EmptyState testID="roomBoard.empty" icon="door" title={m.roomBoardNoRooms} />}
-        initialNumToRender={14}
-        windowSize={7}
-      />
-    );
-  }
-
   return (
-    <View testID="roomBoard.page" style={[styles.page, { backgroundColor: colors.canvas }]}>
-      <BrandHeader
-        title={m.roomBoardTitle}
-        leading={<HeaderBackButton testID="roomBoard.back" />}
-        subtitle={board ? m.roomBoardRooms(board.rooms.length) : undefined}
-        bottom={
-          board ? (
-            <View style={styles.chips}>
-              {RoomState.values.map((s) => (
-                <CountChip
-                  key={s}
-                  state={s}
-                  count={board.counts[s]}
-                  look={look(m, s)}
-                  selected={state.filter === s}
-                  onTap={() => cubit.show(s)}
-                />
-              ))}
-            </View>
-          ) : undefined
-        }
-      />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <PageScaffold
+      testID="roomBoard.page"
+      title={m.roomBoardTitle}
+      backTestID="roomBoard.back"
+      subtitle={board ? m.roomBoardRooms(board.rooms.length) : undefined}
+      headerBottom={
+        board ? (
+          <View style={styles.chips}>
+            {RoomState.values.map((s) => (
+              <CountChip
+                key={s}
+                state={s}
+                count={board.counts[s]}
+                look={look(m, s)}
+                selected={state.filter === s}
+                onTap={() => cubit.show(s)}
+              />
+            ))}
+          </View>
+        ) : undefined
+      }
+    >
+      <StateBody
+        testID="roomBoard"
+        data={board}
+        loading={state.loading}
+        failure={state.failure}
+        onReload={() => cubit.load()}
+        skeleton={{ itemCount: 7, itemHeight: 72 }}
+      >
+        {(_, refreshControl) => (
+          <FlatList
+            testID="roomBoard.list"
+            data={state.rooms}
+            keyExtractor={(r) => String(r.id)}
+            renderItem={({ item }) => <RoomRow room={item} onTap={tapOf(item)} />}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.listContent}
+            // Inside the list: a filter with no rooms keeps the pull and the chips.
+            ListEmptyComponent={
+              <EmptyState testID="roomBoard.empty" icon="door" title={m.roomBoardNoRooms} />
+            }
+            initialNumToRender={14}
+            windowSize={7}
+          />
+        )}
+      </StateBody>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   chips: { alignSelf: 'stretch', flexDirection: 'row', gap: 8 },
-  body: { flex: 1 },
-  centre: { flex: 1, justifyContent: 'center' },
   listContent: { paddingBottom: 24 },
 });
