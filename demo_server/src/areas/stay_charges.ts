@@ -1,8 +1,21 @@
 // Minibar and laundry extras: the price list, "/stay-charges/items", and the
-// charge of chosen quantities to a stay, "/stay-charges", once per operation id.
-import { type AreaFactory, bodyObject, fail, invalid, ok, pick, type RouteContext } from '../area_kit';
+// charge of chosen quantities to a stay, "/stay-charges", once per operation
+// id. A charge is posted to the stay's folio, which the scan tool and the
+// front desk show; one to a closed stay waits for review instead.
+import {
+  type AreaFactory,
+  bodyFields,
+  fail,
+  invalid,
+  moneyText,
+  ok,
+  pick,
+  type RouteContext,
+  type Text,
+} from '../area_kit';
 
-import { closedReservationIds, extraGroupLabels, extrasSeed } from './stay_charges_seed';
+import { postCharges, scanVenue } from './scan/venue_state';
+import { type ExtraSeed, extraGroupLabels, extrasSeed } from './stay_charges_seed';
 
 export interface RecordedCharge {
   readonly venueId: number;
@@ -13,49 +26,73 @@ export interface RecordedCharge {
   readonly heldForReview: boolean;
 }
 
-function positiveInt(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+interface ChargeLine {
+  readonly kind: 'extra';
+  readonly description: Text;
+  readonly cents: number;
+}
+
+const closedStatuses = new Set(['checked_out', 'cancelled', 'no_show']);
+
+/** "Mineral water × 1, Shirt pressing × 3 (EGP 205.00)" in each language. */
+function summary(lines: readonly ChargeLine[]): Text {
+  const total = moneyText(lines.reduce((sum, l) => sum + l.cents, 0));
+  return {
+    en: `${lines.map((l) => l.description.en).join(', ')} (${total.en})`,
+    ar: `${lines.map((l) => l.description.ar).join('، ')} (${total.ar})`,
+  };
 }
 
 export const stayChargesArea: AreaFactory = () => {
   const charges: RecordedCharge[] = [];
 
-  function readCharge(ctx: RouteContext, venueId: number) {
-    const body = bodyObject(ctx);
-    const errors: Record<string, string[]> = {};
-    const need = (field: string) => ctx.t(`The ${field.replace('_', ' ')} is required.`, 'هذا الحقل مطلوب.');
-    if (!positiveInt(body.unit_id)) errors.unit_id = [need('unit_id')];
-    if (!positiveInt(body.reservation_id)) errors.reservation_id = [need('reservation_id')];
-    if (typeof body.operation_id !== 'string' || body.operation_id === '')
-      errors.operation_id = [need('operation_id')];
-    const items = body.items;
-    const known = new Set((extrasSeed[venueId] ?? []).map((e) => e.id));
+  function readCharge(ctx: RouteContext, list: readonly ExtraSeed[]) {
+    const form = bodyFields(ctx);
+    const need = (field: string) => ({
+      en: `The ${field.replace('_', ' ')} is required.`,
+      ar: 'هذا الحقل مطلوب.',
+    });
+    const unitId = form.wholeNumber('unit_id', { min: 1, message: need('unit_id') });
+    const reservationId = form.wholeNumber('reservation_id', { min: 1, message: need('reservation_id') });
+    const operationId = form.operationId(need('operation_id'));
+    const items = form.fields.items;
     const chosen: Record<string, number> = {};
+    const lines: ChargeLine[] = [];
     if (
       typeof items !== 'object' ||
       items === null ||
       Array.isArray(items) ||
       Object.keys(items).length === 0
     ) {
-      errors.items = [ctx.t('Choose at least one item.', 'اختر صنفًا واحدًا على الأقل.')];
+      form.error('items', { en: 'Choose at least one item.', ar: 'اختر صنفًا واحدًا على الأقل.' });
     } else {
       for (const [id, count] of Object.entries(items as Record<string, unknown>)) {
-        if (!/^\d+$/.test(id) || !known.has(Number(id))) {
-          errors.items = [ctx.t('An item is not on the price list.', 'صنف غير موجود في قائمة الأسعار.')];
-        } else if (!positiveInt(count) || count > 99) {
-          errors.items = [ctx.t('Quantities run from 1 to 99.', 'الكمية من 1 إلى 99.')];
+        const extra = /^\d+$/.test(id) ? list.find((e) => e.id === Number(id)) : undefined;
+        if (!extra) {
+          form.error('items', {
+            en: 'An item is not on the price list.',
+            ar: 'صنف غير موجود في قائمة الأسعار.',
+          });
+        } else if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 99) {
+          form.error('items', { en: 'Quantities run from 1 to 99.', ar: 'الكمية من 1 إلى 99.' });
         } else {
           chosen[id] = count;
+          lines.push({
+            kind: 'extra',
+            description: { en: `${extra.name.en} × ${count}`, ar: `${extra.name.ar} × ${count}` },
+            cents: extra.cents * count,
+          });
         }
       }
     }
-    if (Object.keys(errors).length > 0) invalid(errors);
+    form.done();
     return {
-      unitId: body.unit_id as number,
-      reservationId: body.reservation_id as number,
-      operationId: body.operation_id as string,
-      reviewIfClosed: body.review_if_closed === true,
+      unitId,
+      reservationId,
+      operationId,
+      reviewIfClosed: form.fields.review_if_closed === true,
       items: chosen,
+      lines,
     };
   }
 
@@ -72,7 +109,7 @@ export const stayChargesArea: AreaFactory = () => {
               id: e.id,
               name: pick(e.name, ctx.language),
               group_label: pick(extraGroupLabels[e.group], ctx.language),
-              price: pick(e.price, ctx.language),
+              price: pick(moneyText(e.cents), ctx.language),
             })),
           );
         },
@@ -81,22 +118,45 @@ export const stayChargesArea: AreaFactory = () => {
         method: 'POST',
         path: '/stay-charges',
         handle(ctx) {
-          const { venue } = ctx.staff();
-          const charge = readCharge(ctx, venue.id);
+          const { venue: caller } = ctx.staff();
+          const charge = readCharge(ctx, extrasSeed[caller.id] ?? []);
           return ctx.idempotent(() => {
-            const closed = closedReservationIds.has(charge.reservationId);
+            const venue = scanVenue(caller.id);
+            const stay = venue?.stays.find((s) => s.seed.id === charge.reservationId);
+            if (!venue || !stay)
+              fail(404, ctx.t('This stay was not found.', 'لم يتم العثور على هذه الإقامة.'), 'not_found');
+            if (stay.unitId !== charge.unitId) {
+              invalid({ unit_id: [ctx.t('The stay is not in this room.', 'الإقامة ليست في هذه الغرفة.')] });
+            }
+            if (stay.status === 'confirmed') {
+              fail(
+                409,
+                ctx.t('The guest has not checked in yet.', 'لم يسجّل النزيل وصوله بعد.'),
+                'not_in_house',
+              );
+            }
+            const closed = closedStatuses.has(stay.status);
             if (closed && !charge.reviewIfClosed) {
               fail(409, ctx.t('This stay is already closed.', 'هذه الإقامة مغلقة بالفعل.'), 'stay_closed');
             }
-            charges.push({ venueId: venue.id, ...charge, heldForReview: closed });
-            const count = Object.values(charge.items).reduce((a, b) => a + b, 0);
-            const text = closed
-              ? ctx.t(
-                  'The stay is closed; the charge waits for review.',
-                  'الإقامة مغلقة؛ التحميل بانتظار المراجعة.',
-                )
-              : ctx.t(`Charged ${count} to the folio.`, `تم تحميل ${count} على الفاتورة.`);
-            return ok({ held_for_review: closed, items: charge.items }, text);
+            const { lines, reviewIfClosed: _, ...kept } = charge;
+            charges.push({ venueId: caller.id, ...kept, heldForReview: closed });
+            const what = summary(lines);
+            if (closed) {
+              return ok(
+                { held_for_review: true, items: charge.items },
+                ctx.t(
+                  `The stay is closed; ${what.en} waits for review.`,
+                  `الإقامة مغلقة؛ ${what.ar} بانتظار المراجعة.`,
+                ),
+              );
+            }
+            postCharges(venue, stay, lines);
+            const unit = stay.unit ?? '';
+            return ok(
+              { held_for_review: false, items: charge.items },
+              ctx.t(`Charged to the folio of ${unit}: ${what.en}.`, `حُمّل على فاتورة ${unit}: ${what.ar}.`),
+            );
           });
         },
       },

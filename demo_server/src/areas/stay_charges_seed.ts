@@ -5,7 +5,8 @@ export interface ExtraSeed {
   readonly id: number;
   readonly name: { readonly en: string; readonly ar: string };
   readonly group: 'minibar' | 'laundry';
-  readonly price: { readonly en: string; readonly ar: string };
+  /** The price of one, in cents. */
+  readonly cents: number;
 }
 
 export const extraGroupLabels = {
@@ -19,31 +20,31 @@ export const extrasSeed: Readonly<Record<number, readonly ExtraSeed[]>> = {
       id: 7,
       name: { en: 'Mineral water', ar: 'مياه معدنية' },
       group: 'minibar',
-      price: { en: 'EGP 25.00', ar: '25.00 ج.م' },
+      cents: 2500,
     },
     {
       id: 8,
       name: { en: 'Soft drink', ar: 'مشروب غازي' },
       group: 'minibar',
-      price: { en: 'EGP 40.00', ar: '40.00 ج.م' },
+      cents: 4000,
     },
     {
       id: 9,
       name: { en: 'Chocolate bar', ar: 'قطعة شوكولاتة' },
       group: 'minibar',
-      price: { en: 'EGP 55.00', ar: '55.00 ج.م' },
+      cents: 5500,
     },
     {
       id: 12,
       name: { en: 'Shirt pressing', ar: 'كي قميص' },
       group: 'laundry',
-      price: { en: 'EGP 60.00', ar: '60.00 ج.م' },
+      cents: 6000,
     },
     {
       id: 13,
       name: { en: 'Dress wash', ar: 'غسيل فستان' },
       group: 'laundry',
-      price: { en: 'EGP 120.00', ar: '120.00 ج.م' },
+      cents: 12000,
     },
   ],
   [lodgeVenueId]: [
@@ -51,10 +52,7 @@ export const extrasSeed: Readonly<Record<number, readonly ExtraSeed[]>> = {
       id: 21,
       name: { en: 'Date juice', ar: 'عصير تمر' },
       group: 'minibar',
-      price: { en: 'EGP 35.00', ar: '35.00 ج.م' },
+      cents: 3500,
     },
   ],
 };
-
-/** Stays already checked out: a charge to them is refused unless held for review. */
-export const closedReservationIds: ReadonlySet<number> = new Set([4999]);

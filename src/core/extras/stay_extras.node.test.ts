@@ -61,12 +61,15 @@ afterEach(async () => {
 const charges = () => h.server.log.of('POST', '/stay-charges').map((e) => e.body);
 
 it('charges with the exact body and gives the server message', async () => {
-  const result = await extras.charge(31, 4501, quantities, description, operationId);
-  expect(result).toEqual({ ok: true, value: 'Charged 4 to the folio.' });
+  const result = await extras.charge(310, 5002, quantities, description, operationId);
+  expect(result).toEqual({
+    ok: true,
+    value: 'Charged to the folio of 310: Mineral water × 1, Shirt pressing × 3 (EGP 205.00).',
+  });
   expect(charges()).toEqual([
     {
-      unit_id: 31,
-      reservation_id: 4501,
+      unit_id: 310,
+      reservation_id: 5002,
       operation_id: operationId,
       review_if_closed: true,
       items: { '12': 3, '7': 1 },
@@ -76,7 +79,7 @@ it('charges with the exact body and gives the server message', async () => {
 
 it('keeps a charge without a connection with its description, and sends it as it was later', async () => {
   h.server.faults.setOffline('drop');
-  const result = await extras.charge(31, 4501, quantities, description, operationId);
+  const result = await extras.charge(310, 5002, quantities, description, operationId);
   expect(result.ok ? 'ok' : result.failure.kind).toBe('queued');
   const kept = JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8')) as Record<
     string,
@@ -86,8 +89,8 @@ it('keeps a charge without a connection with its description, and sends it as it
   expect(kept[0]).toMatchObject({
     description,
     data: {
-      unit_id: 31,
-      reservation_id: 4501,
+      unit_id: 310,
+      reservation_id: 5002,
       operation_id: operationId,
       review_if_closed: true,
       items: { '12': 3, '7': 1 },
@@ -97,8 +100,8 @@ it('keeps a charge without a connection with its description, and sends it as it
   await h.api.authenticated.get('/me');
   expect(charges()).toEqual([
     {
-      unit_id: 31,
-      reservation_id: 4501,
+      unit_id: 310,
+      reservation_id: 5002,
       operation_id: operationId,
       review_if_closed: true,
       items: { '12': 3, '7': 1 },
