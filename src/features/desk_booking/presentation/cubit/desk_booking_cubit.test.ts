@@ -251,7 +251,16 @@ describe('DeskBookingCubit.book', () => {
     c: DeskBookingCubit,
     checkInNow = true,
     extras: Partial<Record<'deposit' | 'promo', string>> = {},
-  ) => c.book(checkInNow, extras.deposit ?? '', 'cash', 'Mona', '0100', '', extras.promo ?? '');
+  ) =>
+    c.book({
+      checkInNow,
+      deposit: extras.deposit ?? '',
+      depositMethod: 'cash',
+      guestName: 'Mona',
+      guestPhone: '0100',
+      notes: '',
+      promo: extras.promo ?? '',
+    });
 
   it('books the priced stay and hands out the booking once', async () => {
     const h = harness();

@@ -12,6 +12,17 @@ const maxCount = 20;
 const clamp = (n: number, min: number) => Math.min(maxCount, Math.max(min, Math.trunc(n)));
 const nextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
 
+/** What the form sends with a booking, as typed. */
+export interface DeskBookingEntries {
+  readonly checkInNow: boolean;
+  readonly deposit: string;
+  readonly depositMethod: string | undefined;
+  readonly guestName: string;
+  readonly guestPhone: string;
+  readonly notes: string;
+  readonly promo: string;
+}
+
 export interface DeskBookingUseCases {
   readonly loadOptions: LoadBookingOptions;
   readonly quoteStay: QuoteDeskStay;
@@ -130,15 +141,15 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
   }
 
   /** Books the priced stay; the texts go as typed and the use case tidies them. */
-  async book(
-    checkInNow: boolean,
-    deposit: string,
-    depositMethod: string | undefined,
-    guestName: string,
-    guestPhone: string,
-    notes: string,
-    promo: string,
-  ): Promise<void> {
+  async book({
+    checkInNow,
+    deposit,
+    depositMethod,
+    guestName,
+    guestPhone,
+    notes,
+    promo,
+  }: DeskBookingEntries): Promise<void> {
     const promoCode = promo.trim() === '' ? undefined : promo.trim();
     const s = this.state;
     const stay = s.stay({ promo: promoCode });

@@ -108,7 +108,15 @@ export function DeskBookingPage({ onBooked }: DeskBookingPageProps) {
     };
     setErrors(next);
     if (next.name !== undefined || next.phone !== undefined) return;
-    void cubit.book(checkInNow, deposit, method, name, phone, notes, promo);
+    void cubit.book({
+      checkInNow,
+      deposit,
+      depositMethod: method,
+      guestName: name,
+      guestPhone: phone,
+      notes,
+      promo,
+    });
   };
 
   const confirmLabel = view.checksInNow ? m.deskBookingCheckInNow : m.deskBookingConfirm;
