@@ -1,6 +1,6 @@
 import { configureDependencies } from '@/app/di/configure_dependencies';
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { services } from '@/app/di/services';
+import { CoreKeys } from '@/app/wiring/core';
 import { loadFonts } from '@/core/design/load_fonts';
 
 // expo-router owns the platform entry and mounts the root layout; the root

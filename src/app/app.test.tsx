@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { SessionKeys } from '@/app/di/keys/session_keys';
 import { Registry } from '@/app/di/registry';
 import { ServicesProvider } from '@/app/di/services';
+import { SessionKeys } from '@/app/wiring/auth';
+import { CoreKeys } from '@/app/wiring/core';
 import { useAppColors } from '@/core/design/app_color_context';
 import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { AppLanguage } from '@/core/locale/app_language';

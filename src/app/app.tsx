@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { SessionKeys } from '@/app/di/keys/session_keys';
 import { useServices } from '@/app/di/services';
-import { AppearanceCubit } from '@/core/design/appearance_cubit';
+import { SessionKeys } from '@/app/wiring/auth';
+import { CoreKeys } from '@/app/wiring/core';
 import { AppFrame } from '@/core/design/app_frame';
+import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { BrandPaletteId } from '@/core/design/brand_palette_id';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { CubitProvider, useCubitState } from '@/core/state/cubit_hooks';

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 
-import { SignInKeys } from '@/app/di/keys/sign_in_keys';
 import { useServices } from '@/app/di/services';
 import { useRouteCubit } from '@/app/router/route_cubit';
 import { endedByExpiry } from '@/app/router/session_view';
 import { useSessionCubit } from '@/app/router/signed_in';
+import { SignInKeys } from '@/app/wiring/auth';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 
 export default function LoginRoute() {

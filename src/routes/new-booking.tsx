@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 
-import { NewBookingPage } from '@/app/router/new_booking_page';
 import { SignedIn } from '@/app/router/signed_in';
 import { UnavailablePage } from '@/app/router/unavailable_route';
+import { NewBookingPage } from '@/app/wiring/desk_booking';
 
 // The redirect already refuses it without "front_desk"; this covers rights
 // that change while the page is open.

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { useServices } from '@/app/di/services';
 import { AppRoutes } from '@/app/router/app_routes';
 import { SignedIn } from '@/app/router/signed_in';
+import { CoreKeys } from '@/app/wiring/core';
 import { PendingChangesPage } from '@/core/widgets/sync_review_page';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { HomeModule } from '@/features/home/domain/entities/home_module';

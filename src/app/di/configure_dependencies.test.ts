@@ -1,3 +1,5 @@
+import { SessionKeys } from '@/app/wiring/auth';
+import { CoreKeys } from '@/app/wiring/core';
 import {
   StaffSession,
   UserProfile,
@@ -6,8 +8,6 @@ import {
   VenueProperty,
 } from '@/features/auth/domain/entities/staff_session';
 
-import { CoreKeys } from './keys/core_keys';
-import { SessionKeys } from './keys/session_keys';
 import { configureDependencies } from './configure_dependencies';
 import { Registry } from './registry';
 

@@ -1,20 +1,18 @@
 // Fills the registry once at start-up, awaiting nothing. One line per area,
 // in the order of the registry's positions; each area's wiring file keeps its
 // own entries in order.
+import { registerAlerts } from '@/app/wiring/alerts';
+import { registerSession, registerSignIn } from '@/app/wiring/auth';
+import { registerCore, registerLocation } from '@/app/wiring/core';
 import { registerDayUse } from '@/app/wiring/day_use';
+import { registerDeskBooking } from '@/app/wiring/desk_booking';
+import { registerExtrasPhotos } from '@/app/wiring/extras_photos';
 import { registerFrontDesk } from '@/app/wiring/front_desk';
+import { registerHome } from '@/app/wiring/home';
 import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
 import { registerScan } from '@/app/wiring/scan';
 import { registerUnitBoard } from '@/app/wiring/unit_board';
 
-import { registerAlerts } from './registrations/alerts';
-import { registerCore } from './registrations/core';
-import { registerDeskBooking } from './registrations/desk_booking';
-import { registerExtrasPhotos } from './registrations/extras_photos';
-import { registerHome } from './registrations/home';
-import { registerLocation } from './registrations/location';
-import { registerSession } from './registrations/session';
-import { registerSignIn } from './registrations/sign_in';
 import { type Registry } from './registry';
 import { services } from './services';
 

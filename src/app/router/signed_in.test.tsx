@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { Registry } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
 import { AppLanguage } from '@/core/locale/app_language';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { Cubit } from '@/core/state/cubit';

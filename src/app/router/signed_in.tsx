@@ -1,7 +1,7 @@
 import React, { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { useServices } from '@/app/di/services';
+import { CoreKeys } from '@/app/wiring/core';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';

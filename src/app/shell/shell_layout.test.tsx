@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AlertsKeys } from '@/app/di/keys/alerts_keys';
 import { Registry } from '@/app/di/registry';
 import { ServicesProvider } from '@/app/di/services';
+import { AlertsKeys } from '@/app/wiring/alerts';
 import { AppFrame } from '@/core/design/app_frame';
 import { Success } from '@/core/result/result';
 import { type CountUnreadAlerts } from '@/features/alerts/domain/usecases/count_unread_alerts';

@@ -1,9 +1,9 @@
 import { Tabs } from 'expo-router';
 import React from 'react';
 
-import { AlertsKeys } from '@/app/di/keys/alerts_keys';
 import { useServices } from '@/app/di/services';
 import { useRouteCubit } from '@/app/router/route_cubit';
+import { AlertsKeys } from '@/app/wiring/alerts';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { UnreadAlertsCubit } from '@/features/alerts/presentation/cubit/unread_alerts_cubit';
 

@@ -1,5 +1,5 @@
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { Registry } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
 import { type ApiClient } from '@/core/network/api_client';
 import { startOfDay } from '@/core/utils/dates';
 

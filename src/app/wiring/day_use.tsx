@@ -2,9 +2,9 @@
 // and its tool page.
 import React from 'react';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
+import { CoreKeys } from '@/app/wiring/core';
 import {
   type DayUseRemoteDataSource,
   HttpDayUseRemoteDataSource,

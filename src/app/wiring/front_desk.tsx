@@ -2,11 +2,11 @@
 // order, and its tool page.
 import React from 'react';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { bookingLocation } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { useReturnWatch } from '@/app/router/use_return_watch';
+import { CoreKeys } from '@/app/wiring/core';
 import {
   type FrontDeskRemoteDataSource,
   HttpFrontDeskRemoteDataSource,

@@ -4,10 +4,10 @@
 // that looks the use case up again at every fetch, so a reload runs a fresh one.
 import React from 'react';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { bookingLocation } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
+import { CoreKeys } from '@/app/wiring/core';
 import { LoadCubit } from '@/core/state/load_cubit';
 import {
   HttpLookupsRemoteDataSource,

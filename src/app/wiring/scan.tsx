@@ -2,10 +2,10 @@
 // order, and its tool page.
 import React from 'react';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { ExtrasPhotosKeys } from '@/app/di/keys/extras_photos_keys';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
+import { CoreKeys } from '@/app/wiring/core';
+import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos';
 import { StayExtrasProvider } from '@/core/extras/stay_extras_context';
 import {
   HttpScanRemoteDataSource,

@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ExtrasPhotosKeys } from '@/app/di/keys/extras_photos_keys';
 import { Registry } from '@/app/di/registry';
+import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos';
 import { type StayExtras } from '@/core/extras/stay_extras';
 import { Success } from '@/core/result/result';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { ScanModels } from '@/features/scan/data/models/scan_models';
 import { type AnyScanResult } from '@/features/scan/domain/entities/scan_result';
-import { FakeScanRepository, scanCubitOver } from '@/features/scan/testing/fake_scan_repository';
 import { type ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
+import { FakeScanRepository, scanCubitOver } from '@/features/scan/testing/fake_scan_repository';
 import { renderWithProviders } from '@/test/render';
 
 import { ScanKeys, scanToolPages } from './scan';

@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import React, { useCallback, type ReactNode } from 'react';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
+import { CoreKeys } from '@/app/wiring/core';
 import { useServices } from '@/app/di/services';
 
 import { OfflineBanner } from './offline_banner';

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { HomeKeys } from '@/app/di/keys/home_keys';
 import { useServices } from '@/app/di/services';
 import { AppRoutes } from '@/app/router/app_routes';
 import { useRouteCubit } from '@/app/router/route_cubit';
 import { SignedIn, useSessionCubit } from '@/app/router/signed_in';
+import { CoreKeys } from '@/app/wiring/core';
+import { HomeKeys } from '@/app/wiring/home';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { HomePage } from '@/features/home/presentation/pages/home_page';
 

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { useServices } from '@/app/di/services';
 import { SignedIn } from '@/app/router/signed_in';
+import { CoreKeys } from '@/app/wiring/core';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 
 export default function ProfileRoute() {

@@ -1,10 +1,9 @@
-import { AlertsKeys } from '@/app/di/keys/alerts_keys';
-import { CoreKeys } from '@/app/di/keys/core_keys';
 import { Registry } from '@/app/di/registry';
+import { AlertsKeys , registerAlerts } from '@/app/wiring/alerts';
+import { CoreKeys } from '@/app/wiring/core';
 import { type ApiClient } from '@/core/network/api_client';
 import { UnreadAlertsCubit } from '@/features/alerts/presentation/cubit/unread_alerts_cubit';
 
-import { registerAlerts } from './alerts';
 
 function registry() {
   const r = new Registry();

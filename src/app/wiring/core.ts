@@ -1,25 +1,50 @@
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { type Registry } from '@/app/di/registry';
+// The core services' wiring: their registry keys and registrations (the
+// location service comes later than the rest).
+import { type Registry, serviceKey } from '@/app/di/registry';
 import { AppConfig } from '@/core/config/app_config';
 import { AppearanceCubit } from '@/core/design/appearance_cubit';
-import { SecureAppearanceStorage } from '@/core/design/appearance_storage';
+import { type AppearanceStorage, SecureAppearanceStorage } from '@/core/design/appearance_storage';
+import { ExpoLocationPlatform } from '@/core/device/expo_location_platform';
+import { GnssLocationService, type LocationService } from '@/core/device/location_service';
 import { createPlatformSupportFolder } from '@/core/device/platform_support_folder';
 import { type SupportFolder } from '@/core/device/support_folder';
-import { SecureLanguageStorage } from '@/core/locale/language_storage';
+import { type LanguageStorage, SecureLanguageStorage } from '@/core/locale/language_storage';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { ApiClient } from '@/core/network/api_client';
 import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
 import { PendingChanges } from '@/core/network/offline/pending_changes';
 import { queueableChanges } from '@/core/network/offline/queueable_changes';
-import { FileResponseCache } from '@/core/network/offline/response_cache';
+import { FileResponseCache, type ResponseCache } from '@/core/network/offline/response_cache';
 import { SessionEvents } from '@/core/network/session_events';
 import { LastKnown } from '@/core/state/last_known';
 import { createPlatformSecureStore } from '@/core/storage/platform_secure_store';
 import { type SecureKeyValueStore } from '@/core/storage/secure_store';
-import { SecureTokenStorage } from '@/core/storage/token_storage';
-import { SecureWorkingPropertyStorage, WorkingProperty } from '@/core/storage/working_property';
+import { SecureTokenStorage, type TokenStorage } from '@/core/storage/token_storage';
+import {
+  SecureWorkingPropertyStorage,
+  WorkingProperty,
+  type WorkingPropertyStorage,
+} from '@/core/storage/working_property';
 import { newRequestId } from '@/core/utils/request_id';
+
+export const CoreKeys = {
+  appConfig: serviceKey<AppConfig>('AppConfig'),
+  tokenStorage: serviceKey<TokenStorage>('TokenStorage'),
+  sessionEvents: serviceKey<SessionEvents>('SessionEvents'),
+  languageStorage: serviceKey<LanguageStorage>('LanguageStorage'),
+  localeCubit: serviceKey<LocaleCubit>('LocaleCubit'),
+  appearanceStorage: serviceKey<AppearanceStorage>('AppearanceStorage'),
+  workingPropertyStorage: serviceKey<WorkingPropertyStorage>('WorkingPropertyStorage'),
+  workingProperty: serviceKey<WorkingProperty>('WorkingProperty'),
+  appearanceCubit: serviceKey<AppearanceCubit>('AppearanceCubit'),
+  connectionStatus: serviceKey<ConnectionStatus>('ConnectionStatus'),
+  pendingChanges: serviceKey<PendingChanges>('PendingChanges'),
+  responseCache: serviceKey<ResponseCache>('ResponseCache'),
+  lastKnown: serviceKey<LastKnown>('LastKnown'),
+  apiClient: serviceKey<ApiClient>('ApiClient'),
+  locationService: serviceKey<LocationService>('LocationService'),
+} as const;
 
 /** A GET waits this long for a replay of the account's queued changes. */
 export const flushWaitMs = 4000;
@@ -86,4 +111,9 @@ export function registerCore(r: Registry): void {
       tokens,
     );
   });
+}
+
+/** The device's location, position 44. */
+export function registerLocation(r: Registry): void {
+  r.lazy(CoreKeys.locationService, () => new GnssLocationService(new ExpoLocationPlatform()));
 }

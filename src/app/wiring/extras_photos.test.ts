@@ -1,12 +1,11 @@
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { ExtrasPhotosKeys } from '@/app/di/keys/extras_photos_keys';
 import { Registry } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
+import { ExtrasPhotosKeys , registerExtrasPhotos } from '@/app/wiring/extras_photos';
 import { StayExtras } from '@/core/extras/stay_extras';
+import { type ApiClient } from '@/core/network/api_client';
 import { CameraPhotoSource } from '@/core/photos/camera_photo_source';
 import { RecordPhotos } from '@/core/photos/record_photos';
-import { type ApiClient } from '@/core/network/api_client';
 
-import { registerExtrasPhotos } from './extras_photos';
 
 jest.mock('expo-image-picker', () => ({}));
 jest.mock('expo-image-manipulator', () => ({}));

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { DeskBookingKeys } from '@/app/di/keys/desk_booking_keys';
 import { Registry } from '@/app/di/registry';
+import { DeskBookingKeys , NewBookingPage } from '@/app/wiring/desk_booking';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { BookingTaken } from '@/features/desk_booking/domain/entities/desk_booking';
 import { type DeskBookingCubit } from '@/features/desk_booking/presentation/cubit/desk_booking_cubit';
@@ -13,7 +13,6 @@ import {
 } from '@/features/desk_booking/testing/fake_desk_booking_repository';
 import { renderWithProviders } from '@/test/render';
 
-import { NewBookingPage } from './new_booking_page';
 
 jest.mock('@/features/desk_booking/presentation/widgets/nights_picker', () => ({ NightsPicker: () => null }));
 

@@ -1,15 +1,35 @@
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { SessionKeys } from '@/app/di/keys/session_keys';
-import { type Registry } from '@/app/di/registry';
+// The staff sign-in's wiring: the session's and the sign-in page's registry
+// keys and registrations.
+import { type Registry, serviceKey } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
 import { deviceSystem } from '@/core/device/device_system';
-import { HttpAuthRemoteDataSource } from '@/features/auth/data/datasources/http_auth_remote_data_source';
+import {
+  type AuthRemoteDataSource,
+  HttpAuthRemoteDataSource,
+} from '@/features/auth/data/datasources/http_auth_remote_data_source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
+import { type AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { RestoreSession } from '@/features/auth/domain/usecases/restore_session';
 import { SignIn } from '@/features/auth/domain/usecases/sign_in';
 import { SignOut } from '@/features/auth/domain/usecases/sign_out';
 import { SwitchVenue } from '@/features/auth/domain/usecases/switch_venue';
+import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 import { SessionSignedIn, SessionSignedOut } from '@/features/auth/presentation/cubit/session_state';
+
+export const SessionKeys = {
+  authRemote: serviceKey<AuthRemoteDataSource>('AuthRemoteDataSource'),
+  authRepository: serviceKey<AuthRepository>('AuthRepository'),
+  signIn: serviceKey<SignIn>('SignIn'),
+  restoreSession: serviceKey<RestoreSession>('RestoreSession'),
+  switchVenue: serviceKey<SwitchVenue>('SwitchVenue'),
+  signOut: serviceKey<SignOut>('SignOut'),
+  sessionCubit: serviceKey<SessionCubit>('SessionCubit'),
+} as const;
+
+export const SignInKeys = {
+  loginCubit: serviceKey<LoginCubit>('LoginCubit'),
+} as const;
 
 /** Staff sign-in requests and the session, positions 15 to 21. */
 export function registerSession(r: Registry): void {
@@ -56,4 +76,9 @@ export function registerSession(r: Registry): void {
     });
     return cubit;
   });
+}
+
+// The sign-in page's holder closes the session block: a new one per page.
+export function registerSignIn(r: Registry): void {
+  r.factory(SignInKeys.loginCubit, () => new LoginCubit(r.get(SessionKeys.signIn)));
 }

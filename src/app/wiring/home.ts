@@ -1,10 +1,21 @@
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { HomeKeys } from '@/app/di/keys/home_keys';
-import { type Registry } from '@/app/di/registry';
-import { HttpHomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
+// The home's wiring: its registry keys and registrations.
+import { type Registry, serviceKey } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
+import {
+  type HomeRemoteDataSource,
+  HttpHomeRemoteDataSource,
+} from '@/features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl';
+import { type HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import { LoadStaffDay } from '@/features/home/domain/usecases/load_staff_day';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+
+export const HomeKeys = {
+  remote: serviceKey<HomeRemoteDataSource>('HomeRemoteDataSource'),
+  repository: serviceKey<HomeRepository>('HomeRepository'),
+  loadStaffDay: serviceKey<LoadStaffDay>('LoadStaffDay'),
+  cubit: serviceKey<HomeCubit>('HomeCubit'),
+} as const;
 
 export function registerHome(r: Registry): void {
   r.lazy(HomeKeys.remote, () => new HttpHomeRemoteDataSource(r.get(CoreKeys.apiClient)));

@@ -1,10 +1,9 @@
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { DeskBookingKeys } from '@/app/di/keys/desk_booking_keys';
 import { Registry } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
+import { DeskBookingKeys , registerDeskBooking } from '@/app/wiring/desk_booking';
 import { type ApiClient } from '@/core/network/api_client';
 import { DeskBookingState } from '@/features/desk_booking/presentation/cubit/desk_booking_state';
 
-import { registerDeskBooking } from './desk_booking';
 
 function filled(): Registry {
   const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);

@@ -1,13 +1,12 @@
-import { CoreKeys } from '@/app/di/keys/core_keys';
-import { HomeKeys } from '@/app/di/keys/home_keys';
 import { Registry } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
+import { HomeKeys , registerHome } from '@/app/wiring/home';
 import { type ApiClient } from '@/core/network/api_client';
 import { LastKnown } from '@/core/state/last_known';
 import { StaffDay } from '@/features/home/domain/entities/staff_day';
-import { HomeReady } from '@/features/home/presentation/cubit/home_state';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { HomeReady } from '@/features/home/presentation/cubit/home_state';
 
-import { registerHome } from './home';
 
 function registry() {
   const r = new Registry();
