@@ -1,0 +1,39 @@
+import { field, value } from '@/core/state/value';
+
+import { type AlertTarget } from './alert_target';
+
+// The tool each alert type points to; `attendance` is the target of no type.
+const targetOfType: Readonly<Record<string, AlertTarget>> = {
+  cleaning_assigned: 'housekeeping',
+  work_order_assigned: 'maintenance',
+  work_order_done: 'maintenance',
+  scheduled_maintenance: 'maintenance',
+  guest_order: 'pointOfSale',
+  late_charge_requested: 'chargeReviews',
+  late_charge_updated: 'chargeReviews',
+};
+
+/** A notice the back-end raised for the staff. Equal by id and read mark. */
+export class TeamAlert extends value({
+  id: field<string>(),
+  title: field<string>().uncompared(),
+  body: field<string>().optional().uncompared(),
+  /** "info" when the server sent none; the page knows "success", "warning" and "danger". */
+  tone: field<string>().uncompared(),
+  /** The alert's type, which gives its target. */
+  alert: field<string>().optional().uncompared(),
+  read: field<boolean>(),
+  createdAt: field.instant().uncompared(),
+}) {
+  get target(): AlertTarget {
+    const type = this.alert;
+    return type !== undefined && Object.prototype.hasOwnProperty.call(targetOfType, type)
+      ? targetOfType[type]
+      : 'none';
+  }
+
+  /** The same record, read. */
+  asRead(): TeamAlert {
+    return this.read ? this : this.copyWith({ read: true });
+  }
+}
