@@ -1,0 +1,32 @@
+import { fakeApiClient } from '@/core/network/testing/fake_api_client';
+
+import { HttpLogbookRemoteDataSource } from './logbook_remote_data_source';
+
+function remote() {
+  const get = jest.fn(async () => ({ data: { data: [], meta: {} } }));
+  const post = jest.fn(async () => ({ data: {} }));
+  const api = fakeApiClient({ authenticated: { get, post } as never });
+  return { source: new HttpLogbookRemoteDataSource(api), get, post };
+}
+
+describe('HttpLogbookRemoteDataSource', () => {
+  it('asks all departments without an "area" key, and one department with it', async () => {
+    const { source, get } = remote();
+    await source.load();
+    await source.load('housekeeping');
+    expect(get.mock.calls).toEqual([
+      ['/logbook', undefined],
+      ['/logbook', { params: { area: 'housekeeping' } }],
+    ]);
+  });
+
+  it('posts the note with its department and flag, and a read mark without a body', async () => {
+    const { source, post } = remote();
+    await source.post('front_office', 'Extra bed in 204', true);
+    await source.markRead(42);
+    expect(post.mock.calls).toEqual([
+      ['/logbook', { area: 'front_office', body: 'Extra bed in 204', important: true }],
+      ['/logbook/42/read'],
+    ]);
+  });
+});

@@ -1,0 +1,33 @@
+import { type ApiClient, idSegment } from '@/core/network/api_client';
+
+import { type Logbook } from '../../domain/entities/logbook';
+import { LogbookModels } from '../models/logbook_models';
+
+export interface LogbookRemoteDataSource {
+  load(area?: string): Promise<Logbook>;
+  post(area: string, body: string, important: boolean): Promise<void>;
+  markRead(id: number): Promise<void>;
+}
+
+export class HttpLogbookRemoteDataSource implements LogbookRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async load(area?: string): Promise<Logbook> {
+    // The whole body: the notes under "data", the departments under "meta".
+    // All departments: no "area" key at all, not an empty one.
+    const res = await this.api.authenticated.get(
+      '/logbook',
+      area === undefined ? undefined : { params: { area } },
+    );
+    return LogbookModels.logbook(res.data);
+  }
+
+  // Neither write reads its answer: the screen reloads, or changes the one note.
+  async post(area: string, body: string, important: boolean): Promise<void> {
+    await this.api.authenticated.post('/logbook', { area, body, important });
+  }
+
+  async markRead(id: number): Promise<void> {
+    await this.api.authenticated.post(`/logbook/${idSegment(id)}/read`);
+  }
+}

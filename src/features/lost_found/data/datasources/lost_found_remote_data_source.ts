@@ -1,0 +1,56 @@
+import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
+import { formatDay } from '@/core/utils/dates';
+
+import {
+  type FoundItemReport,
+  type LostItem,
+  type LostItemOutcome,
+  type LostItemStatus,
+} from '../../domain/entities/lost_item';
+import { LostFoundModels } from '../models/lost_found_models';
+
+export interface LostFoundRemoteDataSource {
+  items(status: LostItemStatus): Promise<LostItem[]>;
+  record(report: FoundItemReport): Promise<string>;
+  close(id: number, outcome: LostItemOutcome): Promise<string>;
+}
+
+export class HttpLostFoundRemoteDataSource implements LostFoundRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async items(status: LostItemStatus): Promise<LostItem[]> {
+    return this.api.getList('/lost-items', LostFoundModels.item, { status });
+  }
+
+  async record(report: FoundItemReport): Promise<string> {
+    const res = await this.api.authenticated.post(
+      '/lost-items',
+      HttpLostFoundRemoteDataSource.recordBody(report),
+    );
+    return LostFoundModels.message(res.data);
+  }
+
+  async close(id: number, outcome: LostItemOutcome): Promise<string> {
+    const res = await this.api.authenticated.post(
+      `/lost-items/${idSegment(id)}/close`,
+      HttpLostFoundRemoteDataSource.closeBody(outcome),
+    );
+    return LostFoundModels.message(res.data);
+  }
+
+  /** The optional texts go only when there is one; the write answers its "message" only. */
+  static recordBody(report: FoundItemReport): Record<string, string> {
+    return definedFields({
+      description: report.description,
+      found_on: formatDay(report.foundOn),
+      location: report.location,
+      notes: report.notes,
+    });
+  }
+
+  static closeBody(outcome: LostItemOutcome): Record<string, string> {
+    return outcome.kind === 'returned'
+      ? { outcome: 'returned', returned_to: outcome.returnedTo }
+      : { outcome: 'disposed' };
+  }
+}

@@ -1,0 +1,108 @@
+// Lost and found over the real client and offline layer against the demo
+// back-end: its writes never wait in the pending-changes queue.
+import { promises as fs } from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+import { NodeSupportFolder } from '@/core/device/node_support_folder';
+import { createOfflineLayer } from '@/core/network/layers/offline_layer';
+import { ConnectionStatus } from '@/core/network/offline/connection_status';
+import { PendingChanges } from '@/core/network/offline/pending_changes';
+import { queueableChanges } from '@/core/network/offline/queueable_changes';
+import { FileResponseCache } from '@/core/network/offline/response_cache';
+import { type Harness, startHarness } from '@/core/network/testing/client_harness';
+import { type Result } from '@/core/result/result';
+
+import { Disposed, FoundItemReport, ReturnedTo } from '../../domain/entities/lost_item';
+import { CloseLostItem } from '../../domain/usecases/close_lost_item';
+import { RecordFoundItem } from '../../domain/usecases/record_found_item';
+import { HttpLostFoundRemoteDataSource } from '../datasources/lost_found_remote_data_source';
+import { LostFoundRepositoryImpl } from './lost_found_repository_impl';
+
+let dir: string;
+let h: Harness;
+let queue: PendingChanges;
+let repo: LostFoundRepositoryImpl;
+
+beforeEach(async () => {
+  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lost-found-'));
+  const folder = new NodeSupportFolder(dir);
+  queue = new PendingChanges({
+    folder: () => folder,
+    patterns: queueableChanges(),
+    flush: (scope) => queue.flush(h.api.authenticated, scope),
+    apiV1: () => `${h.server.url}/v1`,
+    newId: () => 'e1',
+  });
+  const layer = createOfflineLayer({
+    cache: new FileResponseCache(() => folder),
+    connection: new ConnectionStatus(),
+    pending: queue,
+    flushWaitMs: 4000,
+    client: () => h.api.authenticated,
+  });
+  h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
+  h.language = 'en';
+  await h.signIn();
+  await queue.load();
+  repo = new LostFoundRepositoryImpl(new HttpLostFoundRemoteDataSource(h.api));
+});
+
+afterEach(async () => {
+  await h.close();
+  await fs.rm(dir, { recursive: true, force: true });
+});
+
+function value<T>(r: Result<T>): T {
+  if (!r.ok) throw new Error(`failed: ${JSON.stringify(r.failure)}`);
+  return r.value;
+}
+
+const today = () => new Date();
+
+it('records an item, hands one back and disposes of another, each with the server message', async () => {
+  const kept = value(await repo.items('found'));
+  expect(kept.map((i) => i.id)).toEqual([5, 6, 7, 8]);
+  expect(kept[0].photos).toHaveLength(1);
+
+  const recorded = value(
+    await new RecordFoundItem(repo).call(
+      new FoundItemReport({ description: ' Red umbrella ', foundOn: today(), location: ' ' }),
+    ),
+  );
+  expect(recorded).toBe('Item recorded.');
+  expect(
+    value(await repo.items('found')).some(
+      (i) => i.description === 'Red umbrella' && i.location === undefined,
+    ),
+  ).toBe(true);
+  expect(value(await new CloseLostItem(repo).call(6, ReturnedTo(' Nour ')))).toBe('Handed to Nour.');
+  expect(value(await new CloseLostItem(repo).call(7, Disposed))).toBe('Recorded as disposed of.');
+  expect(value(await repo.items('returned')).map((i) => [i.id, i.returnedTo])).toEqual([
+    [6, 'Nour'],
+    [3, 'Hany Mostafa, room B-204'],
+  ]);
+});
+
+it('fails a write offline as no connection and keeps nothing on the phone', async () => {
+  h.server.faults.setOffline('drop');
+  const recorded = await new RecordFoundItem(repo).call(
+    new FoundItemReport({ description: 'Hat', foundOn: today() }),
+  );
+  const closed = await new CloseLostItem(repo).call(5, Disposed);
+  expect([recorded, closed].map((r) => (r.ok ? 'ok' : r.failure.kind))).toEqual(['network', 'network']);
+  expect(queue.waitingCount).toBe(0);
+  h.server.faults.setOffline('off');
+  expect(value(await repo.items('found')).map((i) => i.id)).toEqual([5, 6, 7, 8]);
+});
+
+it('refuses a second close of the same item as the server words it', async () => {
+  value(await new CloseLostItem(repo).call(8, Disposed));
+  const again = await new CloseLostItem(repo).call(8, Disposed);
+  expect(again.ok ? undefined : again.failure).toMatchObject({
+    kind: 'rejected',
+    status: 409,
+    code: 'already_closed',
+    message: 'This item was already closed.',
+  });
+});
