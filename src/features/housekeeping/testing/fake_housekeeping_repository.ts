@@ -53,9 +53,12 @@ export class FakeHousekeepingRepository implements HousekeepingRepository {
     return this.script('attendants', answers);
   }
 
-  /** Ends the oldest held call of `op` with `result`. */
-  release(op: Operation, result: Result<unknown>): void {
-    const i = this.waiting.findIndex((w) => w.op === op);
+  /** Ends the oldest (or the newest) held call of `op` with `result`. */
+  release(op: Operation, result: Result<unknown>, which: 'oldest' | 'newest' = 'oldest'): void {
+    const i =
+      which === 'oldest'
+        ? this.waiting.findIndex((w) => w.op === op)
+        : this.waiting.findLastIndex((w) => w.op === op);
     if (i < 0) throw new Error(`no ${op} call is held`);
     const [w] = this.waiting.splice(i, 1);
     w.resolve(result);

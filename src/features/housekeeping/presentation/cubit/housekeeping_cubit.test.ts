@@ -101,6 +101,18 @@ describe('HousekeepingCubit loading', () => {
     expect(shape(env.cubit.state)).toEqual(['failed', false, 'network']);
   });
 
+  it('lets the filter chosen last win over a slower answer to the one before', async () => {
+    const { cubit, repo } = await ready();
+    repo.answerBoard('held');
+    const toMine = cubit.load({ mineOnly: true });
+    const back = cubit.load({ mineOnly: false });
+    repo.release('board', Success(all), 'newest');
+    await back;
+    repo.release('board', Success(mine));
+    await toMine;
+    expect(shape(cubit.state)).toEqual(['ready', false, [1, 2], {}]);
+  });
+
   it('starts without a board kept in an earlier scope', async () => {
     const { cubit, repo, lastKnown, make } = setUp();
     repo.answerBoard(Success(all));

@@ -4,7 +4,11 @@ import { Cubit } from '@/core/state/cubit';
 import { type LastKnown } from '@/core/state/last_known';
 import { type TeamPerson } from '@/core/team/team_person';
 
-import { type HousekeepingTask, type TaskStep } from '../../domain/entities/housekeeping_task';
+import {
+  type HousekeepingBoard,
+  type HousekeepingTask,
+  type TaskStep,
+} from '../../domain/entities/housekeeping_task';
 import { type AssignHousekeepingTask } from '../../domain/usecases/assign_housekeeping_task';
 import { type LoadAttendants } from '../../domain/usecases/load_attendants';
 import { type LoadHousekeepingBoard } from '../../domain/usecases/load_housekeeping_board';
@@ -16,12 +20,10 @@ import {
   type HousekeepingState,
 } from './housekeeping_state';
 
-export class HousekeepingCubit extends Cubit<HousekeepingState> {
-  // The task whose write runs. The filter and pull to refresh stay usable
-  // during a write, and a board that a load shows meanwhile must keep the
-  // buttons disabled, or a second write could start beside the first.
-  private runningTaskId: number | undefined;
+/** What a write came to: its failure, or the board to show after it. */
+type WriteEnd = { readonly failure: Failure } | { readonly board: HousekeepingBoard };
 
+export class HousekeepingCubit extends Cubit<HousekeepingState> {
   constructor(
     private readonly loadBoard: LoadHousekeepingBoard,
     private readonly moveTask: MoveHousekeepingTask,
@@ -35,27 +37,29 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
     );
   }
 
-  /** Loads the board; without `mineOnly` the shown filter stays. Loads are not held back by a write. */
+  /**
+   * Loads the board; without `mineOnly` the shown filter stays. A load is not
+   * held back by a write: the filter and pull to refresh stay usable, and
+   * what it shows keeps the running write's busy marker, so no second write
+   * can start beside the first.
+   */
   async load({ mineOnly }: { mineOnly?: boolean } = {}): Promise<void> {
     const filter = mineOnly ?? this.state.mineOnly;
     const current = this.state;
     // A refresh of the shown filter keeps its board on screen.
     if (!(current instanceof HousekeepingReady && current.mineOnly === filter)) {
-      this.emit(new HousekeepingLoading({ mineOnly: filter }));
+      this.emitLoaded(new HousekeepingLoading({ mineOnly: filter }));
     }
+    const ticket = this.beginLoad();
     const result = await this.loadBoard.call(filter);
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     if (!result.ok) {
-      this.emit(new HousekeepingLoadFailed({ mineOnly: filter, failure: result.failure }));
+      this.emitLoaded(new HousekeepingLoadFailed({ mineOnly: filter, failure: result.failure }));
       return;
     }
     const ready = new HousekeepingReady({ mineOnly: filter, board: result.value });
     this.lastKnown.put(HousekeepingCubit, ready);
-    this.emit(
-      this.runningTaskId === undefined
-        ? ready
-        : new HousekeepingReady({ mineOnly: filter, board: result.value, busyTaskId: this.runningTaskId }),
-    );
+    this.emitLoaded(ready);
   }
 
   move(task: HousekeepingTask, step: TaskStep): Promise<void> {
@@ -81,35 +85,35 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
   private async write(
     task: HousekeepingTask,
     reported: TaskStep,
-    run: () => Promise<Result<unknown>>,
+    send: () => Promise<Result<unknown>>,
   ): Promise<void> {
-    const start = this.state;
-    if (!(start instanceof HousekeepingReady) || start.busyTaskId !== undefined) return;
-    if (this.runningTaskId !== undefined) return;
     // The write ends on the filter and board it started from, whatever loads showed meanwhile.
-    const { mineOnly, board } = start;
-    this.runningTaskId = task.id;
-    let failure: Failure | undefined;
-    let shown = board;
-    try {
-      this.emit(new HousekeepingReady({ mineOnly, board, busyTaskId: task.id }));
-      const result = await run();
-      if (this.isClosed) return;
-      if (result.ok) {
+    let from: HousekeepingReady | undefined;
+    const busyOn = (s: HousekeepingReady) =>
+      new HousekeepingReady({ mineOnly: s.mineOnly, board: s.board, busyTaskId: task.id });
+    await this.runBusy<WriteEnd>({
+      busy: (shown) => {
+        if (!(shown instanceof HousekeepingReady) || shown.busyTaskId !== undefined) return undefined;
+        from = shown;
+        return busyOn(shown);
+      },
+      keep: (loaded) => (loaded instanceof HousekeepingReady ? busyOn(loaded) : loaded),
+      run: async (scope) => {
+        const { mineOnly, board } = from!;
+        const result = await send();
+        if (!result.ok) return { failure: result.failure };
+        // A closed holder starts no reload.
+        if (!scope.current) return { board };
         const fresh = await this.loadBoard.call(mineOnly);
-        if (this.isClosed) return;
-        // A failed refetch keeps the board the write started from.
-        if (fresh.ok) shown = fresh.value;
-      } else {
-        failure = result.failure;
-      }
-    } finally {
-      this.runningTaskId = undefined;
-    }
-    this.emit(
-      failure === undefined
-        ? new HousekeepingReady({ mineOnly, board: shown, doneStep: reported })
-        : new HousekeepingReady({ mineOnly, board: shown, failure }),
-    );
+        // A failed reload keeps the board the write started from.
+        return { board: fresh.ok ? fresh.value : board };
+      },
+      settle: (end) => {
+        const { mineOnly, board } = from!;
+        return 'failure' in end
+          ? new HousekeepingReady({ mineOnly, board, failure: end.failure })
+          : new HousekeepingReady({ mineOnly, board: end.board, doneStep: reported });
+      },
+    });
   }
 }
