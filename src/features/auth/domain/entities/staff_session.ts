@@ -1,3 +1,5 @@
+import { field, same, value } from '@/core/state/value';
+
 // The signed-in staff member as "/me" describes them. Every value here is
 // immutable and compared by content (lists in order, sets and maps by members).
 
@@ -16,92 +18,53 @@ export const AccessLevel = {
   },
 } as const;
 
-function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
-  if (a.size !== b.size) return false;
-  for (const item of a) if (!b.has(item)) return false;
-  return true;
-}
+const sameGrants = same.map<string, AccessLevel>();
 
-function sameMap<V>(a: ReadonlyMap<string, V>, b: ReadonlyMap<string, V>): boolean {
-  if (a.size !== b.size) return false;
-  for (const [key, value] of a) {
-    if (!b.has(key) || b.get(key) !== value) return false;
+export class UserProfile extends value({
+  id: field<number>(),
+  name: field<string>(),
+  email: field<string>(),
+  locale: field<string>(),
+  phone: field<string>().optional(),
+}) {
+  constructor(id: number, name: string, email: string, locale: string, phone?: string) {
+    super({ id, name, email, locale, phone });
   }
-  return true;
 }
 
-function sameList<T extends { equals(other: T): boolean }>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item.equals(b[i]));
+export class Venue extends value({ id: field<number>(), name: field<string>(), slug: field<string>() }) {
+  constructor(id: number, name: string, slug: string) {
+    super({ id, name, slug });
+  }
 }
 
-export class UserProfile {
+export class VenueProperty extends value({ id: field<number>(), name: field<string>() }) {
+  constructor(id: number, name: string) {
+    super({ id, name });
+  }
+}
+
+export class VenueAccess extends value({
+  role: field<string>(),
+  roleLabel: field<string>(),
+  grants: field.map<string, AccessLevel>(),
+  modules: field.set<string>(),
+  abilities: field.set<string>(),
+}) {
   constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly email: string,
-    readonly locale: string,
-    readonly phone?: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: UserProfile): boolean {
-    return (
-      other instanceof UserProfile &&
-      this.id === other.id &&
-      this.name === other.name &&
-      this.email === other.email &&
-      this.locale === other.locale &&
-      this.phone === other.phone
-    );
-  }
-}
-
-export class Venue {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly slug: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: Venue): boolean {
-    return (
-      other instanceof Venue && this.id === other.id && this.name === other.name && this.slug === other.slug
-    );
-  }
-}
-
-export class VenueProperty {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: VenueProperty): boolean {
-    return other instanceof VenueProperty && this.id === other.id && this.name === other.name;
-  }
-}
-
-export class VenueAccess {
-  readonly grants: ReadonlyMap<string, AccessLevel>;
-  readonly modules: ReadonlySet<string>;
-  readonly abilities: ReadonlySet<string>;
-
-  constructor(
-    readonly role: string,
-    readonly roleLabel: string,
+    role: string,
+    roleLabel: string,
     grants: ReadonlyMap<string, AccessLevel> | Readonly<Record<string, AccessLevel>> = new Map(),
     modules: Iterable<string> = [],
     abilities: Iterable<string> = [],
   ) {
-    this.grants = new Map(grants instanceof Map ? grants : Object.entries(grants));
-    this.modules = new Set(modules);
-    this.abilities = new Set(abilities);
-    Object.freeze(this);
+    super({
+      role,
+      roleLabel,
+      grants: new Map(grants instanceof Map ? grants : Object.entries(grants)),
+      modules: new Set(modules),
+      abilities: new Set(abilities),
+    });
   }
 
   /** The one rights test for routes, tools and actions. */
@@ -121,50 +84,31 @@ export class VenueAccess {
   /** Whether remembered screens may survive a refresh: role names do not count. */
   hasSamePermissions(other: VenueAccess): boolean {
     return (
-      sameMap(this.grants, other.grants) &&
-      sameSet(this.modules, other.modules) &&
-      sameSet(this.abilities, other.abilities)
-    );
-  }
-
-  equals(other: VenueAccess): boolean {
-    return (
-      other instanceof VenueAccess &&
-      this.role === other.role &&
-      this.roleLabel === other.roleLabel &&
-      this.hasSamePermissions(other)
+      sameGrants(this.grants, other.grants) &&
+      same.set(this.modules, other.modules) &&
+      same.set(this.abilities, other.abilities)
     );
   }
 }
 
 export const defaultBrandPalette = 'aegean_sun';
 
-export class StaffSession {
-  readonly venues: readonly Venue[];
-  readonly properties: readonly VenueProperty[];
-
+export class StaffSession extends value({
+  user: field<UserProfile>(),
+  venue: field<Venue>(),
+  access: field<VenueAccess>(),
+  venues: field.list<Venue>(),
+  properties: field.list<VenueProperty>(),
+  brandPalette: field<string>(),
+}) {
   constructor(
-    readonly user: UserProfile,
-    readonly venue: Venue,
-    readonly access: VenueAccess,
+    user: UserProfile,
+    venue: Venue,
+    access: VenueAccess,
     venues: readonly Venue[] = [],
     properties: readonly VenueProperty[] = [],
-    readonly brandPalette: string = defaultBrandPalette,
+    brandPalette: string = defaultBrandPalette,
   ) {
-    this.venues = Object.freeze([...venues]);
-    this.properties = Object.freeze([...properties]);
-    Object.freeze(this);
-  }
-
-  equals(other: StaffSession): boolean {
-    return (
-      other instanceof StaffSession &&
-      this.user.equals(other.user) &&
-      this.venue.equals(other.venue) &&
-      this.access.equals(other.access) &&
-      sameList(this.venues, other.venues) &&
-      sameList(this.properties, other.properties) &&
-      this.brandPalette === other.brandPalette
-    );
+    super({ user, venue, access, venues, properties, brandPalette });
   }
 }

@@ -1,35 +1,30 @@
-import { sameFailure, type Failure } from '@/core/error/failures';
+import { type Failure } from '@/core/error/failures';
 import { Cubit } from '@/core/state/cubit';
+import { field, same, value } from '@/core/state/value';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { type SignIn } from '@/features/auth/domain/usecases/sign_in';
 
-export class LoginIdle {
-  readonly kind = 'idle';
-  equals(other: unknown): boolean {
-    return other instanceof LoginIdle;
+export class LoginIdle extends value('idle', {}) {
+  constructor() {
+    super({});
   }
 }
 
-export class LoginSubmitting {
-  readonly kind = 'submitting';
-  equals(other: unknown): boolean {
-    return other instanceof LoginSubmitting;
+export class LoginSubmitting extends value('submitting', {}) {
+  constructor() {
+    super({});
   }
 }
 
-export class LoginSucceeded {
-  readonly kind = 'succeeded';
-  constructor(readonly session: StaffSession) {}
-  equals(other: unknown): boolean {
-    return other instanceof LoginSucceeded && other.session.equals(this.session);
+export class LoginSucceeded extends value('succeeded', { session: field<StaffSession>() }) {
+  constructor(session: StaffSession) {
+    super({ session });
   }
 }
 
-export class LoginFailed {
-  readonly kind = 'failed';
-  constructor(readonly failure: Failure) {}
-  equals(other: unknown): boolean {
-    return other instanceof LoginFailed && sameFailure(other.failure, this.failure);
+export class LoginFailed extends value('failed', { failure: field<Failure>(same.failure) }) {
+  constructor(failure: Failure) {
+    super({ failure });
   }
 }
 

@@ -1,8 +1,7 @@
 // The one process-wide answer to "who is signed in". It owns no tokens; it
 // starts, replaces and ends the session in memory and decides when the
-// remembered screens go. Late answers are settled by two counters: the
-// generation (moved by everything that changes the session) and the refresh
-// count (only the latest refresh may apply).
+// remembered screens go. Late answers are settled by the generation (moved by
+// everything that changes the session) and, for refreshes, by the latest one.
 import { type Result } from '@/core/result/result';
 import { type SessionEvents } from '@/core/network/session_events';
 import { Cubit } from '@/core/state/cubit';
@@ -27,7 +26,6 @@ export type EndSessionStep = () => Promise<void>;
 export class SessionCubit extends Cubit<SessionState> {
   private readonly expiredSubscription: () => void;
   private generation = 0;
-  private refreshCount = 0;
 
   constructor(
     private readonly restoreSession: RestoreSession,
@@ -79,9 +77,9 @@ export class SessionCubit extends Cubit<SessionState> {
     const before = this.state;
     if (!(before instanceof SessionSignedIn)) return;
     const g = this.generation;
-    const r = ++this.refreshCount;
+    const ticket = this.beginLoad('refresh');
     const result = await this.restoreSession.call();
-    if (!this.isCurrent(g) || this.refreshCount !== r) return;
+    if (!this.isCurrent(g) || !ticket.current) return;
     if (!result.ok) return;
     const old = before.session;
     const next = result.value;

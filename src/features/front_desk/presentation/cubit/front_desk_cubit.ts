@@ -5,9 +5,6 @@ import { type LoadFrontDesk } from '../../domain/usecases/load_front_desk';
 import { FrontDeskFailed, FrontDeskLoading, FrontDeskReady, type FrontDeskState } from './front_desk_state';
 
 export class FrontDeskCubit extends Cubit<FrontDeskState> {
-  // Every keystroke starts a load; only the latest one asked for may settle
-  // the state, so a slow answer to an older search never replaces a newer one.
-  private latest = 0;
   // The search of the latest load asked for. While a search is still on its way
   // the shown state carries the previous one, so a reload without a search
   // (pull to refresh, a booking closing) must not fall back to that older text.
@@ -25,9 +22,10 @@ export class FrontDeskCubit extends Cubit<FrontDeskState> {
     const search = options.search ?? this.latestSearch ?? this.state.search;
     this.latestSearch = search;
     if (!(this.state instanceof FrontDeskReady)) this.emit(new FrontDeskLoading(search));
-    const ticket = ++this.latest;
+    // Every keystroke starts a load.
+    const ticket = this.beginLoad();
     const result = await this.loadFrontDesk.call(search);
-    if (this.isClosed || ticket !== this.latest) return;
+    if (!ticket.current) return;
     if (result.ok) {
       const ready = new FrontDeskReady(search, result.value);
       // Only the whole day may come back on the next opening, never a filtered one.

@@ -1,47 +1,29 @@
-import { type Failure, sameFailure } from '@/core/error/failures';
+import { type Failure } from '@/core/error/failures';
+import { field, same, value } from '@/core/state/value';
 
 import { type FrontDeskDay } from '../../domain/entities/front_desk_day';
 
-export class FrontDeskLoading {
-  readonly kind = 'loading';
-  constructor(readonly search: string) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FrontDeskLoading && other.search === this.search;
+export class FrontDeskLoading extends value('loading', { search: field<string>() }) {
+  constructor(search: string) {
+    super({ search });
   }
 }
 
-export class FrontDeskReady {
-  readonly kind = 'ready';
-  constructor(
-    readonly search: string,
-    readonly day: FrontDeskDay,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FrontDeskReady && other.search === this.search && other.day.equals(this.day);
+export class FrontDeskReady extends value('ready', {
+  search: field<string>(),
+  day: field<FrontDeskDay>(),
+}) {
+  constructor(search: string, day: FrontDeskDay) {
+    super({ search, day });
   }
 }
 
-export class FrontDeskFailed {
-  readonly kind = 'failed';
-  constructor(
-    readonly search: string,
-    readonly failure: Failure,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FrontDeskFailed &&
-      other.search === this.search &&
-      sameFailure(other.failure, this.failure)
-    );
+export class FrontDeskFailed extends value('failed', {
+  search: field<string>(),
+  failure: field<Failure>(same.failure),
+}) {
+  constructor(search: string, failure: Failure) {
+    super({ search, failure });
   }
 }
 

@@ -5,11 +5,6 @@ import { type LoadStaffDay } from '../../domain/usecases/load_staff_day';
 import { HomeLoadFailed, HomeLoading, HomeReady, type HomeState } from './home_state';
 
 export class HomeCubit extends Cubit<HomeState> {
-  // A pull to refresh may start while the first load still runs; only the
-  // latest load may settle the state, so a slow older answer never replaces a
-  // newer day.
-  private loads = 0;
-
   constructor(
     private readonly loadStaffDay: LoadStaffDay,
     private readonly lastKnown: LastKnown,
@@ -19,11 +14,12 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.loads;
+    // A pull to refresh may start while the first load still runs.
+    const ticket = this.beginLoad();
     const before = this.state;
     this.emit(before instanceof HomeReady ? new HomeReady(before.day, true) : HomeLoading.instance);
     const result = await this.loadStaffDay.call();
-    if (this.isClosed || ticket !== this.loads) return;
+    if (!ticket.current) return;
     const shown = this.state;
     if (result.ok) {
       const ready = new HomeReady(result.value);

@@ -1,38 +1,28 @@
-import { sameFailure, type Failure } from '@/core/error/failures';
+import { type Failure } from '@/core/error/failures';
+import { field, same, value } from '@/core/state/value';
 
 import { type StaffDay } from '../../domain/entities/staff_day';
 
-export class HomeLoading {
-  readonly kind = 'loading';
+export class HomeLoading extends value('loading', {}) {
   static readonly instance = new HomeLoading();
 
-  private constructor() {}
-
-  equals(other: unknown): boolean {
-    return other instanceof HomeLoading;
+  private constructor() {
+    super({});
   }
 }
 
-export class HomeReady {
-  readonly kind = 'ready';
-
-  constructor(
-    readonly day: StaffDay,
-    readonly refreshing = false,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof HomeReady && other.refreshing === this.refreshing && other.day.equals(this.day);
+export class HomeReady extends value('ready', {
+  day: field<StaffDay>(),
+  refreshing: field<boolean>(),
+}) {
+  constructor(day: StaffDay, refreshing = false) {
+    super({ day, refreshing });
   }
 }
 
-export class HomeLoadFailed {
-  readonly kind = 'failed';
-
-  constructor(readonly failure: Failure) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof HomeLoadFailed && sameFailure(other.failure, this.failure);
+export class HomeLoadFailed extends value('failed', { failure: field<Failure>(same.failure) }) {
+  constructor(failure: Failure) {
+    super({ failure });
   }
 }
 

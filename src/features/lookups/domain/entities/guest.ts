@@ -1,36 +1,42 @@
-export class GuestSummary {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly phone: string | undefined,
-    readonly nationality: string | undefined,
-    readonly stays: number,
-  ) {
-    Object.freeze(this);
-  }
+import { field, value } from '@/core/state/value';
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GuestSummary &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.phone === this.phone &&
-      other.stays === this.stays
-    );
+export class GuestSummary extends value({
+  id: field<number>(),
+  name: field<string>(),
+  phone: field<string>().optional(),
+  nationality: field<string>().optional().uncompared(),
+  stays: field<number>(),
+}) {
+  constructor(
+    id: number,
+    name: string,
+    phone: string | undefined,
+    nationality: string | undefined,
+    stays: number,
+  ) {
+    super({ id, name, phone, nationality, stays });
   }
 }
 
 /** One stay of a guest: a subset of the stay record. */
-export class GuestStay {
+export class GuestStay extends value({
+  number: field<number>(),
+  passCode: field<string>(),
+  checkIn: field.instant(),
+  checkOut: field.instant(),
+  status: field<string>(),
+  statusLabel: field<string>(),
+  unit: field<string>().optional(),
+}) {
   constructor(
-    readonly number: number,
-    readonly passCode: string,
-    readonly checkIn: Date,
-    readonly checkOut: Date,
-    readonly status: string,
-    readonly statusLabel: string,
-    readonly unit: string | undefined,
+    number: number,
+    passCode: string,
+    checkIn: Date,
+    checkOut: Date,
+    status: string,
+    statusLabel: string,
+    unit: string | undefined,
   ) {
-    Object.freeze(this);
+    super({ number, passCode, checkIn, checkOut, status, statusLabel, unit });
   }
 }

@@ -1,43 +1,21 @@
-export class HallEvent {
-  readonly id: number;
-  readonly title: string;
-  readonly hall: string;
-  readonly date: Date;
-  readonly startsAt: string;
-  readonly endsAt: string;
-  readonly guests: number;
-  readonly contact: string;
-  readonly phone?: string;
-  readonly menu?: string;
-  readonly notes?: string;
-  readonly statusLabel: string;
-  readonly balance?: string;
+import { field, type PropsOf, value } from '@/core/state/value';
 
-  constructor(fields: Omit<HallEvent, 'equals'>) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.hall = fields.hall;
-    this.date = fields.date;
-    this.startsAt = fields.startsAt;
-    this.endsAt = fields.endsAt;
-    this.guests = fields.guests;
-    this.contact = fields.contact;
-    this.phone = fields.phone;
-    this.menu = fields.menu;
-    this.notes = fields.notes;
-    this.statusLabel = fields.statusLabel;
-    this.balance = fields.balance;
-    Object.freeze(this);
-  }
+const hallEventFields = {
+  id: field<number>(),
+  title: field<string>(),
+  hall: field<string>().uncompared(),
+  date: field.instant(),
+  startsAt: field<string>(),
+  endsAt: field<string>().uncompared(),
+  guests: field<number>().uncompared(),
+  contact: field<string>().uncompared(),
+  phone: field<string>().optional().uncompared(),
+  menu: field<string>().optional().uncompared(),
+  notes: field<string>().optional().uncompared(),
+  statusLabel: field<string>().uncompared(),
+  balance: field<string>().optional(),
+};
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof HallEvent &&
-      other.id === this.id &&
-      other.title === this.title &&
-      other.date.getTime() === this.date.getTime() &&
-      other.startsAt === this.startsAt &&
-      other.balance === this.balance
-    );
-  }
-}
+export type HallEventFields = PropsOf<typeof hallEventFields>;
+
+export class HallEvent extends value(hallEventFields) {}

@@ -1,57 +1,28 @@
-export class RackCell {
-  constructor(
-    readonly state: string,
-    readonly guest: string | undefined,
-    readonly passCode: string | undefined,
-    readonly starts: boolean,
-  ) {
-    Object.freeze(this);
-  }
+import { field, same, value } from '@/core/state/value';
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RackCell &&
-      other.state === this.state &&
-      other.guest === this.guest &&
-      other.starts === this.starts
-    );
+export class RackCell extends value({
+  state: field<string>(),
+  guest: field<string>().optional(),
+  passCode: field<string>().optional().uncompared(),
+  starts: field<boolean>(),
+}) {
+  constructor(state: string, guest: string | undefined, passCode: string | undefined, starts: boolean) {
+    super({ state, guest, passCode, starts });
   }
 }
 
-export class RackRow {
-  constructor(
-    readonly code: string,
-    readonly cells: readonly RackCell[],
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RackRow &&
-      other.code === this.code &&
-      other.cells.length === this.cells.length &&
-      other.cells.every((c, i) => c.equals(this.cells[i]))
-    );
+export class RackRow extends value({ code: field<string>(), cells: field.list<RackCell>() }) {
+  constructor(code: string, cells: readonly RackCell[]) {
+    super({ code, cells });
   }
 }
 
 /** Units against the coming days; one cell per day in the order of `days`. */
-export class RoomRack {
-  constructor(
-    readonly days: readonly Date[],
-    readonly rows: readonly RackRow[],
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RoomRack &&
-      other.days.length === this.days.length &&
-      other.days.every((d, i) => d.getTime() === this.days[i].getTime()) &&
-      other.rows.length === this.rows.length &&
-      other.rows.every((r, i) => r.equals(this.rows[i]))
-    );
+export class RoomRack extends value({
+  days: field.list<Date>(same.instant),
+  rows: field.list<RackRow>(),
+}) {
+  constructor(days: readonly Date[], rows: readonly RackRow[]) {
+    super({ days, rows });
   }
 }

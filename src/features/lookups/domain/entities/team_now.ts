@@ -1,40 +1,31 @@
-export class TeamMemberNow {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly jobTitle: string | undefined,
-    readonly since: string | undefined,
-    readonly shiftStart: string | undefined,
-    readonly late: boolean,
-  ) {
-    Object.freeze(this);
-  }
+import { field, value } from '@/core/state/value';
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TeamMemberNow &&
-      other.id === this.id &&
-      other.since === this.since &&
-      other.shiftStart === this.shiftStart &&
-      other.late === this.late
-    );
+export class TeamMemberNow extends value({
+  id: field<number>(),
+  name: field<string>().uncompared(),
+  jobTitle: field<string>().optional().uncompared(),
+  since: field<string>().optional(),
+  shiftStart: field<string>().optional(),
+  late: field<boolean>(),
+}) {
+  constructor(
+    id: number,
+    name: string,
+    jobTitle: string | undefined,
+    since: string | undefined,
+    shiftStart: string | undefined,
+    late: boolean,
+  ) {
+    super({ id, name, jobTitle, since, shiftStart, late });
   }
 }
 
 /** Who is at work now, and who is due and not in yet. */
-export class TeamNow {
-  constructor(
-    readonly working: readonly TeamMemberNow[],
-    readonly expected: readonly TeamMemberNow[],
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    const same = (a: readonly TeamMemberNow[], b: readonly TeamMemberNow[]) =>
-      a.length === b.length && a.every((m, i) => m.equals(b[i]));
-    return (
-      other instanceof TeamNow && same(other.working, this.working) && same(other.expected, this.expected)
-    );
+export class TeamNow extends value({
+  working: field.list<TeamMemberNow>(),
+  expected: field.list<TeamMemberNow>(),
+}) {
+  constructor(working: readonly TeamMemberNow[], expected: readonly TeamMemberNow[]) {
+    super({ working, expected });
   }
 }

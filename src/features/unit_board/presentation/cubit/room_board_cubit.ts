@@ -7,10 +7,6 @@ import { type LoadRoomBoard } from '../../domain/usecases/load_room_board';
 import { RoomBoardState } from './room_board_state';
 
 export class RoomBoardCubit extends Cubit<RoomBoardState> {
-  // A refresh may start while the reload after a booking still runs; only the
-  // latest load may settle the state, so an older board never replaces a newer one.
-  private loads = 0;
-
   constructor(
     private readonly loadRoomBoard: LoadRoomBoard,
     private readonly lastKnown: LastKnown,
@@ -21,9 +17,10 @@ export class RoomBoardCubit extends Cubit<RoomBoardState> {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.loads;
+    // A refresh may start while the reload after a booking still runs.
+    const ticket = this.beginLoad();
     const result = await this.loadRoomBoard.call();
-    if (this.isClosed || ticket !== this.loads) return;
+    if (!ticket.current) return;
     const { board, filter } = this.state;
     if (result.ok) {
       this.lastKnown.put(RoomBoardCubit, result.value);

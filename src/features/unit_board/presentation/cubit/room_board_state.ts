@@ -1,16 +1,17 @@
-import { type Failure, sameFailure } from '@/core/error/failures';
+import { type Failure } from '@/core/error/failures';
+import { field, value } from '@/core/state/value';
 
 import { type BoardRoom, type RoomBoard } from '../../domain/entities/room_board';
 import { type RoomState } from '../../domain/entities/room_state';
 
-export class RoomBoardState {
-  constructor(
-    readonly loading: boolean,
-    readonly board?: RoomBoard,
-    readonly filter?: RoomState,
-    readonly failure?: Failure,
-  ) {
-    Object.freeze(this);
+export class RoomBoardState extends value({
+  loading: field<boolean>(),
+  board: field<RoomBoard>().optional(),
+  filter: field<RoomState>().optional(),
+  failure: field.failure(),
+}) {
+  constructor(loading: boolean, board?: RoomBoard, filter?: RoomState, failure?: Failure) {
+    super({ loading, board, filter, failure });
   }
 
   /** The board's rooms whose derived state passes the filter, in the board's order. */
@@ -18,15 +19,5 @@ export class RoomBoardState {
     if (!this.board) return [];
     const filter = this.filter;
     return filter === undefined ? this.board.rooms : this.board.rooms.filter((r) => r.state === filter);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RoomBoardState &&
-      other.loading === this.loading &&
-      (other.board === this.board || (!!other.board && !!this.board && other.board.equals(this.board))) &&
-      other.filter === this.filter &&
-      sameFailure(other.failure, this.failure)
-    );
   }
 }
