@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { HomeModule, ModuleStyle } from '@/features/home/domain/entities/home_module';
 
+import { callApi, demoAccessToken } from '../../demo_server/src/testing/api_client';
 import { byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
 import { signIn } from '../support/session';
 
@@ -63,8 +64,13 @@ describe.each(['ar', 'en'] as const)('home in %s', (language) => {
   it("shows the day's hero, statistics and badges once the day has loaded", async () => {
     await byKey(page, 'home.hero.attendance').waitFor();
     await byKey(page, 'home.today').waitFor();
-    // 12 arrivals and 9 departures in the demo resort.
-    await expect(byKey(page, 'home.module.frontDesk').innerText()).resolves.toContain('21');
+    // The front desk's arrivals plus departures, "99+" from 100.
+    const desk = (await callApi(app.backend, '/front-desk', { token: await demoAccessToken(app.backend) }))
+      .body.data;
+    const badge = (desk.arrivals as unknown[]).length + (desk.departures as unknown[]).length;
+    await expect(byKey(page, 'home.module.frontDesk').innerText()).resolves.toContain(
+      badge > 99 ? '99+' : String(badge),
+    );
     const hint = language === 'ar' ? 'سجّل الحضور' : 'Clock in';
     await expect(byKey(page, 'home.hero.attendance').innerText()).resolves.toContain(hint);
   });

@@ -1,14 +1,11 @@
 // The staff day of the home page, "/home": today's counts for the caller in
-// the current venue.
-import { type AreaFactory, ok } from '../area_kit';
+// the current venue. The front office's figures are counted from the same
+// stays and rooms that the front desk and the room board list.
+import { type AreaFactory, dayText, ok } from '../area_kit';
 
+import { deskCounts, occupancyTonight, roomCounts } from './front_office_days';
 import { homeCountsSeed } from './home_seed';
-
-function today(now: number): string {
-  const d = new Date(now);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+import { venueUnits } from './units_seed';
 
 export const homeArea: AreaFactory = (world) => ({
   name: 'home',
@@ -18,7 +15,16 @@ export const homeArea: AreaFactory = (world) => ({
       path: '/home',
       handle(ctx) {
         const { venue } = ctx.staff();
-        return ok({ date: today(world.now()), counts: homeCountsSeed(venue.id, ctx.language) });
+        const counts = homeCountsSeed(venue.id, ctx.language);
+        const units = venueUnits(venue.id);
+        if (units) {
+          if (counts.front_desk) counts.front_desk = deskCounts(units.stays);
+          if (counts.unit_board) counts.unit_board = roomCounts(units.rooms, units.stays);
+          if (counts.dashboard) {
+            counts.dashboard = { ...counts.dashboard, occupancy: occupancyTonight(units.rooms, units.stays) };
+          }
+        }
+        return ok({ date: dayText(world.now()), counts });
       },
     },
   ],

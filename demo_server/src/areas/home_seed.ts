@@ -1,6 +1,8 @@
 // The staff day of the seeded user in each venue. The resort fills every block
 // so the home shows its hero card, a full grid of statistics and tile badges;
-// the lodge is a quieter day with the user already on shift.
+// the lodge is a quieter day with the user already on shift. Which blocks a
+// venue has is said here; the front desk's, the room board's and the
+// occupancy's numbers are counted from the venue's stays when asked.
 import { type Language } from '../area_kit';
 
 import { lodgeVenueId, marinaVenueId } from './auth_seed';
@@ -9,8 +11,8 @@ type Counts = Record<string, Record<string, unknown>>;
 
 function marinaCounts(language: Language): Counts {
   return {
-    front_desk: { arrivals: 12, in_house: 86, departures: 9 },
-    unit_board: { occupied: 86, ready: 14, not_ready: 7, out_of_order: 2 },
+    front_desk: {},
+    unit_board: {},
     housekeeping: { open: 18, mine: 3, awaiting_inspection: 4 },
     maintenance: { open: 5, mine: 1 },
     pos: { guest_orders: 2 },
@@ -20,7 +22,7 @@ function marinaCounts(language: Language): Counts {
     leave_approvals: { pending: 2 },
     owners: { pending: 1 },
     lost_found: { kept: 11 },
-    dashboard: { occupancy: 78.6, waiting: 5 },
+    dashboard: { waiting: 5 },
     attendance: { clocked_in: false, day_off: false, shift: { start: '08:00', end: '16:00' } },
     alerts: { unread: 4 },
   };
@@ -28,7 +30,7 @@ function marinaCounts(language: Language): Counts {
 
 function lodgeCounts(): Counts {
   return {
-    front_desk: { arrivals: 3, in_house: 21, departures: 4 },
+    front_desk: {},
     housekeeping: { open: 6, mine: 0, awaiting_inspection: 0 },
     maintenance: { open: 2, mine: 0 },
     attendance: { clocked_in: true, since: '07:58', shift: { start: '08:00', end: '16:00' } },

@@ -2,7 +2,7 @@
 // caller's venue. The board's counts are the server's own figures.
 import { type AreaFactory, type Language, ok, pick } from '../area_kit';
 
-import { arrivesToday, dayText, inHouseNow, isLive, leavesOn } from './front_office_days';
+import { arrivesToday, dayText, inHouseNow, isLive, leavesOn, roomCounts } from './front_office_days';
 import { type StaySeed } from './scan_seed';
 import { type RoomSeed, venueUnits } from './units_seed';
 
@@ -34,12 +34,6 @@ function boardUnit(room: RoomSeed, stays: readonly StaySeed[], language: Languag
   };
 }
 
-function stateOf(unit: ReturnType<typeof boardUnit>): 'occupied' | 'ready' | 'not_ready' | 'out_of_order' {
-  if (unit.status !== 'active') return 'out_of_order';
-  if (unit.in_house) return 'occupied';
-  return unit.housekeeping === 'clean' ? 'ready' : 'not_ready';
-}
-
 function rackCell(room: RoomSeed, stays: readonly StaySeed[], day: number, language: Language) {
   if (room.status !== 'active') return { state: 'out_of_order' };
   const stay = stays.find((s) => s.unitId === room.id && isLive(s) && s.arrives <= day && day < leavesOn(s));
@@ -62,10 +56,10 @@ export const unitsArea: AreaFactory = (world) => ({
         const { venue } = ctx.staff();
         const now = world.now();
         const seed = venueUnits(venue.id);
-        const units = (seed?.rooms ?? []).map((r) => boardUnit(r, seed?.stays ?? [], ctx.language, now));
-        const counts = { occupied: 0, ready: 0, not_ready: 0, out_of_order: 0 };
-        for (const u of units) counts[stateOf(u)] += 1;
-        return ok({ date: dayText(now, 0), counts, units });
+        const rooms = seed?.rooms ?? [];
+        const stays = seed?.stays ?? [];
+        const units = rooms.map((r) => boardUnit(r, stays, ctx.language, now));
+        return ok({ date: dayText(now, 0), counts: roomCounts(rooms, stays), units });
       },
     },
     {
