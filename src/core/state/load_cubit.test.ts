@@ -49,6 +49,18 @@ describe('LoadCubit', () => {
     ]);
   });
 
+  it('drops an older answer to the same query that arrives after the newer one', async () => {
+    const { calls, fetch } = controlledFetch();
+    const cubit = new LoadCubit(fetch);
+    const first = cubit.load('q');
+    const second = cubit.load('q');
+    calls[1].resolve(Success(['new']));
+    await second;
+    calls[0].resolve(Success(['old']));
+    await first;
+    expect(cubit.state.data).toEqual(['new']);
+  });
+
   it('reuses the last query when none is given', async () => {
     const fetch = jest.fn(async (q: string) => Success(q));
     const cubit = new LoadCubit(fetch);

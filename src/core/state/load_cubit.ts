@@ -1,24 +1,21 @@
-import { sameFailure, type Failure } from '@/core/error/failures';
+import { type Failure } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
 
-import { Cubit, sameState } from './cubit';
+import { Cubit } from './cubit';
+import { field, value } from './value';
 
-export class LoadState<T> {
-  constructor(
-    readonly loading: boolean,
-    readonly data?: T,
-    readonly failure?: Failure,
-  ) {
-    Object.freeze(this);
-  }
+// The data is typed by the merged interface below.
+export interface LoadState<T> {
+  readonly data?: T;
+}
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LoadState &&
-      other.loading === this.loading &&
-      sameState(this.data, other.data as T | undefined) &&
-      sameFailure(this.failure, other.failure)
-    );
+export class LoadState<T> extends value({
+  loading: field<boolean>(),
+  data: field<unknown>().optional(),
+  failure: field.failure(),
+}) {
+  constructor(loading: boolean, data?: T, failure?: Failure) {
+    super({ loading, data, failure });
   }
 }
 
@@ -37,10 +34,11 @@ export class LoadCubit<T> extends Cubit<LoadState<T>> {
   async load(query?: string): Promise<void> {
     const q = query ?? this.lastQuery;
     this.lastQuery = q;
+    const ticket = this.beginLoad();
     this.emit(new LoadState(true, this.state.data));
     const result = await this.fetch(q);
-    // A newer query replaced this one, or the page went away.
-    if (this.isClosed || this.lastQuery !== q) return;
+    // A newer load replaced this one (even of the same query), or the page went away.
+    if (!ticket.current) return;
     this.emit(
       result.ok ? new LoadState(false, result.value) : new LoadState(false, this.state.data, result.failure),
     );
