@@ -202,7 +202,7 @@ describe('walk-in desk booking', () => {
 
     const loads = app.backend.log.of('GET', '/front-desk/booking-options').length;
     await confirm.click();
-    await visible(page, 'deskBooking.snack').getByText('لم تعد متاحة', { exact: false }).waitFor();
+    await visible(page, 'snackBar.failure').getByText('لم تعد متاحة', { exact: false }).waitFor();
     expect(bookings()).toHaveLength(form + 2);
     expect(bookings().at(-1)!.status).toBe(409);
     expect(app.backend.log.of('GET', '/front-desk/booking-options').length).toBe(loads + 1);

@@ -4,6 +4,7 @@ import React from 'react';
 import { NetworkFailure } from '@/core/error/failures';
 import { Err, type Result, Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
+import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
 
 import {
@@ -78,9 +79,11 @@ function setUp({
   );
   const onBooked = jest.fn();
   const view = renderWithProviders(
-    <CubitProvider token={DeskBookingCubit} cubit={cubit}>
-      <DeskBookingPage onBooked={onBooked} />
-    </CubitProvider>,
+    <SnackBarHost>
+      <CubitProvider token={DeskBookingCubit} cubit={cubit}>
+        <DeskBookingPage onBooked={onBooked} />
+      </CubitProvider>
+    </SnackBarHost>,
     { language },
   );
   return { cubit, onBooked, bookCalls, ...view };
@@ -210,7 +213,7 @@ describe('DeskBookingPage', () => {
     await type('deskBooking.name', 'Mona');
     await type('deskBooking.phone', '0100');
     await press('deskBooking.confirm');
-    expect(screen.getByTestId('deskBooking.snack')).toHaveTextContent(h.messages.failureNetwork);
+    expect(screen.getByTestId('snackBar.failure')).toHaveTextContent(h.messages.failureNetwork);
     expect(h.onBooked).not.toHaveBeenCalled();
     expect(screen.getByTestId('deskBooking.name').props.value).toBe('Mona');
   });

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { textRole } from '@/core/design/text_roles';
 import { withOpacity } from '@/core/design/colors';
-import { kitFont } from '@/core/widgets/kit_style';
 
 export interface RoomChoiceProps {
   readonly code: string;
@@ -41,10 +41,10 @@ export function RoomChoice({ code, status, available, selected, onTap, testID }:
         },
       ]}
     >
-      <Text numberOfLines={1} style={[kitFont(theme, '800', 16, codeColor), styles.ltr]}>
+      <Text numberOfLines={1} style={[textRole(theme, 'code', codeColor), styles.ltr]}>
         {code}
       </Text>
-      <Text numberOfLines={1} style={kitFont(theme, '600', 12, statusColor)}>
+      <Text numberOfLines={1} style={textRole(theme, 'caption', statusColor)}>
         {status}
       </Text>
     </Pressable>

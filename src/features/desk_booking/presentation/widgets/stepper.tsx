@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { kitFont } from '@/core/widgets/kit_style';
+import { textRole } from '@/core/design/text_roles';
 import { useMessages } from '@/l10n/messages_context';
 
 /** The largest party count a stepper offers. */
@@ -25,7 +25,7 @@ export function Stepper({ label, value, min, onChanged, testID }: StepperProps) 
   const canRaise = value < stepperMax;
   return (
     <View testID={testID} style={styles.row}>
-      <Text style={[kitFont(theme, '600', 15, colors.ink), styles.label]}>{label}</Text>
+      <Text style={[textRole(theme, 'control', colors.ink), styles.label]}>{label}</Text>
       <IconButton
         testID={testID ? `${testID}.minus` : undefined}
         icon="minus"
@@ -37,7 +37,7 @@ export function Stepper({ label, value, min, onChanged, testID }: StepperProps) 
       />
       <Text
         testID={testID ? `${testID}.value` : undefined}
-        style={[kitFont(theme, '800', 17, colors.ink), styles.value]}
+        style={[textRole(theme, 'count', colors.ink), styles.value]}
       >
         {String(value)}
       </Text>
