@@ -37,8 +37,13 @@ export class Logbook extends value({
     return this.areas.filter((a) => this.writable.includes(a.value));
   }
 
-  /** After the server confirmed a read mark of note `id`; the readers' names stay as they were. */
+  /**
+   * After the server confirmed a read mark of note `id`; the readers' names
+   * stay as they were. A note not shown unread here (a reload came first)
+   * changes nothing, so the count never drops twice for one note.
+   */
   withRead(id: number): Logbook {
+    if (!this.entries.some((e) => e.id === id && !e.read)) return this;
     return this.copyWith({
       entries: this.entries.map((e) => (e.id === id ? e.copyWith({ read: true }) : e)),
       unread: Math.max(0, this.unread - 1),

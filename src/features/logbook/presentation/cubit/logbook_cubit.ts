@@ -1,0 +1,67 @@
+import { Cubit } from '@/core/state/cubit';
+
+import { type LogbookEntry } from '../../domain/entities/logbook';
+import { type LoadLogbook } from '../../domain/usecases/load_logbook';
+import { type MarkLogbookRead } from '../../domain/usecases/mark_logbook_read';
+import { type PostLogbookNote } from '../../domain/usecases/post_logbook_note';
+import { LogbookState } from './logbook_state';
+
+/** Which department to show; the key given with none means all departments. */
+export interface LogbookChoice {
+  readonly area: string | undefined;
+}
+
+export class LogbookCubit extends Cubit<LogbookState> {
+  constructor(
+    private readonly loadLogbook: LoadLogbook,
+    private readonly postNote: PostLogbookNote,
+    private readonly markLogbookRead: MarkLogbookRead,
+  ) {
+    super(LogbookState.initial());
+  }
+
+  /**
+   * Without a choice, the department shown again (pull to refresh, the reload
+   * after a note). Loads carry no counter: overlapping answers land in the
+   * order they come. Their states go through `emitLoaded`, so a note being
+   * sent keeps its busy marker and its answer.
+   */
+  async load(choice?: LogbookChoice): Promise<void> {
+    if (this.isClosed) return;
+    const s = this.state;
+    const area = choice ? choice.area : s.area;
+    // The same department stays on screen while it is fetched again.
+    const loading = s.logbook === undefined || area !== s.area;
+    this.emitLoaded(s.next({ area, loading }));
+
+    const result = await this.loadLogbook.call(area);
+    if (this.isClosed) return;
+    this.emitLoaded(
+      result.ok
+        ? this.state.next({ loading: false, logbook: result.value })
+        : this.state.next({ loading: false, failure: result.failure }),
+    );
+  }
+
+  /** True once the server accepted the note (and the list was reloaded). */
+  async post(area: string, body: string, important: boolean): Promise<boolean> {
+    const outcome = await this.runBusy({
+      busy: (s) => (s.busy ? undefined : s.next({ busy: true })),
+      run: () => this.postNote.call(area, body, important),
+      settle: (result, s) =>
+        result.ok ? s.next({ busy: false, posted: true }) : s.next({ busy: false, failure: result.failure }),
+    });
+    if (outcome.kind !== 'settled' || !outcome.answer.ok) return false;
+    await this.load();
+    return true;
+  }
+
+  /** Not optimistic: the note changes only once the server confirmed; a failure, queued or not, shows nothing. */
+  async markRead(entry: LogbookEntry): Promise<void> {
+    if (this.isClosed || entry.read || this.state.logbook === undefined) return;
+    const result = await this.markLogbookRead.call(entry);
+    const logbook = this.state.logbook;
+    if (this.isClosed || !result.ok || logbook === undefined) return;
+    this.emitLoaded(this.state.next({ logbook: logbook.withRead(entry.id) }));
+  }
+}
