@@ -1,3 +1,5 @@
+import { field, value } from '@/core/state/value';
+
 import { type AnyScanResult } from './scan_result';
 
 /** The action markers of a shown result; both inclusion uses mark `redeemInclusion`. */
@@ -16,27 +18,14 @@ export const scanActions: readonly ScanAction[] = [
 ];
 
 /** The door's answer to a let-in or an exit. */
-export class GateVerdict {
-  constructor(
-    readonly allowed: boolean,
-    readonly reasonLabel: string,
-    readonly message: string,
-    readonly scan: AnyScanResult | undefined,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof GateVerdict)) return false;
-    const sameScan =
-      this.scan === other.scan ||
-      (this.scan !== undefined && other.scan !== undefined && this.scan.equals(other.scan));
-    return (
-      this.allowed === other.allowed &&
-      this.reasonLabel === other.reasonLabel &&
-      this.message === other.message &&
-      sameScan
-    );
+export class GateVerdict extends value({
+  allowed: field<boolean>(),
+  reasonLabel: field<string>(),
+  message: field<string>(),
+  scan: field<AnyScanResult>().optional(),
+}) {
+  constructor(allowed: boolean, reasonLabel: string, message: string, scan: AnyScanResult | undefined) {
+    super({ allowed, reasonLabel, message, scan });
   }
 }
 

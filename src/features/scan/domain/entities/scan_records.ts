@@ -1,80 +1,60 @@
 // The small records the scan actions send and receive. Money stays as the
 // server's texts; a typed amount travels as a plain decimal text.
 
+import { field, value } from '@/core/state/value';
+
 /** The guest's identity given at check-in; every part is optional. */
-export class GuestIdentity {
+export class GuestIdentity extends value({
+  nationality: field<string>().optional(),
+  idType: field<string>().optional(),
+  idNumber: field<string>().optional(),
+}) {
   static readonly empty = new GuestIdentity(undefined, undefined, undefined);
 
-  constructor(
-    readonly nationality: string | undefined,
-    readonly idType: string | undefined,
-    readonly idNumber: string | undefined,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GuestIdentity &&
-      other.nationality === this.nationality &&
-      other.idType === this.idType &&
-      other.idNumber === this.idNumber
-    );
+  constructor(nationality: string | undefined, idType: string | undefined, idNumber: string | undefined) {
+    super({ nationality, idType, idNumber });
   }
 }
 
 /** A payment taken at the desk; one operation id per attempt the server may repeat. */
-export class DeskPayment {
-  constructor(
-    readonly method: string,
-    readonly amount: string,
-    readonly reference: string | undefined,
-    readonly operationId: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DeskPayment &&
-      other.method === this.method &&
-      other.amount === this.amount &&
-      other.reference === this.reference &&
-      other.operationId === this.operationId
-    );
+export class DeskPayment extends value({
+  method: field<string>(),
+  amount: field<string>(),
+  reference: field<string>().optional(),
+  operationId: field<string>(),
+}) {
+  constructor(method: string, amount: string, reference: string | undefined, operationId: string) {
+    super({ method, amount, reference, operationId });
   }
 }
 
 /** What a cancellation or no-show would do to the money, as the server words it. */
-export class ReleaseOutcome {
-  constructor(
-    readonly held: string,
-    readonly fee: string,
-    readonly refund: string,
-    readonly hasMoney: boolean,
-    readonly reviewToken: string | undefined,
-  ) {
-    Object.freeze(this);
+export class ReleaseOutcome extends value({
+  held: field<string>(),
+  fee: field<string>(),
+  refund: field<string>(),
+  hasMoney: field<boolean>(),
+  reviewToken: field<string>().optional(),
+}) {
+  constructor(held: string, fee: string, refund: string, hasMoney: boolean, reviewToken: string | undefined) {
+    super({ held, fee, refund, hasMoney, reviewToken });
   }
 }
 
-export class MessageOutcome {
-  constructor(
-    readonly sent: boolean,
-    /** Kept for the record; never shown. */
-    readonly link: string | undefined,
-    readonly message: string,
-  ) {
-    Object.freeze(this);
+export class MessageOutcome extends value({
+  sent: field<boolean>(),
+  /** Kept for the record; never shown. */
+  link: field<string>().optional(),
+  message: field<string>(),
+}) {
+  constructor(sent: boolean, link: string | undefined, message: string) {
+    super({ sent, link, message });
   }
 }
 
-export class ReadyReply {
-  constructor(
-    readonly name: string,
-    readonly text: string,
-  ) {
-    Object.freeze(this);
+export class ReadyReply extends value({ name: field<string>(), text: field<string>() }) {
+  constructor(name: string, text: string) {
+    super({ name, text });
   }
 }
 

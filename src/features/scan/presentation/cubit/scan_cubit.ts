@@ -89,34 +89,25 @@ export class ScanCubit extends Cubit<ScanState> {
   }
 
   /**
-   * Emits the busy state and gives it. Answers are matched to this very object,
-   * not to an equal one: the same stay can be shown busy again after a new
-   * look-up, and a late answer must not land on that newer screen.
+   * Runs `body` on the shown result under the busy marker `action`. The answer
+   * lands only on that very busy state, not on an equal one: the same stay can
+   * be shown busy again after a new look-up, and a late answer must not land
+   * on that newer screen.
    */
-  private startBusy(result: AnyScanResult, action: ScanAction): ScanFound {
-    const busy = new ScanFound(result, { busy: action });
-    this.emit(busy);
-    return busy;
-  }
-
-  private stillOn(busy: ScanFound): boolean {
-    return !this.isClosed && this.state === busy;
-  }
-
   private async _run(
     action: ScanAction,
     body: (result: AnyScanResult) => Promise<Result<AnyScanResult>>,
   ): Promise<void> {
     const result = this.idleResult();
     if (result === undefined) return;
-    const busy = this.startBusy(result, action);
-    const answer = await body(result);
-    if (!this.stillOn(busy)) return;
-    this.emit(
-      answer.ok
-        ? new ScanFound(answer.value, { done: action })
-        : new ScanFound(result, { failure: answer.failure }),
-    );
+    await this.runBusy({
+      busy: () => new ScanFound(result, { busy: action }),
+      run: () => body(result),
+      settle: (answer) =>
+        answer.ok
+          ? new ScanFound(answer.value, { done: action })
+          : new ScanFound(result, { failure: answer.failure }),
+    });
   }
 
   private stay<T>(result: AnyScanResult, run: (stay: ReservationScan) => Promise<Result<T>>) {
@@ -126,15 +117,14 @@ export class ScanCubit extends Cubit<ScanState> {
   async admit(direction: AdmitDirection): Promise<void> {
     const result = this.idleResult();
     if (result === undefined) return;
-    const busy = this.startBusy(result, 'admit');
-    const answer = await this.useCases.admitHolder.call(result, direction);
-    if (!this.stillOn(busy)) return;
-    if (answer.ok) {
-      const verdict = answer.value;
-      this.emit(new ScanFound(verdict.scan ?? result, { verdict, done: 'admit' }));
-    } else {
-      this.emit(new ScanFound(result, { failure: answer.failure }));
-    }
+    await this.runBusy({
+      busy: () => new ScanFound(result, { busy: 'admit' }),
+      run: () => this.useCases.admitHolder.call(result, direction),
+      settle: (answer) =>
+        answer.ok
+          ? new ScanFound(answer.value.scan ?? result, { verdict: answer.value, done: 'admit' })
+          : new ScanFound(result, { failure: answer.failure }),
+    });
   }
 
   checkIn(identity: GuestIdentity): Promise<void> {
@@ -185,30 +175,34 @@ export class ScanCubit extends Cubit<ScanState> {
     const result = this.idleResult();
     if (!(result instanceof ReservationScan) || result.id !== reservationId) return emptyRefusal();
     const action: ScanAction = kind === 'cancel' ? 'cancel' : 'noShow';
-    const busy = this.startBusy(result, action);
-    let answer: Result<ReservationScan> = await this.useCases.releaseBooking.call(
-      result.id,
-      kind,
-      reviewToken,
-    );
-    if (!this.stillOn(busy)) return emptyRefusal();
-    let shown: ReservationScan = result;
-    if (!answer.ok) {
-      // The refusal may have come after the release went through: read the stay
-      // again, quietly, in stays-only mode, and believe its status.
-      const reread = await this.useCases.lookupCode.call(result.passCode, true);
-      if (!this.stillOn(busy)) return emptyRefusal();
-      if (reread.ok && reread.value instanceof ReservationScan && reread.value.id === result.id) {
-        shown = reread.value;
-        if (shown.status === ReleaseKind.wireValue(kind)) answer = Success(shown);
-      }
-    }
-    if (answer.ok) {
-      this.emit(new ScanFound(answer.value, { done: action }));
-      return undefined;
-    }
-    this.emit(new ScanFound(shown, { failure: answer.failure }));
-    return answer.failure;
+    const outcome = await this.runBusy({
+      busy: () => new ScanFound(result, { busy: action }),
+      run: async (scope) => {
+        let answer: Result<ReservationScan> = await this.useCases.releaseBooking.call(
+          result.id,
+          kind,
+          reviewToken,
+        );
+        let shown: ReservationScan = result;
+        if (!answer.ok && scope.current) {
+          // The refusal may have come after the release went through: read the stay
+          // again, quietly, in stays-only mode, and believe its status.
+          const reread = await this.useCases.lookupCode.call(result.passCode, true);
+          if (reread.ok && reread.value instanceof ReservationScan && reread.value.id === result.id) {
+            shown = reread.value;
+            if (shown.status === ReleaseKind.wireValue(kind)) answer = Success(shown);
+          }
+        }
+        return { answer, shown };
+      },
+      settle: ({ answer, shown }) =>
+        answer.ok
+          ? new ScanFound(answer.value, { done: action })
+          : new ScanFound(shown, { failure: answer.failure }),
+    });
+    if (outcome.kind !== 'settled') return emptyRefusal();
+    const { answer } = outcome.answer;
+    return answer.ok ? undefined : answer.failure;
   }
 
   /** The stay's ready-made replies; nothing on any failure. */

@@ -1,26 +1,21 @@
-import { type Failure, sameFailure } from '@/core/error/failures';
+import { type Failure } from '@/core/error/failures';
+import { field, same, value } from '@/core/state/value';
 
 import { type GateVerdict, type ScanAction } from '../../domain/entities/scan_action';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
 
-export class ScanIdle {
-  readonly kind = 'idle' as const;
-
-  equals(other: unknown): boolean {
-    return other instanceof ScanIdle;
+export class ScanIdle extends value('idle', {}) {
+  constructor() {
+    super({});
   }
 }
 
-export class ScanSearching {
-  readonly kind = 'searching' as const;
-
+export class ScanSearching extends value('searching', {
   /** As the caller gave it, untrimmed. */
-  constructor(readonly code: string) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ScanSearching && other.code === this.code;
+  code: field<string>(),
+}) {
+  constructor(code: string) {
+    super({ code });
   }
 }
 
@@ -31,61 +26,30 @@ export interface ScanFoundExtras {
   readonly done?: ScanAction;
 }
 
-export class ScanFound {
-  readonly kind = 'found' as const;
-  readonly busy?: ScanAction;
-  readonly verdict?: GateVerdict;
-  readonly failure?: Failure;
-  readonly done?: ScanAction;
-
-  constructor(
-    readonly result: AnyScanResult,
-    extras: ScanFoundExtras = {},
-  ) {
-    this.busy = extras.busy;
-    this.verdict = extras.verdict;
-    this.failure = extras.failure;
-    this.done = extras.done;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof ScanFound)) return false;
-    const sameVerdict =
-      this.verdict === other.verdict ||
-      (this.verdict !== undefined && other.verdict !== undefined && this.verdict.equals(other.verdict));
-    return (
-      this.result.equals(other.result) &&
-      this.busy === other.busy &&
-      sameVerdict &&
-      sameFailure(this.failure, other.failure) &&
-      this.done === other.done
-    );
+export class ScanFound extends value('found', {
+  result: field<AnyScanResult>(),
+  busy: field<ScanAction>().optional(),
+  verdict: field<GateVerdict>().optional(),
+  failure: field.failure(),
+  done: field<ScanAction>().optional(),
+}) {
+  constructor(result: AnyScanResult, extras: ScanFoundExtras = {}) {
+    super({ result, ...extras });
   }
 }
 
-export class ScanNotFound {
-  readonly kind = 'notFound' as const;
-
+export class ScanNotFound extends value('notFound', {
   /** As the caller gave it, untrimmed. */
-  constructor(readonly code: string) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ScanNotFound && other.code === this.code;
+  code: field<string>(),
+}) {
+  constructor(code: string) {
+    super({ code });
   }
 }
 
-export class ScanFailed {
-  readonly kind = 'failed' as const;
-
-  constructor(readonly failure: Failure) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ScanFailed && sameFailure(this.failure, other.failure);
+export class ScanFailed extends value('failed', { failure: field<Failure>(same.failure) }) {
+  constructor(failure: Failure) {
+    super({ failure });
   }
 }
 
