@@ -1,6 +1,6 @@
 import { FrontDeskModels } from '@/features/front_desk/data/models/front_desk_models';
-import { LookupModels } from '@/features/lookups/data/models/lookup_models';
-import { RoomBoardModel } from '@/features/unit_board/data/models/room_board_model';
+import { LookupsModels } from '@/features/lookups/data/models/lookups_models';
+import { RoomBoardModels } from '@/features/unit_board/data/models/room_board_models';
 
 import { startDemoServer, type DemoServer } from '../server';
 import { callApi, demoAccessToken, type ApiCallOptions } from '../testing/api_client';
@@ -63,7 +63,7 @@ describe('front office reads', () => {
   });
 
   it('answers the board with counts that agree with the derived states', async () => {
-    const board = RoomBoardModel.fromJson((await get('/units/board')).body.data as Record<string, unknown>);
+    const board = RoomBoardModels.fromJson((await get('/units/board')).body.data as Record<string, unknown>);
     expect(board.rooms.length).toBeGreaterThanOrEqual(300);
     const derived = { occupied: 0, ready: 0, notReady: 0, outOfOrder: 0 };
     for (const r of board.rooms) derived[r.state] += 1;
@@ -74,7 +74,7 @@ describe('front office reads', () => {
   });
 
   it('answers a seven-day rack with one cell per day', async () => {
-    const rack = LookupModels.roomRack((await get('/units/rack')).body.data);
+    const rack = LookupsModels.roomRack((await get('/units/rack')).body.data);
     expect(rack.days).toHaveLength(7);
     expect(rack.rows.every((r) => r.cells.length === 7)).toBe(true);
     const row = rack.rows.find((r) => r.code === '204')!;
@@ -82,19 +82,19 @@ describe('front office reads', () => {
   });
 
   it('finds guests and their stays', async () => {
-    const guests = LookupModels.guests((await get('/guests?search=omar')).body.data);
+    const guests = LookupsModels.guests((await get('/guests?search=omar')).body.data);
     const omar = guests.find((g) => g.name === 'Omar Farouk')!;
     expect(omar.stays).toBe(1);
-    const stays = LookupModels.guestStays((await get(`/guests/${omar.id}`)).body.data);
+    const stays = LookupsModels.guestStays((await get(`/guests/${omar.id}`)).body.data);
     expect(stays.map((s) => s.passCode)).toEqual(['ZS-1042-AZ']);
     expect((await get('/guests/999999')).status).toBe(404);
-    expect(LookupModels.guests((await get('/guests')).body.data).length).toBeGreaterThan(100);
+    expect(LookupsModels.guests((await get('/guests')).body.data).length).toBeGreaterThan(100);
   });
 
   it('answers the events and the team on shift', async () => {
-    const events = LookupModels.events((await get('/events')).body.data);
+    const events = LookupsModels.events((await get('/events')).body.data);
     expect(events.length).toBeGreaterThan(0);
-    const team = LookupModels.teamNow((await get('/team/now')).body.data);
+    const team = LookupsModels.teamNow((await get('/team/now')).body.data);
     expect(team.working.length).toBeGreaterThan(0);
     expect(team.expected.some((m) => m.late)).toBe(true);
   });

@@ -1,9 +1,8 @@
 import { Registry } from '@/app/di/registry';
-import { AlertsKeys , registerAlerts } from '@/app/wiring/alerts';
+import { AlertsKeys, registerAlerts } from '@/app/wiring/alerts';
 import { CoreKeys } from '@/app/wiring/core';
 import { type ApiClient } from '@/core/network/api_client';
 import { UnreadAlertsCubit } from '@/features/alerts/presentation/cubit/unread_alerts_cubit';
-
 
 function registry() {
   const r = new Registry();

@@ -6,7 +6,7 @@ import { deviceSystem } from '@/core/device/device_system';
 import {
   type AuthRemoteDataSource,
   HttpAuthRemoteDataSource,
-} from '@/features/auth/data/datasources/http_auth_remote_data_source';
+} from '@/features/auth/data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { type AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { RestoreSession } from '@/features/auth/domain/usecases/restore_session';

@@ -8,7 +8,7 @@ import { CoreKeys } from '@/app/wiring/core';
 import {
   type DayUseRemoteDataSource,
   HttpDayUseRemoteDataSource,
-} from '@/features/day_use/data/datasources/http_day_use_remote_data_source';
+} from '@/features/day_use/data/datasources/day_use_remote_data_source';
 import { DayUseRepositoryImpl } from '@/features/day_use/data/repositories/day_use_repository_impl';
 import { type DayUseRepository } from '@/features/day_use/domain/repositories/day_use_repository';
 import { BookSpot } from '@/features/day_use/domain/usecases/book_spot';

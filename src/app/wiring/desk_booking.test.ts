@@ -1,9 +1,8 @@
 import { Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
-import { DeskBookingKeys , registerDeskBooking } from '@/app/wiring/desk_booking';
+import { DeskBookingKeys, registerDeskBooking } from '@/app/wiring/desk_booking';
 import { type ApiClient } from '@/core/network/api_client';
 import { DeskBookingState } from '@/features/desk_booking/presentation/cubit/desk_booking_state';
-
 
 function filled(): Registry {
   const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);

@@ -12,7 +12,7 @@ import { SnackBarHost, useHasSnackBarHost, useSnackBar } from '@/core/widgets/sn
 import {
   type DeskBookingRemoteDataSource,
   HttpDeskBookingRemoteDataSource,
-} from '@/features/desk_booking/data/datasources/http_desk_booking_remote_data_source';
+} from '@/features/desk_booking/data/datasources/desk_booking_remote_data_source';
 import { DeskBookingRepositoryImpl } from '@/features/desk_booking/data/repositories/desk_booking_repository_impl';
 import { type DeskBookingRepository } from '@/features/desk_booking/domain/repositories/desk_booking_repository';
 import { LoadBookingOptions } from '@/features/desk_booking/domain/usecases/load_booking_options';

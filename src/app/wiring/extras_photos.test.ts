@@ -1,11 +1,10 @@
 import { Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
-import { ExtrasPhotosKeys , registerExtrasPhotos } from '@/app/wiring/extras_photos';
+import { ExtrasPhotosKeys, registerExtrasPhotos } from '@/app/wiring/extras_photos';
 import { StayExtras } from '@/core/extras/stay_extras';
 import { type ApiClient } from '@/core/network/api_client';
 import { CameraPhotoSource } from '@/core/photos/camera_photo_source';
 import { RecordPhotos } from '@/core/photos/record_photos';
-
 
 jest.mock('expo-image-picker', () => ({}));
 jest.mock('expo-image-manipulator', () => ({}));

@@ -1,17 +1,16 @@
 import { Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
-import { HomeKeys , registerHome } from '@/app/wiring/home';
-import { type ApiClient } from '@/core/network/api_client';
+import { HomeKeys, registerHome } from '@/app/wiring/home';
+import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 import { LastKnown } from '@/core/state/last_known';
 import { StaffDay } from '@/features/home/domain/entities/staff_day';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { HomeReady } from '@/features/home/presentation/cubit/home_state';
 
-
 function registry() {
   const r = new Registry();
   const get = jest.fn(async () => ({ data: { data: { date: '2026-12-21' } } }));
-  const api = { authenticated: { get } } as unknown as ApiClient;
+  const api = fakeApiClient({ authenticated: { get } });
   const root = LastKnown.create();
   r.ready(CoreKeys.apiClient, api);
   r.ready(CoreKeys.lastKnown, root);

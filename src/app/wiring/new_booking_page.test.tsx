@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Registry } from '@/app/di/registry';
-import { DeskBookingKeys , NewBookingPage } from '@/app/wiring/desk_booking';
+import { DeskBookingKeys, NewBookingPage } from '@/app/wiring/desk_booking';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { BookingTaken } from '@/features/desk_booking/domain/entities/desk_booking';
 import { type DeskBookingCubit } from '@/features/desk_booking/presentation/cubit/desk_booking_cubit';
@@ -12,7 +12,6 @@ import {
   FakeDeskBookingRepository,
 } from '@/features/desk_booking/testing/fake_desk_booking_repository';
 import { renderWithProviders } from '@/test/render';
-
 
 jest.mock('@/features/desk_booking/presentation/widgets/nights_picker', () => ({ NightsPicker: () => null }));
 

@@ -5,7 +5,7 @@ import { Registry } from '@/app/di/registry';
 import { Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
-import { RoomBoardModel } from '@/features/unit_board/data/models/room_board_model';
+import { RoomBoardModels } from '@/features/unit_board/data/models/room_board_models';
 import { type LoadRoomBoard } from '@/features/unit_board/domain/usecases/load_room_board';
 import { RoomBoardCubit } from '@/features/unit_board/presentation/cubit/room_board_cubit';
 import { renderWithProviders } from '@/test/render';
@@ -26,7 +26,7 @@ jest.mock('expo-router', () => ({
 }));
 const emit = (event: 'focus' | 'blur') => mockFocus[event].forEach((l) => l());
 
-const board = RoomBoardModel.fromJson({
+const board = RoomBoardModels.fromJson({
   date: '2026-01-10',
   units: [
     {

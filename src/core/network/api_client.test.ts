@@ -6,7 +6,7 @@ import { fakeApiClient } from './testing/fake_api_client';
 function answering(data: unknown) {
   const get = jest.fn(async (..._args: unknown[]) => ({ data }));
   const post = jest.fn(async (..._args: unknown[]) => ({ data }));
-  return { api: fakeApiClient({ authenticated: { get, post } as never }), get, post };
+  return { api: fakeApiClient({ authenticated: { get, post } }), get, post };
 }
 
 describe('definedFields', () => {
@@ -32,14 +32,20 @@ describe('idSegment', () => {
 
 describe('ApiClient request helpers', () => {
   it.each([
-    [undefined, undefined],
-    [{}, undefined],
-    [{ search: undefined }, undefined],
-    [{ search: 'Omar', page: 2, mine: undefined }, { params: { search: 'Omar', page: 2 } }],
-  ])('sends the query %p as %p', async (params, config) => {
+    [undefined, ['/guests']],
+    [{}, ['/guests']],
+    [{ search: undefined }, ['/guests']],
+    [{ search: 'Omar', page: 2, mine: undefined }, ['/guests', { params: { search: 'Omar', page: 2 } }]],
+  ])('sends the query %p as %p', async (params, call) => {
     const { api, get } = answering({ data: {} });
     await api.getData('/guests', params);
-    expect(get).toHaveBeenCalledWith('/guests', config);
+    expect(get.mock.calls).toEqual([call]);
+  });
+
+  it('gives the whole answer of a GET or POST as it came', async () => {
+    const { api } = answering({ message: 'Booked.', data: [1] });
+    await expect(api.getAnswer('/x')).resolves.toEqual({ message: 'Booked.', data: [1] });
+    await expect(api.postAnswer('/x', {})).resolves.toEqual({ message: 'Booked.', data: [1] });
   });
 
   it('answers the object under "data" and refuses any other shape', async () => {
@@ -67,9 +73,12 @@ describe('ApiClient request helpers', () => {
     await api.postData('/b');
     await api.postData('/c', { y: 2 }, { offlineDescription: 'Note' });
     expect(post.mock.calls).toEqual([
-      ['/a', { x: 1 }, undefined],
-      ['/b', undefined, undefined],
+      ['/a', { x: 1 }],
+      ['/b'],
       ['/c', { y: 2 }, { offlineDescription: 'Note' }],
     ]);
+    await expect(answering({ message: 'no data' }).api.postData('/d')).rejects.toBeInstanceOf(
+      JsonFormatError,
+    );
   });
 });

@@ -74,13 +74,13 @@ export class ApiClient {
   }
 
   // The common shapes of a data source's request, all over the authenticated
-  // client. Each throws on an answer of another shape; the request runner
-  // turns that into an unexpected failure.
+  // client. The "data" forms throw on an answer of another shape, which the
+  // request runner turns into an unexpected failure. Only the arguments given
+  // reach the client: no query, no body and no options send none.
 
   /** GET: the object under the answer's "data". */
   async getData(path: string, params?: QueryParams): Promise<JsonObject> {
-    const res = await this.authenticated.get(path, queryConfig(params));
-    return readData(res.data);
+    return readData(await this.getAnswer(path, params));
   }
 
   /** GET: the list under the answer's "data", each item read by `parse`. */
@@ -89,18 +89,35 @@ export class ApiClient {
     parse: (item: unknown, index: number) => T,
     params?: QueryParams,
   ): Promise<T[]> {
-    const res = await this.authenticated.get(path, queryConfig(params));
-    return readDataList(res.data, parse);
+    return readDataList(await this.getAnswer(path, params), parse);
+  }
+
+  /** GET: the whole answer body, for answers that are not one "data" object or list. */
+  async getAnswer(path: string, params?: QueryParams): Promise<unknown> {
+    const config = queryConfig(params);
+    const res = config ? await this.authenticated.get(path, config) : await this.authenticated.get(path);
+    return res.data;
   }
 
   /**
-   * POST `body` (none at all when undefined): the object under the answer's
-   * "data". `options` carries the client's own request options, such as what
-   * the pending-changes review shows for a queued write.
+   * POST `body`: the object under the answer's "data". `options` carries the
+   * client's own request options, such as what the pending-changes review
+   * shows for a queued write.
    */
   async postData(path: string, body?: object, options?: AxiosRequestConfig): Promise<JsonObject> {
-    const res = await this.authenticated.post(path, body, options);
-    return readData(res.data);
+    return readData(await this.postAnswer(path, body, options));
+  }
+
+  /** POST `body`: the whole answer body. */
+  async postAnswer(path: string, body?: object, options?: AxiosRequestConfig): Promise<unknown> {
+    const client = this.authenticated;
+    const res =
+      options !== undefined
+        ? await client.post(path, body, options)
+        : body !== undefined
+          ? await client.post(path, body)
+          : await client.post(path);
+    return res.data;
   }
 
   /** The base options of both clients. */

@@ -2,12 +2,12 @@
 // loopback port, with tokens in memory. For tests only.
 import { type AxiosInstance } from 'axios';
 
-import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../../../demo_server/src';
-import { staffScopes } from '../../../../demo_server/src/areas/auth_seed';
 import { AppConfig, type AppConfigValues } from '@/core/config/app_config';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
 import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
 
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../../../demo_server/src';
+import { staffScopes } from '../../../../demo_server/src/areas/auth_seed';
 import { ApiClient } from '../api_client';
 import { type Layer } from '../layers/layer';
 import { SessionEvents } from '../session_events';

@@ -4,6 +4,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { type ApiClient } from '@/core/network/api_client';
+import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 import { transportError } from '@/core/network/transport_error';
 
 export type Scripted =
@@ -60,12 +61,12 @@ export class FakeDayUseApi {
       });
       return this.respond(path);
     };
-    return {
+    return fakeApiClient({
       authenticated: {
         get: (path: string, config?: { params?: Record<string, unknown> }) => run('GET', path, config),
         post: (path: string, body: unknown) => run('POST', path, undefined, body),
       },
-    } as unknown as ApiClient;
+    });
   }
 
   private async respond(path: string): Promise<AxiosResponse> {

@@ -5,7 +5,7 @@ import { HttpAlertsRemoteDataSource } from './alerts_remote_data_source';
 function clientAnswering(body: unknown) {
   const get = jest.fn(async (_path: string, _config?: unknown) => ({ status: 200, data: body }));
   const post = jest.fn(async (_path: string, _body?: unknown) => ({ status: 200, data: { message: 'ok' } }));
-  return { api: fakeApiClient({ authenticated: { get, post } as never }), get, post };
+  return { api: fakeApiClient({ authenticated: { get, post } }), get, post };
 }
 
 describe('HttpAlertsRemoteDataSource.unreadCount', () => {

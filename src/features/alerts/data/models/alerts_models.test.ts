@@ -1,6 +1,6 @@
+import { AlertModels } from './alerts_models';
 import { type AlertTarget, alertTargets } from '../../domain/entities/alert_target';
 
-import { AlertModels } from './alerts_models';
 
 const raw = (extra: Record<string, unknown> = {}) => ({
   id: '5e0c-1',

@@ -1,7 +1,7 @@
 import { JsonFormatError } from '@/core/utils/json_readers';
 
-import { AccessLevel, VenueAccess } from '../../domain/entities/staff_session';
 import { StaffSessionModel } from './staff_session_model';
+import { AccessLevel, VenueAccess } from '../../domain/entities/staff_session';
 
 type Json = Record<string, unknown>;
 

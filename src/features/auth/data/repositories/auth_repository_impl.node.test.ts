@@ -7,12 +7,12 @@ import {
 import { type Harness, startHarness } from '@/core/network/testing/client_harness';
 import { SessionChangedException, StoredTokens } from '@/core/storage/token_storage';
 
+import { AuthRepositoryImpl } from './auth_repository_impl';
 import { defaultCredentials } from '../../../../../demo_server/src';
 import { EndSessionError } from '../../domain/entities/end_session_error';
 import { SignIn } from '../../domain/usecases/sign_in';
-import { HttpAuthRemoteDataSource } from '../datasources/http_auth_remote_data_source';
+import { HttpAuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 
-import { AuthRepositoryImpl } from './auth_repository_impl';
 
 let h: Harness;
 let repo: AuthRepositoryImpl;

@@ -12,7 +12,7 @@ import { SessionChangedException, type StoredTokens, type TokenStorage } from '@
 import { EndSessionError } from '../../domain/entities/end_session_error';
 import { type StaffSession } from '../../domain/entities/staff_session';
 import { type AuthRepository } from '../../domain/repositories/auth_repository';
-import { type AuthRemoteDataSource, type DevicePair } from '../datasources/http_auth_remote_data_source';
+import { type AuthRemoteDataSource, type DevicePair } from '../datasources/auth_remote_data_source';
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(

@@ -2,7 +2,7 @@ import { type Harness, startHarness } from '@/core/network/testing/client_harnes
 import { LastKnown } from '@/core/state/last_known';
 import { StoredTokens } from '@/core/storage/token_storage';
 
-import { HttpAuthRemoteDataSource } from '../../data/datasources/http_auth_remote_data_source';
+import { HttpAuthRemoteDataSource } from '../../data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
 import { RestoreSession } from '../../domain/usecases/restore_session';
 import { SignOut } from '../../domain/usecases/sign_out';

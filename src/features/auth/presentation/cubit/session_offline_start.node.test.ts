@@ -10,7 +10,7 @@ import { type Harness, startHarness } from '@/core/network/testing/client_harnes
 import { LastKnown } from '@/core/state/last_known';
 
 import { defaultCredentials } from '../../../../../demo_server/src';
-import { HttpAuthRemoteDataSource } from '../../data/datasources/http_auth_remote_data_source';
+import { HttpAuthRemoteDataSource } from '../../data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
 import { RestoreSession } from '../../domain/usecases/restore_session';
 import { SignIn } from '../../domain/usecases/sign_in';

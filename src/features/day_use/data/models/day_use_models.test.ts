@@ -1,7 +1,7 @@
 import { JsonFormatError } from '@/core/utils/json_readers';
 
-import { DayChoice, DaySpot, SpotBooking } from '../../domain/entities/day_use';
 import { DayUseModels } from './day_use_models';
+import { DayChoice, DaySpot, SpotBooking } from '../../domain/entities/day_use';
 
 const boardData = (extra: Record<string, unknown> = {}) => ({
   date: '2026-12-21',

@@ -103,6 +103,7 @@ function quote(data: JsonObject): DayQuote {
 export const DayUseModels = Object.freeze({
   board,
   spot,
+  guest,
   guests,
   quote,
   /** The answer body's "data" object. */

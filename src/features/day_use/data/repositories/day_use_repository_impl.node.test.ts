@@ -1,11 +1,11 @@
-import { startHarness, type Harness } from '@/core/network/testing/client_harness';
 import { type Layer } from '@/core/network/layers/layer';
+import { startHarness, type Harness } from '@/core/network/testing/client_harness';
 import { type Result } from '@/core/result/result';
 import { formatDay } from '@/core/utils/dates';
 
-import { SpotBookingRequest, type DayUseBoard } from '../../domain/entities/day_use';
-import { HttpDayUseRemoteDataSource } from '../datasources/http_day_use_remote_data_source';
 import { DayUseRepositoryImpl } from './day_use_repository_impl';
+import { SpotBookingRequest, type DayUseBoard } from '../../domain/entities/day_use';
+import { HttpDayUseRemoteDataSource } from '../datasources/day_use_remote_data_source';
 
 let h: Harness;
 let repo: DayUseRepositoryImpl;

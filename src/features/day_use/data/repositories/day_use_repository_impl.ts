@@ -8,7 +8,7 @@ import {
   type SpotBookingRequest,
 } from '../../domain/entities/day_use';
 import { type DayUseRepository } from '../../domain/repositories/day_use_repository';
-import { type DayUseRemoteDataSource } from '../datasources/http_day_use_remote_data_source';
+import { type DayUseRemoteDataSource } from '../datasources/day_use_remote_data_source';
 
 export class DayUseRepositoryImpl implements DayUseRepository {
   constructor(private readonly remote: DayUseRemoteDataSource) {}

@@ -1,3 +1,4 @@
+import { DeskBookingModels } from './desk_booking_models';
 import {
   BookingTaken,
   FreeRoom,
@@ -6,7 +7,6 @@ import {
   StayPrice,
 } from '../../domain/entities/desk_booking';
 
-import { DeskBookingModels } from './desk_booking_models';
 
 describe('DeskBookingModels.options', () => {
   it('reads the lists in order, with the defaults of missing keys', () => {

@@ -9,7 +9,7 @@ import {
   type StayRequest,
 } from '../../domain/entities/desk_booking';
 import { type DeskBookingRepository } from '../../domain/repositories/desk_booking_repository';
-import { type DeskBookingRemoteDataSource } from '../datasources/http_desk_booking_remote_data_source';
+import { type DeskBookingRemoteDataSource } from '../datasources/desk_booking_remote_data_source';
 
 export class DeskBookingRepositoryImpl implements DeskBookingRepository {
   constructor(private readonly remote: DeskBookingRemoteDataSource) {}

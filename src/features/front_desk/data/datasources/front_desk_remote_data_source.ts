@@ -1,5 +1,4 @@
 import { type ApiClient } from '@/core/network/api_client';
-import { readData } from '@/core/utils/json_readers';
 
 import { type FrontDeskDay } from '../../domain/entities/front_desk_day';
 import { FrontDeskModels } from '../models/front_desk_models';
@@ -13,9 +12,8 @@ export class HttpFrontDeskRemoteDataSource implements FrontDeskRemoteDataSource 
 
   async day(search: string): Promise<FrontDeskDay> {
     const text = search.trim();
-    const res = await this.api.authenticated.get('/front-desk', {
-      params: text === '' ? undefined : { search: text },
-    });
-    return FrontDeskModels.day(readData(res.data));
+    return FrontDeskModels.day(
+      await this.api.getData('/front-desk', { search: text === '' ? undefined : text }),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { JsonFormatError } from '@/core/utils/json_readers';
 
+import { HomeModels } from './home_models';
 import {
   DrawerState,
   FrontDeskCounts,
@@ -9,7 +10,6 @@ import {
   StaffDay,
   StaffDayAttendance,
 } from '../../domain/entities/staff_day';
-import { HomeModels } from './home_models';
 
 const full = {
   date: '2026-12-21',

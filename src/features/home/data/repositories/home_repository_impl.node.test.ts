@@ -1,7 +1,7 @@
 import { startHarness, type Harness } from '@/core/network/testing/client_harness';
 
-import { HttpHomeRemoteDataSource } from '../datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from './home_repository_impl';
+import { HttpHomeRemoteDataSource } from '../datasources/home_remote_data_source';
 
 let h: Harness;
 let repo: HomeRepositoryImpl;

@@ -7,9 +7,7 @@ const task = { id: 9, unit: '204', kind_label: 'Clean', status_label: 'To clean'
 function remoteAnswering(body: unknown) {
   const get = jest.fn(async (..._args: unknown[]) => ({ data: body }));
   const post = jest.fn(async (..._args: unknown[]) => ({ data: body }));
-  const remote = new HttpHousekeepingRemoteDataSource(
-    fakeApiClient({ authenticated: { get, post } as never }),
-  );
+  const remote = new HttpHousekeepingRemoteDataSource(fakeApiClient({ authenticated: { get, post } }));
   return { remote, get, post };
 }
 

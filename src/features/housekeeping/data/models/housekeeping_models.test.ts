@@ -1,7 +1,7 @@
 import { apiCall } from '@/core/network/api_call';
 
-import { type TaskStage, type TaskStep } from '../../domain/entities/housekeeping_task';
 import { HousekeepingModels } from './housekeeping_models';
+import { type TaskStage, type TaskStep } from '../../domain/entities/housekeeping_task';
 
 const base = { id: 7, unit: '204', kind_label: 'Check-out clean', status_label: 'To clean' };
 const task = (extra: Record<string, unknown>) => HousekeepingModels.task({ ...base, ...extra });

@@ -5,7 +5,7 @@ import { HttpLogbookRemoteDataSource } from './logbook_remote_data_source';
 function remote() {
   const get = jest.fn(async () => ({ data: { data: [], meta: {} } }));
   const post = jest.fn(async () => ({ data: {} }));
-  const api = fakeApiClient({ authenticated: { get, post } as never });
+  const api = fakeApiClient({ authenticated: { get, post } });
   return { source: new HttpLogbookRemoteDataSource(api), get, post };
 }
 

@@ -1,7 +1,7 @@
 import { apiCall } from '@/core/network/api_call';
 
-import { Logbook, LogbookArea, LogbookEntry } from '../../domain/entities/logbook';
 import { LogbookModels } from './logbook_models';
+import { Logbook, LogbookArea, LogbookEntry } from '../../domain/entities/logbook';
 
 const note = (extra: Record<string, unknown> = {}) => ({
   id: 7,

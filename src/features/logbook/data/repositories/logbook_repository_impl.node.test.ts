@@ -14,12 +14,12 @@ import { FileResponseCache } from '@/core/network/offline/response_cache';
 import { type Harness, startHarness } from '@/core/network/testing/client_harness';
 import { type Result } from '@/core/result/result';
 
+import { LogbookRepositoryImpl } from './logbook_repository_impl';
 import { LogbookEntry } from '../../domain/entities/logbook';
 import { LoadLogbook } from '../../domain/usecases/load_logbook';
 import { MarkLogbookRead } from '../../domain/usecases/mark_logbook_read';
 import { PostLogbookNote } from '../../domain/usecases/post_logbook_note';
 import { HttpLogbookRemoteDataSource } from '../datasources/logbook_remote_data_source';
-import { LogbookRepositoryImpl } from './logbook_repository_impl';
 
 let dir: string;
 let h: Harness;

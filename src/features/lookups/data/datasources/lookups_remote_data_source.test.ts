@@ -1,32 +1,34 @@
 import { NetworkFailure } from '@/core/error/failures';
-import { type ApiClient } from '@/core/network/api_client';
+import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 import { Err } from '@/core/result/result';
 
+import { HttpLookupsRemoteDataSource } from './lookups_remote_data_source';
 import { type LookupsRepository } from '../../domain/repositories/lookups_repository';
 import { LoadGuestStays } from '../../domain/usecases/load_guest_stays';
 import { LookupsRepositoryImpl } from '../repositories/lookups_repository_impl';
-import { HttpLookupsRemoteDataSource } from './lookups_remote_data_source';
 
 function client(data: unknown) {
   const get = jest.fn(async () => ({ data: { data } }));
-  return { api: { authenticated: { get } } as unknown as ApiClient, get };
+  return { api: fakeApiClient({ authenticated: { get } }), get };
 }
 
 describe('HttpLookupsRemoteDataSource', () => {
   it.each([
-    ['', undefined],
-    ['  ', undefined],
-    [' Omar ', { search: 'Omar' }],
-  ])('searches guests for "%s" with %p', async (search, params) => {
+    ['', ['/guests']],
+    ['  ', ['/guests']],
+    [' Omar ', ['/guests', { params: { search: 'Omar' } }]],
+  ])('searches guests for "%s" as %p', async (search, call) => {
     const { api, get } = client([]);
     await new HttpLookupsRemoteDataSource(api).guests(search);
-    expect(get).toHaveBeenCalledWith('/guests', { params });
+    expect(get.mock.calls).toEqual([call]);
   });
 
-  it('asks for one guest by id', async () => {
+  it('asks for one guest by id, and never with an id that could reshape the path', async () => {
     const { api, get } = client({ stays: [] });
     await new HttpLookupsRemoteDataSource(api).guestStays(42);
-    expect(get).toHaveBeenCalledWith('/guests/42', { params: undefined });
+    expect(get.mock.calls).toEqual([['/guests/42']]);
+    await expect(new HttpLookupsRemoteDataSource(api).guestStays(4.5)).rejects.toBeInstanceOf(RangeError);
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('answers no stays, not a failure, when the stays are missing or the request fails', async () => {

@@ -7,7 +7,7 @@ import { CubitProvider } from '@/core/state/cubit_hooks';
 import { LoadCubit } from '@/core/state/load_cubit';
 import { renderWithProviders } from '@/test/render';
 
-import { LookupModels } from '../../data/models/lookup_models';
+import { LookupsModels } from '../../data/models/lookups_models';
 import { type GuestStay, type GuestSummary } from '../../domain/entities/guest';
 import { type HallEvent } from '../../domain/entities/hall_event';
 import { type RoomRack } from '../../domain/entities/room_rack';
@@ -27,11 +27,11 @@ function provide<T>(cubit: LoadCubit<T>, page: React.ReactElement, language: 'ar
   );
 }
 
-const guests = LookupModels.guests([
+const guests = LookupsModels.guests([
   { id: 1, name: 'Omar Farouk', phone: '+2010', nationality: 'EG', stays: 2 },
   { id: 2, stays: 0 },
 ]);
-const stays = LookupModels.guestStays({
+const stays = LookupsModels.guestStays({
   stays: [
     {
       number: 1042,
@@ -121,7 +121,7 @@ const event = (extra: Record<string, unknown> = {}) => ({
 
 describe('HallEventsPage', () => {
   it('shows an event without balance with the guest count alone, and its details without the balance pair', async () => {
-    const [plain] = LookupModels.events([event()]);
+    const [plain] = LookupsModels.events([event()]);
     const cubit = new LoadCubit<HallEvent[]>(async () => Success([plain]));
     const { messages } = provide(cubit, <HallEventsPage />);
     await act(() => cubit.load());
@@ -139,7 +139,7 @@ describe('HallEventsPage', () => {
   });
 
   it('words a balance in the caption and lists every present pair', async () => {
-    const [full] = LookupModels.events([
+    const [full] = LookupsModels.events([
       event({ balance: 'EGP 900', phone: '+20', menu: 'Buffet', notes: 'Stage' }),
     ]);
     const cubit = new LoadCubit<HallEvent[]>(async () => Success([full]));
@@ -167,7 +167,7 @@ describe('HallEventsPage', () => {
 
 describe('TeamNowPage', () => {
   it('shows the working heading with 0 and no expected section when nobody is in or due', async () => {
-    const cubit = new LoadCubit<TeamNow>(async () => Success(LookupModels.teamNow({})));
+    const cubit = new LoadCubit<TeamNow>(async () => Success(LookupsModels.teamNow({})));
     provide(cubit, <TeamNowPage />);
     await act(() => cubit.load());
     expect(screen.getByText('On shift now')).toBeTruthy();
@@ -176,7 +176,7 @@ describe('TeamNowPage', () => {
   });
 
   it('shows who works since when, and who is due with their shift', async () => {
-    const team = LookupModels.teamNow({
+    const team = LookupsModels.teamNow({
       working: [{ id: 1, name: 'Mona Adel', job_title: 'Reception' }],
       expected: [{ id: 2, name: 'Karim', shift_start: '09:00', late: true }],
     });
@@ -191,7 +191,7 @@ describe('TeamNowPage', () => {
 
 describe('RoomRackPage', () => {
   it('shows the legend, the days with the first marked, and opens a cell with a pass code without reloading', async () => {
-    const rack = LookupModels.roomRack({
+    const rack = LookupsModels.roomRack({
       days: ['2026-01-11', '2026-01-12'],
       units: [
         {

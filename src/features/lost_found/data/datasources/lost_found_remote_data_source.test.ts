@@ -1,12 +1,12 @@
 import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 
-import { Disposed, FoundItemReport, ReturnedTo } from '../../domain/entities/lost_item';
 import { HttpLostFoundRemoteDataSource } from './lost_found_remote_data_source';
+import { Disposed, FoundItemReport, ReturnedTo } from '../../domain/entities/lost_item';
 
 function remote(answer: unknown = { message: 'Done.' }) {
   const get = jest.fn(async () => ({ data: { data: [] } }));
   const post = jest.fn(async () => ({ data: answer }));
-  const api = fakeApiClient({ authenticated: { get, post } as never });
+  const api = fakeApiClient({ authenticated: { get, post } });
   return { source: new HttpLostFoundRemoteDataSource(api), get, post };
 }
 

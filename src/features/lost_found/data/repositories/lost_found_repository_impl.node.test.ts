@@ -13,11 +13,11 @@ import { FileResponseCache } from '@/core/network/offline/response_cache';
 import { type Harness, startHarness } from '@/core/network/testing/client_harness';
 import { type Result } from '@/core/result/result';
 
+import { LostFoundRepositoryImpl } from './lost_found_repository_impl';
 import { Disposed, FoundItemReport, ReturnedTo } from '../../domain/entities/lost_item';
 import { CloseLostItem } from '../../domain/usecases/close_lost_item';
 import { RecordFoundItem } from '../../domain/usecases/record_found_item';
 import { HttpLostFoundRemoteDataSource } from '../datasources/lost_found_remote_data_source';
-import { LostFoundRepositoryImpl } from './lost_found_repository_impl';
 
 let dir: string;
 let h: Harness;

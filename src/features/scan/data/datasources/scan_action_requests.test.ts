@@ -1,6 +1,7 @@
-import { type ApiClient } from '@/core/network/api_client';
+import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 import { JsonFormatError } from '@/core/utils/json_readers';
 
+import { HttpScanRemoteDataSource } from './scan_remote_data_source';
 import {
   DeskPayment,
   GuestIdentity,
@@ -10,13 +11,12 @@ import {
 } from '../../domain/entities/scan_records';
 import { ReservationScan, TicketScan } from '../../domain/entities/scan_result';
 import { stayJson } from '../../testing/scan_fixtures';
-import { HttpScanRemoteDataSource } from './scan_remote_data_source';
 
 function fakeApi(answer: unknown) {
   const post = jest.fn(async (_path: string, _body: unknown) => ({ data: answer }));
   const get = jest.fn(async (_path: string, _config?: unknown) => ({ data: answer }));
   return {
-    source: new HttpScanRemoteDataSource({ authenticated: { post, get } } as unknown as ApiClient),
+    source: new HttpScanRemoteDataSource(fakeApiClient({ authenticated: { post, get } })),
     post,
     get,
   };

@@ -1,13 +1,13 @@
-import { type ApiClient } from '@/core/network/api_client';
+import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 import { JsonFormatError } from '@/core/utils/json_readers';
 
+import { HttpScanRemoteDataSource } from './scan_remote_data_source';
 import { GatePassScan } from '../../domain/entities/scan_result';
 import { ScanRepositoryImpl } from '../repositories/scan_repository_impl';
-import { HttpScanRemoteDataSource } from './scan_remote_data_source';
 
 function fakeApi(answer: unknown) {
   const post = jest.fn(async (_path: string, _body: unknown) => ({ data: answer }));
-  return { api: { authenticated: { post } } as unknown as ApiClient, post };
+  return { api: fakeApiClient({ authenticated: { post } }), post };
 }
 
 const passAnswer = { data: { gate_pass: { code: 'G-1' } } };

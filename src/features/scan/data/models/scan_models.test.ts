@@ -1,12 +1,12 @@
 import { JsonFormatError } from '@/core/utils/json_readers';
 
+import { ScanModels } from './scan_models';
 import {
   GatePassScan,
   ReservationScan,
   StayInclusionItem,
   TicketScan,
 } from '../../domain/entities/scan_result';
-import { ScanModels } from './scan_models';
 
 type Json = Record<string, unknown>;
 

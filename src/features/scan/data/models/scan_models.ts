@@ -19,7 +19,6 @@ import {
 
 import { GateVerdict } from '../../domain/entities/scan_action';
 import { MessageOutcome, ReadyReply, ReleaseOutcome } from '../../domain/entities/scan_records';
-
 import {
   AvailableRoom,
   FolioLineItem,

@@ -6,7 +6,7 @@ import { LastKnown } from '@/core/state/last_known';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { renderWithProviders } from '@/test/render';
 
-import { RoomBoardModel } from '../../data/models/room_board_model';
+import { RoomBoardModels } from '../../data/models/room_board_models';
 import { type LoadRoomBoard } from '../../domain/usecases/load_room_board';
 import { RoomBoardCubit } from '../cubit/room_board_cubit';
 import { RoomBoardPage } from './room_board_page';
@@ -21,7 +21,7 @@ const unit = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const board = RoomBoardModel.fromJson({
+const board = RoomBoardModels.fromJson({
   date: '2026-01-10',
   counts: { occupied: 9, ready: 1, not_ready: 0, out_of_order: 5 },
   units: [

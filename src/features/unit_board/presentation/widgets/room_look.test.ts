@@ -1,13 +1,13 @@
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
-import { RoomBoardModel } from '../../data/models/room_board_model';
+import { RoomBoardModels } from '../../data/models/room_board_models';
 import { look, roomSubtitle, roomTitle } from './room_look';
 
 const en = lookupAppLocalizations('en');
 const ar = lookupAppLocalizations('ar');
 
 const room = (extra: Record<string, unknown>) =>
-  RoomBoardModel._room({
+  RoomBoardModels._room({
     id: 1,
     code: '101',
     status: 'active',

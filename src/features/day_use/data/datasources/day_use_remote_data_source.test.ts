@@ -1,9 +1,9 @@
 import { formatDay } from '@/core/utils/dates';
 
+import { HttpDayUseRemoteDataSource } from './day_use_remote_data_source';
 import { SpotBookingRequest } from '../../domain/entities/day_use';
 import { boardAnswer, FakeDayUseApi, quoteAnswer } from '../../testing/fake_day_use_api';
 import { DayUseRepositoryImpl } from '../repositories/day_use_repository_impl';
-import { HttpDayUseRemoteDataSource } from './http_day_use_remote_data_source';
 
 const request = (extra: Partial<SpotBookingRequest> = {}) =>
   new SpotBookingRequest({

@@ -1,8 +1,8 @@
-import { type ApiClient } from '@/core/network/api_client';
+import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 
+import { HttpDeskBookingRemoteDataSource } from './desk_booking_remote_data_source';
 import { DeskBookingRequest, StayRequest } from '../../domain/entities/desk_booking';
 
-import { HttpDeskBookingRemoteDataSource } from './http_desk_booking_remote_data_source';
 
 function client() {
   const get = jest.fn(async (path: string, _config?: unknown) => ({
@@ -11,7 +11,7 @@ function client() {
   const post = jest.fn(async (_path: string, _body?: unknown) => ({
     data: { data: { reservation: { pass_code: 'ZV-9' } }, message: 'Booked' },
   }));
-  return { api: { authenticated: { get, post } } as unknown as ApiClient, get, post };
+  return { api: fakeApiClient({ authenticated: { get, post } }), get, post };
 }
 
 const stay = (promo?: string) =>

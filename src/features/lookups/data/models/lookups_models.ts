@@ -105,9 +105,10 @@ function listOrEmpty<T>(data: unknown, parse: (item: unknown) => T): T[] {
   return optList({ data }, 'data', parse);
 }
 
-export const LookupModels = Object.freeze({
+export const LookupsModels = Object.freeze({
   events: (data: unknown) => listOrEmpty(data, event),
   roomRack: (data: unknown) => rack(object(data)),
+  guest,
   guests: (data: unknown) => readList({ data }, 'data', guest),
   guestStays: (data: unknown) => optList(object(data), 'stays', stay),
   teamNow: (data: unknown) => {

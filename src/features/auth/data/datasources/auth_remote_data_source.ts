@@ -1,5 +1,4 @@
 import { type ApiClient } from '@/core/network/api_client';
-import { readData } from '@/core/utils/json_readers';
 
 import { type StaffSession } from '../../domain/entities/staff_session';
 import { StaffSessionModel } from '../models/staff_session_model';
@@ -32,17 +31,17 @@ export class HttpAuthRemoteDataSource implements AuthRemoteDataSource {
   }
 
   async me(): Promise<StaffSession> {
-    const res = await this.api.authenticated.get('/me');
-    return StaffSessionModel.fromJson(readData(res.data));
+    return StaffSessionModel.fromJson(await this.api.getData('/me'));
   }
 
   async switchTenant(venueId: number): Promise<TokenPairModel> {
     if (!Number.isSafeInteger(venueId)) throw new RangeError('A venue id is a whole number.');
-    const res = await this.api.authenticated.post('/auth/switch-tenant', { tenant_id: venueId });
-    return TokenPairModel.fromAnswer(res.data);
+    return TokenPairModel.fromAnswer(
+      await this.api.postAnswer('/auth/switch-tenant', { tenant_id: venueId }),
+    );
   }
 
   async logout(): Promise<void> {
-    await this.api.authenticated.post('/auth/logout');
+    await this.api.postAnswer('/auth/logout');
   }
 }

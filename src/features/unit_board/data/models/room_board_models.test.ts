@@ -1,4 +1,4 @@
-import { RoomBoardModel } from './room_board_model';
+import { RoomBoardModels } from './room_board_models';
 
 const unit = (extra: Record<string, unknown> = {}) => ({
   id: 1,
@@ -10,7 +10,7 @@ const unit = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-describe('RoomBoardModel', () => {
+describe('RoomBoardModels', () => {
   it.each([
     ['out of service with a guest', { status: 'blocked', in_house: { guest: 'Omar' } }, 'outOfOrder'],
     ['a status of another type', { status: 1 }, 'outOfOrder'],
@@ -22,22 +22,22 @@ describe('RoomBoardModel', () => {
     ['active, null in house', { housekeeping: 'dirty', in_house: null }, 'notReady'],
     ['in house with no guest but a pass code', { in_house: { guest: null, pass_code: 'P' } }, 'ready'],
   ])('derives the state of %s', (_name, extra, state) => {
-    expect(RoomBoardModel._room(unit(extra)).state).toBe(state);
+    expect(RoomBoardModels._room(unit(extra)).state).toBe(state);
   });
 
   it('opens the in-house stay first, then the arrival', () => {
     expect(
-      RoomBoardModel._room(unit({ in_house: { pass_code: 'IN' }, arriving_pass_code: 'ARR' })).openPassCode,
+      RoomBoardModels._room(unit({ in_house: { pass_code: 'IN' }, arriving_pass_code: 'ARR' })).openPassCode,
     ).toBe('IN');
-    expect(RoomBoardModel._room(unit({ arriving_pass_code: 'ARR' })).openPassCode).toBe('ARR');
-    expect(RoomBoardModel._room(unit({ in_house: { guest: null, pass_code: 'P' } })).openPassCode).toBe('P');
+    expect(RoomBoardModels._room(unit({ arriving_pass_code: 'ARR' })).openPassCode).toBe('ARR');
+    expect(RoomBoardModels._room(unit({ in_house: { guest: null, pass_code: 'P' } })).openPassCode).toBe('P');
   });
 
   it('reads an in-house stay without check-out as no date and not departing', () => {
-    const r = RoomBoardModel._room(unit({ in_house: { guest: 'Omar' } }));
+    const r = RoomBoardModels._room(unit({ in_house: { guest: 'Omar' } }));
     expect(r.checkOut).toBeUndefined();
     expect(r.departsToday).toBe(false);
-    const d = RoomBoardModel._room(
+    const d = RoomBoardModels._room(
       unit({ in_house: { guest: 'Omar', check_out: '2026-01-12', departs_today: true } }),
     );
     expect(d.checkOut).toEqual(new Date(2026, 0, 12));
@@ -51,20 +51,20 @@ describe('RoomBoardModel', () => {
     ['facility', { facility: 4 }],
     ['in_house', { in_house: 'yes' }],
   ])('fails on a bad %s', (_k, extra) => {
-    expect(() => RoomBoardModel._room(unit(extra))).toThrow();
+    expect(() => RoomBoardModels._room(unit(extra))).toThrow();
   });
 
   it('reads the counts as sent, 0 where missing, and needs "date" and "units"', () => {
-    const none = RoomBoardModel.fromJson({ date: '2026-01-10', units: [unit()] });
+    const none = RoomBoardModels.fromJson({ date: '2026-01-10', units: [unit()] });
     expect(none.counts).toEqual({ occupied: 0, ready: 0, notReady: 0, outOfOrder: 0 });
-    const some = RoomBoardModel.fromJson({
+    const some = RoomBoardModels.fromJson({
       date: '2026-01-10',
       units: [],
       counts: { occupied: 4, not_ready: 2 },
     });
     expect(some.rooms).toEqual([]);
     expect(some.counts).toEqual({ occupied: 4, ready: 0, notReady: 2, outOfOrder: 0 });
-    expect(() => RoomBoardModel.fromJson({ date: '2026-01-10' })).toThrow();
-    expect(() => RoomBoardModel.fromJson({ units: [] })).toThrow();
+    expect(() => RoomBoardModels.fromJson({ date: '2026-01-10' })).toThrow();
+    expect(() => RoomBoardModels.fromJson({ units: [] })).toThrow();
   });
 });

@@ -51,4 +51,4 @@ function fromJson(data: JsonObject): RoomBoard {
   return new RoomBoard(readDay(data, 'date'), readList(data, 'units', _room), counts(data));
 }
 
-export const RoomBoardModel = Object.freeze({ fromJson, _room });
+export const RoomBoardModels = Object.freeze({ fromJson, _room });

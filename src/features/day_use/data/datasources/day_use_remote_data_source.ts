@@ -1,4 +1,4 @@
-import { type ApiClient } from '@/core/network/api_client';
+import { type ApiClient, definedFields } from '@/core/network/api_client';
 import { transportError } from '@/core/network/transport_error';
 import { formatDay } from '@/core/utils/dates';
 import { asObject, nullableString } from '@/core/utils/json_readers';
@@ -25,15 +25,12 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async board(date?: Date): Promise<DayUseBoard> {
-    const data = await this._get(
-      '/day-use',
-      date ? { date: HttpDayUseRemoteDataSource._date(date) } : undefined,
-    );
-    return DayUseModels.board(asObject(data, 'data'));
+    const day = date ? HttpDayUseRemoteDataSource._date(date) : undefined;
+    return DayUseModels.board(await this.api.getData('/day-use', { date: day }));
   }
 
   async inHouse(): Promise<DayChoice[]> {
-    return DayUseModels.guests(await this._get('/day-use/in-house'));
+    return this.api.getList('/day-use/in-house', DayUseModels.guest);
   }
 
   async quote(unitId: number, date: Date, days: number): Promise<DayQuote> {
@@ -48,35 +45,27 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
   }
 
   async book(request: SpotBookingRequest): Promise<string> {
-    const res = await this.api.authenticated.post(
+    const answer = await this.api.postAnswer(
       '/day-use/book',
       HttpDayUseRemoteDataSource.bookingBody(request),
     );
     // A booking the server made must not read as uncertain for a null message:
     // its retry would get the same answer and hold the screen for good.
-    return nullableString(asObject(res.data), 'message') ?? '';
+    return nullableString(asObject(answer), 'message') ?? '';
   }
 
   /** The JSON body of a booking, keys in the order the server documents. */
   static bookingBody(request: SpotBookingRequest): Record<string, unknown> {
-    const body: Record<string, unknown> = {
+    return definedFields<unknown>({
       unit_id: request.unitId,
       date: HttpDayUseRemoteDataSource._date(request.date),
       days: request.days,
       guest_name: request.guestName,
-    };
-    if (request.guestPhone !== undefined) body.guest_phone = request.guestPhone;
-    if (request.method !== undefined) body.method = request.method;
-    if (request.reservationId !== undefined) body.reservation_id = request.reservationId;
-    body.expected_total = request.expectedTotal;
-    body.operation_id = request.operationId;
-    return body;
-  }
-
-  /** A GET whose answer is the body's "data" member, of any shape. */
-  async _get(path: string, query?: Record<string, string | number>): Promise<unknown> {
-    const res = await this.api.authenticated.get(path, query ? { params: query } : undefined);
-    const body = asObject(res.data);
-    return body.data;
+      guest_phone: request.guestPhone,
+      method: request.method,
+      reservation_id: request.reservationId,
+      expected_total: request.expectedTotal,
+      operation_id: request.operationId,
+    });
   }
 }
