@@ -1,0 +1,95 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { HeaderIconButton } from '@/core/widgets/brand_header';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { StateBody } from '@/core/widgets/state_body';
+import { useWriteFeedback } from '@/core/widgets/write_feedback';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type KitchenTicket } from '../../domain/entities/kitchen_ticket';
+import { KitchenCubit } from '../cubit/kitchen_cubit';
+import { KitchenReady, type KitchenState } from '../cubit/kitchen_state';
+import { TicketCard } from '../widgets/ticket_card';
+
+// An accepted write shows nothing: the reload after it shows what changed.
+const feedbackOf = (s: KitchenState) => (s instanceof KitchenReady ? { failure: s.failure } : undefined);
+
+const noTickets = (tickets: readonly KitchenTicket[]) => tickets.length === 0;
+
+/** The kitchen's open tickets; a tap moves a line on, "All served" closes a ticket. */
+export function KitchenPage() {
+  const cubit = useCubit(KitchenCubit);
+  const state = useCubitState(cubit);
+  const m = useMessages();
+  const { colors } = useAppColors();
+  useWriteFeedback(cubit, feedbackOf);
+  const ready = state instanceof KitchenReady ? state : undefined;
+
+  return (
+    <PageScaffold
+      testID="kitchen.page"
+      title={m.kitchenTitle}
+      titleSize={24}
+      compact
+      backTestID="kitchen.back"
+      headerActions={[
+        <HeaderIconButton
+          key="refresh"
+          testID="kitchen.refresh"
+          icon="refresh"
+          tooltip={m.kitchenRefresh}
+          onPressed={() => void cubit.load()}
+        />,
+      ]}
+    >
+      {state.kind === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="kitchen.loading" color={colors.brand} />
+        </View>
+      ) : (
+        <StateBody
+          testID="kitchen"
+          data={ready?.tickets}
+          loading={false}
+          failure={state.kind === 'failed' ? state.failure : undefined}
+          onReload={() => cubit.load()}
+          empty={{
+            when: noTickets,
+            icon: 'silverware-fork-knife',
+            title: m.kitchenEmptyTitle,
+            message: m.kitchenEmptyMessage,
+          }}
+        >
+          {(tickets, refreshControl) => (
+            <FlatList
+              testID="kitchen.list"
+              data={tickets}
+              keyExtractor={(t) => String(t.orderId)}
+              renderItem={({ item }) => (
+                <TicketCard
+                  ticket={item}
+                  busyKey={ready?.busyKey}
+                  onAdvance={(line) => void cubit.advance(line)}
+                  onServe={(ticket) => void cubit.serve(ticket)}
+                />
+              )}
+              ItemSeparatorComponent={() => <View style={styles.gap} />}
+              refreshControl={refreshControl}
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </StateBody>
+      )}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  gap: { height: 12 },
+});
