@@ -4,45 +4,36 @@
 // operation id and refused when the price the guest saw is no longer the one.
 import {
   type AreaFactory,
-  bodyObject,
+  bodyFields,
   type Caller,
+  dayText,
   fail,
-  invalid,
   type Language,
+  moneyText,
   ok,
+  perVenue,
   pick,
+  plusDays,
+  queryFields,
   type RouteContext,
+  startOfDay,
 } from '../area_kit';
 
 import { dayUseSeed, type DayUseVenueSeed, type SpotSeed } from './day_use_seed';
 
 const maxDays = 30;
 
-const two = (n: number) => String(n).padStart(2, '0');
+const money = (minor: number, language: Language) => pick(moneyText(minor), language);
 
-function dayText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-function parseDayText(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return dayText(d) === text ? d : undefined;
-}
-
-function plusDays(d: Date, n: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-}
-
-function money(minor: number, language: Language): string {
-  const whole = Math.floor(minor / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const amount = `${whole}.${two(minor % 100)}`;
-  return language === 'en' ? `EGP ${amount}` : `${amount} ج.م`;
-}
+const dayRule = {
+  message: { en: 'The date must be a day as yyyy-MM-dd.', ar: 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.' },
+};
+const daysRule = {
+  min: 1,
+  max: maxDays,
+  message: { en: 'Days run from 1 to 30.', ar: 'عدد الأيام من 1 إلى 30.' },
+};
+const spotRule = { en: 'Choose a spot of this venue.', ar: 'اختر مكانًا من هذه المنشأة.' };
 
 function dayPrice(spot: SpotSeed, day: Date): number | undefined {
   if (spot.dayPrice === undefined) return undefined;
@@ -79,17 +70,26 @@ function priceOf(spot: SpotSeed, from: Date, days: number) {
 }
 
 export const dayUseArea: AreaFactory = (world) => {
-  const bookings = new Map<number, Booking[]>();
   let nextId = 9001;
-
-  const today = () => {
-    const now = new Date(world.now());
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  };
+  const today = () => startOfDay(world.now());
+  const venues = perVenue((venueId) => {
+    const seed = dayUseSeed[venueId];
+    if (!seed) return undefined;
+    const start = today();
+    const list: Booking[] = seed.bookings.map((b) => ({
+      id: nextId++,
+      spotId: b.spotId,
+      from: plusDays(start, b.inDays),
+      days: 1,
+      guest: b.guest,
+      chargedToRoom: false,
+    }));
+    return { seed, list };
+  });
 
   function venueOf(ctx: RouteContext, caller: Caller): { seed: DayUseVenueSeed; list: Booking[] } {
-    const seed = dayUseSeed[caller.venue.id];
-    if (!seed) {
+    const venue = venues(caller.venue.id);
+    if (!venue) {
       fail(
         404,
         ctx.t(
@@ -99,20 +99,7 @@ export const dayUseArea: AreaFactory = (world) => {
         'not_found',
       );
     }
-    let list = bookings.get(caller.venue.id);
-    if (!list) {
-      const start = today();
-      list = seed.bookings.map((b) => ({
-        id: nextId++,
-        spotId: b.spotId,
-        from: plusDays(start, b.inDays),
-        days: 1,
-        guest: b.guest,
-        chargedToRoom: false,
-      }));
-      bookings.set(caller.venue.id, list);
-    }
-    return { seed, list };
+    return venue;
   }
 
   const holding = (list: readonly Booking[], spotId: number, day: Date) =>
@@ -131,24 +118,6 @@ export const dayUseArea: AreaFactory = (world) => {
     return undefined;
   }
 
-  function dayOf(ctx: RouteContext, text: string | null): Date {
-    if (text === null) return today();
-    const d = parseDayText(text);
-    if (!d)
-      invalid({
-        date: [ctx.t('The date must be a day as yyyy-MM-dd.', 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.')],
-      });
-    return d;
-  }
-
-  function daysOf(ctx: RouteContext, value: unknown): number {
-    const n = typeof value === 'string' && /^\d{1,3}$/.test(value) ? Number(value) : value;
-    if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > maxDays) {
-      invalid({ days: [ctx.t('Days run from 1 to 30.', 'عدد الأيام من 1 إلى 30.')] });
-    }
-    return n;
-  }
-
   return {
     name: 'day_use',
     routes: [
@@ -158,7 +127,9 @@ export const dayUseArea: AreaFactory = (world) => {
         handle(ctx) {
           const caller = ctx.staff();
           const { seed, list } = venueOf(ctx, caller);
-          const day = dayOf(ctx, ctx.query.get('date'));
+          const query = queryFields(ctx);
+          const day = query.optionalDay('date', dayRule)?.date ?? today();
+          query.done();
           return ok({
             date: dayText(day),
             today: dayText(today()),
@@ -205,13 +176,13 @@ export const dayUseArea: AreaFactory = (world) => {
         path: '/day-use/quote',
         handle(ctx) {
           const { seed } = venueOf(ctx, ctx.staff());
-          const unitText = ctx.query.get('unit_id') ?? '';
-          const spot = /^\d{1,9}$/.test(unitText) ? findSpot(seed, Number(unitText)) : undefined;
-          if (!spot)
-            invalid({ unit_id: [ctx.t('Choose a spot of this venue.', 'اختر مكانًا من هذه المنشأة.')] });
-          const from = dayOf(ctx, ctx.query.get('date') ?? '');
-          const days = daysOf(ctx, ctx.query.get('days'));
-          const price = priceOf(spot, from, days);
+          const query = queryFields(ctx);
+          const spot = findSpot(seed, query.optionalWholeNumber('unit_id', { message: spotRule }));
+          if (!spot) query.error('unit_id', spotRule);
+          const from = query.day('date', dayRule).date;
+          const days = query.wholeNumber('days', daysRule);
+          query.done();
+          const price = priceOf(spot!, from, days);
           if (!price)
             fail(
               409,
@@ -236,45 +207,47 @@ export const dayUseArea: AreaFactory = (world) => {
           const caller = ctx.staff();
           return ctx.idempotent(() => {
             const { seed, list } = venueOf(ctx, caller);
-            const body = bodyObject(ctx);
-            const errors: Record<string, string[]> = {};
+            const form = bodyFields(ctx);
+            const body = form.fields;
             const spot = findSpot(seed, body.unit_id);
-            if (!spot) errors.unit_id = [ctx.t('Choose a spot of this venue.', 'اختر مكانًا من هذه المنشأة.')];
-            const from = parseDayText(body.date);
-            if (!from)
-              errors.date = [
-                ctx.t('The date must be a day as yyyy-MM-dd.', 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.'),
-              ];
-            else if (from.getTime() < today().getTime())
-              errors.date = [ctx.t('A past day cannot be booked.', 'لا يمكن حجز يوم مضى.')];
-            const days = body.days;
-            if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > maxDays)
-              errors.days = [ctx.t('Days run from 1 to 30.', 'عدد الأيام من 1 إلى 30.')];
-            const name = typeof body.guest_name === 'string' ? body.guest_name.trim() : '';
-            if (name === '') errors.guest_name = [ctx.t('Enter the guest name.', 'اكتب اسم النزيل.')];
+            if (!spot) form.error('unit_id', spotRule);
+            const from = form.day('date', dayRule);
+            if (!form.hasError('date') && from.offset < 0) {
+              form.error('date', { en: 'A past day cannot be booked.', ar: 'لا يمكن حجز يوم مضى.' });
+            }
+            const n = form.wholeNumber('days', daysRule);
+            const name = form.text('guest_name', {
+              message: { en: 'Enter the guest name.', ar: 'اكتب اسم النزيل.' },
+            });
             const phone = body.guest_phone;
             if (phone !== undefined && (typeof phone !== 'string' || !/^\+?[0-9 ]{6,20}$/.test(phone)))
-              errors.guest_phone = [ctx.t('Enter a valid mobile number.', 'اكتب رقم موبايل صحيحًا.')];
+              form.error('guest_phone', { en: 'Enter a valid mobile number.', ar: 'اكتب رقم موبايل صحيحًا.' });
             const byMethod = body.method !== undefined;
             const toStay = body.reservation_id !== undefined;
             if (byMethod === toStay) {
-              errors.method = [ctx.t('Choose a payment method or a room.', 'اختر طريقة السداد أو الغرفة.')];
+              form.error('method', {
+                en: 'Choose a payment method or a room.',
+                ar: 'اختر طريقة السداد أو الغرفة.',
+              });
             } else if (byMethod && !seed.paymentMethods.some((p) => p.value === body.method)) {
-              errors.method = [ctx.t('Choose a payment method of this venue.', 'اختر طريقة سداد متاحة.')];
+              form.error('method', {
+                en: 'Choose a payment method of this venue.',
+                ar: 'اختر طريقة سداد متاحة.',
+              });
             } else if (toStay && !seed.inHouse.some((s) => s.id === body.reservation_id)) {
-              errors.reservation_id = [ctx.t('This guest is not checked in.', 'هذا النزيل غير مقيم الآن.')];
+              form.error('reservation_id', {
+                en: 'This guest is not checked in.',
+                ar: 'هذا النزيل غير مقيم الآن.',
+              });
             }
-            if (typeof body.expected_total !== 'number' || !Number.isInteger(body.expected_total))
-              errors.expected_total = [
-                ctx.t('The expected total is missing.', 'الإجمالي المتوقع غير موجود.'),
-              ];
-            if (typeof body.operation_id !== 'string' || body.operation_id === '')
-              errors.operation_id = [ctx.t('The operation id is missing.', 'معرّف العملية غير موجود.')];
-            if (Object.keys(errors).length > 0) invalid(errors);
+            const expectedTotal = form.wholeNumber('expected_total', {
+              message: { en: 'The expected total is missing.', ar: 'الإجمالي المتوقع غير موجود.' },
+            });
+            form.operationId({ en: 'The operation id is missing.', ar: 'معرّف العملية غير موجود.' });
+            form.done();
 
-            const n = days as number;
             for (let i = 0; i < n; i++) {
-              if (holding(list, spot!.id, plusDays(from!, i))) {
+              if (holding(list, spot!.id, plusDays(from.date, i))) {
                 fail(
                   409,
                   ctx.t(
@@ -285,7 +258,7 @@ export const dayUseArea: AreaFactory = (world) => {
                 );
               }
             }
-            const price = priceOf(spot!, from!, n);
+            const price = priceOf(spot!, from.date, n);
             if (!price)
               fail(
                 409,
@@ -295,7 +268,7 @@ export const dayUseArea: AreaFactory = (world) => {
                 ),
                 'no_price',
               );
-            if (price.totalMinor !== body.expected_total) {
+            if (price.totalMinor !== expectedTotal) {
               fail(
                 409,
                 ctx.t(
@@ -308,7 +281,7 @@ export const dayUseArea: AreaFactory = (world) => {
             const booking: Booking = {
               id: nextId++,
               spotId: spot!.id,
-              from: from!,
+              from: from.date,
               days: n,
               guest: { en: name, ar: name },
               phone: typeof phone === 'string' ? phone : undefined,
@@ -319,7 +292,7 @@ export const dayUseArea: AreaFactory = (world) => {
               {
                 id: booking.id,
                 unit_id: spot!.id,
-                date: dayText(from!),
+                date: from.text,
                 days: n,
                 total: money(price.totalMinor, ctx.language),
               },

@@ -7,40 +7,34 @@ import {
   bodyObject,
   type Caller,
   created,
+  dayText,
+  daysBetween,
   fail,
   invalid,
   type Language,
+  moneyText,
   ok,
+  parseDay,
   pick,
   type RouteContext,
+  staffWith,
+  type Text,
 } from '../area_kit';
 
 import { deskBookingSeed, type DeskBookingSeed, depositMethods, promoCodes } from './desk_booking_seed';
-import { dayText, leavesOn } from './front_office_days';
+import { leavesOn } from './front_office_days';
 import { type StaySeed } from './scan_seed';
 import { type GuestSeed, type RoomSeed, venueUnits, type VenueUnitsSeed } from './units_seed';
 
-type Text = { readonly en: string; readonly ar: string };
-
-const dayMs = 24 * 3600 * 1000;
-const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 const decimalPattern = /^\d{1,7}(\.\d{1,2})?$/;
 
 /** Days from the server's today to a "yyyy-MM-dd" day, or undefined for no such day. */
 function offsetOf(text: string, now: number): number | undefined {
-  const m = dayPattern.exec(text);
-  if (!m) return undefined;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (dayText(date.getTime(), 0) !== text) return undefined;
-  const today = new Date(now);
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return Math.round((date.getTime() - midnight.getTime()) / dayMs);
+  const date = parseDay(text);
+  return date && daysBetween(now, date);
 }
 
-function money(amount: number): Text {
-  const text = amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-  return { en: `EGP ${text}`, ar: `${text} ج.م` };
-}
+const money = (amount: number): Text => moneyText(Math.round(amount * 100));
 
 const holdsRoom = (s: StaySeed) => s.status === 'confirmed' || s.status === 'checked_in';
 
@@ -67,10 +61,10 @@ interface Desk {
 }
 
 function deskOf(ctx: RouteContext): Desk {
-  const caller = ctx.staff();
-  if (!caller.membership.abilities.includes('front_desk')) {
-    fail(403, ctx.t('Your role may not book at the desk.', 'لا يسمح دورك بالحجز من الاستقبال.'), 'forbidden');
-  }
+  const caller = staffWith(ctx, 'front_desk', {
+    en: 'Your role may not book at the desk.',
+    ar: 'لا يسمح دورك بالحجز من الاستقبال.',
+  });
   const units = venueUnits(caller.venue.id);
   const seed = deskBookingSeed[caller.venue.id];
   if (!units || !seed)

@@ -1,8 +1,8 @@
 // The front desk's day, "/front-desk": today's arrivals, the guests in house
 // and today's departures of the caller's venue, narrowed by "search".
-import { type AreaFactory, ok } from '../area_kit';
+import { type AreaFactory, dayText, ok } from '../area_kit';
 
-import { arrivesToday, dayText, departsToday, deskRow, inHouseNow, matches } from './front_office_days';
+import { arrivesToday, departsToday, deskRow, inHouseNow, matches } from './front_office_days';
 import { venueUnits } from './units_seed';
 
 export const frontDeskArea: AreaFactory = (world) => ({

@@ -6,8 +6,6 @@ import { dayText, type Language, pick } from '../area_kit';
 import { type StaySeed, statusLabels } from './scan_seed';
 import { type RoomSeed } from './units_seed';
 
-export { dayText };
-
 export const leavesOn = (s: StaySeed) => s.arrives + s.nights;
 export const isLive = (s: StaySeed) => s.status !== 'cancelled' && s.status !== 'no_show';
 

@@ -1,8 +1,8 @@
 // The look-ups of the desk: hall events "/events", guests "/guests" and one
 // guest's stays "/guests/:id", and the team on shift "/team/now".
-import { type AreaFactory, fail, intParam, ok, pick } from '../area_kit';
+import { type AreaFactory, dayText, fail, intParam, ok, pick } from '../area_kit';
 
-import { dayText, guestStayRow } from './front_office_days';
+import { guestStayRow } from './front_office_days';
 import { hallEventsSeed, teamNowSeed, type TeamMemberSeed } from './lookups_seed';
 import { venueUnits } from './units_seed';
 

@@ -1,8 +1,8 @@
 // The room board, "/units/board", and the room rack, "/units/rack", of the
 // caller's venue. The board's counts are the server's own figures.
-import { type AreaFactory, type Language, ok, pick } from '../area_kit';
+import { type AreaFactory, dayText, type Language, ok, pick } from '../area_kit';
 
-import { arrivesToday, dayText, inHouseNow, isLive, leavesOn, roomCounts } from './front_office_days';
+import { arrivesToday, inHouseNow, isLive, leavesOn, roomCounts } from './front_office_days';
 import { type StaySeed } from './scan_seed';
 import { type RoomSeed, venueUnits } from './units_seed';
 
