@@ -9,6 +9,7 @@ import { registerDeskBooking } from '@/app/wiring/desk_booking';
 import { registerExtrasPhotos } from '@/app/wiring/extras_photos';
 import { registerFrontDesk } from '@/app/wiring/front_desk';
 import { registerHome } from '@/app/wiring/home';
+import { registerHousekeeping } from '@/app/wiring/housekeeping';
 import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
 import { registerScan } from '@/app/wiring/scan';
 import { registerUnitBoard } from '@/app/wiring/unit_board';
@@ -31,4 +32,5 @@ export function configureDependencies(r: Registry = services): void {
   registerUnitBoard(r); // 147-150
   registerFrontDesk(r); // 155-158
   registerDeskBooking(r); // 159-164
+  registerHousekeeping(r); // 165-171
 }

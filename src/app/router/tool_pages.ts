@@ -1,5 +1,6 @@
 import { dayUseToolPages } from '@/app/wiring/day_use';
 import { frontDeskToolPages } from '@/app/wiring/front_desk';
+import { housekeepingToolPages } from '@/app/wiring/housekeeping';
 import { lookupsToolPages } from '@/app/wiring/lookups';
 import { scanToolPages } from '@/app/wiring/scan';
 import { unitBoardToolPages } from '@/app/wiring/unit_board';
@@ -16,4 +17,5 @@ export const toolPages: ToolPages = {
   ...scanToolPages,
   ...dayUseToolPages,
   ...lookupsToolPages,
+  ...housekeepingToolPages,
 };

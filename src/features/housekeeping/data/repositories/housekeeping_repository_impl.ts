@@ -8,7 +8,7 @@ import {
   type TaskStep,
 } from '../../domain/entities/housekeeping_task';
 import { type HousekeepingRepository } from '../../domain/repositories/housekeeping_repository';
-import { type HousekeepingRemoteDataSource } from '../datasources/http_housekeeping_remote_data_source';
+import { type HousekeepingRemoteDataSource } from '../datasources/housekeeping_remote_data_source';
 
 export class HousekeepingRepositoryImpl implements HousekeepingRepository {
   constructor(private readonly remote: HousekeepingRemoteDataSource) {}

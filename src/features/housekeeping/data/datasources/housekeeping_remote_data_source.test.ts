@@ -1,6 +1,6 @@
 import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 
-import { HttpHousekeepingRemoteDataSource } from './http_housekeeping_remote_data_source';
+import { HttpHousekeepingRemoteDataSource } from './housekeeping_remote_data_source';
 
 const task = { id: 9, unit: '204', kind_label: 'Clean', status_label: 'To clean' };
 

@@ -23,11 +23,9 @@ export class HttpHousekeepingRemoteDataSource implements HousekeepingRemoteDataS
 
   async board(mineOnly: boolean): Promise<HousekeepingBoard> {
     // The counts ride beside the list, under "meta".
-    const res = await this.api.authenticated.get(
-      '/housekeeping/tasks',
-      mineOnly ? { params: { assigned: 'me' } } : undefined,
+    return HousekeepingModels.board(
+      await this.api.getAnswer('/housekeeping/tasks', { assigned: mineOnly ? 'me' : undefined }),
     );
-    return HousekeepingModels.board(res.data);
   }
 
   async move(taskId: number, step: TaskStep, failedItems: readonly string[]): Promise<HousekeepingTask> {
@@ -43,7 +41,6 @@ export class HttpHousekeepingRemoteDataSource implements HousekeepingRemoteDataS
   }
 
   async attendants(): Promise<TeamPerson[]> {
-    const res = await this.api.authenticated.get('/housekeeping/attendants');
-    return TeamPerson.listFrom(asObject(res.data).data);
+    return TeamPerson.listFrom(asObject(await this.api.getAnswer('/housekeeping/attendants')).data);
   }
 }
