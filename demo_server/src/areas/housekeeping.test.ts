@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
 import { fakeApiClient } from '@/core/network/testing/fake_api_client';
-import { HttpHousekeepingRemoteDataSource } from '@/features/housekeeping/data/datasources/http_housekeeping_remote_data_source';
+import { HttpHousekeepingRemoteDataSource } from '@/features/housekeeping/data/datasources/housekeeping_remote_data_source';
 
 import { startDemoServer, type DemoServer } from '../server';
 import { callApi, demoAccessToken } from '../testing/api_client';

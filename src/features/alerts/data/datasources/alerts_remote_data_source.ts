@@ -1,8 +1,8 @@
 import { type ApiClient } from '@/core/network/api_client';
-import { readData, readInt } from '@/core/utils/json_readers';
+import { readInt } from '@/core/utils/json_readers';
 
 import { type AlertsFeed } from '../../domain/entities/alerts_feed';
-import { AlertModels } from '../models/alerts_models';
+import { AlertsModels } from '../models/alerts_models';
 
 export interface AlertsRemoteDataSource {
   unreadCount(): Promise<number>;
@@ -16,21 +16,19 @@ export class HttpAlertsRemoteDataSource implements AlertsRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async unreadCount(): Promise<number> {
-    const res = await this.api.authenticated.get('/alerts/unread');
-    return readInt(readData(res.data), 'unread');
+    return readInt(await this.api.getData('/alerts/unread'), 'unread');
   }
 
   async page(page: number): Promise<AlertsFeed> {
-    const res = await this.api.authenticated.get('/alerts', { params: { page } });
-    return AlertModels.feed(res.data);
+    return AlertsModels.feed(await this.api.getAnswer('/alerts', { page }));
   }
 
   async markRead(id: string): Promise<void> {
     // The id comes from the server's answer: it may not reshape the path.
-    await this.api.authenticated.post(`/alerts/${encodeURIComponent(id)}/read`);
+    await this.api.postAnswer(`/alerts/${encodeURIComponent(id)}/read`);
   }
 
   async markAllRead(): Promise<void> {
-    await this.api.authenticated.post('/alerts/read-all');
+    await this.api.postAnswer('/alerts/read-all');
   }
 }

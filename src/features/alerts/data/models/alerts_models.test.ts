@@ -1,6 +1,5 @@
-import { AlertModels } from './alerts_models';
+import { AlertsModels } from './alerts_models';
 import { type AlertTarget, alertTargets } from '../../domain/entities/alert_target';
-
 
 const raw = (extra: Record<string, unknown> = {}) => ({
   id: '5e0c-1',
@@ -9,9 +8,9 @@ const raw = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-describe('AlertModels.alert', () => {
+describe('AlertsModels.alert', () => {
   it('reads every field', () => {
-    const alert = AlertModels.alert(
+    const alert = AlertsModels.alert(
       raw({ body: 'Due by 14:00', tone: 'warning', alert: 'cleaning_assigned', read: true }),
     );
     expect(alert).toMatchObject({
@@ -26,17 +25,17 @@ describe('AlertModels.alert', () => {
   });
 
   it('gives an alert without tone, type or read mark the defaults', () => {
-    const alert = AlertModels.alert(raw());
+    const alert = AlertsModels.alert(raw());
     expect(alert).toMatchObject({ tone: 'info', read: false, body: undefined, alert: undefined });
     expect(alert.target).toBe('none');
   });
 
   it('keeps a tone it does not know, for the page to show like "info"', () => {
-    expect(AlertModels.alert(raw({ tone: 'notice' })).tone).toBe('notice');
+    expect(AlertsModels.alert(raw({ tone: 'notice' })).tone).toBe('notice');
   });
 
   it('reads a time with an offset as the same moment', () => {
-    const a = AlertModels.alert(raw({ created_at: '2026-12-21T10:55:00+02:00' }));
+    const a = AlertsModels.alert(raw({ created_at: '2026-12-21T10:55:00+02:00' }));
     expect(a.createdAt.getTime()).toBe(Date.UTC(2026, 11, 21, 8, 55));
   });
 
@@ -48,7 +47,7 @@ describe('AlertModels.alert', () => {
     ['a time that is no time', { created_at: 'yesterday' }],
     ['an impossible day', { created_at: '2026-02-30T10:00:00Z' }],
   ])('fails on %s', (_, extra) => {
-    expect(() => AlertModels.alert(raw(extra))).toThrow();
+    expect(() => AlertsModels.alert(raw(extra))).toThrow();
   });
 });
 
@@ -66,7 +65,7 @@ describe('TeamAlert.target', () => {
     ['toString', 'none'],
     [undefined, 'none'],
   ])('type %j opens %s', (type, target) => {
-    expect(AlertModels.alert(raw(type === undefined ? {} : { alert: type })).target).toBe(target);
+    expect(AlertsModels.alert(raw(type === undefined ? {} : { alert: type })).target).toBe(target);
   });
 
   it('keeps the six targets in their order, and no type yields attendance', () => {
@@ -81,14 +80,14 @@ describe('TeamAlert.target', () => {
   });
 });
 
-describe('AlertModels.feed', () => {
+describe('AlertsModels.feed', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a next link', { links: { next: '/v1/alerts?page=2' } }, true],
     ['"next": null', { links: { next: null } }, false],
     ['links without next', { links: { prev: null } }, false],
     ['no links', {}, false],
   ])('with %s has more: %s', (_, extra, hasMore) => {
-    const feed = AlertModels.feed({ data: [raw(), raw({ id: '5e0c-2' })], ...extra });
+    const feed = AlertsModels.feed({ data: [raw(), raw({ id: '5e0c-2' })], ...extra });
     expect(feed.items.map((a) => a.id)).toEqual(['5e0c-1', '5e0c-2']);
     expect(feed.hasMore).toBe(hasMore);
   });
@@ -99,14 +98,14 @@ describe('AlertModels.feed', () => {
     ['links that are not an object', { data: [], links: 'next' }],
     ['one alert with a number as id', { data: [raw(), raw({ id: 2 })] }],
   ])('fails as a whole on %s', (_, body) => {
-    expect(() => AlertModels.feed(body)).toThrow();
+    expect(() => AlertsModels.feed(body)).toThrow();
   });
 });
 
 describe('TeamAlert equality', () => {
   it('compares id and read mark only', () => {
-    const a = AlertModels.alert(raw());
-    expect(a.equals(AlertModels.alert(raw({ title: 'Changed', tone: 'danger' })))).toBe(true);
+    const a = AlertsModels.alert(raw());
+    expect(a.equals(AlertsModels.alert(raw({ title: 'Changed', tone: 'danger' })))).toBe(true);
     expect(a.equals(a.asRead())).toBe(false);
     const read = a.asRead();
     expect([a.read, read.read]).toEqual([false, true]);

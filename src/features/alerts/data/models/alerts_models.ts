@@ -26,4 +26,4 @@ function feed(body: unknown): AlertsFeed {
 }
 
 /** Readers of the alert answers; each throws on a malformed one. */
-export const AlertModels = { feed, alert } as const;
+export const AlertsModels = { feed, alert } as const;

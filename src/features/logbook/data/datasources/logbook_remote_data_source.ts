@@ -15,19 +15,15 @@ export class HttpLogbookRemoteDataSource implements LogbookRemoteDataSource {
   async load(area?: string): Promise<Logbook> {
     // The whole body: the notes under "data", the departments under "meta".
     // All departments: no "area" key at all, not an empty one.
-    const res = await this.api.authenticated.get(
-      '/logbook',
-      area === undefined ? undefined : { params: { area } },
-    );
-    return LogbookModels.logbook(res.data);
+    return LogbookModels.logbook(await this.api.getAnswer('/logbook', { area }));
   }
 
   // Neither write reads its answer: the screen reloads, or changes the one note.
   async post(area: string, body: string, important: boolean): Promise<void> {
-    await this.api.authenticated.post('/logbook', { area, body, important });
+    await this.api.postAnswer('/logbook', { area, body, important });
   }
 
   async markRead(id: number): Promise<void> {
-    await this.api.authenticated.post(`/logbook/${idSegment(id)}/read`);
+    await this.api.postAnswer(`/logbook/${idSegment(id)}/read`);
   }
 }

@@ -23,19 +23,13 @@ export class HttpLostFoundRemoteDataSource implements LostFoundRemoteDataSource 
   }
 
   async record(report: FoundItemReport): Promise<string> {
-    const res = await this.api.authenticated.post(
-      '/lost-items',
-      HttpLostFoundRemoteDataSource.recordBody(report),
-    );
-    return LostFoundModels.message(res.data);
+    const body = HttpLostFoundRemoteDataSource.recordBody(report);
+    return LostFoundModels.message(await this.api.postAnswer('/lost-items', body));
   }
 
   async close(id: number, outcome: LostItemOutcome): Promise<string> {
-    const res = await this.api.authenticated.post(
-      `/lost-items/${idSegment(id)}/close`,
-      HttpLostFoundRemoteDataSource.closeBody(outcome),
-    );
-    return LostFoundModels.message(res.data);
+    const body = HttpLostFoundRemoteDataSource.closeBody(outcome);
+    return LostFoundModels.message(await this.api.postAnswer(`/lost-items/${idSegment(id)}/close`, body));
   }
 
   /** The optional texts go only when there is one; the write answers its "message" only. */
