@@ -30,17 +30,15 @@ export interface DeskBookingUseCases {
 }
 
 /**
- * The walk-in booking form's holder. Two counters order the answers: a newer
- * options request wins over an older one, and a newer quote or any options
- * reload wins over a running quote.
+ * The walk-in booking form's holder. Two lanes of loads order the answers: a
+ * newer options request wins over an older one, and a newer quote or any
+ * options reload wins over a running quote.
  */
 export class DeskBookingCubit extends Cubit<DeskBookingState> {
   private readonly loadOptions: LoadBookingOptions;
   private readonly quoteStay: QuoteDeskStay;
   private readonly takeBooking: TakeDeskBooking;
   private readonly now: () => Date;
-  private optionsGeneration = 0;
-  private priceGeneration = 0;
 
   constructor(useCases: DeskBookingUseCases, now: () => Date = () => new Date()) {
     super(new DeskBookingState());
@@ -58,12 +56,12 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
   }
 
   async _reload({ useVenueDay = false }: { useVenueDay?: boolean } = {}): Promise<void> {
-    const ticket = ++this.optionsGeneration;
-    this.priceGeneration++;
-    this.emit(this.state.copyWith({ loading: true, pricing: false, price: () => undefined }));
+    const ticket = this.beginLoad('options');
+    this.beginLoad('price');
+    this.emit(this.state.copyWith({ loading: true, pricing: false, price: undefined }));
     const { adults, checkIn, checkOut } = this.state;
     const result = await this.loadOptions.call(adults, checkIn, checkOut);
-    if (this.isClosed || ticket !== this.optionsGeneration) return;
+    if (!ticket.current) return;
 
     if (!result.ok) {
       this.emit(this.state.copyWith({ loading: false, failure: result.failure }));
@@ -81,27 +79,27 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
       this.state.copyWith({
         loading: false,
         options,
-        ...(stillOffered ? {} : { roomId: () => undefined, price: () => undefined }),
+        ...(stillOffered ? {} : { roomId: undefined, price: undefined }),
       }),
     );
     if (stillOffered) await this._price();
   }
 
   async _price(): Promise<void> {
-    const ticket = ++this.priceGeneration;
+    const ticket = this.beginLoad('price');
     const stay = this.state.stay();
     if (stay === undefined) {
-      this.emit(this.state.copyWith({ pricing: false, price: () => undefined }));
+      this.emit(this.state.copyWith({ pricing: false, price: undefined }));
       return;
     }
-    this.emit(this.state.copyWith({ pricing: true, price: () => undefined }));
+    this.emit(this.state.copyWith({ pricing: true, price: undefined }));
     const result = await this.quoteStay.call(stay);
-    // The newer call that moved the counter owns `pricing`.
-    if (this.isClosed || ticket !== this.priceGeneration || !stay.equals(this.state.stay())) return;
+    // The newer load of the lane owns `pricing`.
+    if (!ticket.current || !stay.equals(this.state.stay())) return;
     this.emit(
       this.state.copyWith({
         pricing: false,
-        price: () => (result.ok ? result.value : undefined),
+        price: result.ok ? result.value : undefined,
         ...(result.ok ? {} : { failure: result.failure }),
       }),
     );
@@ -128,15 +126,15 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
   }
 
   async chooseRoom(unitId: number): Promise<void> {
-    const chosen = this.state.copyWith({ roomId: () => unitId });
+    const chosen = this.state.copyWith({ roomId: unitId });
     const plans = chosen.ratePlans;
     const keepsPlan = plans.some((p) => p.id === chosen.ratePlanId);
-    this.emit(keepsPlan ? chosen : chosen.copyWith({ ratePlanId: () => plans[0]?.id }));
+    this.emit(keepsPlan ? chosen : chosen.copyWith({ ratePlanId: plans[0]?.id }));
     await this._price();
   }
 
   async chooseRatePlan(planId: number): Promise<void> {
-    this.emit(this.state.copyWith({ ratePlanId: () => planId }));
+    this.emit(this.state.copyWith({ ratePlanId: planId }));
     await this._price();
   }
 

@@ -24,7 +24,7 @@ describe('DeskBookingState', () => {
     expect(s.stay()).toBeUndefined();
   });
 
-  it('never carries the one-shot fields and clears the three clearable ones only when asked', () => {
+  it('never carries the one-shot fields and clears an optional one only when given as undefined', () => {
     const s = new DeskBookingState({
       roomId: 7,
       ratePlanId: 1,
@@ -36,7 +36,7 @@ describe('DeskBookingState', () => {
     expect([kept.roomId, kept.ratePlanId, kept.price?.total]).toEqual([7, 1, 'x']);
     expect(kept.failure).toBeUndefined();
     expect(kept.taken).toBeUndefined();
-    const cleared = s.copyWith({ roomId: () => undefined, price: () => undefined });
+    const cleared = s.copyWith({ roomId: undefined, price: undefined });
     expect([cleared.roomId, cleared.ratePlanId, cleared.price]).toEqual([undefined, 1, undefined]);
   });
 
@@ -47,7 +47,7 @@ describe('DeskBookingState', () => {
       roomId: 7,
     });
     expect(base.stay()).toBeUndefined();
-    const full = base.copyWith({ ratePlanId: () => 1, children: 1 });
+    const full = base.copyWith({ ratePlanId: 1, children: 1 });
     expect(full.stay({ promo: 'P' })).toEqual(
       new StayRequest({
         unitId: 7,

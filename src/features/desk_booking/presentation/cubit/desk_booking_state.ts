@@ -1,5 +1,4 @@
-import { type Failure, sameFailure } from '@/core/error/failures';
-import { sameInstant } from '@/core/utils/dates';
+import { field, type InputOf, value } from '@/core/state/value';
 
 import {
   type BookingOptions,
@@ -11,93 +10,29 @@ import {
   StayRequest,
 } from '../../domain/entities/desk_booking';
 
-export interface DeskBookingFields {
-  readonly loading: boolean;
-  readonly checkIn?: Date;
-  readonly checkOut?: Date;
-  readonly adults: number;
-  readonly children: number;
-  readonly options?: BookingOptions;
-  readonly roomId?: number;
-  readonly ratePlanId?: number;
-  readonly price?: StayPrice;
-  readonly pricing: boolean;
-  readonly submitting: boolean;
+const deskBookingFields = {
+  loading: field<boolean>().withDefault(true),
+  checkIn: field.instant().optional(),
+  checkOut: field.instant().optional(),
+  adults: field<number>().withDefault(2),
+  children: field<number>().withDefault(0),
+  options: field<BookingOptions>().optional(),
+  roomId: field<number>().optional(),
+  ratePlanId: field<number>().optional(),
+  price: field<StayPrice>().optional(),
+  pricing: field<boolean>().withDefault(false),
+  submitting: field<boolean>().withDefault(false),
+  failure: field.failure(),
   /** One-shot: never carried into the next state. */
-  readonly failure?: Failure;
-  /** One-shot: never carried into the next state. */
-  readonly taken?: BookingTaken;
-}
+  taken: field<BookingTaken>().optional().oneShot(),
+};
 
-/** What `copyWith` takes: the three clearable fields as functions giving the new value. */
-export interface DeskBookingChanges {
-  readonly loading?: boolean;
-  readonly checkIn?: Date;
-  readonly checkOut?: Date;
-  readonly adults?: number;
-  readonly children?: number;
-  readonly options?: BookingOptions;
-  readonly roomId?: () => number | undefined;
-  readonly ratePlanId?: () => number | undefined;
-  readonly price?: () => StayPrice | undefined;
-  readonly pricing?: boolean;
-  readonly submitting?: boolean;
-  readonly failure?: Failure;
-  readonly taken?: BookingTaken;
-}
-
-const sameValue = <T extends { equals(o: T): boolean }>(a: T | undefined, b: T | undefined) =>
-  a === b || (a !== undefined && b !== undefined && a.equals(b));
+export type DeskBookingFields = InputOf<typeof deskBookingFields>;
 
 /** The one state of the desk booking screen. */
-export class DeskBookingState implements DeskBookingFields {
-  readonly loading: boolean;
-  readonly checkIn?: Date;
-  readonly checkOut?: Date;
-  readonly adults: number;
-  readonly children: number;
-  readonly options?: BookingOptions;
-  readonly roomId?: number;
-  readonly ratePlanId?: number;
-  readonly price?: StayPrice;
-  readonly pricing: boolean;
-  readonly submitting: boolean;
-  readonly failure?: Failure;
-  readonly taken?: BookingTaken;
-
-  constructor(fields: Partial<DeskBookingFields> = {}) {
-    this.loading = fields.loading ?? true;
-    this.checkIn = fields.checkIn;
-    this.checkOut = fields.checkOut;
-    this.adults = fields.adults ?? 2;
-    this.children = fields.children ?? 0;
-    this.options = fields.options;
-    this.roomId = fields.roomId;
-    this.ratePlanId = fields.ratePlanId;
-    this.price = fields.price;
-    this.pricing = fields.pricing ?? false;
-    this.submitting = fields.submitting ?? false;
-    this.failure = fields.failure;
-    this.taken = fields.taken;
-    Object.freeze(this);
-  }
-
-  copyWith(c: DeskBookingChanges = {}): DeskBookingState {
-    return new DeskBookingState({
-      loading: c.loading ?? this.loading,
-      checkIn: c.checkIn ?? this.checkIn,
-      checkOut: c.checkOut ?? this.checkOut,
-      adults: c.adults ?? this.adults,
-      children: c.children ?? this.children,
-      options: c.options ?? this.options,
-      roomId: c.roomId ? c.roomId() : this.roomId,
-      ratePlanId: c.ratePlanId ? c.ratePlanId() : this.ratePlanId,
-      price: c.price ? c.price() : this.price,
-      pricing: c.pricing ?? this.pricing,
-      submitting: c.submitting ?? this.submitting,
-      failure: c.failure,
-      taken: c.taken,
-    });
+export class DeskBookingState extends value(deskBookingFields) {
+  constructor(fields: DeskBookingFields = {}) {
+    super(fields);
   }
 
   /** The stay of the choices so far, or none until a room, a plan and both dates are set. */
@@ -137,25 +72,6 @@ export class DeskBookingState implements DeskBookingFields {
   get startsToday(): boolean {
     return (
       this.checkIn !== undefined && this.options !== undefined && sameDay(this.checkIn, this.options.today)
-    );
-  }
-
-  equals(o: unknown): boolean {
-    return (
-      o instanceof DeskBookingState &&
-      o.loading === this.loading &&
-      sameInstant(o.checkIn, this.checkIn) &&
-      sameInstant(o.checkOut, this.checkOut) &&
-      o.adults === this.adults &&
-      o.children === this.children &&
-      sameValue(o.options, this.options) &&
-      o.roomId === this.roomId &&
-      o.ratePlanId === this.ratePlanId &&
-      sameValue(o.price, this.price) &&
-      o.pricing === this.pricing &&
-      o.submitting === this.submitting &&
-      sameFailure(o.failure, this.failure) &&
-      sameValue(o.taken, this.taken)
     );
   }
 }
