@@ -12,6 +12,10 @@ export const textRoles = {
   caption: { size: 12, weight: '600' },
   /** A field's own label inside a box drawn by the kit. */
   fieldLabel: { size: 12, weight: '500' },
+  /** The small line under a tile's title. */
+  tileLine: { size: 12.5, weight: '500' },
+  /** A tile's title in a grid. */
+  tileTitle: { size: 14, weight: '800' },
   /** A line of notice: a snack bar, a pending warning. */
   notice: { size: 14, weight: '600' },
   /** A short strong label: a pill, a tile's title. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { renderWithProviders } from '@/test/render';
 
 import { StateBody, stateBodyStage } from './state_body';
@@ -58,6 +59,14 @@ describe('StateBody', () => {
     expect(screen.getByTestId('things.failure')).toBeTruthy();
     fireEvent.press(screen.getByTestId('things.retry'));
     expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, lookupAppLocalizations('ar').failureNetwork],
+    ['Could not load the board.', 'Could not load the board.'],
+  ])('titles the failure face %p as %p', (failureTitle, shown) => {
+    body({ failure: network, failureTitle });
+    expect(screen.getByTestId('things.failure')).toHaveTextContent(shown, { exact: false });
   });
 
   it('keeps known data through a failed reload', () => {

@@ -24,6 +24,8 @@ export interface StateBodyProps<T> {
   readonly data: T | undefined;
   readonly loading: boolean;
   readonly failure?: Failure;
+  /** A fixed title for the failure face instead of the failure's own text. */
+  readonly failureTitle?: string;
   /** The retry of a failed first load, and the reload of a pull. */
   readonly onReload: () => Promise<unknown>;
   readonly empty?: StateBodyEmpty<T>;
@@ -55,6 +57,7 @@ export function StateBody<T>({
   data,
   loading,
   failure,
+  failureTitle,
   onReload,
   empty,
   skeleton,
@@ -79,7 +82,7 @@ export function StateBody<T>({
           <EmptyState
             testID={`${testID}.failure`}
             icon="cloud-off-outline"
-            title={failure ? FailureMessage.describe(failure, m) : ''}
+            title={failureTitle ?? (failure ? FailureMessage.describe(failure, m) : '')}
             actionLabel={m.tryAgain}
             onAction={() => void onReload()}
             actionKey={`${testID}.retry`}

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { CubitProvider } from '@/core/state/cubit_hooks';
+import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
 
 import { cubitOver } from '../../testing/cubit_over';
@@ -32,9 +33,11 @@ function ids() {
 async function show(api: FakeDayUseApi, language: 'en' | 'ar' = 'en') {
   const cubit = cubitOver(api);
   renderWithProviders(
-    <CubitProvider token={DayUseCubit} cubit={cubit}>
-      <DayUsePage makeOperationId={ids()} />
-    </CubitProvider>,
+    <SnackBarHost>
+      <CubitProvider token={DayUseCubit} cubit={cubit}>
+        <DayUsePage makeOperationId={ids()} />
+      </CubitProvider>
+    </SnackBarHost>,
     { language },
   );
   await act(() => cubit.load());
@@ -156,7 +159,7 @@ describe('DayUsePage booking sheet', () => {
     await pressBook();
     await waitFor(() => expect(screen.queryByTestId('dayUse.sheet')).toBeNull());
     expect(bookings(api)).toHaveLength(1);
-    expect(screen.queryByTestId('dayUse.snack')).toBeNull();
+    expect(screen.queryByTestId('snackBar.message')).toBeNull();
   });
 
   it('keeps an unanswered booking across closing and reopening, and resends it unchanged', async () => {

@@ -1,21 +1,29 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Icon, ProgressBar, Snackbar, TouchableRipple } from 'react-native-paper';
+import React, { useState } from 'react';
+import {
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Icon, ProgressBar, TouchableRipple } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { fixedColors } from '@/core/design/app_colors';
 import { withOpacity } from '@/core/design/colors';
 import { useLayoutDirection } from '@/core/design/direction_root';
-import { describeFailure } from '@/core/error/failure_message';
+import { textRole } from '@/core/design/text_roles';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state/cubit_hooks';
-import { BrandHeader, HeaderBackButton, HeaderIconButton } from '@/core/widgets/brand_header';
+import { HeaderIconButton } from '@/core/widgets/brand_header';
 import { OutlinedButton } from '@/core/widgets/buttons';
-import { EmptyState } from '@/core/widgets/empty_state';
-import { kitFont } from '@/core/widgets/kit_style';
-import { SkeletonList } from '@/core/widgets/skeleton';
+import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { StateBody } from '@/core/widgets/state_body';
+import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
-import { type DayChoice, type DaySpot, type DayUseBoard } from '../../domain/entities/day_use';
+import { type DaySpot, type DayUseBoard } from '../../domain/entities/day_use';
 import { DayUseCubit } from '../cubit/day_use_cubit';
 import { type DayUseState } from '../cubit/day_use_state';
 import { BookSheet } from '../widgets/book_sheet';
@@ -24,17 +32,11 @@ import { DayPicker } from '../widgets/day_picker';
 import { spotGap, spotGridMetrics } from '../widgets/spot_grid';
 import { SpotTile } from '../widgets/spot_tile';
 
-interface Snack {
-  readonly text: string;
-  readonly isError: boolean;
-  readonly id: number;
-}
-
-interface OpenSheet {
-  readonly spot: DaySpot;
-  readonly methods: readonly DayChoice[];
-  readonly id: number;
-}
+// A booking answered without a message leaves nothing to tell.
+const feedbackOf = (s: DayUseState) => ({
+  failure: s.failure,
+  message: s.message?.trim() ? s.message : undefined,
+});
 
 /** Whether a free spot of the shown day can be booked now. */
 export function spotTappable(spot: DaySpot, s: DayUseState): boolean {
@@ -49,26 +51,23 @@ export interface DayUsePageProps {
 }
 
 /** The day-use board: one day's spots by group, day navigation and the booking sheet. */
-export function DayUsePage({ makeOperationId }: DayUsePageProps = {}) {
+export function DayUsePage(props: DayUsePageProps = {}) {
+  return (
+    <OverlayHost>
+      <DayUseScreen {...props} />
+    </OverlayHost>
+  );
+}
+
+function DayUseScreen({ makeOperationId }: DayUsePageProps) {
   const cubit = useCubit(DayUseCubit);
   const state = useCubitState(cubit);
   const m = useMessages();
   const { colors, theme } = useAppColors();
+  const overlays = useOverlays();
   const rtl = useLayoutDirection() === 'rtl';
-  const sheets = useRef(0);
-  const [snack, setSnack] = useState<Snack | undefined>(undefined);
-  const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);
   const [picking, setPicking] = useState(false);
-
-  useEffect(() => {
-    let id = 0;
-    return cubit.subscribe((s) => {
-      if (s.failure) setSnack({ text: describeFailure(s.failure, m), isError: true, id: ++id });
-      // A booking answered without a message leaves nothing to tell.
-      else if (s.message !== undefined && s.message.trim() !== '')
-        setSnack({ text: s.message, isError: false, id: ++id });
-    });
-  }, [cubit, m]);
+  useWriteFeedback(cubit, feedbackOf);
 
   const held = state.loading || state.booking || state.pendingBooking !== undefined;
   const today = state.today ?? state.date;
@@ -76,51 +75,76 @@ export function DayUsePage({ makeOperationId }: DayUsePageProps = {}) {
   const openSheet = (spot: DaySpot) => {
     cubit.prepareBooking();
     const s = cubit.state;
-    setSheet({ spot: s.pendingSpot ?? spot, methods: s.board?.paymentMethods ?? [], id: ++sheets.current });
+    const shownSpot = s.pendingSpot ?? spot;
+    const methods = s.board?.paymentMethods ?? [];
+    void overlays.open((close) => (
+      <CubitProvider token={DayUseCubit} cubit={cubit}>
+        <BookSheet
+          spot={shownSpot}
+          paymentMethods={methods}
+          onClose={() => close()}
+          makeOperationId={makeOperationId}
+        />
+      </CubitProvider>
+    ));
   };
 
   return (
-    <View testID="dayUse.page" style={[styles.page, { backgroundColor: colors.canvas }]}>
-      <BrandHeader
-        title={m.dayUseTitle}
-        titleSize={22}
-        compact
-        leading={<HeaderBackButton testID="dayUse.back" />}
-        bottom={
-          <View style={styles.nav}>
-            <HeaderIconButton
-              icon={rtl ? 'arrow-right' : 'arrow-left'}
-              tooltip={m.dayUsePreviousDay}
-              onPressed={held ? undefined : () => cubit.moveDays(-1)}
-              testID="dayUse.previous"
-            />
-            <TouchableRipple
-              testID="dayUse.date"
-              disabled={held}
-              onPress={() => setPicking(true)}
-              accessibilityRole="button"
-              accessibilityLabel={m.dayUsePickDay}
-              accessibilityState={{ disabled: held }}
-              rippleColor={withOpacity(fixedColors.white, 0.2)}
-              style={[styles.dateButton, held && styles.dim]}
-            >
-              <View style={styles.row8}>
-                <Icon source="calendar-month-outline" size={20} color={fixedColors.white} />
-                <DateText date={state.date} />
-              </View>
-            </TouchableRipple>
-            <HeaderIconButton
-              icon={rtl ? 'arrow-left' : 'arrow-right'}
-              tooltip={m.dayUseNextDay}
-              onPressed={held ? undefined : () => cubit.moveDays(1)}
-              testID="dayUse.next"
-            />
-          </View>
-        }
-      />
+    <PageScaffold
+      testID="dayUse.page"
+      title={m.dayUseTitle}
+      titleSize={22}
+      compact
+      backTestID="dayUse.back"
+      headerBottom={
+        <View style={styles.nav}>
+          <HeaderIconButton
+            icon={rtl ? 'arrow-right' : 'arrow-left'}
+            tooltip={m.dayUsePreviousDay}
+            onPressed={held ? undefined : () => cubit.moveDays(-1)}
+            testID="dayUse.previous"
+          />
+          <TouchableRipple
+            testID="dayUse.date"
+            disabled={held}
+            onPress={() => setPicking(true)}
+            accessibilityRole="button"
+            accessibilityLabel={m.dayUsePickDay}
+            accessibilityState={{ disabled: held }}
+            rippleColor={withOpacity(fixedColors.white, 0.2)}
+            style={[styles.dateButton, held && styles.dim]}
+          >
+            <View style={styles.row8}>
+              <Icon source="calendar-month-outline" size={20} color={fixedColors.white} />
+              <DateText date={state.date} />
+            </View>
+          </TouchableRipple>
+          <HeaderIconButton
+            icon={rtl ? 'arrow-left' : 'arrow-right'}
+            tooltip={m.dayUseNextDay}
+            onPressed={held ? undefined : () => cubit.moveDays(1)}
+            testID="dayUse.next"
+          />
+        </View>
+      }
+      overlay={
+        <DayPicker
+          visible={picking}
+          locale={m.localeName}
+          label={m.dayUsePickDay}
+          date={state.date}
+          today={today}
+          onDismiss={() => setPicking(false)}
+          onPick={(day) => {
+            setPicking(false);
+            cubit.goTo(day);
+          }}
+        />
+      }
+    >
       {state.pendingSpot ? (
         <View style={[styles.notice, { backgroundColor: colors.warningSoft }]}>
-          <Text testID="dayUse.pendingNotice" style={kitFont(theme, '600', 14, colors.warning)}>
+          <Text testID="dayUse.pendingNotice" style={textRole(theme, 'notice', colors.warning)}>
             {m.dayUsePendingNotice}
           </Text>
           <OutlinedButton
@@ -131,104 +155,40 @@ export function DayUsePage({ makeOperationId }: DayUsePageProps = {}) {
           />
         </View>
       ) : null}
-      <Body
-        state={state}
-        onTap={openSheet}
-        onRetry={() => void cubit.load()}
-        onRefresh={() => void cubit.load()}
-      />
-
-      {sheet ? (
-        <CubitProvider token={DayUseCubit} cubit={cubit}>
-          <BookSheet
-            key={sheet.id}
-            spot={sheet.spot}
-            paymentMethods={sheet.methods}
-            onClose={() => setSheet(undefined)}
-            makeOperationId={makeOperationId}
-          />
-        </CubitProvider>
-      ) : null}
-
-      <DayPicker
-        visible={picking}
-        locale={m.localeName}
-        label={m.dayUsePickDay}
-        date={state.date}
-        today={today}
-        onDismiss={() => setPicking(false)}
-        onPick={(day) => {
-          setPicking(false);
-          cubit.goTo(day);
-        }}
-      />
-
-      <Snackbar
-        key={snack?.id}
-        testID="dayUse.snack"
-        visible={snack !== undefined}
-        onDismiss={() => setSnack(undefined)}
-        style={{ backgroundColor: snack?.isError ? colors.danger : colors.info }}
+      <StateBody
+        testID="dayUse"
+        data={state.board}
+        loading={state.loading}
+        failure={state.failure}
+        failureTitle={m.dayUseLoadFailed}
+        onReload={() => cubit.load()}
+        empty={{ when: (board) => board.groups.length === 0, icon: 'beach', title: m.dayUseNoSpots }}
+        skeleton={{ itemCount: 5, itemHeight: 84 }}
       >
-        {snack?.text ?? ''}
-      </Snackbar>
-    </View>
+        {(board, refreshControl) => (
+          <Board board={board} state={state} onTap={openSheet} refreshControl={refreshControl} />
+        )}
+      </StateBody>
+    </PageScaffold>
   );
 }
 
 function DateText({ date }: { date: Date }) {
   const m = useMessages();
   const { theme } = useAppColors();
-  return <Text style={kitFont(theme, '700', 16, fixedColors.white)}>{dayLabel(date, m)}</Text>;
-}
-
-function Body({
-  state,
-  onTap,
-  onRetry,
-  onRefresh,
-}: {
-  state: DayUseState;
-  onTap: (spot: DaySpot) => void;
-  onRetry: () => void;
-  onRefresh: () => void;
-}) {
-  const m = useMessages();
-  if (!state.board) {
-    if (state.loading) return <SkeletonList itemCount={5} itemHeight={84} testID="dayUse.loading" />;
-    return (
-      <View style={styles.centre}>
-        <EmptyState
-          icon="cloud-off-outline"
-          title={m.dayUseLoadFailed}
-          actionLabel={m.tryAgain}
-          onAction={onRetry}
-          testID="dayUse.failed"
-          actionKey="dayUse.retry"
-        />
-      </View>
-    );
-  }
-  if (state.board.groups.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <EmptyState icon="beach" title={m.dayUseNoSpots} testID="dayUse.empty" />
-      </View>
-    );
-  }
-  return <Board board={state.board} state={state} onTap={onTap} onRefresh={onRefresh} />;
+  return <Text style={textRole(theme, 'heading', fixedColors.white)}>{dayLabel(date, m)}</Text>;
 }
 
 function Board({
   board,
   state,
   onTap,
-  onRefresh,
+  refreshControl,
 }: {
   board: DayUseBoard;
   state: DayUseState;
   onTap: (spot: DaySpot) => void;
-  onRefresh: () => void;
+  refreshControl: React.ReactElement<RefreshControlProps>;
 }) {
   const { colors, theme } = useAppColors();
   const { width, fontScale } = useWindowDimensions();
@@ -241,12 +201,12 @@ function Board({
         testID="dayUse.board"
         style={styles.page}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
       >
         <View onLayout={(e) => setListWidth(e.nativeEvent.layout.width)}>
           {board.groups.map((g, gi) => (
             <View key={`${gi}.${g.name}`} style={styles.group}>
-              <Text style={[kitFont(theme, '800', 16, colors.ink), styles.groupName]}>{g.name}</Text>
+              <Text style={[textRole(theme, 'code', colors.ink), styles.groupName]}>{g.name}</Text>
               <View style={styles.grid}>
                 {g.spots.map((spot) => (
                   <SpotTile
@@ -273,7 +233,6 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.5 },
   row8: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   notice: { padding: 16, gap: 12, alignItems: 'flex-start' },
-  centre: { flex: 1, justifyContent: 'center', padding: 24 },
   list: { padding: 16, paddingBottom: 32 },
   group: { marginBottom: 20 },
   groupName: { marginBottom: 10 },

@@ -1,6 +1,7 @@
 // The booking sheet's decisions, kept apart from its view so each can be
 // checked on its own.
 import { type Failure } from '@/core/error/failures';
+import { type Result } from '@/core/result/result';
 
 import { type DayChoice, type DayQuote, SpotBookingRequest } from '../../domain/entities/day_use';
 
@@ -66,4 +67,134 @@ export function refusalNeedsFreshQuote(failure: Failure | undefined): boolean {
 /** The first message the server gave for a field, when the failure names it. */
 export function fieldError(failure: Failure | undefined, field: string): string | undefined {
   return failure?.kind === 'validation' ? failure.errors[field]?.[0] : undefined;
+}
+
+/** The most days one booking covers. */
+export const maxDays = 30;
+
+/** What the sheet holds of its own; the booking itself lives in the page's holder. */
+export interface BookSheetForm {
+  readonly guestName: string;
+  readonly guestPhone: string;
+  readonly days: number;
+  readonly method: string | undefined;
+  readonly stayMode: boolean;
+  /** The in-house stays; none while they load. */
+  readonly stays: readonly DayChoice[] | undefined;
+  readonly chosenStay: string | undefined;
+  readonly quote: DayQuote | undefined;
+  readonly quoteFailure: Failure | undefined;
+  readonly staysFailure: Failure | undefined;
+  /** Only the answer to the latest ask counts; each ask moves its ticket. */
+  readonly quoteTicket: number;
+  readonly staysTicket: number;
+}
+
+export type BookSheetAction =
+  | { readonly type: 'guestName' | 'guestPhone' | 'method' | 'chooseStay'; readonly value: string }
+  | { readonly type: 'days'; readonly value: number }
+  | { readonly type: 'quoteAsked' }
+  | {
+      readonly type: 'quoteAnswered';
+      readonly ticket: number;
+      readonly days: number;
+      readonly result: Result<DayQuote>;
+    }
+  | { readonly type: 'staysAsked' }
+  | { readonly type: 'staysAnswered'; readonly ticket: number; readonly result: Result<readonly DayChoice[]> }
+  | { readonly type: 'payByMethod' };
+
+export interface PendingSource {
+  readonly pendingBooking?: SpotBookingRequest;
+  readonly pendingQuote?: DayQuote;
+}
+
+/**
+ * The sheet's first form: taken back from a pending booking (which is not
+ * quoted again), else empty for one day with the first method.
+ */
+export function sheetStart(
+  s: PendingSource,
+  methods: readonly DayChoice[],
+): { form: BookSheetForm; fromPending: boolean } {
+  const p = s.pendingBooking;
+  const base = {
+    stays: undefined,
+    quoteFailure: undefined,
+    staysFailure: undefined,
+    quoteTicket: 0,
+    staysTicket: 0,
+  };
+  if (p) {
+    const stayMode = p.reservationId !== undefined;
+    return {
+      fromPending: true,
+      form: {
+        ...base,
+        guestName: p.guestName,
+        guestPhone: p.guestPhone ?? '',
+        days: p.days,
+        method: p.method,
+        stayMode,
+        chosenStay: stayMode ? String(p.reservationId) : undefined,
+        quote: s.pendingQuote,
+      },
+    };
+  }
+  return {
+    fromPending: false,
+    form: {
+      ...base,
+      guestName: '',
+      guestPhone: '',
+      days: 1,
+      method: methods[0]?.value,
+      stayMode: false,
+      chosenStay: undefined,
+      quote: undefined,
+    },
+  };
+}
+
+export function bookSheetReducer(f: BookSheetForm, a: BookSheetAction): BookSheetForm {
+  switch (a.type) {
+    case 'guestName':
+    case 'guestPhone':
+    case 'method':
+      return { ...f, [a.type]: a.value };
+    case 'chooseStay':
+      return { ...f, chosenStay: a.value };
+    case 'days':
+      return { ...f, days: Math.min(maxDays, Math.max(1, a.value)) };
+    case 'quoteAsked':
+      return { ...f, quote: undefined, quoteFailure: undefined, quoteTicket: f.quoteTicket + 1 };
+    case 'quoteAnswered':
+      // An older ask, or one for days no longer shown, is dropped.
+      if (a.ticket !== f.quoteTicket || a.days !== f.days) return f;
+      return a.result.ok
+        ? { ...f, quote: a.result.value, quoteFailure: undefined }
+        : { ...f, quote: undefined, quoteFailure: a.result.failure };
+    case 'staysAsked':
+      return {
+        ...f,
+        stayMode: true,
+        stays: undefined,
+        staysFailure: undefined,
+        staysTicket: f.staysTicket + 1,
+      };
+    case 'staysAnswered': {
+      // Leaving stay mode and coming back asks again; only the latest answer counts.
+      if (a.ticket !== f.staysTicket) return f;
+      const stays = a.result.ok ? a.result.value : [];
+      return {
+        ...f,
+        stays,
+        staysFailure: a.result.ok ? undefined : a.result.failure,
+        chosenStay: stays.some((s) => s.value === f.chosenStay) ? f.chosenStay : undefined,
+      };
+    }
+    case 'payByMethod':
+      // The loaded stays and the chosen one stay for a way back.
+      return { ...f, stayMode: false };
+  }
 }

@@ -4,7 +4,7 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
-import { kitFont } from '@/core/widgets/kit_style';
+import { textRole } from '@/core/design/text_roles';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type DaySpot } from '../../domain/entities/day_use';
@@ -41,10 +41,10 @@ export function SpotTile({ spot, onTap, width, height }: SpotTileProps) {
       >
         <View style={styles.content}>
           <Icon source={booked ? 'account' : 'beach'} size={22} color={tone} />
-          <Text numberOfLines={2} ellipsizeMode="tail" style={kitFont(theme, '800', 14, tone)}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={textRole(theme, 'tileTitle', tone)}>
             {spot.code}
           </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={kitFont(theme, '500', 12.5, colors.muted)}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={textRole(theme, 'tileLine', colors.muted)}>
             {second}
           </Text>
         </View>
