@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZorvikStaffApp } from '@/app/app';
 import { PageFrame, RouteGuard } from '@/app/router/route_guard';
-import { AppOfflineBand } from '@/core/widgets/app_offline_band';
+import { AppOfflineBand } from '@/app/shell/app_offline_band';
 import { main } from '@/main';
 
 // Deep links into a tool keep the tab shell beneath them for the back button.

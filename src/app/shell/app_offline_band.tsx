@@ -1,11 +1,10 @@
 import { usePathname, useRouter } from 'expo-router';
 import React, { useCallback, type ReactNode } from 'react';
 
-import { CoreKeys } from '@/app/wiring/core';
 import { useServices } from '@/app/di/services';
-
-import { OfflineBanner } from './offline_banner';
-import { StatusBarBand } from './status_bar_band';
+import { CoreKeys } from '@/app/wiring/core';
+import { OfflineBanner } from '@/core/widgets/offline_banner';
+import { StatusBarBand } from '@/core/widgets/status_bar_band';
 
 export const syncReviewLocation = '/sync-review';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CoreKeys } from '@/app/wiring/core';
 import { Registry } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
 import { refusedEntry, scopeFor, seededQueue } from '@/core/network/offline/testing/seeded_queue';
 import { renderWithProviders } from '@/test/render';
