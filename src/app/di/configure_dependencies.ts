@@ -10,6 +10,7 @@ import { registerExtrasPhotos } from '@/app/wiring/extras_photos';
 import { registerFrontDesk } from '@/app/wiring/front_desk';
 import { registerHome } from '@/app/wiring/home';
 import { registerHousekeeping } from '@/app/wiring/housekeeping';
+import { registerKitchen } from '@/app/wiring/kitchen';
 import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
 import { registerScan } from '@/app/wiring/scan';
 import { registerUnitBoard } from '@/app/wiring/unit_board';
@@ -33,4 +34,5 @@ export function configureDependencies(r: Registry = services): void {
   registerFrontDesk(r); // 155-158
   registerDeskBooking(r); // 159-164
   registerHousekeeping(r); // 165-171
+  registerKitchen(r); // 213-218
 }

@@ -1,4 +1,8 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
 import { type AlertTarget } from '@/features/alerts/domain/entities/alert_target';
+import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { HomeModule, type AbilityCheck } from '@/features/home/domain/entities/home_module';
 
 import { AppRoutes } from './app_routes';
@@ -27,4 +31,14 @@ export function openAlertTarget(
 ): void {
   const location = alertTargetLocation(access, target);
   if (location !== undefined) push(location);
+}
+
+/** Opens an alert's tool over the current page, for the signed-in session. */
+export function useOpenAlertTarget(session: StaffSession): (target: AlertTarget) => void {
+  const router = useRouter();
+  return useCallback(
+    (target: AlertTarget) =>
+      openAlertTarget(session.access, target, (location) => router.push(location as never)),
+    [router, session],
+  );
 }

@@ -1,6 +1,7 @@
 import { dayUseToolPages } from '@/app/wiring/day_use';
 import { frontDeskToolPages } from '@/app/wiring/front_desk';
 import { housekeepingToolPages } from '@/app/wiring/housekeeping';
+import { kitchenToolPages } from '@/app/wiring/kitchen';
 import { lookupsToolPages } from '@/app/wiring/lookups';
 import { scanToolPages } from '@/app/wiring/scan';
 import { unitBoardToolPages } from '@/app/wiring/unit_board';
@@ -18,4 +19,5 @@ export const toolPages: ToolPages = {
   ...dayUseToolPages,
   ...lookupsToolPages,
   ...housekeepingToolPages,
+  ...kitchenToolPages,
 };

@@ -1,7 +1,6 @@
 import { SignedIn } from '@/app/router/signed_in';
-import { UnavailablePage } from '@/app/router/unavailable_route';
+import { AlertsTab } from '@/app/wiring/alerts';
 
-// The alerts feed arrives with back of house; the badge already counts.
 export default function AlertsRoute() {
-  return <SignedIn>{() => <UnavailablePage />}</SignedIn>;
+  return <SignedIn>{(session) => <AlertsTab session={session} />}</SignedIn>;
 }

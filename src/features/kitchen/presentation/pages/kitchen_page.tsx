@@ -1,6 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
@@ -48,7 +47,7 @@ export function KitchenPage() {
     >
       {state.kind === 'loading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="kitchen.loading" color={colors.brand} />
+          <ActivityIndicator testID="kitchen.loading" size="large" color={colors.brand} />
         </View>
       ) : (
         <StateBody
