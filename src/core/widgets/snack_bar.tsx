@@ -122,6 +122,11 @@ export function useHasSnackBarHost(): boolean {
   return useContext(HostContext) !== undefined;
 }
 
+/** The host above when there is one; a page shown on its own brings its own. */
+export function SnackBarScope({ children }: { children: ReactNode }) {
+  return useHasSnackBarHost() ? <>{children}</> : <SnackBarHost>{children}</SnackBarHost>;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   slot: { position: 'absolute', left: 12, right: 12 },

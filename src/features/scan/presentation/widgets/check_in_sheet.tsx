@@ -4,13 +4,14 @@ import { Chip } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { FilledButton } from '@/core/widgets/buttons';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { type Overlays } from '@/core/widgets/overlays/overlay_host';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
 import { GuestIdentity } from '../../domain/entities/scan_records';
 import { type ReservationScan } from '../../domain/entities/scan_result';
 import { SheetField } from './sheet_field';
-import { type OpenSheet, ScanSheet } from './sheet_slot';
 
 const idTypes = ['national_id', 'passport', 'residence'] as const;
 
@@ -26,8 +27,11 @@ function idTypeLabel(value: (typeof idTypes)[number], m: AppLocalizations): stri
 }
 
 /** The identity to check the guest in with, or nothing when the sheet was closed. */
-export function showCheckInSheet(open: OpenSheet, stay: ReservationScan): Promise<GuestIdentity | undefined> {
-  return open<GuestIdentity>((close) => <CheckInSheet stay={stay} onClose={close} />);
+export function showCheckInSheet(
+  overlays: Overlays,
+  stay: ReservationScan,
+): Promise<GuestIdentity | undefined> {
+  return overlays.open<GuestIdentity>((close) => <CheckInSheet stay={stay} onClose={close} />);
 }
 
 function CheckInSheet({ stay, onClose }: { stay: ReservationScan; onClose: (id?: GuestIdentity) => void }) {
@@ -54,7 +58,7 @@ function CheckInSheet({ stay, onClose }: { stay: ReservationScan; onClose: (id?:
   };
 
   return (
-    <ScanSheet testID="checkIn.sheet" onVeil={() => onClose()} onBack={() => onClose()}>
+    <KitSheet testID="checkIn.sheet" onVeil={() => onClose()} onBack={() => onClose()}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.checkInTitle(stay.guestName)}</Text>
         <Text style={[theme.text.bodySmall, { color: colors.muted }]}>
@@ -101,7 +105,7 @@ function CheckInSheet({ stay, onClose }: { stay: ReservationScan; onClose: (id?:
         ) : null}
         <FilledButton label={m.scanCheckIn} testID="checkIn.confirm" onPress={submit} style={styles.button} />
       </ScrollView>
-    </ScanSheet>
+    </KitSheet>
   );
 }
 

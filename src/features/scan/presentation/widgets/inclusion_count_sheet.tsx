@@ -3,19 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { OutlinedButton } from '@/core/widgets/buttons';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { type Overlays } from '@/core/widgets/overlays/overlay_host';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type StayInclusionItem } from '../../domain/entities/scan_result';
-import { type OpenSheet, ScanSheet } from './sheet_slot';
 
 const mostOffered = 12;
 
 /** How many of an inclusion to record now, or nothing when dismissed. */
 export function showInclusionCountSheet(
-  open: OpenSheet,
+  overlays: Overlays,
   item: StayInclusionItem,
 ): Promise<number | undefined> {
-  return open<number>((close) => <CountSheet item={item} onClose={close} />);
+  return overlays.open<number>((close) => <CountSheet item={item} onClose={close} />);
 }
 
 function CountSheet({ item, onClose }: { item: StayInclusionItem; onClose: (n?: number) => void }) {
@@ -23,7 +24,7 @@ function CountSheet({ item, onClose }: { item: StayInclusionItem; onClose: (n?: 
   const { colors, theme } = useAppColors();
   const counts = Array.from({ length: Math.min(item.leftToday, mostOffered) }, (_, i) => i + 1);
   return (
-    <ScanSheet testID="scan.inclusion.countSheet" onVeil={() => onClose()} onBack={() => onClose()}>
+    <KitSheet testID="scan.inclusion.countSheet" onVeil={() => onClose()} onBack={() => onClose()}>
       <View style={styles.content}>
         <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.scanHowMany(item.name)}</Text>
         <View style={styles.grid}>
@@ -38,7 +39,7 @@ function CountSheet({ item, onClose }: { item: StayInclusionItem; onClose: (n?: 
           ))}
         </View>
       </View>
-    </ScanSheet>
+    </KitSheet>
   );
 }
 

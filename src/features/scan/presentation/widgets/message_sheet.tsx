@@ -6,20 +6,24 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { type Clipboard } from '@/core/device/clipboard';
 import { describeFailure } from '@/core/error/failure_message';
 import { FilledButton } from '@/core/widgets/buttons';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type ReadyReply } from '../../domain/entities/scan_records';
 import { type ScanCubit } from '../cubit/scan_cubit';
 import { SheetField } from './sheet_field';
-import { type OpenSheet, ScanSheet } from './sheet_slot';
 
 /** The text for the page's snack bar; nothing when the user closed the sheet. */
 export function showMessageSheet(
-  open: OpenSheet,
+  overlays: Overlays,
   cubit: ScanCubit,
   clipboard: Clipboard,
 ): Promise<string | undefined> {
-  return open<string>((close) => <MessageSheet cubit={cubit} clipboard={clipboard} onClose={close} />);
+  return overlays.open<string>((close) => (
+    <MessageSheet cubit={cubit} clipboard={clipboard} onClose={close} />
+  ));
 }
 
 export function MessageSheet({
@@ -37,19 +41,15 @@ export function MessageSheet({
   const [replies, setReplies] = useState<readonly ReadyReply[]>([]);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const live = useRef(true);
+  const live = useMountedRef();
   // A second tap can land before the disabled button is drawn; a message has no id to make it safe.
   const running = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     void cubit.replies().then((list) => {
       if (live.current) setReplies(list);
     });
-    return () => {
-      live.current = false;
-    };
-  }, [cubit]);
+  }, [cubit, live]);
 
   const send = async () => {
     if (running.current) return;
@@ -83,7 +83,7 @@ export function MessageSheet({
   };
 
   return (
-    <ScanSheet testID="message.sheet" fullHeight onVeil={() => onClose()} onBack={() => onClose()}>
+    <KitSheet testID="message.sheet" maxHeightRatio={1} onVeil={() => onClose()} onBack={() => onClose()}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.messageTitle}</Text>
         {replies.length > 0 ? (
@@ -121,7 +121,7 @@ export function MessageSheet({
           style={styles.button}
         />
       </ScrollView>
-    </ScanSheet>
+    </KitSheet>
   );
 }
 

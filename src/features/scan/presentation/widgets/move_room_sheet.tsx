@@ -4,17 +4,18 @@ import { Icon } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { ListRow } from '@/core/widgets/list_row';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { type Overlays } from '@/core/widgets/overlays/overlay_host';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type AvailableRoom } from '../../domain/entities/scan_result';
-import { type OpenSheet, ScanSheet } from './sheet_slot';
 
 /** The chosen unit's id, or nothing when the sheet was closed. */
 export function showMoveRoomSheet(
-  open: OpenSheet,
+  overlays: Overlays,
   units: readonly AvailableRoom[],
 ): Promise<number | undefined> {
-  return open<number>((close) => <MoveRoomSheet units={units} onClose={close} />);
+  return overlays.open<number>((close) => <MoveRoomSheet units={units} onClose={close} />);
 }
 
 function MoveRoomSheet({
@@ -27,7 +28,7 @@ function MoveRoomSheet({
   const m = useMessages();
   const { colors, theme } = useAppColors();
   return (
-    <ScanSheet testID="scan.moveRoom.sheet" onVeil={() => onClose()} onBack={() => onClose()}>
+    <KitSheet testID="scan.moveRoom.sheet" onVeil={() => onClose()} onBack={() => onClose()}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[theme.text.titleMedium, styles.title, { color: colors.ink }]}>{m.scanMoveRoom}</Text>
         {units.map((unit) => (
@@ -40,7 +41,7 @@ function MoveRoomSheet({
           />
         ))}
       </ScrollView>
-    </ScanSheet>
+    </KitSheet>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -6,32 +6,32 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { type Failure } from '@/core/error/failures';
 import { describeFailure } from '@/core/error/failure_message';
 import { normalizeDecimal } from '@/core/locale/digits';
-import { newRequestId } from '@/core/utils/request_id';
+import { Success } from '@/core/result/result';
+import { HeldAttempt } from '@/core/state/held_attempt';
 import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { MessageBanner } from '@/core/widgets/message_banner';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { useMessages } from '@/l10n/messages_context';
 
 import { DeskPayment, isPositiveAmount } from '../../domain/entities/scan_records';
 import { type ReservationScan } from '../../domain/entities/scan_result';
 import { SheetField } from './sheet_field';
-import { type OpenSheet, ScanSheet } from './sheet_slot';
 
 /** Gives the failure to show, or nothing when the payment went through. */
 export type SubmitPayment = (payment: DeskPayment) => Promise<Failure | undefined>;
-
-/** No answer, or one the app could not read: the payment may have been taken. */
-export const isUncertain = (f: Failure) => f.kind === 'network' || f.kind === 'unexpected';
 
 /**
  * True when a payment went through, false when the user cancelled, nothing
  * when the back gesture closed the sheet.
  */
 export function showPaymentSheet(
-  open: OpenSheet,
+  overlays: Overlays,
   stay: ReservationScan,
   submit: SubmitPayment,
 ): Promise<boolean | undefined> {
-  return open<boolean>((close) => <PaymentSheet stay={stay} submit={submit} onClose={close} />);
+  return overlays.open<boolean>((close) => <PaymentSheet stay={stay} submit={submit} onClose={close} />);
 }
 
 function PaymentSheet({
@@ -49,59 +49,55 @@ function PaymentSheet({
   const [method, setMethod] = useState<string | undefined>(stay.paymentMethods[0]?.value);
   const [reference, setReference] = useState('');
   const [amountError, setAmountError] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<Failure | undefined>(undefined);
   // After an answer that may or may not have been taken, the very same payment
   // (values and id) is all the sheet may send again: an edited amount under the
-  // first id could be answered as the first payment.
-  const [held, setHeld] = useState<DeskPayment | undefined>(undefined);
-  const operationId = useRef(newRequestId());
-  const running = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  // first id could be answered as the first payment. A definite refusal took
+  // nothing, so the next attempt is a payment of its own.
+  const [attempt, setAttempt] = useState(() => HeldAttempt.start<DeskPayment>());
+  // The state is drawn a frame late; a second tap reads this one.
+  const latest = useRef(attempt);
+  const live = useMountedRef();
+  const move = (next: HeldAttempt<DeskPayment>) => {
+    latest.current = next;
+    setAttempt(next);
+  };
+
+  const paymentToSend = (now: HeldAttempt<DeskPayment>): DeskPayment | undefined => {
+    if (now.body !== undefined) return now.body;
+    const normalized = normalizeDecimal(amount);
+    if (!isPositiveAmount(normalized)) {
+      setAmountError(m.payAmountInvalid);
+      return undefined;
+    }
+    setAmountError(undefined);
+    if (method === undefined) return undefined;
+    return new DeskPayment(method, normalized, reference.trim(), now.operationId);
+  };
 
   const send = async () => {
-    if (running.current) return;
-    let payment = held;
-    if (payment === undefined) {
-      const normalized = normalizeDecimal(amount);
-      if (!isPositiveAmount(normalized)) {
-        setAmountError(m.payAmountInvalid);
-        return;
-      }
-      setAmountError(undefined);
-      if (method === undefined) return;
-      payment = new DeskPayment(method, normalized, reference.trim(), operationId.current);
-    }
-    running.current = true;
-    setBusy(true);
+    const now = latest.current;
+    if (now.phase === 'sending') return;
+    const payment = paymentToSend(now);
+    const started = payment && now.begin(payment);
+    if (!started) return;
+    move(started.attempt);
     setFailure(undefined);
-    const outcome = await submit(payment);
-    running.current = false;
+    const outcome = await submit(started.request.body);
     if (!live.current) return;
-    setBusy(false);
+    move(started.attempt.settle(outcome ?? Success(undefined)));
     if (outcome === undefined) {
       onClose(true);
       return;
     }
     setFailure(outcome);
-    if (isUncertain(outcome)) {
-      setHeld(payment);
-    } else {
-      // A definite refusal took nothing: the next attempt is a payment of its own.
-      setHeld(undefined);
-      operationId.current = newRequestId();
-    }
   };
 
-  const locked = busy || held !== undefined;
+  const busy = attempt.phase === 'sending';
+  const held = attempt.isHeld ? attempt.body : undefined;
+  const locked = !attempt.mayEdit;
   return (
-    <ScanSheet testID="pay.sheet" onBack={busy ? undefined : () => onClose()}>
+    <KitSheet testID="pay.sheet" onBack={busy ? undefined : () => onClose()}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View>
           <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.payTitle}</Text>
@@ -156,7 +152,7 @@ function PaymentSheet({
         />
         <TextButton label={m.cancel} testID="pay.cancel" disabled={busy} onPress={() => onClose(false)} />
       </ScrollView>
-    </ScanSheet>
+    </KitSheet>
   );
 }
 

@@ -1,12 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { type Failure } from '@/core/error/failures';
+import { type Failure, isUncertain } from '@/core/error/failures';
 import { describeFailure } from '@/core/error/failure_message';
 import { FilledButton, OutlinedButton } from '@/core/widgets/buttons';
 import { kitFont } from '@/core/widgets/kit_style';
 import { MessageBanner } from '@/core/widgets/message_banner';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
+import { HeldAttempt } from '@/core/state/held_attempt';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type ReleaseKind } from '../../domain/entities/scan_action';
@@ -14,14 +18,14 @@ import { type ReleaseOutcome } from '../../domain/entities/scan_records';
 import { ReservationScan } from '../../domain/entities/scan_result';
 import { type ScanCubit } from '../cubit/scan_cubit';
 import { ScanFound } from '../cubit/scan_state';
-import { isUncertain } from './payment_sheet';
-import { type OpenSheet, ScanSheet } from './sheet_slot';
 
 export function showReleaseSheet(
-  open: OpenSheet,
+  overlays: Overlays,
   input: { kind: ReleaseKind; preview: ReleaseOutcome; cubit: ScanCubit; reservationId: number },
 ): Promise<void> {
-  return open<void>((close) => <ReleaseSheet {...input} onClose={() => close()} />).then(() => undefined);
+  return overlays
+    .open<void>((close) => <ReleaseSheet {...input} onClose={() => close()} />)
+    .then(() => undefined);
 }
 
 /** Whether the shown stay still offers this release. */
@@ -51,16 +55,14 @@ function ReleaseSheet({
   const [busy, setBusy] = useState(false);
   const [previewAgain, setPreviewAgain] = useState(false);
   const [failure, setFailure] = useState<Failure | undefined>(undefined);
-  const live = useRef(true);
+  // The review token names the release: an uncertain answer holds it, so
+  // "Try again" asks about the same release; a definite one lets a fresh
+  // preview bring a new token.
+  const [attempt, setAttempt] = useState(() => HeldAttempt.start<string | undefined>());
+  const live = useMountedRef();
   // The busy flag is drawn a frame late; a second tap meanwhile would be refused
   // by the busy holder and read as a refusal of this release.
   const running = useRef(false);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const submit = async () => {
     if (running.current) return;
@@ -80,23 +82,26 @@ function ReleaseSheet({
       }
       return;
     }
-    const released = await cubit.release(kind, reservationId, outcome.reviewToken);
+    const started = attempt.begin(outcome.reviewToken);
+    if (!started) return;
+    const released = await cubit.release(kind, reservationId, started.request.body);
     if (!live.current) return;
     if (released === undefined || !stillOffered(cubit, kind, reservationId)) {
       onClose();
       return;
     }
-    // An uncertain answer keeps the token, so "Try again" asks about the same release.
-    const fresh = isUncertain(released) ? undefined : await cubit.previewRelease(kind);
+    const settled = started.attempt.settle(released);
+    const fresh = settled.isHeld ? undefined : await cubit.previewRelease(kind);
     if (!live.current) return;
     running.current = false;
     setBusy(false);
+    setAttempt(settled);
     setFailure(released);
     if (fresh?.ok) setOutcome(fresh.value);
     else if (fresh) setPreviewAgain(true);
   };
 
-  const retry = previewAgain || (failure !== undefined && isUncertain(failure));
+  const retry = previewAgain || attempt.isHeld;
   const confirmLabel = retry ? m.tryAgain : kind === 'cancel' ? m.scanCancelBooking : m.scanNoShow;
   const line = (label: string, value: string, color: string, testID: string) => (
     <View style={styles.line} testID={testID}>
@@ -105,9 +110,9 @@ function ReleaseSheet({
     </View>
   );
   return (
-    <ScanSheet
+    <KitSheet
       testID="scan.release.sheet"
-      fullHeight
+      maxHeightRatio={1}
       onVeil={busy ? undefined : onClose}
       onBack={busy ? undefined : onClose}
     >
@@ -151,7 +156,7 @@ function ReleaseSheet({
           />
         </View>
       </ScrollView>
-    </ScanSheet>
+    </KitSheet>
   );
 }
 
