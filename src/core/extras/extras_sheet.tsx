@@ -1,13 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { type Result } from '@/core/result/result';
-import { ModalSheet } from '@/core/team/modal_sheet';
 import { newRequestId } from '@/core/utils/request_id';
 import { FilledButton } from '@/core/widgets/buttons';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type ExtraItem } from './extra_item';
@@ -48,21 +50,17 @@ export function ExtrasSheet({
   const { colors } = useAppColors();
   const [items, setItems] = useState<readonly ExtraItem[] | undefined>(undefined);
   const [choice, setChoice] = useState(() => ExtrasChoice.start(makeOperationId()));
-  const live = useRef(true);
+  const live = useMountedRef();
   const makeId = useRef(makeOperationId);
   // A second press can land before the busy state is drawn.
   const running = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     stayExtras.items().then((result) => {
       // A list that failed to load reads as an empty list.
       if (live.current) setItems(result.ok ? result.value : []);
     });
-    return () => {
-      live.current = false;
-    };
-  }, [stayExtras]);
+  }, [stayExtras, live]);
 
   const title = m.extrasTitle(unitLabel);
 
@@ -89,7 +87,12 @@ export function ExtrasSheet({
   };
 
   return (
-    <ModalSheet visible onDismiss={() => onClose(undefined)} testID="extras.sheet">
+    <KitSheet
+      testID="extras.sheet"
+      onVeil={() => onClose(undefined)}
+      onBack={() => onClose(undefined)}
+      maxHeightRatio={0.85}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="titleMedium" style={styles.title}>
           {title}
@@ -150,7 +153,7 @@ export function ExtrasSheet({
           onPress={charge}
         />
       </ScrollView>
-    </ModalSheet>
+    </KitSheet>
   );
 }
 
@@ -160,37 +163,21 @@ export function ExtrasSheet({
  * service is the one given, else the one the route provided.
  */
 export function useExtrasSheet(given?: StayExtras): {
-  extrasSheet: ReactElement | null;
+  extrasSheet: ReactNode;
   showExtrasSheet: (input: ExtrasSheetInput) => Promise<Result<string> | undefined>;
 } {
   const provided = useOptionalStayExtras();
   const stayExtras = given ?? provided;
-  const [request, setRequest] = useState<{ id: number; input: ExtrasSheetInput } | undefined>(undefined);
-  const counter = useRef(0);
-  const pending = useRef<((r: Result<string> | undefined) => void) | undefined>(undefined);
-
-  const showExtrasSheet = useCallback((input: ExtrasSheetInput) => {
-    pending.current?.(undefined);
-    return new Promise<Result<string> | undefined>((resolve) => {
-      pending.current = resolve;
-      setRequest({ id: ++counter.current, input });
-    });
-  }, []);
-
-  useEffect(() => () => pending.current?.(undefined), []);
-
-  const close = useCallback((result: Result<string> | undefined) => {
-    const resolve = pending.current;
-    pending.current = undefined;
-    setRequest(undefined);
-    resolve?.(result);
-  }, []);
-
   if (!stayExtras) throw new Error('useExtrasSheet() needs a StayExtras, given or provided above it');
-  const extrasSheet = request ? (
-    <ExtrasSheet key={request.id} stayExtras={stayExtras} {...request.input} onClose={close} />
-  ) : null;
-  return { extrasSheet, showExtrasSheet };
+  const { overlay, overlays } = useOverlaySlot();
+  const showExtrasSheet = useCallback(
+    (input: ExtrasSheetInput) =>
+      overlays.open<Result<string>>((close) => (
+        <ExtrasSheet stayExtras={stayExtras} {...input} onClose={(result) => close(result)} />
+      )),
+    [overlays, stayExtras],
+  );
+  return { extrasSheet: overlay, showExtrasSheet };
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,8 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { type Failure } from '@/core/error/failures';
-import { ModalSheet } from '@/core/team/modal_sheet';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { useMessages } from '@/l10n/messages_context';
 
 import { imageDataUri } from './image_data_uri';
@@ -75,15 +76,8 @@ export function PhotosSheet({ recordPhotos, kind, recordId, photos, canAdd, onCl
   const [busy, setBusy] = useState(false);
   const [changed, setChanged] = useState(false);
   const [failure, setFailure] = useState<Failure | undefined>(undefined);
-  const live = useRef(true);
+  const live = useMountedRef();
   const running = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const take = async () => {
     if (running.current) return;
@@ -112,7 +106,12 @@ export function PhotosSheet({ recordPhotos, kind, recordId, photos, canAdd, onCl
         : describeFailure(failure, m);
 
   return (
-    <ModalSheet visible onDismiss={() => onClose(changed)} testID="photos.sheet">
+    <KitSheet
+      testID="photos.sheet"
+      onVeil={() => onClose(changed)}
+      onBack={() => onClose(changed)}
+      maxHeightRatio={0.85}
+    >
       <View style={styles.content}>
         <Text variant="titleMedium" style={styles.title}>
           {m.photosTitle}
@@ -146,7 +145,7 @@ export function PhotosSheet({ recordPhotos, kind, recordId, photos, canAdd, onCl
           </Button>
         ) : null}
       </View>
-    </ModalSheet>
+    </KitSheet>
   );
 }
 

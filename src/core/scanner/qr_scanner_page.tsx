@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors } from '@/core/design/app_colors';
 import { withOpacity } from '@/core/design/colors';
+import { useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
 import { useMessages } from '@/l10n/messages_context';
 
 import { requestCameraAccess } from './camera_access';
@@ -146,34 +147,16 @@ export function QrScannerPage({
  * or nothing; the caller renders `codeScanner` once.
  */
 export function useCodeScanner(): {
-  codeScanner: ReactElement | null;
+  codeScanner: ReactNode;
   scanCode: (title: string) => Promise<string | undefined>;
 } {
-  const [request, setRequest] = useState<{ id: number; title: string } | undefined>(undefined);
-  const counter = useRef(0);
-  const pending = useRef<((code: string | undefined) => void) | undefined>(undefined);
-
-  const scanCode = useCallback((title: string) => {
-    pending.current?.(undefined);
-    return new Promise<string | undefined>((resolve) => {
-      pending.current = resolve;
-      setRequest({ id: ++counter.current, title });
-    });
-  }, []);
-
-  useEffect(() => () => pending.current?.(undefined), []);
-
-  const close = useCallback((code: string | undefined) => {
-    const resolve = pending.current;
-    pending.current = undefined;
-    setRequest(undefined);
-    resolve?.(code);
-  }, []);
-
-  const codeScanner = request ? (
-    <QrScannerPage key={request.id} title={request.title} onClose={close} />
-  ) : null;
-  return { codeScanner, scanCode };
+  const { overlay, overlays } = useOverlaySlot();
+  const scanCode = useCallback(
+    (title: string) =>
+      overlays.open<string>((close) => <QrScannerPage title={title} onClose={(code) => close(code)} />),
+    [overlays],
+  );
+  return { codeScanner: overlay, scanCode };
 }
 
 const styles = StyleSheet.create({

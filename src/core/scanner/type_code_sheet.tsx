@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { useLayoutDirection } from '@/core/design/direction_root';
-import { ModalSheet } from '@/core/team/modal_sheet';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { fieldDirectionProps } from '@/core/widgets/field_direction';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -15,12 +15,11 @@ export function TypeCodeSheet({ onClose }: { onClose: (text: string | undefined)
   const rtl = useLayoutDirection() === 'rtl';
   const leading = <TextInput.Icon icon="keyboard-outline" tabIndex={-1} />;
   return (
-    <ModalSheet
-      visible
-      fullHeight={false}
-      maxHeightRatio={1}
-      onDismiss={() => onClose(undefined)}
+    <KitSheet
       testID="scanner.typeSheet"
+      onVeil={() => onClose(undefined)}
+      onBack={() => onClose(undefined)}
+      maxHeightRatio={1}
     >
       <View style={styles.content}>
         <Text variant="titleMedium">{m.scannerTypeInstead}</Text>
@@ -49,7 +48,7 @@ export function TypeCodeSheet({ onClose }: { onClose: (text: string | undefined)
           {m.confirm}
         </Button>
       </View>
-    </ModalSheet>
+    </KitSheet>
   );
 }
 

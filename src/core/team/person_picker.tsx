@@ -1,12 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
 
-import { ModalSheet } from './modal_sheet';
 import { type TeamPerson } from './team_person';
 
 /** Never fails: the callers' loaders turn a failure into an empty list. */
@@ -43,7 +44,12 @@ export function PersonPickerSheet({ title, emptyText, loader, onClose }: PersonP
   }, []);
 
   return (
-    <ModalSheet visible onDismiss={() => onClose(undefined)} testID="personPicker">
+    <KitSheet
+      testID="personPicker"
+      onVeil={() => onClose(undefined)}
+      onBack={() => onClose(undefined)}
+      maxHeightRatio={0.85}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="titleMedium">{title}</Text>
         <View style={styles.gap} />
@@ -74,7 +80,7 @@ export function PersonPickerSheet({ title, emptyText, loader, onClose }: PersonP
           ))
         )}
       </ScrollView>
-    </ModalSheet>
+    </KitSheet>
   );
 }
 
@@ -83,51 +89,22 @@ export function PersonPickerSheet({ title, emptyText, loader, onClose }: PersonP
  * chosen person, or nothing; the caller renders `personPicker` once.
  */
 export function usePersonPicker(): {
-  personPicker: ReactElement | null;
+  personPicker: ReactNode;
   showPersonPicker: (
     emptyText: string,
     loader: PersonLoader,
     title: string,
   ) => Promise<TeamPerson | undefined>;
 } {
-  const [request, setRequest] = useState<
-    | {
-        id: number;
-        emptyText: string;
-        loader: PersonLoader;
-        title: string;
-        resolve: (p: TeamPerson | undefined) => void;
-      }
-    | undefined
-  >(undefined);
-  const counter = useRef(0);
-  const pending = useRef<((p: TeamPerson | undefined) => void) | undefined>(undefined);
-
-  const showPersonPicker = useCallback((emptyText: string, loader: PersonLoader, title: string) => {
-    pending.current?.(undefined);
-    return new Promise<TeamPerson | undefined>((resolve) => {
-      pending.current = resolve;
-      setRequest({ id: ++counter.current, emptyText, loader, title, resolve });
-    });
-  }, []);
-
-  useEffect(() => () => pending.current?.(undefined), []);
-
-  const personPicker = request ? (
-    <PersonPickerSheet
-      key={request.id}
-      title={request.title}
-      emptyText={request.emptyText}
-      loader={request.loader}
-      onClose={(person) => {
-        if (pending.current === request.resolve) pending.current = undefined;
-        request.resolve(person);
-        setRequest((current) => (current?.id === request.id ? undefined : current));
-      }}
-    />
-  ) : null;
-
-  return { personPicker, showPersonPicker };
+  const { overlay, overlays } = useOverlaySlot();
+  const showPersonPicker = useCallback(
+    (emptyText: string, loader: PersonLoader, title: string) =>
+      overlays.open<TeamPerson>((close) => (
+        <PersonPickerSheet title={title} emptyText={emptyText} loader={loader} onClose={(p) => close(p)} />
+      )),
+    [overlays],
+  );
+  return { personPicker: overlay, showPersonPicker };
 }
 
 const styles = StyleSheet.create({

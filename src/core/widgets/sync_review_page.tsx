@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -12,6 +11,10 @@ import { BrandHeader, HeaderBackButton } from './brand_header';
 import { FilledButton, TextButton } from './buttons';
 import { EmptyState } from './empty_state';
 import { useNotified } from './offline_banner';
+import { KitDialog } from './overlays/kit_dialog';
+import { OverlayHost, useOverlays } from './overlays/overlay_host';
+import { useMountedRef } from './overlays/use_mounted_ref';
+import { SnackBarScope, useSnackBar } from './snack_bar';
 
 /** The local time a change was kept, as the language writes a short date, then 24-hour time, in digits 0 to 9. */
 export function formatQueuedAt(date: Date, languageCode: string): string {
@@ -31,42 +34,93 @@ export interface PendingChangesPageProps {
   readonly onBack?: () => void;
 }
 
-type Asking = { readonly kind: 'remove' | 'resend'; readonly change: RejectedChange };
+type Asking = 'remove' | 'resend';
+
+function ChangeQuestion({ kind, onAnswer }: { kind: Asking; onAnswer: (confirmed: boolean) => void }) {
+  const messages = useMessages();
+  const { colors, theme } = useAppColors();
+  const resend = kind === 'resend';
+  return (
+    <KitDialog testID="syncReview.dialog" onVeil={() => onAnswer(false)} onBack={() => onAnswer(false)}>
+      <Text style={[theme.text.titleLarge, { color: colors.ink }]}>
+        {resend ? messages.syncReviewResend : messages.syncReviewRemove}
+      </Text>
+      <Text style={theme.text.bodyMedium}>
+        {resend ? messages.syncReviewResendText : messages.syncReviewRemoveText}
+      </Text>
+      <View style={styles.actions}>
+        <TextButton
+          label={messages.cancel}
+          onPress={() => onAnswer(false)}
+          testID="syncReview.dialog.cancel"
+        />
+        {resend ? (
+          <FilledButton
+            label={messages.confirm}
+            onPress={() => onAnswer(true)}
+            testID="syncReview.dialog.confirm"
+          />
+        ) : (
+          <TextButton
+            label={messages.syncReviewRemove}
+            onPress={() => onAnswer(true)}
+            testID="syncReview.dialog.confirm"
+          />
+        )}
+      </View>
+    </KitDialog>
+  );
+}
 
 /**
  * The active account's changes that the server refused on replay: they are
  * never sent again by themselves, so each can be resent (a stay-extras charge
  * for its own stay) or removed from the phone.
  */
-export function PendingChangesPage({ pendingChanges, onOpenChargeReviews, onBack }: PendingChangesPageProps) {
+export function PendingChangesPage(props: PendingChangesPageProps) {
+  return (
+    <SnackBarScope>
+      <OverlayHost>
+        <PendingChangesScreen {...props} />
+      </OverlayHost>
+    </SnackBarScope>
+  );
+}
+
+function PendingChangesScreen({ pendingChanges, onOpenChargeReviews, onBack }: PendingChangesPageProps) {
   useNotified(pendingChanges);
   const messages = useMessages();
   const { colors, theme } = useAppColors();
-  const [asking, setAsking] = useState<Asking | undefined>();
-  const [snack, setSnack] = useState<string | undefined>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const overlays = useOverlays();
+  const snack = useSnackBar();
+  const shown = useMountedRef();
 
   const changes = pendingChanges.rejected;
 
-  const answer = (confirmed: boolean) => {
-    const current = asking;
-    setAsking(undefined);
-    if (!current || !confirmed) return;
-    if (current.kind === 'remove') {
-      void pendingChanges.dismissRejected(current.change.id);
+  const act = (kind: Asking, change: RejectedChange) => {
+    if (kind === 'remove') {
+      void pendingChanges.dismissRejected(change.id);
       return;
     }
-    void pendingChanges.resendOriginal(current.change.id).then((queued) => {
+    void pendingChanges.resendOriginal(change.id).then((queued) => {
       if (!shown.current) return;
-      setSnack(queued ? messages.syncReviewBackInQueue : messages.syncReviewResendFailed);
+      // Back in the queue is kept on the phone for its next replay.
+      if (queued) snack.show(messages.syncReviewBackInQueue, 'queued');
+      else snack.show(messages.syncReviewResendFailed, 'failure');
     });
   };
+
+  // The answer acts at once, in the press that gave it.
+  const ask = (kind: Asking, change: RejectedChange) =>
+    void overlays.open<boolean>((close) => (
+      <ChangeQuestion
+        kind={kind}
+        onAnswer={(confirmed) => {
+          close(confirmed);
+          if (confirmed) act(kind, change);
+        }}
+      />
+    ));
 
   return (
     <SafeAreaView
@@ -119,13 +173,13 @@ export function PendingChangesPage({ pendingChanges, onOpenChargeReviews, onBack
                 {change.canResend ? (
                   <FilledButton
                     label={messages.syncReviewResend}
-                    onPress={() => setAsking({ kind: 'resend', change })}
+                    onPress={() => ask('resend', change)}
                     testID={`syncReview.resend.${change.id}`}
                   />
                 ) : null}
                 <TextButton
                   label={messages.syncReviewRemove}
-                  onPress={() => setAsking({ kind: 'remove', change })}
+                  onPress={() => ask('remove', change)}
                   testID={`syncReview.remove.${change.id}`}
                 />
               </View>
@@ -133,41 +187,6 @@ export function PendingChangesPage({ pendingChanges, onOpenChargeReviews, onBack
           ))
         )}
       </ScrollView>
-      <Portal>
-        <Dialog visible={asking !== undefined} onDismiss={() => answer(false)} testID="syncReview.dialog">
-          <Dialog.Title>
-            {asking?.kind === 'resend' ? messages.syncReviewResend : messages.syncReviewRemove}
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text style={theme.text.bodyMedium}>
-              {asking?.kind === 'resend' ? messages.syncReviewResendText : messages.syncReviewRemoveText}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <TextButton
-              label={messages.cancel}
-              onPress={() => answer(false)}
-              testID="syncReview.dialog.cancel"
-            />
-            {asking?.kind === 'resend' ? (
-              <FilledButton
-                label={messages.confirm}
-                onPress={() => answer(true)}
-                testID="syncReview.dialog.confirm"
-              />
-            ) : (
-              <TextButton
-                label={messages.syncReviewRemove}
-                onPress={() => answer(true)}
-                testID="syncReview.dialog.confirm"
-              />
-            )}
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-      <Snackbar visible={snack !== undefined} onDismiss={() => setSnack(undefined)} testID="syncReview.snack">
-        {snack ?? ''}
-      </Snackbar>
     </SafeAreaView>
   );
 }
@@ -186,4 +205,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   gap: { height: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
 });

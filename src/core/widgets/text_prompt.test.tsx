@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Platform, Pressable } from 'react-native';
+import { Modal, Platform, Pressable } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -99,7 +99,7 @@ describe('askText without an action', () => {
     const outcome = open();
     type('something');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('textPrompt-backdrop'));
+      fireEvent.press(screen.getByTestId('textPrompt.veil'));
     });
     expect(isOpen()).toBe(false);
     expect(outcome).toEqual({ settled: true, value: undefined });
@@ -199,32 +199,26 @@ describe('askText with an action', () => {
   it('a tap outside does nothing', async () => {
     const outcome = open({ onSubmit: async () => undefined });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('textPrompt-backdrop'));
+      fireEvent.press(screen.getByTestId('textPrompt.veil'));
     });
     expect(isOpen()).toBe(true);
     expect(outcome.settled).toBe(false);
   });
 
   it('the system back button leaves the dialog open while the action runs, and cancels when idle', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    const pressBack = () => act(async () => void [...handlers].reverse().some((h) => h()));
-    try {
-      const running = deferred<string | undefined>();
-      const outcome = open({ onSubmit: () => running.promise });
-      type('x');
-      await confirm();
-      await pressBack();
-      expect(isOpen()).toBe(true);
-      await act(async () => running.resolve('Refused'));
-      await pressBack();
-      expect(isOpen()).toBe(false);
-      expect(outcome).toEqual({ settled: true, value: undefined });
-    } finally {
-      spy.mockRestore();
-    }
+    const pressBack = () =>
+      act(async () => {
+        fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      });
+    const running = deferred<string | undefined>();
+    const outcome = open({ onSubmit: () => running.promise });
+    type('x');
+    await confirm();
+    await pressBack();
+    expect(isOpen()).toBe(true);
+    await act(async () => running.resolve('Refused'));
+    await pressBack();
+    expect(isOpen()).toBe(false);
+    expect(outcome).toEqual({ settled: true, value: undefined });
   });
 });

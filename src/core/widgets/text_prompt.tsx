@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { startTextAlign, useLayoutDirection } from '@/core/design/direction_root';
@@ -8,6 +7,7 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { FilledButton, TextButton } from './buttons';
 import { MessageBanner } from './message_banner';
+import { KitDialog } from './overlays/kit_dialog';
 import { type Overlays } from './overlays/overlay_host';
 import { KitTextField } from './text_field';
 import { useControllerText, TextController } from './text_controller';
@@ -58,8 +58,8 @@ interface TextPromptProps {
 
 function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: TextPromptProps) {
   const messages = useMessages();
-  const { theme } = useAppColors();
-  // Paper sets its titles flush left, which the browser keeps on the left in Arabic.
+  const { colors, theme } = useAppColors();
+  // A title set flush left stays on the left in the browser in Arabic.
   const titleAlign = startTextAlign(useLayoutDirection());
   const [controller] = useState(() => new TextController());
   const text = useControllerText(controller);
@@ -115,23 +115,21 @@ function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: Text
   };
 
   return (
-    <Dialog
-      visible
-      onDismiss={() => {
+    <KitDialog
+      testID="textPrompt"
+      // With an action, a stray tap outside must not throw the typed reason away.
+      onVeil={onSubmit === undefined ? () => finish(undefined) : undefined}
+      onBack={() => {
         if (!busyNow.current) finish(undefined);
       }}
-      dismissable={onSubmit === undefined}
-      dismissableBackButton={!busy}
-      testID="textPrompt"
-      style={{
-        backgroundColor: theme.components.dialog.background,
-        borderRadius: theme.components.dialog.radius,
-      }}
     >
-      <Dialog.Title testID="textPrompt.title" style={[theme.text.titleLarge, { textAlign: titleAlign }]}>
+      <Text
+        testID="textPrompt.title"
+        style={[theme.text.titleLarge, { color: colors.ink, textAlign: titleAlign }]}
+      >
         {title}
-      </Dialog.Title>
-      <Dialog.Content>
+      </Text>
+      <View>
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
           {error !== undefined ? (
             <View style={styles.banner}>
@@ -155,8 +153,8 @@ function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: Text
             onSubmitEditing={() => void submit()}
           />
         </ScrollView>
-      </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
+      </View>
+      <View style={styles.actions}>
         <TextButton
           label={messages.cancel}
           onPress={() => finish(undefined)}
@@ -170,13 +168,13 @@ function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: Text
           busy={busy}
           testID="textPrompt.confirm"
         />
-      </Dialog.Actions>
-    </Dialog>
+      </View>
+    </KitDialog>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   banner: { marginBottom: 12 },
-  actions: { gap: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
