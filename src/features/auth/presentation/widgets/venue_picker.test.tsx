@@ -5,6 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { NetworkFailure } from '@/core/error/failures';
 import { Err, Success, type Result } from '@/core/result/result';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
+import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
+import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
 
 import { useVenuePicker, type VenueSwitcher } from './venue_picker';
@@ -23,22 +25,24 @@ function Host({
   staff: StaffSession;
   onDone: () => void;
 }) {
-  const { show, sheet } = useVenuePicker(switcher);
+  const { show } = useVenuePicker(switcher);
   return (
-    <>
-      <Pressable testID="open" onPress={() => void show(staff).then(onDone)}>
-        <Text>open</Text>
-      </Pressable>
-      {sheet}
-    </>
+    <Pressable testID="open" onPress={() => void show(staff).then(onDone)}>
+      <Text>open</Text>
+    </Pressable>
   );
 }
 
 async function setup(venues: Venue[], answer: Result<StaffSession> = Success(session(venues))) {
   const switchVenue = jest.fn(async (_id: number) => answer);
   const onDone = jest.fn();
-  renderWithProviders(<Host switcher={{ switchVenue }} staff={session(venues)} onDone={onDone} />);
-  // The sheet is drawn in the portal host, which takes the new content a step later.
+  renderWithProviders(
+    <SnackBarHost>
+      <OverlayHost>
+        <Host switcher={{ switchVenue }} staff={session(venues)} onDone={onDone} />
+      </OverlayHost>
+    </SnackBarHost>,
+  );
   await act(async () => fireEvent.press(screen.getByTestId('open')));
   return { switchVenue, onDone };
 }
@@ -69,7 +73,7 @@ describe('venue picker', () => {
 
   it('sends nothing when the sheet is dismissed', async () => {
     const { switchVenue, onDone } = await setup([sea, lodge]);
-    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    await act(async () => fireEvent.press(screen.getByTestId('venuePicker.sheet.veil')));
     expect(switchVenue).not.toHaveBeenCalled();
     expect(onDone).toHaveBeenCalledTimes(1);
   });
@@ -79,12 +83,14 @@ describe('venue picker', () => {
     await act(async () => fireEvent.press(screen.getByTestId('venuePicker.venue.2')));
     expect(switchVenue).toHaveBeenCalledWith(2);
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('venuePicker.failure')).toBeNull();
+    expect(screen.queryByTestId('snackBar.failure')).toBeNull();
   });
 
   it('tells a failed switch in a snack bar', async () => {
     await setup([sea, lodge], Err(NetworkFailure()));
     await act(async () => fireEvent.press(screen.getByTestId('venuePicker.venue.2')));
-    expect(await screen.findByText('تعذّر الاتصال بـ Zorvik. تحقّق من الإنترنت وحاول مرة أخرى.')).toBeTruthy();
+    expect(await screen.findByTestId('snackBar.failure')).toHaveTextContent(
+      'تعذّر الاتصال بـ Zorvik. تحقّق من الإنترنت وحاول مرة أخرى.',
+    );
   });
 });

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal, Snackbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { FailureMessage } from '@/core/error/failure_message';
 import { type Result } from '@/core/result/result';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { useShowFeedback } from '@/core/widgets/write_feedback';
 import { type StaffSession, type Venue } from '@/features/auth/domain/entities/staff_session';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -41,98 +41,64 @@ function VenueOption({ venue, current, onPress }: { venue: Venue; current: boole
   );
 }
 
-interface OpenPicker {
-  readonly session: StaffSession;
-  readonly done: () => void;
+function VenuePickerSheet({
+  session,
+  onClose,
+}: {
+  session: StaffSession;
+  onClose: (venueId?: number) => void;
+}) {
+  const messages = useMessages();
+  const { theme } = useAppColors();
+  return (
+    <KitSheet
+      testID="venuePicker.sheet"
+      onVeil={() => onClose()}
+      onBack={() => onClose()}
+      maxHeightRatio={0.8}
+    >
+      <View testID="venuePicker" style={styles.content}>
+        <Text style={[theme.text.titleMedium, styles.title]}>{messages.venuePickerTitle}</Text>
+        <ScrollView contentContainerStyle={styles.list}>
+          {session.venues.map((venue) => (
+            <VenueOption
+              key={venue.id}
+              venue={venue}
+              current={venue.id === session.venue.id}
+              onPress={() => onClose(venue.id)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </KitSheet>
+  );
 }
 
 /**
- * The venue picker as a bottom sheet. `show` opens it for a session and
- * completes when the sheet and any switch it started are done; `sheet` must be
- * placed in the page that calls it. Picking the current venue or dismissing
- * the sheet sends nothing; a failed switch is told in a snack bar.
+ * The venue picker as a bottom sheet over the page's overlays. `show` opens it
+ * for a session and completes when the sheet and any switch it started are
+ * done. Picking the current venue or dismissing the sheet sends nothing; a
+ * failed switch is told in a snack bar.
  */
-export function useVenuePicker(switcher: VenueSwitcher): {
-  show: (session: StaffSession) => Promise<void>;
-  sheet: ReactNode;
-} {
-  const messages = useMessages();
-  const { colors, theme } = useAppColors();
-  const insets = useSafeAreaInsets();
-  const [open, setOpen] = useState<OpenPicker | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
-  const openRef = useRef<OpenPicker | null>(null);
-
+export function useVenuePicker(switcher: VenueSwitcher): { show: (session: StaffSession) => Promise<void> } {
+  const overlays = useOverlays();
+  const showFeedback = useShowFeedback();
   const show = useCallback(
-    (session: StaffSession) =>
-      new Promise<void>((resolve) => {
-        openRef.current?.done();
-        const next = { session, done: resolve };
-        openRef.current = next;
-        setOpen(next);
-      }),
-    [],
+    async (session: StaffSession) => {
+      const venueId = await overlays.open<number>((close) => (
+        <VenuePickerSheet session={session} onClose={close} />
+      ));
+      if (venueId === undefined || venueId === session.venue.id) return;
+      const result = await switcher.switchVenue(venueId);
+      if (!result.ok) showFeedback({ failure: result.failure });
+    },
+    [overlays, showFeedback, switcher],
   );
-
-  const close = async (venueId: number | undefined) => {
-    const current = openRef.current;
-    openRef.current = null;
-    setOpen(null);
-    if (current === null) return;
-    if (venueId === undefined || venueId === current.session.venue.id) {
-      current.done();
-      return;
-    }
-    const result = await switcher.switchVenue(venueId);
-    if (!result.ok) setNotice(FailureMessage.describe(result.failure, messages));
-    current.done();
-  };
-
-  const sheet = (
-    <Portal>
-      <Modal
-        visible={open !== null}
-        onDismiss={() => void close(undefined)}
-        style={styles.modal}
-        contentContainerStyle={[
-          styles.sheet,
-          { backgroundColor: colors.surface, paddingBottom: insets.bottom + 20 },
-        ]}
-      >
-        <View testID="venuePicker">
-          <View style={[styles.handle, { backgroundColor: colors.outline }]} />
-          <Text style={[theme.text.titleMedium, styles.title]}>{messages.venuePickerTitle}</Text>
-          <ScrollView contentContainerStyle={styles.list}>
-            {(open?.session.venues ?? []).map((venue) => (
-              <VenueOption
-                key={venue.id}
-                venue={venue}
-                current={venue.id === open?.session.venue.id}
-                onPress={() => void close(venue.id)}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
-      <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} testID="venuePicker.failure">
-        {notice ?? ''}
-      </Snackbar>
-    </Portal>
-  );
-
-  return { show, sheet };
+  return { show };
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: {
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    maxHeight: '80%',
-  },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginBottom: 14 },
+  content: { paddingHorizontal: 20, paddingTop: 6, flexShrink: 1 },
   title: { marginBottom: 12 },
   list: { gap: 10 },
   option: {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Keyboard, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -6,6 +6,9 @@ import { type AppearanceCubit } from '@/core/design/appearance_cubit';
 import { AppearancePicker } from '@/core/widgets/appearance_picker';
 import { BrandHeader, HeaderIconButton, HeaderSearchField } from '@/core/widgets/brand_header';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
+import { SnackBarScope } from '@/core/widgets/snack_bar';
 import { TextController, useControllerText } from '@/core/widgets/text_controller';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
@@ -37,7 +40,17 @@ export interface HomePageProps {
 
 const pagePadding = 16;
 
-export function HomePage({
+export function HomePage(props: HomePageProps) {
+  return (
+    <SnackBarScope>
+      <OverlayHost>
+        <HomeScreen {...props} />
+      </OverlayHost>
+    </SnackBarScope>
+  );
+}
+
+function HomeScreen({
   session,
   cubit,
   onOpen,
@@ -55,14 +68,7 @@ export function HomePage({
   const typed = useControllerText(search);
   const [refreshing, setRefreshing] = useState(false);
   const venuePicker = useVenuePicker(venueSwitcher);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -71,9 +77,9 @@ export function HomePage({
     } catch {
       // A failed session refresh leaves the page as it was; the day still reloads.
     }
-    if (mounted.current) await cubit.load();
-    if (mounted.current) setRefreshing(false);
-  }, [cubit, onRefresh]);
+    if (mountedRef.current) await cubit.load();
+    if (mountedRef.current) setRefreshing(false);
+  }, [cubit, onRefresh, mountedRef]);
 
   const now = clock();
   const language = messages.localeName;
@@ -149,7 +155,6 @@ export function HomePage({
           )}
         </View>
       </ScrollView>
-      {venuePicker.sheet}
     </View>
   );
 }

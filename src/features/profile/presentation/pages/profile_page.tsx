@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text } from 'react-native-paper';
 
@@ -12,6 +12,8 @@ import { AppearanceCards } from '@/core/widgets/appearance_picker';
 import { BrandHeader } from '@/core/widgets/brand_header';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { ListRow } from '@/core/widgets/list_row';
+import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { SnackBarScope } from '@/core/widgets/snack_bar';
 import { IconSquare } from '@/core/widgets/tiles';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
@@ -21,8 +23,8 @@ import { useMessages } from '@/l10n/messages_context';
 import { GroupTitle, InfoTile, SettingRow } from '../widgets/info_tile';
 import { LanguagePill } from '../widgets/language_pill';
 import { chosenProperty, shownPropertyId, shownPropertyName } from '../widgets/property_choice';
-import { PropertySheet } from '../widgets/property_sheet';
-import { SignOutDialog } from '../widgets/sign_out_dialog';
+import { showPropertySheet } from '../widgets/property_sheet';
+import { askSignOut } from '../widgets/sign_out_dialog';
 
 export interface ProfilePageProps {
   session: StaffSession;
@@ -39,21 +41,31 @@ function useWorkingPropertyValue(workingProperty: WorkingProperty): number | und
 }
 
 /** The account tab: who and where, venue and property, language, appearance and sign-out. */
-export function ProfilePage({ session, onOpenPermissions, workingProperty }: ProfilePageProps) {
+export function ProfilePage(props: ProfilePageProps) {
+  return (
+    <SnackBarScope>
+      <OverlayHost>
+        <ProfileScreen {...props} />
+      </OverlayHost>
+    </SnackBarScope>
+  );
+}
+
+function ProfileScreen({ session, onOpenPermissions, workingProperty }: ProfilePageProps) {
   const m = useMessages();
   const { colors } = useAppColors();
   const localeCubit = useCubit(LocaleCubit);
   const appearanceCubit = useCubit(AppearanceCubit);
   // Taken before any dialog opens: the page may be rebuilt under another key meanwhile.
   const sessionCubit = useCubit(SessionCubit);
-  const { sheet: venuePicker, show: showVenuePicker } = useVenuePicker(sessionCubit);
+  const { show: showVenuePicker } = useVenuePicker(sessionCubit);
+  const overlays = useOverlays();
   const current = useWorkingPropertyValue(workingProperty);
-  const [propertySheetFor, setPropertySheetFor] = useState<number | undefined>(undefined);
-  const [askingSignOut, setAskingSignOut] = useState(false);
   const { user, venue, access } = session;
 
-  const pickProperty = async (id: number | undefined) => {
-    setPropertySheetFor(undefined);
+  const pickProperty = async (selectedId: number) => {
+    const id = (await overlays.once(() => showPropertySheet(overlays, session.properties, selectedId)))
+      ?.value;
     if (id === undefined) return;
     try {
       await workingProperty.choose(chosenProperty(id));
@@ -62,9 +74,8 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
     }
   };
 
-  const confirmSignOut = async (confirmed: boolean) => {
-    setAskingSignOut(false);
-    if (!confirmed) return;
+  const confirmSignOut = async () => {
+    if ((await overlays.once(() => askSignOut(overlays)))?.value !== true) return;
     try {
       await sessionCubit.signOut();
     } catch {
@@ -126,7 +137,7 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
                   action={{
                     label: m.profileChange,
                     testID: 'profile.pickProperty',
-                    onPress: () => setPropertySheetFor(shownPropertyId(session.properties, current)),
+                    onPress: () => void pickProperty(shownPropertyId(session.properties, current)),
                   }}
                 />
               </>
@@ -160,7 +171,7 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
             textColor={colors.danger}
             style={[styles.signOut, { borderColor: colors.dangerSoft, backgroundColor: colors.surface }]}
             contentStyle={styles.signOutContent}
-            onPress={() => setAskingSignOut(true)}
+            onPress={() => void confirmSignOut()}
           >
             {m.profileSignOut}
           </Button>
@@ -170,11 +181,6 @@ export function ProfilePage({ session, onOpenPermissions, workingProperty }: Pro
           </Text>
         </View>
       </ScrollView>
-      {propertySheetFor !== undefined ? (
-        <PropertySheet properties={session.properties} selectedId={propertySheetFor} onClose={pickProperty} />
-      ) : null}
-      {askingSignOut ? <SignOutDialog visible onClose={confirmSignOut} /> : null}
-      {venuePicker}
     </View>
   );
 }

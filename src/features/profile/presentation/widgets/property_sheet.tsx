@@ -3,14 +3,25 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { ModalSheet } from '@/core/team/modal_sheet';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { type Overlays } from '@/core/widgets/overlays/overlay_host';
 import { type VenueProperty } from '@/features/auth/domain/entities/staff_session';
 import { useMessages } from '@/l10n/messages_context';
 
 import { allPropertiesId } from './property_choice';
 
-/** The "Work in" sheet; gives the option's id (0 for the whole venue), or nothing when dismissed. */
-export function PropertySheet({
+/** Opens the "Work in" sheet; gives the option's id (0 for the whole venue), or nothing when dismissed. */
+export function showPropertySheet(
+  overlays: Overlays,
+  properties: readonly VenueProperty[],
+  selectedId: number,
+): Promise<number | undefined> {
+  return overlays.open<number>((close) => (
+    <PropertySheet properties={properties} selectedId={selectedId} onClose={close} />
+  ));
+}
+
+function PropertySheet({
   properties,
   selectedId,
   onClose,
@@ -23,7 +34,12 @@ export function PropertySheet({
   const { colors } = useAppColors();
   const options = [{ id: allPropertiesId, name: m.profileAllProperties }, ...properties];
   return (
-    <ModalSheet visible onDismiss={() => onClose(undefined)} testID="profile.propertySheet">
+    <KitSheet
+      testID="profile.propertySheet"
+      onVeil={() => onClose(undefined)}
+      onBack={() => onClose(undefined)}
+      maxHeightRatio={0.85}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="titleMedium" style={styles.title}>
           {m.profileWorkIn}
@@ -54,7 +70,7 @@ export function PropertySheet({
           );
         })}
       </ScrollView>
-    </ModalSheet>
+    </KitSheet>
   );
 }
 
