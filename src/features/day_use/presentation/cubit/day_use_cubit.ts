@@ -1,4 +1,4 @@
-import { type Failure, UnexpectedFailure } from '@/core/error/failures';
+import { UnexpectedFailure } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 import { startOfDay } from '@/core/utils/dates';
@@ -13,7 +13,7 @@ import { BookSpot } from '../../domain/usecases/book_spot';
 import { type LoadDayUseBoard } from '../../domain/usecases/load_day_use_board';
 import { type LoadDayUseGuests } from '../../domain/usecases/load_day_use_guests';
 import { type QuoteSpot } from '../../domain/usecases/quote_spot';
-import { DayUseState } from './day_use_state';
+import { DayBookingBody, DayUseState } from './day_use_state';
 
 export interface DayUseUseCases {
   readonly loadBoard: LoadDayUseBoard;
@@ -22,11 +22,7 @@ export interface DayUseUseCases {
   readonly loadGuests: LoadDayUseGuests;
 }
 
-// No answer, or one the app could not read: the booking may have been made.
-const uncertain = (f: Failure) => f.kind === 'network' || f.kind === 'unexpected';
-
 export class DayUseCubit extends Cubit<DayUseState> {
-  private generation = 0;
   private requestedDate: Date | undefined;
 
   constructor(
@@ -38,24 +34,28 @@ export class DayUseCubit extends Cubit<DayUseState> {
 
   async load(options: { date?: Date; message?: string } = {}): Promise<void> {
     if (this.isClosed || this.state.booking) return;
-    const ticket = ++this.generation;
+    // A newer load (another day tapped) wins.
+    const ticket = this.beginLoad();
     const requested = options.date ? startOfDay(options.date) : this.requestedDate;
     this.requestedDate = requested;
     const otherDay = requested !== undefined && requested.getTime() !== this.state.date.getTime();
-    this.emit(this.state.copyWith({ date: requested, loading: true, clearBoard: otherDay }));
+    this.emit(
+      this.state.copyWith({ date: requested, loading: true, ...(otherDay ? { board: undefined } : {}) }),
+    );
 
     const result = await this.useCases.loadBoard.call(requested);
-    // A newer load (another day tapped) wins.
-    if (this.isClosed || ticket !== this.generation) return;
+    if (!ticket.current) return;
     if (result.ok) {
       const board = result.value;
       const day = startOfDay(board.date);
       this.requestedDate = day;
       const today = board.today ? startOfDay(board.today) : (this.state.today ?? day);
-      this.emit(this.state.copyWith({ date: day, today, loading: false, board, message: options.message }));
+      this.emitLoaded(
+        this.state.copyWith({ date: day, today, loading: false, board, message: options.message }),
+      );
     } else {
       // After a booking its message is what counts; a failed reload stays quiet.
-      this.emit(
+      this.emitLoaded(
         this.state.copyWith({
           loading: false,
           failure: options.message === undefined ? result.failure : undefined,
@@ -73,48 +73,40 @@ export class DayUseCubit extends Cubit<DayUseState> {
     return this.useCases.quoteSpot.call(spot, this.state.date, days);
   }
 
-  /** True once the booking was made and the day reloaded. */
+  /**
+   * True once the booking was made and the day reloaded. While a booking is
+   * held after an uncertain outcome, the held request goes again whatever is
+   * given now.
+   */
   async book(request: SpotBookingRequest, quote: DayQuote, spot: DaySpot): Promise<boolean> {
     const s = this.state;
     if (this.isClosed || s.booking || s.loading) return false;
-    const sending = s.pendingBooking ?? request;
-    if (s.pendingBooking === undefined && !BookSpot.canSend(sending)) {
+    if (s.attempt.mayEdit && !BookSpot.canSend(request)) {
       // Refused before it leaves the phone: nothing can have been booked, so
-      // nothing is held pending.
+      // nothing is held.
       this.emit(s.copyWith({ bookingFailure: UnexpectedFailure() }));
       return false;
     }
-    this.emit(
-      s.copyWith({
-        booking: true,
-        pendingBooking: sending,
-        pendingSpot: s.pendingSpot ?? spot,
-        pendingQuote: s.pendingQuote ?? quote,
-        clearBookingFailure: true,
-      }),
-    );
-
-    const result = await this.useCases.bookSpot.call(sending);
-    if (this.isClosed) return false;
-    if (result.ok) {
-      this.emit(this.state.copyWith({ booking: false, clearPending: true, clearBookingFailure: true }));
-      await this.load({ message: result.value });
-      return true;
-    }
-    this.emit(
-      this.state.copyWith({
-        booking: false,
-        bookingFailure: result.failure,
-        clearPending: !uncertain(result.failure),
-      }),
-    );
-    return false;
+    const begun = s.attempt.begin(new DayBookingBody({ request, spot, quote }), request.operationId);
+    if (begun === undefined) return false;
+    const outcome = await this.runBusy({
+      busy: (shown) => shown.copyWith({ attempt: begun.attempt, bookingFailure: undefined }),
+      run: () => this.useCases.bookSpot.call(begun.request.body.request),
+      settle: (result, shown) =>
+        shown.copyWith({
+          attempt: shown.attempt.settle(result),
+          bookingFailure: result.ok ? undefined : result.failure,
+        }),
+    });
+    if (outcome.kind !== 'settled' || !outcome.answer.ok) return false;
+    await this.load({ message: outcome.answer.value });
+    return true;
   }
 
   /** Before a fresh sheet opens: an old refusal is not shown again. */
   prepareBooking(): void {
     if (this.isClosed || this.state.holdsBooking) return;
-    this.emit(this.state.copyWith({ clearBookingFailure: true }));
+    this.emit(this.state.copyWith({ bookingFailure: undefined }));
   }
 
   moveDays(n: number): void {

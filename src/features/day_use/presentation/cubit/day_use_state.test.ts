@@ -1,7 +1,8 @@
 import { NetworkFailure, RejectedFailure } from '@/core/error/failures';
+import { Err, Success } from '@/core/result/result';
 
 import { DayQuote, DaySpot, SpotBookingRequest } from '../../domain/entities/day_use';
-import { DayUseState } from './day_use_state';
+import { DayBookingBody, DayUseState } from './day_use_state';
 
 const request = new SpotBookingRequest({
   unitId: 1,
@@ -15,41 +16,55 @@ const request = new SpotBookingRequest({
 const spot = new DaySpot(1, 'C-1', 'EGP 1.00', undefined);
 const quote = new DayQuote(1, 'EGP 1.00', 100);
 
-const pending = DayUseState.initial(new Date(2026, 11, 21)).copyWith({
-  pendingBooking: request,
-  pendingSpot: spot,
-  pendingQuote: quote,
+const ids = () => {
+  let n = 0;
+  return () => `id-${++n}`;
+};
+
+const start = DayUseState.initial(new Date(2026, 11, 21), ids());
+const sending = start.copyWith({
+  attempt: start.attempt.begin(new DayBookingBody({ request, spot, quote }), request.operationId)!.attempt,
+});
+const held = sending.copyWith({
+  attempt: sending.attempt.settle(Err(NetworkFailure())),
   bookingFailure: NetworkFailure(),
   failure: NetworkFailure(),
   message: 'Booked',
 });
 
-describe('DayUseState.copyWith', () => {
+describe('DayUseState', () => {
+  it.each<[string, DayUseState, boolean, boolean]>([
+    ['a fresh screen', start, false, false],
+    ['a booking on its way', sending, true, true],
+    ['a booking held after no answer', held, false, true],
+    [
+      'a booking answered',
+      sending.copyWith({ attempt: sending.attempt.settle(Success('ok')) }),
+      false,
+      false,
+    ],
+  ])('reads %s: booking %s, held on one booking %s', (_name, state, booking, holds) => {
+    expect(state.booking).toBe(booking);
+    expect(state.holdsBooking).toBe(holds);
+    expect([state.pendingBooking, state.pendingSpot, state.pendingQuote]).toEqual(
+      holds ? [request, spot, quote] : [undefined, undefined, undefined],
+    );
+  });
+
   it('keeps every omitted field but the one-shot failure and message', () => {
-    const next = pending.copyWith({ loading: false });
+    const next = held.copyWith({ loading: false });
     expect([next.pendingBooking, next.pendingSpot, next.pendingQuote]).toEqual([request, spot, quote]);
     expect(next.bookingFailure).toEqual(NetworkFailure());
     expect([next.failure, next.message]).toEqual([undefined, undefined]);
   });
 
-  it('clears the three pending fields together, ignoring values given with the flag', () => {
-    const next = pending.copyWith({ clearPending: true, pendingBooking: request });
-    expect([next.pendingBooking, next.pendingSpot, next.pendingQuote]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
-  });
-
-  it('clears the booking failure over a given one, and replaces it otherwise', () => {
-    expect(
-      pending.copyWith({ clearBookingFailure: true, bookingFailure: RejectedFailure(409) }).bookingFailure,
-    ).toBe(undefined);
-    expect(pending.copyWith({ bookingFailure: RejectedFailure(409) }).bookingFailure?.kind).toBe('rejected');
+  it('clears the booking failure when given as undefined, and replaces it otherwise', () => {
+    expect(held.copyWith({ bookingFailure: undefined }).bookingFailure).toBe(undefined);
+    expect(held.copyWith({ bookingFailure: RejectedFailure(409) }).bookingFailure?.kind).toBe('rejected');
   });
 
   it('compares by value', () => {
-    expect(pending.copyWith({ failure: NetworkFailure(), message: 'Booked' }).equals(pending)).toBe(true);
-    expect(pending.copyWith().equals(pending)).toBe(false);
+    expect(held.copyWith({ failure: NetworkFailure(), message: 'Booked' }).equals(held)).toBe(true);
+    expect(held.copyWith().equals(held)).toBe(false);
   });
 });
