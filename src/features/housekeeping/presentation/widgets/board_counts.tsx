@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppColors } from '@/core/design/app_color_context';
 import { AppColors } from '@/core/design/app_colors';
 import { StatBlock } from '@/core/widgets/stat_block';
 import { useMessages } from '@/l10n/messages_context';
@@ -10,9 +11,12 @@ import { type HousekeepingBoard } from '../../domain/entities/housekeeping_task'
 /** The server's counts of the stages still to work on; done tasks are not counted here. */
 export function BoardCounts({ board }: { board: HousekeepingBoard }) {
   const m = useMessages();
+  const { colors } = useAppColors();
+  // The tiles' tint is drawn over the surface, not over the header's gradient, to stay legible.
+  const cell = [styles.cell, { backgroundColor: colors.surface }];
   return (
     <View style={styles.row}>
-      <View style={styles.cell}>
+      <View style={cell}>
         <StatBlock
           testID="housekeeping.count.pending"
           value={String(board.count('pending'))}
@@ -20,7 +24,7 @@ export function BoardCounts({ board }: { board: HousekeepingBoard }) {
           color={AppColors.danger}
         />
       </View>
-      <View style={styles.cell}>
+      <View style={cell}>
         <StatBlock
           testID="housekeeping.count.inProgress"
           value={String(board.count('inProgress'))}
@@ -28,7 +32,7 @@ export function BoardCounts({ board }: { board: HousekeepingBoard }) {
           color={AppColors.warning}
         />
       </View>
-      <View style={styles.cell}>
+      <View style={cell}>
         <StatBlock
           testID="housekeeping.count.awaitingInspection"
           value={String(board.count('awaitingInspection'))}
@@ -42,5 +46,5 @@ export function BoardCounts({ board }: { board: HousekeepingBoard }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginTop: 12, alignSelf: 'stretch' },
-  cell: { flex: 1 },
+  cell: { flex: 1, borderRadius: 16, overflow: 'hidden' },
 });

@@ -58,12 +58,15 @@ export function TaskRow({ task, thisBusy, anyBusy, onStep, onAssign, onExtras }:
         </View>
       ) : null}
       <View style={[styles.controls, styles.gap]}>
-        <StatusPill
-          testID={`${key}.status`}
-          label={task.statusLabel}
-          color={stage}
-          solid={task.stage === 'pending'}
-        />
+        {/* The pill keeps to its own top; its box centres it on the line. */}
+        <View>
+          <StatusPill
+            testID={`${key}.status`}
+            label={task.statusLabel}
+            color={stage}
+            solid={task.stage === 'pending'}
+          />
+        </View>
         {task.offersExtras ? (
           <Tooltip title={m.housekeepingExtras}>
             <IconButton
