@@ -36,6 +36,69 @@ const core = [
   ['LoginCubit', 'factory'],
 ];
 
+// Every registration of the finished app, in its order and with its lifetime;
+// the areas not built yet are simply absent.
+const fullOrder = `
+  AppConfig:ready TokenStorage:ready SessionEvents:ready LanguageStorage:lazy LocaleCubit:lazy
+  AppearanceStorage:lazy WorkingPropertyStorage:lazy WorkingProperty:lazy AppearanceCubit:lazy
+  ConnectionStatus:lazy PendingChanges:lazy ResponseCache:lazy LastKnown:lazy ApiClient:lazy
+  AuthRemoteDataSource:lazy AuthRepository:lazy SignIn:factory RestoreSession:factory SwitchVenue:factory
+  SignOut:factory SessionCubit:lazy LoginCubit:factory HomeRemoteDataSource:lazy HomeRepository:lazy
+  LoadStaffDay:factory HomeCubit:factory OwnerRemoteDataSource:lazy OwnerRepository:lazy
+  RequestOwnerCode:factory VerifyOwnerCode:factory LoadOwnerOverview:factory RequestOwnerStay:factory
+  SignOutOwner:factory OwnerLoginCubit:factory OwnerHomeCubit:factory AlertsRemoteDataSource:lazy
+  AlertsRepository:lazy LoadAlerts:factory CountUnreadAlerts:factory MarkAlertRead:factory
+  MarkAllAlertsRead:factory AlertsCubit:factoryParam UnreadAlertsCubit:factory LocationService:lazy
+  AttendanceRemoteDataSource:lazy AttendanceRepository:lazy LoadAttendance:factory PunchFromPhone:factory
+  PunchWithKioskCode:factory AttendanceCubit:factory ScanRemoteDataSource:lazy ScanRepository:lazy
+  LookupCode:factory CheckInGuest:factory CheckOutGuest:factory AdmitHolder:factory TakeDeskPayment:factory
+  MoveGuestRoom:factory PreviewRelease:factory ReleaseBooking:factory ScanCubit:factory
+  GateRemoteDataSource:lazy GateRepository:lazy LoadGateBoard:factory LoadGateEvents:factory
+  IssueGatePass:factory RevokeGatePass:factory GateCubit:factory ChargeReviewsRemoteDataSource:lazy
+  ChargeReviewsRepository:lazy LoadChargeReviews:factory LoadChargeReview:factory
+  ApproveChargeReview:factory DeclineChargeReview:factory CollectChargeReview:factory
+  VoidChargeReview:factory ChargeReviewsCubit:factory MoneyDeskRemoteDataSource:lazy
+  MoneyDeskRepository:lazy ExpenseAttemptStore:lazy LoadRefunds:factory CompleteRefund:factory
+  LoadExpenseOptions:factory RecordPettyExpense:factory RestoreExpenseAttempt:factory
+  LoadOrdersToday:factory VoidOutletOrder:factory MoneyDeskCubit:factory LookupsRemoteDataSource:lazy
+  LookupsRepository:lazy LoadTeamNow:factory SearchGuests:factory LoadGuestStays:factory
+  LoadRoomRack:factory BoxOfficeRemoteDataSource:lazy BoxOfficeRepository:lazy LoadBoxOffice:factory
+  SellDayTickets:factory QuoteDayTickets:factory BoxOfficeCubit:factory FindTicketReservation:factory
+  CollectTicketReservation:factory CancelTicketReservation:factory TicketReservationCubit:factory
+  DayUseRemoteDataSource:lazy DayUseRepository:lazy LoadDayUseBoard:factory QuoteSpot:factory
+  BookSpot:factory LoadDayUseGuests:factory DayUseCubit:factory StayExtrasRemoteDataSource:lazy
+  StayExtras:lazy PhotoSource:lazy RecordPhotosRemoteDataSource:lazy RecordPhotos:lazy
+  ActivitiesRemoteDataSource:lazy ActivitiesRepository:lazy ActivitiesCubit:factory LoadHallEvents:factory
+  LogbookRemoteDataSource:lazy LogbookRepository:lazy LoadLogbook:factory PostLogbookNote:factory
+  MarkLogbookRead:factory LogbookCubit:factory LostFoundRemoteDataSource:lazy LostFoundRepository:lazy
+  LoadLostItems:factory RecordFoundItem:factory CloseLostItem:factory LostFoundCubit:factory
+  StockRemoteDataSource:lazy StockRepository:lazy LoadStockSetup:factory LoadStockRequests:factory
+  AskForStock:factory DecideStockRequest:factory LoadStockLevels:factory CountStock:factory
+  StockCubit:factory OwnersAdminRemoteDataSource:lazy OwnersAdminRepository:lazy LoadOwnersOverview:factory
+  DecideOwnerStay:factory OwnersAdminCubit:factory RoomBoardRemoteDataSource:lazy RoomBoardRepository:lazy
+  LoadRoomBoard:factory RoomBoardCubit:factory DashboardRemoteDataSource:lazy DashboardRepository:lazy
+  LoadVenueDay:factory DashboardCubit:factory FrontDeskRemoteDataSource:lazy FrontDeskRepository:lazy
+  LoadFrontDesk:factory FrontDeskCubit:factory DeskBookingRemoteDataSource:lazy DeskBookingRepository:lazy
+  LoadBookingOptions:factory QuoteDeskStay:factory TakeDeskBooking:factory DeskBookingCubit:factory
+  HousekeepingRemoteDataSource:lazy HousekeepingRepository:lazy LoadHousekeepingBoard:factory
+  MoveHousekeepingTask:factory LoadAttendants:factory AssignHousekeepingTask:factory
+  HousekeepingCubit:factory MaintenanceRemoteDataSource:lazy MaintenanceRepository:lazy
+  LoadWorkOrders:factory LoadReportOptions:factory ReportFault:factory StartWorkOrder:factory
+  CompleteWorkOrder:factory LoadTechnicians:factory AssignWorkOrder:factory MaintenanceCubit:factory
+  ReportFaultCubit:factory PosRemoteDataSource:lazy PosRepository:lazy LoadPosSetup:factory
+  LoadMenu:factory LoadOpenTables:factory LoadPosOrder:factory LoadInHouseGuests:factory SendRound:factory
+  SettlePosOrder:factory LoadGuestOrders:factory AcceptGuestOrder:factory DeclineGuestOrder:factory
+  PosCubit:factory SelfServiceRemoteDataSource:lazy SelfServiceRepository:lazy LoadMyLeave:factory
+  RequestLeave:factory LoadPayslips:factory LoadRoster:factory LoadLeaveApprovals:factory
+  DecideLeave:factory SelfServiceCubit:factory LeaveApprovalsCubit:factory ShiftRemoteDataSource:lazy
+  ShiftRepository:lazy LoadDrawer:factory OpenDrawer:factory CloseDrawer:factory ShiftCubit:factory
+  PosOrderCubit:factory KitchenRemoteDataSource:lazy KitchenRepository:lazy LoadKitchenTickets:factory
+  AdvanceKitchenLine:factory ServeKitchenTicket:factory KitchenCubit:factory
+`
+  .trim()
+  .split(/\s+/)
+  .map((entry) => entry.split(':'));
+
 function filled(): Registry {
   const r = new Registry();
   configureDependencies(r);
@@ -45,6 +108,12 @@ function filled(): Registry {
 it('registers the core, session and sign-in entries first, in their order and lifetimes', () => {
   const r = filled();
   expect(r.registrations.slice(0, core.length).map((e) => [e.name, e.lifetime])).toEqual(core);
+});
+
+it('registers each entry in its place in the full order, with its lifetime', () => {
+  const made = filled().registrations.map((e) => [e.name, e.lifetime]);
+  const names = new Set(made.map(([name]) => name));
+  expect(made).toEqual(fullOrder.filter(([name]) => names.has(name)));
 });
 
 it('registers every name once', () => {
