@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
 import { useMessages } from '@/l10n/messages_context';
 
 import { photoKindWord, type PhotoKind } from './photo_kind';
@@ -23,8 +24,21 @@ export function PhotosButton({ kind, id, photos, canAdd, onChanged }: PhotosButt
   const m = useMessages();
   const { colors } = useAppColors();
   const recordPhotos = useRecordPhotos();
-  const [open, setOpen] = useState(false);
+  const { overlay, overlays } = useOverlaySlot();
   if (photos.length === 0 && !canAdd) return null;
+  const open = async () => {
+    const changed = await overlays.open<boolean>((close) => (
+      <PhotosSheet
+        recordPhotos={recordPhotos}
+        kind={kind}
+        recordId={id}
+        photos={photos}
+        canAdd={canAdd}
+        onClose={(c) => close(c)}
+      />
+    ));
+    if (changed) onChanged();
+  };
   return (
     <View style={styles.anchor}>
       <Tooltip title={m.photosTitle}>
@@ -33,7 +47,7 @@ export function PhotosButton({ kind, id, photos, canAdd, onChanged }: PhotosButt
           iconColor={colors.brand}
           testID={`photos.${photoKindWord(kind)}.${id}`}
           accessibilityLabel={m.photosTitle}
-          onPress={() => setOpen(true)}
+          onPress={() => void open()}
         />
       </Tooltip>
       {photos.length > 0 ? (
@@ -41,19 +55,7 @@ export function PhotosButton({ kind, id, photos, canAdd, onChanged }: PhotosButt
           {photos.length}
         </Badge>
       ) : null}
-      {open ? (
-        <PhotosSheet
-          recordPhotos={recordPhotos}
-          kind={kind}
-          recordId={id}
-          photos={photos}
-          canAdd={canAdd}
-          onClose={(changed) => {
-            setOpen(false);
-            if (changed) onChanged();
-          }}
-        />
-      ) : null}
+      {overlay}
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { fixedColors } from '@/core/design/app_colors';
 import { withOpacity } from '@/core/design/colors';
 import { DirectedView, useLayoutDirection } from '@/core/design/direction_root';
+
+import { overlayKeyboardBehavior } from './keyboard_behavior';
 
 export interface KitDialogProps {
   readonly testID: string;
@@ -23,10 +25,7 @@ export function KitDialog({ testID, children, onVeil, onBack }: KitDialogProps) 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => onBack?.()} statusBarTranslucent>
       <DirectedView direction={direction} style={styles.fill}>
-        <KeyboardAvoidingView
-          style={styles.centre}
-          behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
-        >
+        <KeyboardAvoidingView style={styles.centre} behavior={overlayKeyboardBehavior}>
           <Pressable
             testID={`${testID}.veil`}
             accessibilityRole="button"

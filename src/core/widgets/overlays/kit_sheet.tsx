@@ -1,19 +1,13 @@
 import React, { type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { fixedColors } from '@/core/design/app_colors';
 import { withOpacity } from '@/core/design/colors';
 import { DirectedView, useLayoutDirection } from '@/core/design/direction_root';
+
+import { overlayKeyboardBehavior } from './keyboard_behavior';
 
 export interface KitSheetProps {
   readonly testID: string;
@@ -27,11 +21,6 @@ export interface KitSheetProps {
   /** The panel takes all the height it may, whatever its content. */
   readonly fill?: boolean;
 }
-
-// The phone's keyboard covers the window's bottom; on iOS the panel is lifted
-// by padding, on Android by shrinking, which adds nothing where the window
-// already shrank for it.
-const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined;
 
 /** The one bottom sheet: over a veil, inside the safe area, above the keyboard. */
 export function KitSheet({
@@ -52,7 +41,7 @@ export function KitSheet({
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => onBack?.()} statusBarTranslucent>
       <DirectedView direction={direction} style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+        <KeyboardAvoidingView style={styles.fill} behavior={overlayKeyboardBehavior}>
           <Pressable
             testID={`${testID}.veil`}
             accessibilityRole="button"
