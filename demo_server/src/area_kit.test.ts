@@ -1,4 +1,5 @@
 import {
+  addDayBlock,
   type AreaFactory,
   bodyFields,
   dayText,
@@ -11,6 +12,7 @@ import {
   staffWith,
 } from './area_kit';
 import { authArea } from './areas/auth';
+import { homeArea } from './areas/home';
 import { startDemoServer, type DemoServer } from './server';
 import { callApi, demoAccessToken, type ApiCallOptions } from './testing/api_client';
 
@@ -221,5 +223,26 @@ describe('calendar days', () => {
   it('adds days from any hour to a local midnight', () => {
     const d = plusDays(before, 1);
     expect([d.getDate(), d.getHours(), d.getMinutes()]).toEqual([29, 0, 0]);
+  });
+});
+
+describe("blocks of the home's day", () => {
+  it('take the figures of the area that counts them, or leave the block out', async () => {
+    const counting: AreaFactory = (world) => {
+      addDayBlock(world, 'alerts', (caller, seeded) => ({ ...seeded, unread: caller.venue.id * 40 + 2 }));
+      addDayBlock(world, 'pos', () => undefined);
+      return { name: 'counting', routes: [] };
+    };
+    const own = await startDemoServer({ settings: { port: 0 }, areas: [authArea, homeArea, counting] });
+    try {
+      const res = await callApi(own, '/home', { token: await demoAccessToken(own) });
+      const counts = res.body.data.counts as Record<string, unknown>;
+      expect(counts.alerts).toEqual({ unread: 42 });
+      expect(counts.pos).toBeUndefined();
+      // A block nobody counts keeps the seed's figures.
+      expect(counts.kitchen).toEqual({ tickets: 6 });
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -466,3 +466,27 @@ export function bodyFields(ctx: RouteContext): FieldReader {
 export function queryFields(ctx: RouteContext): FieldReader {
   return readerOf(ctx, Object.fromEntries(ctx.query.entries()), true);
 }
+
+/**
+ * One block of the home's day ("/home" "counts"), counted by the area that
+ * owns the figures, so the home and the tool agree. `seeded` is the venue's
+ * block from the home seed, if it has one; undefined leaves the block out.
+ */
+export type DayBlock = (
+  caller: Caller,
+  seeded: Readonly<Record<string, unknown>> | undefined,
+) => Record<string, unknown> | undefined;
+
+const dayBlocks = new WeakMap<DemoWorld, Map<string, DayBlock>>();
+
+/** Lets the home's day take `key` ("housekeeping") from this area; call it in the area factory. */
+export function addDayBlock(world: DemoWorld, key: string, block: DayBlock): void {
+  let blocks = dayBlocks.get(world);
+  if (!blocks) dayBlocks.set(world, (blocks = new Map()));
+  blocks.set(key, block);
+}
+
+/** The blocks areas of this server count themselves. */
+export function dayBlocksOf(world: DemoWorld): ReadonlyMap<string, DayBlock> {
+  return dayBlocks.get(world) ?? new Map();
+}

@@ -1,11 +1,9 @@
 // The staff day of the home page, "/home": today's counts for the caller in
-// the current venue. The front office's figures are counted from the same
-// stays and rooms that the front desk and the room board list.
-import { type AreaFactory, dayText, ok } from '../area_kit';
+// the current venue. A block whose figures an area owns (the front desk's,
+// the room board's) is counted by that area; the others come from the seed.
+import { type AreaFactory, dayBlocksOf, dayText, ok } from '../area_kit';
 
-import { deskCounts, occupancyTonight, roomCounts } from './front_office_days';
 import { homeCountsSeed } from './home_seed';
-import { venueUnits } from './units_seed';
 
 export const homeArea: AreaFactory = (world) => ({
   name: 'home',
@@ -14,15 +12,13 @@ export const homeArea: AreaFactory = (world) => ({
       method: 'GET',
       path: '/home',
       handle(ctx) {
-        const { venue } = ctx.staff();
-        const counts = homeCountsSeed(venue.id, ctx.language);
-        const units = venueUnits(venue.id);
-        if (units) {
-          if (counts.front_desk) counts.front_desk = deskCounts(units.stays);
-          if (counts.unit_board) counts.unit_board = roomCounts(units.rooms, units.stays);
-          if (counts.dashboard) {
-            counts.dashboard = { ...counts.dashboard, occupancy: occupancyTonight(units.rooms, units.stays) };
-          }
+        const caller = ctx.staff();
+        const counts: Record<string, unknown> = homeCountsSeed(caller.venue.id, ctx.language);
+        for (const [key, block] of dayBlocksOf(world)) {
+          const seeded = counts[key] as Record<string, unknown> | undefined;
+          const counted = block(caller, seeded);
+          if (counted === undefined) delete counts[key];
+          else counts[key] = counted;
         }
         return ok({ date: dayText(world.now()), counts });
       },

@@ -1,8 +1,7 @@
 // The staff day of the seeded user in each venue. The resort fills every block
 // so the home shows its hero card, a full grid of statistics and tile badges;
-// the lodge is a quieter day with the user already on shift. Which blocks a
-// venue has is said here; the front desk's, the room board's and the
-// occupancy's numbers are counted from the venue's stays when asked.
+// the lodge is a quieter day with the user already on shift. A block that an
+// area counts itself (`addDayBlock`) replaces the one here.
 import { type Language } from '../area_kit';
 
 import { lodgeVenueId, marinaVenueId } from './auth_seed';
@@ -11,8 +10,6 @@ type Counts = Record<string, Record<string, unknown>>;
 
 function marinaCounts(language: Language): Counts {
   return {
-    front_desk: {},
-    unit_board: {},
     housekeeping: { open: 18, mine: 3, awaiting_inspection: 4 },
     maintenance: { open: 5, mine: 1 },
     pos: { guest_orders: 2 },
@@ -30,7 +27,6 @@ function marinaCounts(language: Language): Counts {
 
 function lodgeCounts(): Counts {
   return {
-    front_desk: {},
     housekeeping: { open: 6, mine: 0, awaiting_inspection: 0 },
     maintenance: { open: 2, mine: 0 },
     attendance: { clocked_in: true, since: '07:58', shift: { start: '08:00', end: '16:00' } },

@@ -1,8 +1,15 @@
 // The room board, "/units/board", and the room rack, "/units/rack", of the
 // caller's venue. The board's counts are the server's own figures.
-import { type AreaFactory, dayText, type Language, ok, pick } from '../area_kit';
+import { addDayBlock, type AreaFactory, can, dayText, type Language, ok, pick } from '../area_kit';
 
-import { arrivesToday, inHouseNow, isLive, leavesOn, roomCounts } from './front_office_days';
+import {
+  arrivesToday,
+  inHouseNow,
+  isLive,
+  leavesOn,
+  occupancyTonight,
+  roomCounts,
+} from './front_office_days';
 import { type StaySeed } from './scan_seed';
 import { type RoomSeed, venueUnits } from './units_seed';
 
@@ -46,38 +53,49 @@ function rackCell(room: RoomSeed, stays: readonly StaySeed[], day: number, langu
   };
 }
 
-export const unitsArea: AreaFactory = (world) => ({
-  name: 'units',
-  routes: [
-    {
-      method: 'GET',
-      path: '/units/board',
-      handle(ctx) {
-        const { venue } = ctx.staff();
-        const now = world.now();
-        const seed = venueUnits(venue.id);
-        const rooms = seed?.rooms ?? [];
-        const stays = seed?.stays ?? [];
-        const units = rooms.map((r) => boardUnit(r, stays, ctx.language, now));
-        return ok({ date: dayText(now, 0), counts: roomCounts(rooms, stays), units });
+export const unitsArea: AreaFactory = (world) => {
+  // The home's rooms and tonight's occupancy are the board's own figures.
+  addDayBlock(world, 'unit_board', (caller) => {
+    const seed = venueUnits(caller.venue.id);
+    return seed && can(caller, 'unit_board') ? roomCounts(seed.rooms, seed.stays) : undefined;
+  });
+  addDayBlock(world, 'dashboard', (caller, seeded) => {
+    const seed = venueUnits(caller.venue.id);
+    return seed && seeded ? { ...seeded, occupancy: occupancyTonight(seed.rooms, seed.stays) } : seeded;
+  });
+  return {
+    name: 'units',
+    routes: [
+      {
+        method: 'GET',
+        path: '/units/board',
+        handle(ctx) {
+          const { venue } = ctx.staff();
+          const now = world.now();
+          const seed = venueUnits(venue.id);
+          const rooms = seed?.rooms ?? [];
+          const stays = seed?.stays ?? [];
+          const units = rooms.map((r) => boardUnit(r, stays, ctx.language, now));
+          return ok({ date: dayText(now, 0), counts: roomCounts(rooms, stays), units });
+        },
       },
-    },
-    {
-      method: 'GET',
-      path: '/units/rack',
-      handle(ctx) {
-        const { venue } = ctx.staff();
-        const now = world.now();
-        const seed = venueUnits(venue.id);
-        const days = Array.from({ length: rackDays }, (_, i) => i);
-        return ok({
-          days: days.map((d) => dayText(now, d)),
-          units: (seed?.rooms ?? []).map((r) => ({
-            code: r.code,
-            cells: days.map((d) => rackCell(r, seed?.stays ?? [], d, ctx.language)),
-          })),
-        });
+      {
+        method: 'GET',
+        path: '/units/rack',
+        handle(ctx) {
+          const { venue } = ctx.staff();
+          const now = world.now();
+          const seed = venueUnits(venue.id);
+          const days = Array.from({ length: rackDays }, (_, i) => i);
+          return ok({
+            days: days.map((d) => dayText(now, d)),
+            units: (seed?.rooms ?? []).map((r) => ({
+              code: r.code,
+              cells: days.map((d) => rackCell(r, seed?.stays ?? [], d, ctx.language)),
+            })),
+          });
+        },
       },
-    },
-  ],
-});
+    ],
+  };
+};
