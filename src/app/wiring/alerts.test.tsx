@@ -128,13 +128,17 @@ describe('AlertsTab', () => {
     real.factoryParam(AlertsKeys.cubit, () => {
       throw new Error('replaced by the fake');
     });
-    const tab = (
-      <CubitProvider token={UnreadAlertsCubit} cubit={unread}>
-        <AlertsTab session={session(abilities)} />
-      </CubitProvider>
-    );
-    renderWithProviders(strict ? <StrictMode>{tab}</StrictMode> : tab, { language: 'en', registry: real });
-    return { repo, made, unread };
+    const signedIn = session(abilities);
+    const provide = (counter: UnreadAlertsCubit) => {
+      const tab = (
+        <CubitProvider token={UnreadAlertsCubit} cubit={counter}>
+          <AlertsTab session={signedIn} />
+        </CubitProvider>
+      );
+      return strict ? <StrictMode>{tab}</StrictMode> : tab;
+    };
+    const view = renderWithProviders(provide(unread), { language: 'en', registry: real });
+    return { repo, made, unread, rerender: view.rerender, provide };
   }
 
   beforeEach(() => mockPush.mockReset());
@@ -160,6 +164,18 @@ describe('AlertsTab', () => {
     });
     expect(repo.callsOf('markRead')).toEqual([{ op: 'markRead', id: 'g1' }]);
     expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('refreshes the counter the shell shows now, also one handed after the feed was made', async () => {
+    const { repo, made, rerender, provide } = renderTab(['housekeeping']);
+    await act(async () => {});
+    const later = new UnreadAlertsCubit(new CountUnreadAlerts(repo));
+    rerender(provide(later));
+    expect(made).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('alerts.item.c1'));
+    });
+    expect(later.state).toBe(1);
   });
 
   it('leaves one live holder after a double mount, never a closed one', async () => {

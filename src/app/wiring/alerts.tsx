@@ -1,6 +1,6 @@
 // The alerts' wiring: their registry keys and registrations, and the Alerts
 // tab's page over its feed holder.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
@@ -68,9 +68,15 @@ export function registerAlerts(r: Registry): void {
 export function AlertsTab({ session }: { session: StaffSession }) {
   const registry = useServices();
   const unread = useCubit(UnreadAlertsCubit);
+  // The shell may hand a new counter while this page's holder lives on: read
+  // marks refresh the one shown now.
+  const currentUnread = useRef(unread);
+  useEffect(() => {
+    currentUnread.current = unread;
+  }, [unread]);
   const openTarget = useOpenAlertTarget(session);
   const cubit = useRouteCubit(
-    () => registry.get(AlertsKeys.cubit, unread.refresh),
+    () => registry.get(AlertsKeys.cubit, () => void currentUnread.current.refresh()),
     (c) => void c.load(),
   );
   return (
