@@ -11,7 +11,9 @@ import { registerFrontDesk } from '@/app/wiring/front_desk';
 import { registerHome } from '@/app/wiring/home';
 import { registerHousekeeping } from '@/app/wiring/housekeeping';
 import { registerKitchen } from '@/app/wiring/kitchen';
+import { registerLogbook } from '@/app/wiring/logbook';
 import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
+import { registerLostFound } from '@/app/wiring/lost_found';
 import { registerScan } from '@/app/wiring/scan';
 import { registerUnitBoard } from '@/app/wiring/unit_board';
 
@@ -30,6 +32,8 @@ export function configureDependencies(r: Registry = services): void {
   registerDayUse(r); // 105-111
   registerExtrasPhotos(r); // 112-116
   registerHallEvents(r); // 120
+  registerLogbook(r); // 121-126
+  registerLostFound(r); // 127-132
   registerUnitBoard(r); // 147-150
   registerFrontDesk(r); // 155-158
   registerDeskBooking(r); // 159-164

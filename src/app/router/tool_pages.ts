@@ -2,7 +2,9 @@ import { dayUseToolPages } from '@/app/wiring/day_use';
 import { frontDeskToolPages } from '@/app/wiring/front_desk';
 import { housekeepingToolPages } from '@/app/wiring/housekeeping';
 import { kitchenToolPages } from '@/app/wiring/kitchen';
+import { logbookToolPages } from '@/app/wiring/logbook';
 import { lookupsToolPages } from '@/app/wiring/lookups';
+import { lostFoundToolPages } from '@/app/wiring/lost_found';
 import { scanToolPages } from '@/app/wiring/scan';
 import { unitBoardToolPages } from '@/app/wiring/unit_board';
 
@@ -19,5 +21,7 @@ export const toolPages: ToolPages = {
   ...dayUseToolPages,
   ...lookupsToolPages,
   ...housekeepingToolPages,
+  ...logbookToolPages,
+  ...lostFoundToolPages,
   ...kitchenToolPages,
 };

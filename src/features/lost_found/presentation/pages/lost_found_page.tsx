@@ -1,0 +1,139 @@
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { HeaderSegments } from '@/core/widgets/header_segments';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import { StateBody } from '@/core/widgets/state_body';
+import { askText } from '@/core/widgets/text_prompt';
+import { useWriteFeedback } from '@/core/widgets/write_feedback';
+import { useMessages } from '@/l10n/messages_context';
+
+import { Disposed, type LostItem, lostItemStatuses, ReturnedTo } from '../../domain/entities/lost_item';
+import { LostFoundCubit } from '../cubit/lost_found_cubit';
+import { askDispose } from '../widgets/dispose_dialog';
+import { ItemCard } from '../widgets/item_card';
+import { RecordSheet } from '../widgets/record_sheet';
+
+export interface LostFoundPageProps {
+  /** The phone's clock for the found day; tests pass their own. */
+  readonly now?: () => Date;
+}
+
+/** Lost and found: kept, returned and disposed items, recording one, handing back and disposing. */
+export function LostFoundPage(props: LostFoundPageProps) {
+  return (
+    <OverlayHost>
+      <LostFoundScreen {...props} />
+    </OverlayHost>
+  );
+}
+
+function LostFoundScreen({ now }: LostFoundPageProps) {
+  const cubit = useCubit(LostFoundCubit);
+  const state = useCubitState(cubit);
+  const m = useMessages();
+  const overlays = useOverlays();
+  const snack = useSnackBar();
+  useWriteFeedback(cubit, (s) => s);
+  // The server's empty message still shows its blue bar, which the shared path leaves out.
+  useEffect(
+    () =>
+      cubit.subscribe((s) => {
+        if (s.failure === undefined && s.message === '') snack.show('\u00a0', 'message');
+      }),
+    [cubit, snack],
+  );
+
+  const record = () =>
+    overlays.open<void>((close) => (
+      <KitSheet testID="lostFound.sheet" onVeil={() => close()} onBack={() => close()}>
+        <RecordSheet cubit={cubit} onDone={() => close()} now={now} />
+      </KitSheet>
+    ));
+
+  const handBack = (item: LostItem) =>
+    overlays.once(async () => {
+      const name = await askText(overlays, m.lostFoundHandedTo, m.lostFoundHandBack, {
+        hint: m.lostFoundHandBackHint,
+      });
+      if (name !== undefined) await cubit.closeItem(item.id, ReturnedTo(name));
+    });
+
+  const dispose = (item: LostItem) =>
+    overlays.once(async () => {
+      if (await askDispose(overlays)) await cubit.closeItem(item.id, Disposed);
+    });
+
+  const labels = [m.lostFoundKept, m.lostFoundReturned, m.lostFoundDisposed];
+  return (
+    <PageScaffold
+      testID="lostFound.page"
+      title={m.lostFoundTitle}
+      titleSize={24}
+      compact
+      backTestID="lostFound.back"
+      headerBottom={
+        <HeaderSegments
+          testID="lostFound.segments"
+          labels={labels}
+          selected={lostItemStatuses.indexOf(state.status)}
+          onSelected={(i) => void cubit.load({ status: lostItemStatuses[i] })}
+        />
+      }
+      overlay={
+        <FAB
+          testID="lostFound.record"
+          icon="plus"
+          label={m.lostFoundRecord}
+          onPress={() => void record()}
+          style={styles.fab}
+        />
+      }
+    >
+      <StateBody
+        testID="lostFound"
+        data={state.loading ? undefined : state.items}
+        loading={state.loading}
+        onReload={() => cubit.load()}
+        skeleton={{ itemCount: 3, itemHeight: 96 }}
+        empty={{ when: (items) => items.length === 0, icon: 'archive-outline', title: m.lostFoundEmpty }}
+      >
+        {(items, refreshControl) => (
+          <FlatList
+            testID="lostFound.list"
+            data={items}
+            keyExtractor={(i) => String(i.id)}
+            renderItem={({ item }) => (
+              <ItemCard
+                item={item}
+                busy={state.busy}
+                onPhotosChanged={() => void cubit.load()}
+                onHandBack={() => void handBack(item)}
+                onDispose={() => void dispose(item)}
+              />
+            )}
+            ItemSeparatorComponent={Gap}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </StateBody>
+    </PageScaffold>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  // Room under the last card for the floating button.
+  list: { padding: 16, paddingBottom: 96 },
+  gap: { height: 8 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
+});
