@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { FilledButton } from '@/core/widgets/buttons';
+import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
 import { type AppLocalizations } from '@/l10n/app_localizations';
@@ -69,17 +69,12 @@ function CheckInSheet({ stay, onClose }: { stay: ReservationScan; onClose: (id?:
             <View>
               <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{m.checkInIdType}</Text>
               <View style={styles.chips}>
-                {idTypes.map((value) => (
-                  <Chip
-                    key={value}
-                    testID={`checkIn.idType.${value}`}
-                    selected={idType === value}
-                    showSelectedOverlay
-                    onPress={() => setIdType(value)}
-                  >
-                    {idTypeLabel(value, m)}
-                  </Chip>
-                ))}
+                <ChoiceChips<string>
+                  testID="checkIn.idType"
+                  choices={idTypes.map((value) => ({ value, label: idTypeLabel(value, m) }))}
+                  selected={idType}
+                  onSelect={setIdType}
+                />
               </View>
             </View>
             <SheetField
@@ -112,6 +107,6 @@ function CheckInSheet({ stay, onClose }: { stay: ReservationScan; onClose: (id?:
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
   fields: { gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  chips: { marginTop: 6 },
   button: { alignSelf: 'stretch', marginTop: 4 },
 });

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { type Clipboard } from '@/core/device/clipboard';
 import { describeFailure } from '@/core/error/failure_message';
 import { FilledButton } from '@/core/widgets/buttons';
+import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
@@ -87,17 +87,11 @@ export function MessageSheet({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.messageTitle}</Text>
         {replies.length > 0 ? (
-          <View style={styles.chips}>
-            {replies.map((reply) => (
-              <Chip
-                key={reply.name}
-                testID={`message.reply.${reply.name}`}
-                onPress={() => setText(reply.text)}
-              >
-                {reply.name}
-              </Chip>
-            ))}
-          </View>
+          <ChoiceChips
+            testID="message.reply"
+            choices={replies.map((reply) => ({ value: reply.name, label: reply.name }))}
+            onSelect={(name) => setText(replies.find((reply) => reply.name === name)?.text ?? '')}
+          />
         ) : null}
         <SheetField
           testID="message.text"
@@ -127,6 +121,5 @@ export function MessageSheet({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { type Failure } from '@/core/error/failures';
@@ -9,6 +8,7 @@ import { normalizeDecimal } from '@/core/locale/digits';
 import { Success } from '@/core/result/result';
 import { HeldAttempt } from '@/core/state/held_attempt';
 import { FilledButton, TextButton } from '@/core/widgets/buttons';
+import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
@@ -121,20 +121,13 @@ function PaymentSheet({
           leftToRight
           disabled={locked}
         />
-        <View style={styles.chips}>
-          {stay.paymentMethods.map((pm) => (
-            <Chip
-              key={pm.value}
-              testID={`pay.method.${pm.value}`}
-              selected={(held?.method ?? method) === pm.value}
-              showSelectedOverlay
-              disabled={locked}
-              onPress={() => setMethod(pm.value)}
-            >
-              {pm.label}
-            </Chip>
-          ))}
-        </View>
+        <ChoiceChips
+          testID="pay.method"
+          choices={stay.paymentMethods}
+          selected={held?.method ?? method}
+          disabled={locked}
+          onSelect={setMethod}
+        />
         <SheetField
           testID="pay.reference"
           label={m.payReference}
@@ -158,6 +151,5 @@ function PaymentSheet({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: { alignSelf: 'stretch' },
 });
