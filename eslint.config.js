@@ -1,5 +1,44 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Read when lint starts, so a new feature is held to the boundaries without an edit here.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const overlaysMessage =
+  'Open sheets and dialogs on the page overlay slot: useOverlays with KitSheet or KitDialog (@/core/widgets/overlays).';
+
+// What a feature uses instead of the raw library piece; each message names the kit piece.
+const kitPieces = {
+  paths: [
+    {
+      name: 'axios',
+      message:
+        'Requests go through a data source and the ApiClient request helpers (getData, getList, postData…).',
+    },
+    {
+      name: 'react-native-paper',
+      importNames: ['TextInput'],
+      message: 'Use the kit text field: KitTextField from @/core/widgets/text_field.',
+    },
+    {
+      name: 'react-native-paper',
+      importNames: ['Chip'],
+      message: 'Use the kit chips: ChoiceChips from @/core/widgets/choice_chips.',
+    },
+    {
+      name: 'react-native-paper',
+      importNames: ['Snackbar'],
+      message: 'Tell outcomes with useWriteFeedback or useShowFeedback from @/core/widgets/write_feedback.',
+    },
+    { name: 'react-native-paper', importNames: ['Modal', 'Portal'], message: overlaysMessage },
+    { name: 'react-native', importNames: ['Modal'], message: overlaysMessage },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +54,53 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/features',
+              from: './src/app',
+              message:
+                'A feature never imports the app frame: its wiring file (src/app/wiring) hands it what it needs.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/app', './src/features'],
+              message: 'Core serves every feature and imports none of them, nor the app frame.',
+            },
+            // What features share (auth's session entities, the fault-report sheet) comes from the
+            // sharing feature's domain or presentation.
+            ...features.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: features
+                .filter((other) => other !== feature)
+                .map((other) => `./src/features/${other}/data`),
+              message:
+                'Take what another feature shares from its domain or presentation, never from its data layer.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    // Tests and their fakes may build axios errors and find the library's fields by type.
+    ignores: ['src/features/*/testing/**', 'src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', kitPieces] },
+  },
+  {
+    // Still on the library piece while they move to the kit's; each leaves this list when it does.
+    files: [
+      'src/features/auth/presentation/pages/login_page.tsx',
+      'src/features/scan/presentation/widgets/check_in_sheet.tsx',
+      'src/features/scan/presentation/widgets/message_sheet.tsx',
+      'src/features/scan/presentation/widgets/payment_sheet.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);
