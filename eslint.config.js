@@ -5,7 +5,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Read when lint starts, so a new feature is held to the boundaries without an edit here.
 const features = fs
-  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/features'), {
+    withFileTypes: true,
+  })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
