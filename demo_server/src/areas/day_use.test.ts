@@ -70,7 +70,7 @@ describe('demo day use', () => {
   it.each<[string, Record<string, unknown>, number, string]>([
     ['a changed price', { unit_id: 614, expected_total: 40000 }, 409, 'price_changed'],
     ['a past day', { unit_id: 614, date: '2026-12-20', expected_total: 35000 }, 422, 'date'],
-    ['both payers', { unit_id: 614, expected_total: 35000, reservation_id: 4501 }, 422, 'method'],
+    ['both payers', { unit_id: 614, expected_total: 35000, reservation_id: 5002 }, 422, 'method'],
     [
       'a stay not in house',
       { unit_id: 614, expected_total: 35000, method: undefined, reservation_id: 1 },
@@ -103,5 +103,48 @@ describe('demo day use', () => {
       'not_found',
       'الكبائن والشماسي غير مُعدّة في هذه المنشأة.',
     ]);
+  });
+});
+
+describe('day use and the stays in house', () => {
+  // The venue switch above ended the first session.
+  beforeAll(async () => {
+    token = await demoAccessToken(server);
+  });
+
+  const lookup = async (code: string) => (await call('POST', '/scan/lookup', { code })).json.data.reservation;
+
+  it('offers the stays the front desk has in house, each in its room', async () => {
+    const offered = (await call('GET', '/day-use/in-house')).json.data as { id: number; unit: string }[];
+    const desk = (await call('GET', '/front-desk')).json.data.in_house as {
+      id: number;
+      unit: string | null;
+    }[];
+    expect(offered.map((s) => s.id)).toEqual(desk.filter((r) => r.unit !== null).map((r) => r.id));
+    expect(offered).toContainEqual({ id: 5002, unit: '310', guest: 'Sara Nabil' });
+  });
+
+  it("charges a spot booked to a room to that stay's folio, once", async () => {
+    const before = await lookup('ZS-1043-BK');
+    const body = booking({ unit_id: 612, method: undefined, reservation_id: 5002, operation_id: 'op-room' });
+    const first = await call('POST', '/day-use/book', body);
+    expect(first.status).toBe(200);
+    await call('POST', '/day-use/book', body);
+    const after = await lookup('ZS-1043-BK');
+    expect([before.total, after.total]).toEqual(['EGP 5,430.00', 'EGP 5,830.00']);
+    expect(after.lines.slice(before.lines.length)).toEqual([
+      { id: expect.any(Number), kind: 'extra', description: 'Day use UM-2 × 1', amount: 'EGP 400.00' },
+    ]);
+    const spot = (await call('GET', '/day-use?date=2026-12-22')).json.data.groups[1].units[1];
+    expect(spot.booking).toMatchObject({ guest_name: 'Laila', charged_to_room: true });
+  });
+
+  it('refuses a stay that has left', async () => {
+    const res = await call(
+      'POST',
+      '/day-use/book',
+      booking({ unit_id: 611, method: undefined, reservation_id: 5003, operation_id: 'op-left' }),
+    );
+    expect([res.status, Object.keys(res.json.errors as object)]).toEqual([422, ['reservation_id']]);
   });
 });

@@ -20,6 +20,7 @@ import {
 } from '../area_kit';
 
 import { dayUseSeed, type DayUseVenueSeed, type SpotSeed } from './day_use_seed';
+import { postCharges, scanVenue } from './scan/venue_state';
 
 const maxDays = 30;
 
@@ -67,6 +68,11 @@ function priceOf(spot: SpotSeed, from: Date, days: number) {
   }
   const discount = discountFor(days);
   return { totalMinor: Math.round((sum * (100 - discount)) / 100), discount };
+}
+
+/** The stays in house in a room, which a spot may be charged to; the front desk lists the same. */
+function roomStays(venueId: number) {
+  return (scanVenue(venueId)?.stays ?? []).filter((s) => s.status === 'checked_in' && s.unit !== undefined);
 }
 
 export const dayUseArea: AreaFactory = (world) => {
@@ -165,9 +171,14 @@ export const dayUseArea: AreaFactory = (world) => {
         method: 'GET',
         path: '/day-use/in-house',
         handle(ctx) {
-          const { seed } = venueOf(ctx, ctx.staff());
+          const caller = ctx.staff();
+          venueOf(ctx, caller);
           return ok(
-            seed.inHouse.map((s) => ({ id: s.id, unit: s.unit, guest: pick(s.guest, ctx.language) })),
+            roomStays(caller.venue.id).map((s) => ({
+              id: s.seed.id,
+              unit: s.unit,
+              guest: pick(s.seed.guestName, ctx.language),
+            })),
           );
         },
       },
@@ -234,7 +245,7 @@ export const dayUseArea: AreaFactory = (world) => {
                 en: 'Choose a payment method of this venue.',
                 ar: 'اختر طريقة سداد متاحة.',
               });
-            } else if (toStay && !seed.inHouse.some((s) => s.id === body.reservation_id)) {
+            } else if (toStay && !roomStays(caller.venue.id).some((s) => s.seed.id === body.reservation_id)) {
               form.error('reservation_id', {
                 en: 'This guest is not checked in.',
                 ar: 'هذا النزيل غير مقيم الآن.',
@@ -288,6 +299,20 @@ export const dayUseArea: AreaFactory = (world) => {
               chargedToRoom: toStay,
             };
             list.push(booking);
+            if (toStay) {
+              const venue = scanVenue(caller.venue.id)!;
+              const stay = venue.stays.find((s) => s.seed.id === body.reservation_id)!;
+              postCharges(venue, stay, [
+                {
+                  kind: 'extra',
+                  description: {
+                    en: `Day use ${spot!.code} × ${n}`,
+                    ar: `استخدام يومي ${spot!.code} × ${n}`,
+                  },
+                  cents: price.totalMinor,
+                },
+              ]);
+            }
             return ok(
               {
                 id: booking.id,

@@ -25,7 +25,6 @@ export interface GroupSeed {
 export interface DayUseVenueSeed {
   readonly groups: readonly GroupSeed[];
   readonly paymentMethods: readonly { readonly value: string; readonly label: Texts }[];
-  readonly inHouse: readonly { readonly id: number; readonly unit: string; readonly guest: Texts }[];
   /** Bookings made before the server started: the spot, days from today, the guest. */
   readonly bookings: readonly { readonly spotId: number; readonly inDays: number; readonly guest: Texts }[];
 }
@@ -68,10 +67,6 @@ export const dayUseSeed: Readonly<Record<number, DayUseVenueSeed>> = {
     paymentMethods: [
       { value: 'cash', label: { en: 'Cash', ar: 'نقدي' } },
       { value: 'card', label: { en: 'Card', ar: 'بطاقة' } },
-    ],
-    inHouse: [
-      { id: 4501, unit: '204', guest: { en: 'Sara Nabil', ar: 'سارة نبيل' } },
-      { id: 4502, unit: '311', guest: { en: 'Omar Farouk', ar: 'عمر فاروق' } },
     ],
     bookings: [{ spotId: 602, inDays: 0, guest: { en: 'Mona Adel', ar: 'منى عادل' } }],
   },
