@@ -22,7 +22,7 @@ const post = (path: string, body: unknown) => callApi(server, path, { token, met
 
 async function upload(id: number) {
   const form = new FormData();
-  form.append('photo', new Blob([solidPng(1, 2, 3)], { type: 'image/png' }), 'p.png');
+  form.append('photo', new Blob([new Uint8Array(solidPng(1, 2, 3))], { type: 'image/png' }), 'p.png');
   const res = await fetch(`${server.url}/v1/photos/lost-item/${id}`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
