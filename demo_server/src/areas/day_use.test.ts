@@ -120,7 +120,12 @@ describe('day use and the stays in house', () => {
       id: number;
       unit: string | null;
     }[];
-    expect(offered.map((s) => s.id)).toEqual(desk.filter((r) => r.unit !== null).map((r) => r.id));
+    const ids = (list: { id: number }[]) => list.map((s) => s.id).sort((a, b) => a - b);
+    expect(ids(offered)).toEqual(ids(desk.filter((r) => r.unit !== null)));
+    // By room, so a long list is easy to go through.
+    const rooms = offered.map((s) => s.unit);
+    expect(rooms).toEqual([...rooms].sort(new Intl.Collator('en', { numeric: true }).compare));
+    expect(rooms.indexOf('201')).toBeLessThan(rooms.indexOf('310'));
     expect(offered).toContainEqual({ id: 5002, unit: '310', guest: 'Sara Nabil' });
   });
 

@@ -70,9 +70,13 @@ function priceOf(spot: SpotSeed, from: Date, days: number) {
   return { totalMinor: Math.round((sum * (100 - discount)) / 100), discount };
 }
 
-/** The stays in house in a room, which a spot may be charged to; the front desk lists the same. */
+const byRoom = new Intl.Collator('en', { numeric: true });
+
+/** The stays in house in a room, which a spot may be charged to, by room; the front desk has the same. */
 function roomStays(venueId: number) {
-  return (scanVenue(venueId)?.stays ?? []).filter((s) => s.status === 'checked_in' && s.unit !== undefined);
+  return (scanVenue(venueId)?.stays ?? [])
+    .filter((s) => s.status === 'checked_in' && s.unit !== undefined)
+    .sort((a, b) => byRoom.compare(a.unit!, b.unit!));
 }
 
 export const dayUseArea: AreaFactory = (world) => {

@@ -134,7 +134,7 @@ describe('DayUseRepositoryImpl over HTTP', () => {
 
   it('lists the stays in house as choices', async () => {
     const choices = value(await repo.inHouse()).map((c) => [c.value, c.label]);
-    expect(choices[0]).toEqual(['5002', '310 · Sara Nabil']);
+    expect(choices).toContainEqual(['5002', '310 · Sara Nabil']);
     expect(choices.every(([id, label]) => /^\d+$/.test(id) && / · /.test(label))).toBe(true);
   });
 });
