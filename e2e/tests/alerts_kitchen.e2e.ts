@@ -8,7 +8,7 @@ import { type Page } from 'playwright-core';
 import { raiseDemoAlert } from '../../demo_server/src/areas/alerts';
 import { demoUserId, marinaVenueId } from '../../demo_server/src/areas/auth_seed';
 import { byKey, startApp, visible, waitForPath, type E2eApp } from '../support/app';
-import { waitForAnswered, waitForRequests } from '../support/backend';
+import { waitForAnswered, waitForRequest, waitForRequests } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -65,15 +65,31 @@ describe('alerts', () => {
     await row.getByText('منذ 1 د', { exact: true }).waitFor();
     await page.getByText('8 تنبيهات غير مقروءة', { exact: true }).filter({ visible: true }).waitFor();
 
+    // The server holds the read mark until the test lets it through.
+    const hold = app.backend.faults.add({
+      method: 'POST',
+      path: `/alerts/${id}/read`,
+      action: { kind: 'hold' },
+    });
     const beforeTap = lastSeq();
     await row.click();
     await waitForPath(page, '/tool/housekeeping');
     await visible(page, 'housekeeping.page').waitFor();
-    const mark = await waitForAnswered(
+    const mark = await waitForRequest(
       app.backend,
       'read mark of the alert',
       (e) => e.method === 'POST' && e.apiPath === `/alerts/${id}/read` && e.seq > beforeTap,
     );
+    // Shown read before the server answered (the tab keeps its page under the tool).
+    await page.waitForFunction((key) => {
+      const title = document.querySelector(`[data-testid="${key}"]`);
+      return title !== null && getComputedStyle(title).fontWeight === '500';
+    }, `alerts.item.${id}.title`);
+    expect(app.backend.log.entries().some((e) => e.apiPath === '/alerts/unread' && e.seq > mark.seq)).toBe(
+      false,
+    );
+
+    app.backend.faults.release(hold);
     // The badge asks again once the read mark was answered.
     await waitForAnswered(
       app.backend,
