@@ -59,6 +59,20 @@ describe('LogbookCubit.load', () => {
     ]);
   });
 
+  it('shows the department chosen last when an earlier choice answers after it', async () => {
+    const { cubit, repo } = setUp();
+    await cubit.load();
+    repo.answer('load', 'hold');
+    const housekeepingLoad = cubit.load({ area: 'housekeeping' });
+    const frontLoad = cubit.load({ area: 'front_office' });
+    repo.release('load', Success(aLogbook({ entries: [anEntry(7, { area: 'housekeeping' })] })));
+    await housekeepingLoad;
+    expect([cubit.state.loading, cubit.state.area]).toEqual([true, 'front_office']);
+    repo.release('load', Success(aLogbook({ entries: [anEntry(8)] })));
+    await frontLoad;
+    expect(cubit.state.logbook!.entries.map((e) => e.id)).toEqual([8]);
+  });
+
   it('keeps what was shown and carries a failure for one state', async () => {
     const { cubit, repo, states } = setUp();
     repo.answer('load', Err(NetworkFailure()));

@@ -22,8 +22,9 @@ export class LogbookCubit extends Cubit<LogbookState> {
 
   /**
    * Without a choice, the department shown again (pull to refresh, the reload
-   * after a note). Loads carry no counter: overlapping answers land in the
-   * order they come. Their states go through `emitLoaded`, so a note being
+   * after a note). Loads carry no counter: overlapping answers for the shown
+   * department land in the order they come; one for a department no longer
+   * shown is dropped. Their states go through `emitLoaded`, so a note being
    * sent keeps its busy marker and its answer.
    */
   async load(choice?: LogbookChoice): Promise<void> {
@@ -35,7 +36,8 @@ export class LogbookCubit extends Cubit<LogbookState> {
     this.emitLoaded(s.next({ area, loading }));
 
     const result = await this.loadLogbook.call(area);
-    if (this.isClosed) return;
+    // A department chosen since: its own answer is what the screen shows.
+    if (this.isClosed || this.state.area !== area) return;
     this.emitLoaded(
       result.ok
         ? this.state.next({ loading: false, logbook: result.value })
