@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   lineContent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dish: { flex: 1, gap: 2 },
   disabled: { opacity: 0.6 },
-  serve: { marginTop: 8, alignSelf: 'stretch' },
+  serve: { alignSelf: 'stretch' },
 });
