@@ -18,8 +18,6 @@ import { alertsAr } from './alerts';
 import { kitchenAr } from './kitchen';
 import { logbookAr } from './logbook';
 import { lostFoundAr } from './lost_found';
-import { logbookAr } from './logbook';
-import { lostFoundAr } from './lost_found';
 import { housekeepingAr } from './housekeeping';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
@@ -40,8 +38,6 @@ export const messagesAr: Messages = joinAreas(
   lookupsAr,
   alertsAr,
   kitchenAr,
-  logbookAr,
-  lostFoundAr,
   logbookAr,
   lostFoundAr,
   housekeepingAr,

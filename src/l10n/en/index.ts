@@ -17,8 +17,6 @@ import { alertsEn } from './alerts';
 import { kitchenEn } from './kitchen';
 import { logbookEn } from './logbook';
 import { lostFoundEn } from './lost_found';
-import { logbookEn } from './logbook';
-import { lostFoundEn } from './lost_found';
 import { housekeepingEn } from './housekeeping';
 
 // English defines the catalogue's shape: one line per area.
@@ -39,8 +37,6 @@ export const messagesEn = joinAreas(
   lookupsEn,
   alertsEn,
   kitchenEn,
-  logbookEn,
-  lostFoundEn,
   logbookEn,
   lostFoundEn,
   housekeepingEn,
