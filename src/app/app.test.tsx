@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
 import { Registry } from '@/app/di/registry';
-import { ServicesProvider } from '@/app/di/services';
+import { ServicesProvider, useServices } from '@/app/di/services';
 import { SessionKeys } from '@/app/wiring/auth';
 import { CoreKeys } from '@/app/wiring/core';
 import { useAppColors } from '@/core/design/app_color_context';
@@ -54,9 +54,26 @@ function Probe() {
   );
 }
 
+// A signed-in page in miniature: rebuilt under the language's key, it takes a
+// view of the remembered states when made and shows what it finds.
+function RememberingPage() {
+  const registry = useServices();
+  const [view] = React.useState(() => registry.get(CoreKeys.lastKnown).scoped());
+  const language = useMessages().localeName;
+  return (
+    <Pressable testID="page.put" onPress={() => view.put('page', `${language} answer`)}>
+      <Text testID="page.remembered">{view.get<string>('page') ?? 'empty'}</Text>
+    </Pressable>
+  );
+}
+
+function KeyedPages() {
+  return <RememberingPage key={useMessages().localeName} />;
+}
+
 let lifecycle: ((state: AppStateStatus) => void) | undefined;
 
-function setup() {
+function setup(page: React.ReactElement = <Probe />) {
   const storage = { read: async () => undefined, write: async () => {} };
   const session = new FakeSession();
   const locale = new LocaleCubit(storage);
@@ -69,13 +86,11 @@ function setup() {
   registry.lazy(CoreKeys.lastKnown, () => lastKnown);
   const view = render(
     <ServicesProvider registry={registry}>
-      <ZorvikStaffApp>
-        <Probe />
-      </ZorvikStaffApp>
+      <ZorvikStaffApp>{page}</ZorvikStaffApp>
     </ServicesProvider>,
   );
   const shown = () => String(screen.getByTestId('probe').props.children.join(''));
-  return { ...view, session, locale, invalidate, shown };
+  return { ...view, session, locale, lastKnown, invalidate, shown };
 }
 
 beforeEach(() => {
@@ -115,6 +130,16 @@ describe('ZorvikStaffApp', () => {
     expect(session.refresh).toHaveBeenCalledTimes(1);
     await act(async () => locale.change(AppLanguage.english));
     expect(session.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the rebuilt pages empty after a change of language, and remembers their next answer', async () => {
+    const { locale, lastKnown } = setup(<KeyedPages />);
+    fireEvent.press(screen.getByTestId('page.put'));
+    expect(lastKnown.get('page')).toBe('ar answer');
+    await act(async () => locale.change(AppLanguage.english));
+    expect(screen.getByTestId('page.remembered')).toHaveTextContent('empty');
+    fireEvent.press(screen.getByTestId('page.put'));
+    expect(lastKnown.get('page')).toBe('en answer');
   });
 
   it("paints in the venue's palette and keeps it after signing out", () => {

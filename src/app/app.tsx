@@ -8,6 +8,7 @@ import { AppFrame } from '@/core/design/app_frame';
 import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { BrandPaletteId } from '@/core/design/brand_palette_id';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
+import { type LastKnown } from '@/core/state/last_known';
 import { CubitProvider, useCubitState } from '@/core/state/cubit_hooks';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
@@ -39,6 +40,22 @@ class PaletteMemory {
   }
 }
 
+// The remembered screen states are dropped the moment the language changes,
+// before the signed-in pages rebuild under the new key: a page rebuilt first
+// would pin its view to the old generation and never remember again.
+const watchedLocales = new WeakSet<object>();
+
+function useLanguageReset(locale: LocaleCubit, lastKnown: () => LastKnown): void {
+  if (watchedLocales.has(locale)) return;
+  watchedLocales.add(locale);
+  let last = locale.state;
+  locale.subscribe((next) => {
+    if (next === last) return;
+    last = next;
+    lastKnown().invalidate();
+  });
+}
+
 function useVenuePalette(session: SessionCubit): BrandPaletteId {
   const [memory] = useState(() => new PaletteMemory());
   const subscribe = useCallback((onChange: () => void) => session.subscribe(onChange), [session]);
@@ -60,14 +77,14 @@ export function ZorvikStaffApp({ children }: { children: ReactNode }) {
   const language = useCubitState(locale);
   const mode = useCubitState(appearance);
   const palette = useVenuePalette(session);
+  useLanguageReset(locale, () => registry.get(CoreKeys.lastKnown));
 
   const lastLanguage = useRef(language);
   useEffect(() => {
     if (lastLanguage.current === language) return;
     lastLanguage.current = language;
-    registry.get(CoreKeys.lastKnown).invalidate();
     void session.refresh();
-  }, [language, registry, session]);
+  }, [language, session]);
 
   useEffect(() => {
     let last: AppStateStatus = AppState.currentState;
