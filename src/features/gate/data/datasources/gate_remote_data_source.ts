@@ -1,0 +1,56 @@
+import { type ApiClient, idSegment } from '@/core/network/api_client';
+
+import {
+  type GateBoard,
+  type GateEventItem,
+  type IssuedPass,
+  type PassRequest,
+} from '../../domain/entities/gate_pass';
+import { GateModels } from '../models/gate_models';
+
+export interface GateRemoteDataSource {
+  board(): Promise<GateBoard>;
+  events(): Promise<GateEventItem[]>;
+  issue(request: PassRequest): Promise<IssuedPass>;
+  /** The server's message. */
+  revoke(id: number): Promise<string>;
+}
+
+/** A unit id goes as the whole number its text is; anything else never leaves the phone. */
+function unitNumber(text: string): number {
+  const n = /^-?\d{1,15}$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(n)) throw new RangeError('A unit id is a whole number.');
+  return n;
+}
+
+/** The issue body, its keys in the server's order; an absent option sends no key. */
+export function passBody(request: PassRequest): Record<string, string | number> {
+  const body: Record<string, string | number> = { kind: request.kind, holder_name: request.holderName };
+  if (request.holderPhone !== undefined) body.holder_phone = request.holderPhone;
+  if (request.vehiclePlate !== undefined) body.vehicle_plate = request.vehiclePlate;
+  if (request.unitId !== undefined) body.unit_id = unitNumber(request.unitId);
+  if (request.hours !== undefined) body.hours = request.hours;
+  body.operation_id = request.operationId;
+  return body;
+}
+
+export class HttpGateRemoteDataSource implements GateRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async board(): Promise<GateBoard> {
+    return GateModels.board(await this.api.getData('/gate-passes'));
+  }
+
+  async events(): Promise<GateEventItem[]> {
+    return GateModels.events(await this.api.getAnswer('/scan/events'));
+  }
+
+  async issue(request: PassRequest): Promise<IssuedPass> {
+    const body = passBody(request);
+    return GateModels.issued(await this.api.postAnswer('/gate-passes', body));
+  }
+
+  async revoke(id: number): Promise<string> {
+    return GateModels.message(await this.api.postAnswer(`/gate-passes/${idSegment(id)}/revoke`));
+  }
+}
