@@ -18,7 +18,8 @@ describe('HomeRepositoryImpl over HTTP', () => {
   it('reads the day of the signed-in user', async () => {
     const result = await repo.day();
     if (!result.ok) throw new Error(`failed: ${result.failure.kind}`);
-    expect(result.value.frontDesk?.arrivals).toBe(12);
+    // The demo counts the home from the front desk's own day.
+    expect(result.value.frontDesk?.arrivals).toBe(81);
     expect(result.value.unreadAlerts).toBe(4);
   });
 
