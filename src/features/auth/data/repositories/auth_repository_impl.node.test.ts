@@ -13,7 +13,6 @@ import { EndSessionError } from '../../domain/entities/end_session_error';
 import { SignIn } from '../../domain/usecases/sign_in';
 import { HttpAuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 
-
 let h: Harness;
 let repo: AuthRepositoryImpl;
 let beforeNewSession: jest.Mock;
@@ -134,10 +133,22 @@ describe('venue switch', () => {
     expect((await h.tokens.read())?.accessToken).not.toBe(before?.accessToken);
   });
 
-  it('leaves the tokens untouched when the switch is refused', async () => {
+  it('drops the old session\'s data once the new pair is stored, before "/me" is read', async () => {
+    await repo.signIn(email, password);
+    beforeNewSession.mockClear();
+    const seen: string[][] = [];
+    beforeNewSession.mockImplementation(() => seen.push(h.server.log.entries().map((e) => e.apiPath)));
+    await repo.switchVenue(2);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].slice(-1)).toEqual(['/auth/switch-tenant']);
+  });
+
+  it('leaves the tokens and the offline data untouched when the switch is refused', async () => {
     await repo.signIn(email, password);
     const before = await h.tokens.read();
+    beforeNewSession.mockClear();
     const result = await repo.switchVenue(99);
+    expect(beforeNewSession).not.toHaveBeenCalled();
     expect(result).toEqual({
       ok: false,
       failure: RejectedFailure(403, 'tenant_forbidden', 'لا تملك صلاحية على هذه المنشأة.'),

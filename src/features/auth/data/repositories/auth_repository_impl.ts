@@ -23,7 +23,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     /**
      * Drops what an earlier session left behind (remembered screens, cached
      * answers) before a new session's answers arrive, so the "/me" answer
-     * that a sign-in caches is not deleted right after.
+     * that a sign-in or venue switch caches is not deleted right after.
      */
     private readonly beforeNewSession: () => void = () => {},
   ) {}
@@ -75,6 +75,9 @@ export class AuthRepositoryImpl implements AuthRepository {
         (stored) =>
           this.events.isCurrent(ticket) && sameTokenSession(stored?.accessToken, before.accessToken),
       );
+      // Only now is the old venue left: a refused or unanswered switch keeps
+      // its offline data. The new venue's "/me" lands in the emptied cache.
+      this.beforeNewSession();
       const session = await this.remote.me();
       if (!this.events.isCurrent(ticket)) throw new SessionChangedException();
       return session;

@@ -1,4 +1,4 @@
-import { NetworkFailure, UnauthorizedFailure } from '@/core/error/failures';
+import { NetworkFailure, RejectedFailure, UnauthorizedFailure } from '@/core/error/failures';
 import { SessionEvents } from '@/core/network/session_events';
 import { Err, type Result, Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
@@ -284,24 +284,27 @@ describe('sign-in and owner sign-in', () => {
 });
 
 describe('switchVenue', () => {
-  it('clears the remembered screens before the exchange and emits the new venue', async () => {
+  it('emits the new venue, leaving the clearing to the exchange', async () => {
     await signedIn();
-    lastKnown.put('home', 'old');
     const switching = cubit.switchVenue(2);
-    expect(clearAction).toHaveBeenCalledTimes(1);
-    expect(lastKnown.get('home')).toBeUndefined();
     const next = session({ venueId: 2 });
     repo.switches.shift()!.resolve(Success(next));
     await expect(switching).resolves.toEqual(Success(next));
     expect(cubit.state).toEqual(new SessionSignedIn(next));
   });
 
-  it('returns a failure and keeps the state', async () => {
+  it.each([
+    ['without a connection', NetworkFailure()],
+    ['refused', RejectedFailure(403, 'tenant_forbidden', 'No access.')],
+  ])('returns a failure %s and keeps the state and the offline data', async (_name, failure) => {
     await signedIn();
+    lastKnown.put('home', 'old');
     const switching = cubit.switchVenue(2);
-    repo.switches.shift()!.resolve(Err(NetworkFailure()));
-    await expect(switching).resolves.toEqual(Err(NetworkFailure()));
+    repo.switches.shift()!.resolve(Err(failure));
+    await expect(switching).resolves.toEqual(Err(failure));
     expect(cubit.state).toEqual(new SessionSignedIn(session()));
+    expect(lastKnown.get('home')).toBe('old');
+    expect(clearAction).not.toHaveBeenCalled();
   });
 
   it('returns a late success but does not apply it after a sign-out', async () => {

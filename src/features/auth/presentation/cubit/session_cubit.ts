@@ -109,9 +109,9 @@ export class SessionCubit extends Cubit<SessionState> {
   }
 
   async switchVenue(venueId: number): Promise<Result<StaffSession>> {
+    // The repository drops the old venue's remembered screens and cache once
+    // the exchange is stored; a failed switch leaves them as they were.
     const g = this.raise();
-    // Before the exchange: the new venue's "/me" answer gets cached during it.
-    this.clearRemembered();
     const result = await this.switchVenueCase.call(venueId);
     if (this.isCurrent(g) && result.ok) {
       this.raise();

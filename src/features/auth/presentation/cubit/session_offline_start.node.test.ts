@@ -104,6 +104,24 @@ it('restores the new venue from the cache after a venue switch, with the server 
   expect(coldStart.state instanceof SessionSignedIn && coldStart.state.session.venue.id).toBe(2);
 });
 
+it.each([
+  ['refused', 99, () => undefined],
+  ['tried without a connection', 2, () => h.server.faults.setOffline('refuse')],
+])("keeps the old venue's offline data when a switch is %s", async (_name, venueId, before) => {
+  const first = sessionCubit();
+  const signedIn = await new SignIn(repo).call(defaultCredentials.email, defaultCredentials.password);
+  if (signedIn.ok) first.signedIn(signedIn.value);
+  lastKnown.put('home', 'kept');
+  before();
+  await expect(first.switchVenue(venueId)).resolves.toMatchObject({ ok: false });
+  expect(lastKnown.get('home')).toBe('kept');
+
+  h.server.faults.setOffline('refuse');
+  const coldStart = sessionCubit();
+  await coldStart.restore();
+  expect(coldStart.state instanceof SessionSignedIn && coldStart.state.session.venue.id).toBe(1);
+});
+
 it('finds nothing kept after a sign-out', async () => {
   const first = sessionCubit();
   const signedIn = await new SignIn(repo).call(defaultCredentials.email, defaultCredentials.password);
