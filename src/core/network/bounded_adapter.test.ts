@@ -1,5 +1,5 @@
 // The phone and browser form: the transport cannot report the connection, so
-// the connect bound runs until the first bytes and the receive bound limits
+// the first bytes may take both bounds together and the receive bound limits
 // each silence after them.
 import {
   AxiosHeaders,
@@ -48,18 +48,30 @@ afterEach(() => jest.useRealTimers());
 
 const bounds = { connectTimeoutMs: 15_000, receiveTimeoutMs: 20_000 };
 
-it('ends as a connect time-out when no byte arrives within the connect bound', async () => {
+it('waits for the first byte through both bounds together, then gives up', async () => {
   const { adapter } = scriptedAdapter();
-  const call = kindOf(boundedAdapter(bounds, adapter)(request()));
-  jest.advanceTimersByTime(15_000);
-  await expect(call).resolves.toBe('connectTimeout');
+  let settled = false;
+  const call = kindOf(boundedAdapter(bounds, adapter)(request())).finally(() => (settled = true));
+  jest.advanceTimersByTime(34_999);
+  await Promise.resolve();
+  expect(settled).toBe(false);
+  jest.advanceTimersByTime(1);
+  await expect(call).resolves.toBe('receiveTimeout');
+});
+
+it('passes an answer whose first byte comes after the connect bound alone', async () => {
+  const { script, adapter } = scriptedAdapter();
+  const call = boundedAdapter(bounds, adapter)(request());
+  jest.advanceTimersByTime(17_000);
+  script.answer();
+  await expect(call).resolves.toMatchObject({ status: 200 });
 });
 
 it('after the first bytes, ends as a receive time-out only after a silence of the receive bound', async () => {
   const { script, adapter } = scriptedAdapter();
   let settled = false;
   const call = kindOf(boundedAdapter(bounds, adapter)(request())).finally(() => (settled = true));
-  jest.advanceTimersByTime(14_000);
+  jest.advanceTimersByTime(30_000);
   script.progress();
   jest.advanceTimersByTime(19_000);
   script.progress();

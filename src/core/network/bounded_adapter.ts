@@ -6,9 +6,10 @@
 // Where the transport reports the connection (Node), the connect bound runs
 // until the socket is connected and the receive bound from then on, re-armed by
 // the answer's head and by every chunk. The XHR transport (phone and browser)
-// reports neither, so there the connect bound runs until the first bytes of the
-// answer and the receive bound then limits each silence. Upload progress counts
-// as a live connection (there is no send bound).
+// reports neither, so there the first bytes of the answer may take both bounds
+// together (a server may take the whole receive bound once connected), and the
+// receive bound then limits each silence. Upload progress counts as a live
+// connection (there is no send bound).
 import axios, {
   getAdapter,
   type AxiosAdapter,
@@ -32,24 +33,24 @@ export function boundedAdapter(bounds: RequestBounds, base?: AxiosAdapter): Axio
     const controller = new AbortController();
     const outer = config.signal as AbortSignal | undefined;
     let expired: Phase | undefined;
+    let expiredAfterMs = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (phase: Phase) => {
+    const arm = (phase: Phase, ms: number) => {
       if (timer !== undefined) clearTimeout(timer);
-      const ms = phase === 'connectTimeout' ? bounds.connectTimeoutMs : bounds.receiveTimeoutMs;
       timer = setTimeout(() => {
         expired = phase;
+        expiredAfterMs = ms;
         controller.abort();
       }, ms);
     };
+    const receiving = () => arm('receiveTimeout', bounds.receiveTimeoutMs);
     const cancel = () => controller.abort();
     if (outer?.aborted) controller.abort();
     else outer?.addEventListener?.('abort', cancel);
 
-    arm('connectTimeout');
-    const watched = watchConnection({
-      connected: () => arm('receiveTimeout'),
-      answered: () => arm('receiveTimeout'),
-    });
+    const watched = watchConnection({ connected: receiving, answered: receiving });
+    if (watched) arm('connectTimeout', bounds.connectTimeoutMs);
+    else arm('receiveTimeout', bounds.connectTimeoutMs + bounds.receiveTimeoutMs);
     const userDownload = config.onDownloadProgress;
     const userUpload = config.onUploadProgress;
     try {
@@ -59,30 +60,20 @@ export function boundedAdapter(bounds: RequestBounds, base?: AxiosAdapter): Axio
         timeout: 0,
         signal: controller.signal,
         onDownloadProgress: (event: AxiosProgressEvent) => {
-          if (expired === undefined) arm('receiveTimeout');
+          if (expired === undefined) receiving();
           userDownload?.(event);
         },
         onUploadProgress: (event: AxiosProgressEvent) => {
-          if (expired === undefined) arm('receiveTimeout');
+          if (expired === undefined) receiving();
           userUpload?.(event);
         },
       });
     } catch (error) {
       if (expired === 'connectTimeout') {
-        throw transportError(
-          'connectTimeout',
-          `No connection within ${bounds.connectTimeoutMs} ms.`,
-          config,
-          error,
-        );
+        throw transportError('connectTimeout', `No connection within ${expiredAfterMs} ms.`, config, error);
       }
       if (expired === 'receiveTimeout') {
-        throw transportError(
-          'receiveTimeout',
-          `No answer within ${bounds.receiveTimeoutMs} ms.`,
-          config,
-          error,
-        );
+        throw transportError('receiveTimeout', `No answer within ${expiredAfterMs} ms.`, config, error);
       }
       throw error;
     } finally {
