@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ZorvikStaffApp } from '@/app/app';
 import { PageFrame, RouteGuard } from '@/app/router/route_guard';
 import { AppOfflineBand } from '@/app/shell/app_offline_band';
+import { StartFailure } from '@/app/start_failure';
 import { main } from '@/main';
 
 // Deep links into a tool keep the tab shell beneath them for the back button.
@@ -12,15 +13,22 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState<{ error: unknown }>();
   useEffect(() => {
     let live = true;
-    void main().then(() => {
-      if (live) setReady(true);
-    });
+    main().then(
+      () => {
+        if (live) setReady(true);
+      },
+      (error: unknown) => {
+        if (live) setFailed({ error });
+      },
+    );
     return () => {
       live = false;
     };
   }, []);
+  if (failed) return <StartFailure error={failed.error} />;
   if (!ready) return null;
 
   return (

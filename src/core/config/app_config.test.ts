@@ -17,6 +17,30 @@ describe('AppConfig', () => {
     },
   );
 
+  it.each([
+    'http://localhost:8787',
+    'http://127.0.0.1:8787',
+    'http://[::1]:8787',
+    'http://10.0.2.2:8787',
+    'http://172.20.1.5:8787',
+    'http://192.168.1.20:8787',
+    'http://[fd12:3456::1]:8787',
+    'https://api.zorvik.example',
+  ])('accepts %j (https, or plain http on this machine or its network)', (base) => {
+    expect(new AppConfig({ apiBase: base }).apiBase).toBe(base);
+  });
+
+  it.each([
+    'http://api.zorvik.example',
+    'http://8.8.8.8',
+    'http://172.32.0.1',
+    'http://192.169.0.1',
+    'http://127.0.0.1.evil.example',
+    'http://[2001:db8::1]',
+  ])('refuses plain http to %j, naming the setting', (base) => {
+    expect(() => new AppConfig({ apiBase: base })).toThrow(/plain http.*EXPO_PUBLIC_API_BASE_URL.*https/);
+  });
+
   it('has the 15 and 20 second bounds unless told otherwise', () => {
     const config = new AppConfig({ apiBase: 'https://a.example' });
     expect([config.connectTimeoutMs, config.receiveTimeoutMs]).toEqual([15_000, 20_000]);

@@ -19,6 +19,24 @@ export const defaultReceiveTimeoutMs = 20_000;
 
 export class InvalidConfigError extends Error {}
 
+// Plain http reaches only the developer's own machine or network (the demo
+// back-end, a phone on the same Wi-Fi); anywhere else tokens would travel in clear.
+function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  if (host === 'localhost' || host.endsWith('.localhost') || host === '::1') return true;
+  if (/^f[cd][0-9a-f]{2}:/.test(host) || /^fe[89ab][0-9a-f]:/.test(host)) return true;
+  const parts = host.split('.');
+  if (parts.length !== 4 || !parts.every((p) => /^\d{1,3}$/.test(p) && Number(p) <= 255)) return false;
+  const [a, b] = parts.map(Number);
+  return (
+    a === 127 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254)
+  );
+}
+
 function normaliseBase(text: string): string {
   const trimmed = text.trim().replace(/\/+$/, '');
   let url: URL;
@@ -29,6 +47,12 @@ function normaliseBase(text: string): string {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new InvalidConfigError('The API base address must be http or https.');
+  }
+  if (url.protocol === 'http:' && !isLocalHost(url.hostname)) {
+    throw new InvalidConfigError(
+      `The API base address ${trimmed} is plain http to a host outside this machine and its local network: ` +
+        "set EXPO_PUBLIC_API_BASE_URL to the back end's https address when building.",
+    );
   }
   if (url.search || url.hash || url.username || url.password) {
     throw new InvalidConfigError('The API base address must not carry a query, fragment or credentials.');
