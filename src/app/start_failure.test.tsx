@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type * as AppConfigModule from '@/core/config/app_config';
 import RootLayout from '@/routes/_layout';
 
 // Start-up as a build pointed at a plain http address of another host runs it.
 jest.mock('@/main', () => ({
   main: async () => {
-    const { AppConfig } =
-      jest.requireActual<typeof import('@/core/config/app_config')>('@/core/config/app_config');
-    new AppConfig({ apiBase: 'http://api.zorvik.example' });
+    const config: typeof AppConfigModule = jest.requireActual('@/core/config/app_config');
+    new config.AppConfig({ apiBase: 'http://api.zorvik.example' });
   },
 }));
 
