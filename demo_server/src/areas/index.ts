@@ -6,6 +6,7 @@ import { authArea } from './auth';
 import { dayUseArea } from './day_use';
 import { deskBookingArea } from './desk_booking';
 import { frontDeskArea } from './front_desk';
+import { gateArea } from './gate';
 import { homeArea } from './home';
 import { housekeepingArea } from './housekeeping';
 import { kitchenArea } from './kitchen';
@@ -27,6 +28,7 @@ export const areaFactories: readonly AreaFactory[] = [
   teamArea,
   housekeepingArea,
   scanArea,
+  gateArea,
   dayUseArea,
   frontDeskArea,
   unitsArea,

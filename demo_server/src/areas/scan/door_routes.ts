@@ -2,6 +2,7 @@
 // a day ticket or a gate pass of the caller's venue; "/scan/admit" lets one
 // in or out; a ticket's inclusions are used at the door, once each.
 import { bodyFields, intParam, ok, pick, type Route, staffWith, type Text } from '../../area_kit';
+import { gatePassOf, recordGateEvent } from '../gate/passes';
 
 import { doorAbilities, gatePassData, stayData, ticketData } from './answers';
 import { notFound, refuse } from './desk_stay';
@@ -9,7 +10,7 @@ import { scanVenue, type VenueState } from './venue_state';
 
 const same = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
-function findCode(venue: VenueState | undefined, code: string, staysOnly: boolean) {
+function findCode(venue: VenueState | undefined, code: string, staysOnly: boolean, now: number) {
   const number = /^#?(\d{1,9})$/.exec(code);
   const stay = venue?.stays.find(
     (s) => same(s.seed.passCode, code) || (number !== null && s.seed.number === Number(number[1])),
@@ -17,7 +18,7 @@ function findCode(venue: VenueState | undefined, code: string, staysOnly: boolea
   if (stay || staysOnly) return { stay };
   return {
     ticket: venue?.tickets.find((t) => same(t.seed.code, code)),
-    pass: venue?.seed.gatePasses.find((g) => same(g.code, code)),
+    pass: venue ? gatePassOf(venue.venueId, now, code) : undefined,
   };
 }
 
@@ -40,7 +41,7 @@ export const doorRoutes: readonly Route[] = [
       form.done();
       const venue = scanVenue(caller.venue.id);
       const now = ctx.world.now();
-      const { stay, ticket, pass } = findCode(venue, code, form.fields.reservation_only === true);
+      const { stay, ticket, pass } = findCode(venue, code, form.fields.reservation_only === true, now);
       if (stay && venue) return ok(stayData(stay, caller, ctx.language, now, venue));
       if (ticket) return ok(ticketData(ticket, caller, ctx.language, now));
       if (pass) return ok(gatePassData(pass, caller, ctx.language));
@@ -61,14 +62,18 @@ export const doorRoutes: readonly Route[] = [
       form.done();
       const venue = scanVenue(caller.venue.id);
       const now = ctx.world.now();
-      const { stay, ticket, pass } = findCode(venue, code, false);
-      const verdict = (allowed: boolean, reason: Text, scan: unknown) =>
-        ok({
+      const { stay, ticket, pass } = findCode(venue, code, false, now);
+      // Every verdict at the door goes into the gate log.
+      const verdict = (allowed: boolean, reason: Text, scan: unknown, holder?: Text) => {
+        const way = direction === 'out' ? 'out' : 'in';
+        recordGateEvent(caller.venue.id, now, { code, holder, direction: way, allowed, reason });
+        return ok({
           allowed,
           reason_label: pick(reason, ctx.language),
           message: allowed ? ctx.t('Welcome', 'أهلًا بك') : ctx.t('Not allowed', 'غير مسموح'),
           scan,
         });
+      };
       if (stay && venue) {
         const inHouse = stay.status === 'checked_in';
         const reason = inHouse
@@ -78,21 +83,25 @@ export const doorRoutes: readonly Route[] = [
           inHouse || direction === 'out',
           reason,
           stayData(stay, caller, ctx.language, now, venue),
+          stay.seed.guestName,
         );
       }
       if (ticket) {
         const scan = () => ticketData(ticket, caller, ctx.language, now);
-        if (direction === 'out') return verdict(true, { en: 'Exit recorded', ar: 'سُجل الخروج' }, scan());
-        if (ticket.used) return verdict(false, { en: 'Ticket already used', ar: 'التذكرة مستخدمة' }, scan());
+        const buyer = ticket.seed.buyerName;
+        if (direction === 'out')
+          return verdict(true, { en: 'Exit recorded', ar: 'سُجل الخروج' }, scan(), buyer);
+        if (ticket.used)
+          return verdict(false, { en: 'Ticket already used', ar: 'التذكرة مستخدمة' }, scan(), buyer);
         ticket.used = true;
-        return verdict(true, { en: 'Valid day ticket', ar: 'تذكرة يوم صالحة' }, scan());
+        return verdict(true, { en: 'Valid day ticket', ar: 'تذكرة يوم صالحة' }, scan(), buyer);
       }
       if (pass) {
         const allowed = !pass.revoked || direction === 'out';
         const reason = pass.revoked
           ? { en: 'Pass revoked', ar: 'التصريح ملغى' }
           : { en: 'Valid gate pass', ar: 'تصريح صالح' };
-        return verdict(allowed, reason, gatePassData(pass, caller, ctx.language));
+        return verdict(allowed, reason, gatePassData(pass, caller, ctx.language), pass.holderName);
       }
       return notFound(ctx);
     },
