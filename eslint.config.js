@@ -52,6 +52,18 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // A type and its constructor share a name on purpose (Success, NetworkFailure…).
       '@typescript-eslint/no-redeclare': 'off',
+      // One import order: packages, then "@/" paths, then relative ones, a blank line between.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always-and-inside-groups',
+        },
+      ],
+      'import/first': 'error',
+      'import/no-duplicates': 'error',
     },
   },
   {

@@ -7,12 +7,13 @@
 // find their token replaced and are resent without a second refresh.
 import { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { SessionChangedException, StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
+
 import { type SessionEvents } from '../session_events';
 import { SerialQueue } from '../serial_queue';
 import { tokenScope } from '../token_claims';
 import { isTransportError, transportError, transportKind } from '../transport_error';
 import { retriedOption, sessionScopeOption } from '../request_options';
-import { SessionChangedException, StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
 
 import {
   type ErrorStep,

@@ -13,8 +13,9 @@ import { SessionEvents } from '@/core/network/session_events';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
 import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
 
-import { ConnectionStatus } from './connection_status';
 import { isQueuedOffline } from '@/core/network/queued_offline';
+
+import { ConnectionStatus } from './connection_status';
 
 import { isOfflineAnswer, OfflineCacheInterceptor } from './offline_cache_interceptor';
 import { PendingChanges, pendingChangesFileName } from './pending_changes';

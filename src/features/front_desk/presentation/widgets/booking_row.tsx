@@ -8,8 +8,9 @@ import { AppColors } from '@/core/design/app_colors';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
-import { type DeskBooking } from '../../domain/entities/desk_booking';
 import { dayMonth } from '@/core/locale/day_texts';
+
+import { type DeskBooking } from '../../domain/entities/desk_booking';
 
 /** The row's subtitle: the stay's dates, then its nights. */
 export function bookingSubtitle(booking: DeskBooking, m: AppLocalizations): string {
