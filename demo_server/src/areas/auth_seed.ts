@@ -7,6 +7,10 @@ import { type Membership, type StaffUser, type VenueRecord } from '../area_kit';
 export const marinaVenueId = 1;
 export const lodgeVenueId = 2;
 export const demoUserId = 101;
+// Two more people of the resort, who sign in with the demo password: a chef who
+// asks the stores, and the store keeper who issues and counts.
+export const chefUserId = 102;
+export const storekeeperUserId = 103;
 
 export const seedVenues: readonly VenueRecord[] = [
   {
@@ -119,6 +123,40 @@ export function seedUsers(credentials: DemoCredentials): StaffUser[] {
       phone: credentials.phone.trim(),
       locale: 'ar',
       memberships: [marina, lodge],
+    },
+    {
+      id: chefUserId,
+      name: { en: 'Karim Mansour', ar: 'كريم منصور' },
+      email: 'chef.karim@zorvik.test',
+      phone: '+966500000102',
+      locale: 'ar',
+      memberships: [
+        {
+          venueId: marinaVenueId,
+          role: 'head_chef',
+          roleLabel: { en: 'Head chef', ar: 'رئيس الطهاة' },
+          grants: { food_beverage: 'operate' },
+          modules: ['pos'],
+          abilities: ['stock_requests', 'kitchen', 'logbook'],
+        },
+      ],
+    },
+    {
+      id: storekeeperUserId,
+      name: { en: 'Salma Farouk', ar: 'سلمى فاروق' },
+      email: 'store.salma@zorvik.test',
+      phone: '+966500000103',
+      locale: 'ar',
+      memberships: [
+        {
+          venueId: marinaVenueId,
+          role: 'storekeeper',
+          roleLabel: { en: 'Store keeper', ar: 'أمينة المخزن' },
+          grants: { food_beverage: 'operate' },
+          modules: ['pos'],
+          abilities: ['stock_requests', 'stock_count', 'logbook'],
+        },
+      ],
     },
   ];
 }

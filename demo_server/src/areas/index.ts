@@ -16,6 +16,7 @@ import { lostFoundArea } from './lost_found';
 import { photosArea } from './photos';
 import { scanArea } from './scan';
 import { stayChargesArea } from './stay_charges';
+import { stockArea } from './stock';
 import { teamArea } from './team';
 import { unitsArea } from './units';
 
@@ -37,4 +38,5 @@ export const areaFactories: readonly AreaFactory[] = [
   logbookArea,
   lostFoundArea,
   kitchenArea,
+  stockArea,
 ];
