@@ -1,6 +1,6 @@
 // Desk booking's wiring: its registry keys, its registrations in their order,
 // and the walk-in booking page ("/new-booking").
-import React, { type ReactNode } from 'react';
+import React from 'react';
 
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
@@ -8,7 +8,7 @@ import { bookingLocation } from '@/app/router/app_routes';
 import { useRouteCubit } from '@/app/router/route_cubit';
 import { CoreKeys } from '@/app/wiring/core';
 import { CubitProvider } from '@/core/state/cubit_hooks';
-import { SnackBarHost, useHasSnackBarHost, useSnackBar } from '@/core/widgets/snack_bar';
+import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
 import {
   type DeskBookingRemoteDataSource,
   HttpDeskBookingRemoteDataSource,
@@ -73,16 +73,12 @@ function Wired({ replace }: NewBookingPageProps) {
   );
 }
 
-// The app's host outlives this page, so the message stays over the booking's details.
-function WithSnackBars({ children }: { children: ReactNode }) {
-  return useHasSnackBarHost() ? <>{children}</> : <SnackBarHost>{children}</SnackBarHost>;
-}
-
 /** The walk-in booking form: one holder per visit, started at once; a booking made opens its details. */
 export function NewBookingPage({ replace }: NewBookingPageProps) {
   return (
-    <WithSnackBars>
+    // The app's host outlives this page, so the message stays over the booking's details.
+    <SnackBarScope>
       <Wired replace={replace} />
-    </WithSnackBars>
+    </SnackBarScope>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/core/design/app_colors';
 import { AppPalette } from '@/core/design/app_palette';
 import { renderWithProviders } from '@/test/render';
 
@@ -55,6 +56,25 @@ describe('SnackBarHost', () => {
     fireEvent.press(screen.getByTestId('show.Second'));
     expect(background('queued')).toBe(AppPalette.identity.warning);
   });
+
+  it.each([
+    ['failure', AppColors.danger],
+    ['message', '#0C567E'],
+    ['queued', AppColors.warning],
+  ] as const)(
+    'paints a %s bar in its fixed colour with on-accent text, also dark in another palette',
+    (kind, fill) => {
+      renderWithProviders(
+        <SnackBarHost>
+          <Shows text="Told" kind={kind} />
+        </SnackBarHost>,
+        { language: 'en', appearance: 'dark', palette: 'indigoAmber' },
+      );
+      fireEvent.press(screen.getByTestId('show.Told'));
+      expect(background(kind)).toBe(fill);
+      expect(StyleSheet.flatten(screen.getByText('Told').props.style).color).toBe(AppColors.onAccent(fill));
+    },
+  );
 
   it('shows nothing for an empty text', () => {
     setUp();

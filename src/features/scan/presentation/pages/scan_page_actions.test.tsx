@@ -307,12 +307,12 @@ describe('release', () => {
     expect(screen.queryByTestId('scan.release.sheet')).toBeNull();
   });
 
-  it('shows a failed preview in a snack bar and opens no sheet', async () => {
+  it('shows a failed preview in the red snack bar and opens no sheet', async () => {
     const { repo } = await show(releasable);
     repo.answer('releasePreview', Err(RejectedFailure(409, undefined, 'Too late to cancel.')));
     await press('scan.release.cancel');
     expect(screen.getByText('Too late to cancel.')).toBeTruthy();
-    expect(screen.getByTestId('snackBar.plain')).toBeTruthy();
+    expect(screen.getByTestId('snackBar.failure')).toBeTruthy();
     expect(screen.queryByTestId('scan.release.sheet')).toBeNull();
   });
 });

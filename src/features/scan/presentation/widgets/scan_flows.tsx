@@ -81,7 +81,7 @@ interface FlowTools {
   /** Whether the page is still shown after an await. */
   readonly shown: { readonly current: boolean };
   readonly m: AppLocalizations;
-  readonly plainSnack: (text: string) => void;
+  readonly failureSnack: (text: string) => void;
   readonly showFeedback: (feedback: Feedback) => void;
   readonly showExtrasSheet: (input: ExtrasSheetInput) => Promise<Result<string> | undefined>;
 }
@@ -135,7 +135,7 @@ function stayFlows(t: FlowTools): Pick<ScanFlows, 'checkIn' | 'pay' | 'checkOut'
         const preview = await cubit.previewRelease(kind);
         if (!t.shown.current || !stayShown(cubit, id)) return;
         if (!preview.ok) {
-          t.plainSnack(describeFailure(preview.failure, t.m));
+          t.failureSnack(describeFailure(preview.failure, t.m));
           return;
         }
         await showReleaseSheet(overlays, { kind, preview: preview.value, cubit, reservationId: id });
@@ -200,7 +200,7 @@ export function useScanFlows(
       clipboard,
       shown,
       m,
-      plainSnack: (text) => snack.show(text, 'plain'),
+      failureSnack: (text) => snack.show(text, 'failure'),
       showFeedback,
       showExtrasSheet,
     };
