@@ -109,12 +109,7 @@ module.exports = defineConfig([
   },
   {
     // Still on the library piece while they move to the kit's; each leaves this list when it does.
-    files: [
-      'src/features/auth/presentation/pages/login_page.tsx',
-      'src/features/scan/presentation/widgets/check_in_sheet.tsx',
-      'src/features/scan/presentation/widgets/message_sheet.tsx',
-      'src/features/scan/presentation/widgets/payment_sheet.tsx',
-    ],
+    files: ['src/features/auth/presentation/pages/login_page.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
