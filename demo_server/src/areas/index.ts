@@ -13,6 +13,7 @@ import { kitchenArea } from './kitchen';
 import { logbookArea } from './logbook';
 import { lookupsArea } from './lookups';
 import { lostFoundArea } from './lost_found';
+import { maintenanceArea } from './maintenance';
 import { photosArea } from './photos';
 import { scanArea } from './scan';
 import { stayChargesArea } from './stay_charges';
@@ -37,6 +38,7 @@ export const areaFactories: readonly AreaFactory[] = [
   lookupsArea,
   logbookArea,
   lostFoundArea,
+  maintenanceArea,
   kitchenArea,
   stockArea,
 ];

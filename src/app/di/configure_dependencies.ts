@@ -14,6 +14,7 @@ import { registerKitchen } from '@/app/wiring/kitchen';
 import { registerLogbook } from '@/app/wiring/logbook';
 import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
 import { registerLostFound } from '@/app/wiring/lost_found';
+import { registerMaintenance } from '@/app/wiring/maintenance';
 import { registerScan } from '@/app/wiring/scan';
 import { registerUnitBoard } from '@/app/wiring/unit_board';
 
@@ -38,5 +39,6 @@ export function configureDependencies(r: Registry = services): void {
   registerFrontDesk(r); // 155-158
   registerDeskBooking(r); // 159-164
   registerHousekeeping(r); // 165-171
+  registerMaintenance(r); // 172-182
   registerKitchen(r); // 213-218
 }

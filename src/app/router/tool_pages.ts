@@ -5,6 +5,7 @@ import { kitchenToolPages } from '@/app/wiring/kitchen';
 import { logbookToolPages } from '@/app/wiring/logbook';
 import { lookupsToolPages } from '@/app/wiring/lookups';
 import { lostFoundToolPages } from '@/app/wiring/lost_found';
+import { maintenanceToolPages } from '@/app/wiring/maintenance';
 import { scanToolPages } from '@/app/wiring/scan';
 import { unitBoardToolPages } from '@/app/wiring/unit_board';
 
@@ -23,5 +24,6 @@ export const toolPages: ToolPages = {
   ...housekeepingToolPages,
   ...logbookToolPages,
   ...lostFoundToolPages,
+  ...maintenanceToolPages,
   ...kitchenToolPages,
 };

@@ -19,6 +19,7 @@ import { kitchenAr } from './kitchen';
 import { logbookAr } from './logbook';
 import { lostFoundAr } from './lost_found';
 import { housekeepingAr } from './housekeeping';
+import { maintenanceAr } from './maintenance';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -41,4 +42,5 @@ export const messagesAr: Messages = joinAreas(
   logbookAr,
   lostFoundAr,
   housekeepingAr,
+  maintenanceAr,
 );

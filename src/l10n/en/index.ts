@@ -18,6 +18,7 @@ import { kitchenEn } from './kitchen';
 import { logbookEn } from './logbook';
 import { lostFoundEn } from './lost_found';
 import { housekeepingEn } from './housekeeping';
+import { maintenanceEn } from './maintenance';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -40,6 +41,7 @@ export const messagesEn = joinAreas(
   logbookEn,
   lostFoundEn,
   housekeepingEn,
+  maintenanceEn,
 );
 
 export type Messages = typeof messagesEn;

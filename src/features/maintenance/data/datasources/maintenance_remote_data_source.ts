@@ -1,0 +1,71 @@
+import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
+import { TeamPerson } from '@/core/team/team_person';
+import { asObject } from '@/core/utils/json_readers';
+
+import {
+  type FaultReport,
+  type ReportOptions,
+  type WorkOrder,
+  type WorkOrderUpdate,
+} from '../../domain/entities/work_order';
+import { MaintenanceModels } from '../models/maintenance_models';
+
+export interface MaintenanceRemoteDataSource {
+  openOrders(mineOnly: boolean): Promise<WorkOrder[]>;
+  reportOptions(): Promise<ReportOptions>;
+  report(report: FaultReport): Promise<WorkOrderUpdate>;
+  start(id: number): Promise<WorkOrderUpdate>;
+  complete(id: number, resolution: string): Promise<WorkOrderUpdate>;
+  technicians(): Promise<TeamPerson[]>;
+  assign(id: number, personId: number): Promise<WorkOrderUpdate>;
+}
+
+const orders = '/maintenance/work-orders';
+const orderPath = (id: number, step: string) => `${orders}/${idSegment(id)}/${step}`;
+
+export class HttpMaintenanceRemoteDataSource implements MaintenanceRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async openOrders(mineOnly: boolean): Promise<WorkOrder[]> {
+    return this.api.getList(orders, MaintenanceModels.order, mineOnly ? { assigned: 'me' } : undefined);
+  }
+
+  async reportOptions(): Promise<ReportOptions> {
+    return MaintenanceModels.options(await this.api.getData('/maintenance/report-options'));
+  }
+
+  async report(report: FaultReport): Promise<WorkOrderUpdate> {
+    return this.post(orders, HttpMaintenanceRemoteDataSource.reportBody(report));
+  }
+
+  // An empty object, not no body: the server reads the start as a JSON write.
+  async start(id: number): Promise<WorkOrderUpdate> {
+    return this.post(orderPath(id, 'start'), {});
+  }
+
+  async complete(id: number, resolution: string): Promise<WorkOrderUpdate> {
+    return this.post(orderPath(id, 'complete'), { resolution });
+  }
+
+  async technicians(): Promise<TeamPerson[]> {
+    return TeamPerson.listFrom(asObject(await this.api.getAnswer('/maintenance/technicians')).data);
+  }
+
+  async assign(id: number, personId: number): Promise<WorkOrderUpdate> {
+    return this.post(orderPath(id, 'assign'), { user_id: personId });
+  }
+
+  /** The unit and the details go only when there are some. */
+  static reportBody(report: FaultReport): Record<string, string> {
+    return definedFields({
+      title: report.title,
+      priority: report.priority,
+      unit_id: report.unitId,
+      description: report.description,
+    });
+  }
+
+  private async post(path: string, body: object): Promise<WorkOrderUpdate> {
+    return MaintenanceModels.update(await this.api.postAnswer(path, body));
+  }
+}

@@ -1,0 +1,158 @@
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { PersonPickerSheet } from '@/core/team/person_picker';
+import { type TeamPerson } from '@/core/team/team_person';
+import { HeaderSegments } from '@/core/widgets/header_segments';
+import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+import { StateBody } from '@/core/widgets/state_body';
+import { type Feedback, useWriteFeedback } from '@/core/widgets/write_feedback';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type WorkOrder } from '../../domain/entities/work_order';
+import { MaintenanceCubit } from '../cubit/maintenance_cubit';
+import { MaintenanceReady, type MaintenanceState } from '../cubit/maintenance_state';
+import { showCompleteSheet } from '../widgets/complete_sheet';
+import { answerBarText } from '../widgets/fault_report_entry';
+import { OrderRow } from '../widgets/order_row';
+import { showReportFaultSheet, useProvidedReportFaultFactory } from '../widgets/report_fault_sheet';
+
+/** The maintenance tool: open work orders, all or the user's own, and the fault report. */
+export function MaintenancePage() {
+  return (
+    <SnackBarScope>
+      <OverlayHost>
+        <MaintenanceScreen />
+      </OverlayHost>
+    </SnackBarScope>
+  );
+}
+
+const feedbackOf = (s: MaintenanceState): Feedback | undefined =>
+  s instanceof MaintenanceReady ? { failure: s.failure, message: s.message } : undefined;
+
+function MaintenanceScreen() {
+  const cubit = useCubit(MaintenanceCubit);
+  const state = useCubitState(cubit);
+  const createReport = useProvidedReportFaultFactory();
+  const overlays = useOverlays();
+  const snack = useSnackBar();
+  const m = useMessages();
+  useWriteFeedback(cubit, feedbackOf);
+  // An answer without a message still shows its blue bar, which the shared path leaves out.
+  useEffect(
+    () =>
+      cubit.subscribe((s) => {
+        if (s instanceof MaintenanceReady && s.failure === undefined && s.message === '') {
+          snack.show(answerBarText(''), 'message');
+        }
+      }),
+    [cubit, snack],
+  );
+
+  const ready = state instanceof MaintenanceReady ? state : undefined;
+
+  const report = () =>
+    void overlays.once(async () => {
+      if (!createReport) return;
+      const answer = await showReportFaultSheet(overlays, { create: createReport });
+      if (answer !== undefined) await cubit.load({ message: answer });
+    });
+
+  const complete = (order: WorkOrder) =>
+    void overlays.once(async () => {
+      const resolution = await showCompleteSheet(overlays, order);
+      if (resolution !== undefined) await cubit.complete(order, resolution);
+    });
+
+  const assign = (order: WorkOrder) =>
+    void overlays.once(async () => {
+      const person = await overlays.open<TeamPerson>((close) => (
+        <PersonPickerSheet
+          title={m.maintenanceAssignTo}
+          emptyText={m.maintenanceNoOneToAssign}
+          loader={() => cubit.technicians()}
+          onClose={close}
+        />
+      ));
+      if (person !== undefined) await cubit.assign(order, person);
+    });
+
+  const reload = useCallback(() => cubit.load(), [cubit]);
+
+  return (
+    <PageScaffold
+      testID="maintenance.page"
+      title={m.maintenanceTitle}
+      titleSize={24}
+      compact
+      backTestID="maintenance.back"
+      subtitle={ready ? m.maintenanceOpenOrders(ready.orders.length) : undefined}
+      headerBottom={
+        <HeaderSegments
+          testID="maintenance.filter"
+          labels={[m.maintenanceFilterOpen, m.maintenanceFilterMine]}
+          selected={state.mineOnly ? 1 : 0}
+          onSelected={(i) => void cubit.load({ mineOnly: i === 1 })}
+        />
+      }
+      overlay={
+        <FAB
+          testID="maintenance.report"
+          icon="alert-outline"
+          label={m.maintenanceReportFault}
+          onPress={report}
+          style={styles.fab}
+        />
+      }
+    >
+      <StateBody
+        testID="maintenance"
+        data={ready?.orders}
+        loading={state.kind === 'loading'}
+        failure={state.kind === 'failed' ? state.failure : undefined}
+        onReload={reload}
+        empty={{
+          when: (orders) => orders.length === 0,
+          icon: 'wrench-outline',
+          title: m.maintenanceNoneTitle,
+          message: m.maintenanceNoneMessage,
+        }}
+        skeleton={{ itemCount: 6, itemHeight: 84 }}
+      >
+        {(orders, refreshControl) => (
+          <FlatList
+            testID="maintenance.list"
+            data={orders}
+            keyExtractor={(o) => String(o.id)}
+            // The rows read the busy marker, which is not part of the list.
+            extraData={ready?.busyId}
+            renderItem={({ item }) => (
+              <OrderRow
+                order={item}
+                anyBusy={ready?.busyId !== undefined}
+                thisBusy={ready?.busyId === item.id}
+                onStart={(o) => void cubit.start(o)}
+                onComplete={complete}
+                onAssign={assign}
+                onPhotosChanged={() => void cubit.load()}
+              />
+            )}
+            refreshControl={refreshControl}
+            // Room under the last row for the floating button.
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </StateBody>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 96 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
+});

@@ -1,0 +1,76 @@
+import React, { useCallback, type ReactNode } from 'react';
+
+import { type Overlays, useOverlays, useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
+import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+
+import { type ReportFaultFactory, showReportFaultSheet } from './report_fault_sheet';
+
+/**
+ * The bar text of a sheet's answer. A report answered without a message still
+ * says it went through: an empty blue bar, which the host would otherwise skip.
+ */
+export function answerBarText(answer: string): string {
+  return answer === '' ? '\u00a0' : answer;
+}
+
+/** Opens the sheet on `overlays` and shows what it answers, sent or kept alike, in blue. */
+function useReportOn(
+  overlays: Overlays,
+  create: ReportFaultFactory | undefined,
+): ((initialUnitId?: string) => void) | undefined {
+  const snack = useSnackBar();
+  const mounted = useMountedRef();
+  const open = useCallback(
+    (initialUnitId?: string) => {
+      if (!create) return;
+      void overlays.once(async () => {
+        const answer = await showReportFaultSheet(overlays, { create, initialUnitId });
+        if (answer !== undefined && mounted.current) snack.show(answerBarText(answer), 'message');
+      });
+    },
+    [overlays, snack, mounted, create],
+  );
+  return create ? open : undefined;
+}
+
+/**
+ * A page's "Report a fault" entry on the page's own overlay slot: nothing
+ * without a factory, else the action that opens the sheet.
+ */
+export function useFaultReport(
+  create: ReportFaultFactory | undefined,
+): ((initialUnitId?: string) => void) | undefined {
+  return useReportOn(useOverlays(), create);
+}
+
+export interface FaultReportEntryProps {
+  readonly create: ReportFaultFactory;
+  /** The unit the sheet starts on (a room of the room board). */
+  readonly initialUnitId?: string;
+  /** The control, given the action that opens the sheet. */
+  readonly children: (open: () => void) => ReactNode;
+}
+
+/**
+ * The same entry for a control placed where no page slot is, with an overlay
+ * slot of its own; shown outside the app frame it brings its own bar host.
+ */
+export function FaultReportEntry(props: FaultReportEntryProps) {
+  return (
+    <SnackBarScope>
+      <EntryOnOwnSlot {...props} />
+    </SnackBarScope>
+  );
+}
+
+function EntryOnOwnSlot({ create, initialUnitId, children }: FaultReportEntryProps) {
+  const { overlay, overlays } = useOverlaySlot();
+  const open = useReportOn(overlays, create)!;
+  return (
+    <>
+      {children(() => open(initialUnitId))}
+      {overlay}
+    </>
+  );
+}

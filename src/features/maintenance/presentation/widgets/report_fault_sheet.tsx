@@ -1,0 +1,213 @@
+import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { describeFailure } from '@/core/error/failure_message';
+import { useCubitState } from '@/core/state/cubit_hooks';
+import { FilledButton } from '@/core/widgets/buttons';
+import { ChoiceChips } from '@/core/widgets/choice_chips';
+import { DropDown } from '@/core/widgets/drop_down';
+import { MessageBanner } from '@/core/widgets/message_banner';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
+import { KitTextField } from '@/core/widgets/text_field';
+import { useMessages } from '@/l10n/messages_context';
+
+import { defaultReportPriority, FaultReport, type ReportOptions } from '../../domain/entities/work_order';
+import { type ReportFaultCubit } from '../cubit/report_fault_cubit';
+import { ReportFormReady, ReportKept, ReportSent } from '../cubit/report_fault_state';
+
+/** Makes a new holder for each opening of the sheet. */
+export type ReportFaultFactory = () => ReportFaultCubit;
+
+const FactoryContext = createContext<ReportFaultFactory | undefined>(undefined);
+
+/** The maintenance route hands its tree the registry's factory through this. */
+export function ReportFaultFactoryProvider({
+  create,
+  children,
+}: {
+  create: ReportFaultFactory;
+  children: ReactNode;
+}) {
+  return <FactoryContext.Provider value={create}>{children}</FactoryContext.Provider>;
+}
+
+/** The factory an enclosing view provides; none outside one. */
+export function useProvidedReportFaultFactory(): ReportFaultFactory | undefined {
+  return useContext(FactoryContext);
+}
+
+export interface ReportFaultSheetOptions {
+  readonly create: ReportFaultFactory;
+  /** The unit chosen at first, as the options write its id. */
+  readonly initialUnitId?: string;
+}
+
+/**
+ * Opens the fault report over the page: the server's message once the report
+ * is sent, the kept notice when the phone keeps it for later, nothing when
+ * the sheet is dismissed.
+ */
+export function showReportFaultSheet(
+  overlays: Overlays,
+  { create, initialUnitId }: ReportFaultSheetOptions,
+): Promise<string | undefined> {
+  return overlays.open<string>((close) => (
+    <ReportFaultSheet create={create} initialUnitId={initialUnitId} onClose={close} />
+  ));
+}
+
+const noUnit = '';
+
+export interface ReportFaultSheetProps extends ReportFaultSheetOptions {
+  readonly onClose: (answer?: string) => void;
+}
+
+/** The sheet with its own holder, made when it opens and closed when it goes. */
+export function ReportFaultSheet({ create, initialUnitId, onClose }: ReportFaultSheetProps) {
+  const m = useMessages();
+  const [cubit] = useState(create);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    const unsubscribe = cubit.subscribe((s) => {
+      if (s instanceof ReportSent) onClose(s.update.message);
+      else if (s instanceof ReportKept) onClose(m.failureQueued);
+    });
+    void cubit.loadOptions();
+    // A report answered after the sheet went is dropped with its holder.
+    return () => {
+      unsubscribe();
+      void cubit.close();
+    };
+    // The holder and the first load belong to this opening only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  const submitting = state instanceof ReportFormReady && state.submitting;
+  const dismiss = submitting ? undefined : () => onClose();
+  return (
+    <KitSheet testID="report.sheet" onVeil={dismiss} onBack={dismiss}>
+      {state instanceof ReportFormReady ? (
+        <ReportForm cubit={cubit} state={state} initialUnitId={initialUnitId} />
+      ) : state.kind === 'failed' ? (
+        <View style={styles.padded}>
+          <MessageBanner testID="report.failure" message={describeFailure(state.failure, m)} isError />
+        </View>
+      ) : (
+        <View style={styles.padded}>
+          <ActivityIndicator testID="report.loading" />
+        </View>
+      )}
+    </KitSheet>
+  );
+}
+
+/** A preselected unit the options do not offer falls back to none, so what is sent is what is shown. */
+function startingUnit(options: ReportOptions, initialUnitId: string | undefined): string {
+  if (initialUnitId === undefined) return noUnit;
+  return options.units.some((u) => u.id === initialUnitId) ? initialUnitId : noUnit;
+}
+
+interface ReportFormProps {
+  readonly cubit: ReportFaultCubit;
+  readonly state: ReportFormReady;
+  readonly initialUnitId?: string;
+}
+
+function ReportForm({ cubit, state, initialUnitId }: ReportFormProps) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  const { options, failure, submitting } = state;
+  const [title, setTitle] = useState('');
+  const [details, setDetails] = useState('');
+  const [unitId, setUnitId] = useState(() => startingUnit(options, initialUnitId));
+  const [priority, setPriority] = useState<string>(defaultReportPriority);
+  const [blank, setBlank] = useState(false);
+
+  const submit = () => {
+    // The rule is checked only here, as the button is pressed.
+    const empty = title.trim() === '';
+    setBlank(empty);
+    if (empty) return;
+    void cubit.submit(
+      new FaultReport({
+        title,
+        priority,
+        unitId: unitId === noUnit ? undefined : unitId,
+        description: details,
+      }),
+    );
+  };
+
+  const titleError = blank
+    ? m.required
+    : failure?.kind === 'validation'
+      ? failure.errors.title?.[0]
+      : undefined;
+
+  return (
+    <SheetContent testKey="report" title={m.reportTitle}>
+      {failure ? (
+        <MessageBanner testID="report.failure" message={describeFailure(failure, m)} isError live />
+      ) : null}
+      <KitTextField
+        testID="report.title"
+        label={m.reportWhatIsWrong}
+        hint={m.reportWhatIsWrongHint}
+        value={title}
+        onChangeText={setTitle}
+        maxLength={160}
+        error={titleError}
+        disabled={submitting}
+      />
+      <DropDown
+        testID="report.unit"
+        label={m.reportUnit}
+        options={[
+          { value: noUnit, label: m.reportNoUnit },
+          ...options.units.map((u) => ({ value: u.id, label: u.label })),
+        ]}
+        value={unitId}
+        onSelect={setUnitId}
+        optionTestID={(v) => (v === noUnit ? 'report.unit.none' : `report.unit.${v}`)}
+        disabled={submitting}
+      />
+      <View style={styles.priority}>
+        <Text style={[theme.text.labelMedium, { color: colors.muted }]}>{m.reportPriority}</Text>
+        <ChoiceChips
+          testID="report.priority"
+          choices={options.priorities.map((p) => ({ value: p.id, label: p.label }))}
+          selected={priority}
+          onSelect={setPriority}
+          disabled={submitting}
+        />
+      </View>
+      <KitTextField
+        testID="report.details"
+        label={m.reportDetails}
+        value={details}
+        onChangeText={setDetails}
+        lines={{ min: 2, max: 4 }}
+        maxLength={2000}
+        disabled={submitting}
+      />
+      <FilledButton
+        testID="report.submit"
+        label={m.reportSend}
+        onPress={submit}
+        busy={submitting}
+        disabled={submitting}
+        style={styles.submit}
+      />
+    </SheetContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { padding: 24, alignItems: 'stretch' },
+  priority: { gap: 8 },
+  submit: { alignSelf: 'stretch' },
+});
