@@ -2,6 +2,7 @@
 import { type AreaFactory } from '../area_kit';
 
 import { alertsArea } from './alerts';
+import { attendanceArea } from './attendance';
 import { authArea } from './auth';
 import { dayUseArea } from './day_use';
 import { deskBookingArea } from './desk_booking';
@@ -40,5 +41,6 @@ export const areaFactories: readonly AreaFactory[] = [
   lostFoundArea,
   maintenanceArea,
   kitchenArea,
+  attendanceArea,
   stockArea,
 ];

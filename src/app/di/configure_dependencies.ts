@@ -2,6 +2,7 @@
 // in the order of the registry's positions; each area's wiring file keeps its
 // own entries in order.
 import { registerAlerts } from '@/app/wiring/alerts';
+import { registerAttendance } from '@/app/wiring/attendance';
 import { registerSession, registerSignIn } from '@/app/wiring/auth';
 import { registerCore, registerLocation } from '@/app/wiring/core';
 import { registerDayUse } from '@/app/wiring/day_use';
@@ -28,6 +29,7 @@ export function configureDependencies(r: Registry = services): void {
   registerHome(r); // 23-26
   registerAlerts(r); // 36-43
   registerLocation(r); // 44
+  registerAttendance(r); // 45-50
   registerScan(r); // 51-61
   registerLookups(r); // 89-94
   registerDayUse(r); // 105-111

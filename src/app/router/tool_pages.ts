@@ -1,3 +1,4 @@
+import { attendanceToolPages } from '@/app/wiring/attendance';
 import { dayUseToolPages } from '@/app/wiring/day_use';
 import { frontDeskToolPages } from '@/app/wiring/front_desk';
 import { housekeepingToolPages } from '@/app/wiring/housekeeping';
@@ -26,4 +27,5 @@ export const toolPages: ToolPages = {
   ...lostFoundToolPages,
   ...maintenanceToolPages,
   ...kitchenToolPages,
+  ...attendanceToolPages,
 };

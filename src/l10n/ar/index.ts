@@ -19,6 +19,7 @@ import { kitchenAr } from './kitchen';
 import { logbookAr } from './logbook';
 import { lostFoundAr } from './lost_found';
 import { housekeepingAr } from './housekeeping';
+import { attendanceAr } from './attendance';
 import { maintenanceAr } from './maintenance';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
@@ -42,5 +43,6 @@ export const messagesAr: Messages = joinAreas(
   logbookAr,
   lostFoundAr,
   housekeepingAr,
+  attendanceAr,
   maintenanceAr,
 );

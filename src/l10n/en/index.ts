@@ -18,6 +18,7 @@ import { kitchenEn } from './kitchen';
 import { logbookEn } from './logbook';
 import { lostFoundEn } from './lost_found';
 import { housekeepingEn } from './housekeeping';
+import { attendanceEn } from './attendance';
 import { maintenanceEn } from './maintenance';
 
 // English defines the catalogue's shape: one line per area.
@@ -41,6 +42,7 @@ export const messagesEn = joinAreas(
   logbookEn,
   lostFoundEn,
   housekeepingEn,
+  attendanceEn,
   maintenanceEn,
 );
 

@@ -1,0 +1,28 @@
+import { type ApiClient } from '@/core/network/api_client';
+import { asObject, optString } from '@/core/utils/json_readers';
+
+import { type AttendanceOverview, PunchOutcome } from '../../domain/entities/attendance_overview';
+import { AttendanceModels } from '../models/attendance_models';
+
+export interface AttendanceRemoteDataSource {
+  overview(): Promise<AttendanceOverview>;
+  punch(body: object): Promise<PunchOutcome>;
+}
+
+export class HttpAttendanceRemoteDataSource implements AttendanceRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async overview(): Promise<AttendanceOverview> {
+    return AttendanceModels.overview(await this.api.getData('/attendance'));
+  }
+
+  // Never kept for later: the path is not one the pending-changes queue holds,
+  // so without a connection the punch fails.
+  async punch(body: object): Promise<PunchOutcome> {
+    const answer = asObject(await this.api.postAnswer('/attendance/punch', body));
+    return new PunchOutcome({
+      overview: AttendanceModels.overview(answer.data),
+      message: optString(answer, 'message') ?? '',
+    });
+  }
+}

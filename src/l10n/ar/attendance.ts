@@ -1,0 +1,26 @@
+import { type attendanceEn } from '../en/attendance';
+
+export const attendanceAr: typeof attendanceEn = {
+  attendanceTitle: 'الحضور والانصراف',
+  attendanceRecentDays: 'آخر أيام العمل',
+  attendanceNoDays: 'لا توجد أيام مسجّلة بعد.',
+  attendanceClockIn: 'سجّل الحضور',
+  attendanceClockOut: 'سجّل الانصراف',
+  attendanceFindingLocation: 'جارٍ تحديد موقعك…',
+  attendanceShiftToday: (start, end) => `وردية اليوم ${start} – ${end}`,
+  attendanceDayOff: 'اليوم إجازتك',
+  attendanceNoShift: 'لا توجد وردية محددة اليوم',
+  attendanceOnShiftSince: (since) => `في الدوام منذ ${since}`,
+  attendanceClockedOutAt: (at) => `انصرفت اليوم الساعة ${at}`,
+  attendanceWorked: 'ساعات العمل',
+  attendanceLate: 'التأخير',
+  attendanceOvertime: 'الإضافي',
+  attendanceMinutes: (minutes) => `${minutes} د`,
+  attendanceHoursUnit: 'س',
+  attendanceDayDone: 'انتهى يومك، شكرًا لك!',
+  attendanceNotEnabled: 'تسجيل الحضور من التطبيق غير مفعّل في منشأتك.',
+  attendanceLocationHint: 'يُسجَّل بموقعك الحالي في مكان العمل',
+  attendanceScanKiosk: 'امسح كود جهاز الحضور',
+  attendanceTimeRange: (clockIn, clockOut) => `من ${clockIn} إلى ${clockOut}`,
+  attendanceLateBadge: (minutes) => `تأخير ${minutes} د`,
+};
