@@ -4,6 +4,7 @@ import { type Registry, type ServiceKey } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
 import { type Cubit } from '@/core/state/cubit';
 import { CubitProvider } from '@/core/state/cubit_hooks';
+import { OpensOverAnotherPage } from '@/core/widgets/brand_header';
 import { type HomeModule } from '@/features/home/domain/entities/home_module';
 
 import { useRouteCubit } from './route_cubit';
@@ -46,10 +47,21 @@ export function toolPage<C extends Cubit<unknown>>(spec: ToolPageSpec<C>): Compo
     );
     return (
       <CubitProvider token={token} cubit={cubit}>
-        <Body {...props} registry={registry} cubit={cubit} />
+        {/* A tool always opens over the page it was chosen on. */}
+        <OpensOverAnotherPage>
+          <Body {...props} registry={registry} cubit={cubit} />
+        </OpensOverAnotherPage>
       </CubitProvider>
     );
   }
   ToolPage.displayName = `ToolPage(${Body.displayName ?? Body.name})`;
+  madeByToolPage.add(ToolPage);
   return ToolPage;
+}
+
+const madeByToolPage = new WeakSet<object>();
+
+/** Whether `page` was made by `toolPage` (and so has its holder, its start and the compact header). */
+export function isToolPage(page: unknown): boolean {
+  return typeof page === 'function' && madeByToolPage.has(page);
 }

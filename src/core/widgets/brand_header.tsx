@@ -1,4 +1,4 @@
-import React, { useContext, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { Badge, Icon, Tooltip, TouchableRipple } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -19,9 +19,24 @@ export interface BrandHeaderProps {
   readonly actions?: readonly ReactNode[];
   readonly bottom?: ReactNode;
   readonly titleSize?: number;
-  /** The smaller top inset of pages that open over another page. */
+  /** The smaller top inset of pages that open over another page; by default inside `OpensOverAnotherPage`. */
   readonly compact?: boolean;
   readonly testID?: string;
+}
+
+const OpensOverContext = createContext(false);
+
+/**
+ * Marks the pages below as opened over another page (a tool over the home, a
+ * page a tool pushed): their headers take the compact top inset unless told otherwise.
+ */
+export function OpensOverAnotherPage({ children }: { children: ReactNode }) {
+  return <OpensOverContext.Provider value>{children}</OpensOverContext.Provider>;
+}
+
+/** Whether the page being built opens over another one. */
+export function useOpensOverAnotherPage(): boolean {
+  return useContext(OpensOverContext);
 }
 
 /** The branded top of every page: hero gradient, arches, title row and an optional row under it. */
@@ -32,11 +47,13 @@ export function BrandHeader({
   actions = [],
   bottom,
   titleSize = 24,
-  compact = false,
+  compact: compactGiven,
   testID,
 }: BrandHeaderProps) {
   const { colors, theme } = useAppColors();
   const insets = useContext(SafeAreaInsetsContext);
+  const opensOver = useOpensOverAnotherPage();
+  const compact = compactGiven ?? opensOver;
   const top = (insets?.top ?? 0) + (compact ? 8 : 20);
   return (
     <View

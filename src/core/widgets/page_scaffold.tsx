@@ -15,7 +15,7 @@ export interface PageScaffoldProps {
   readonly backTestID?: string;
   /** What back does; the route is left when absent. */
   readonly onBack?: () => void;
-  /** The smaller top inset of a page that opens over another page. */
+  /** The smaller top inset of a page that opens over another page; tool pages have it by default. */
   readonly compact?: boolean;
   readonly titleSize?: number;
   readonly headerActions?: readonly ReactNode[];
@@ -45,7 +45,7 @@ export function PageScaffold({
   subtitle,
   backTestID,
   onBack,
-  compact = false,
+  compact,
   titleSize,
   headerActions,
   headerBottom,

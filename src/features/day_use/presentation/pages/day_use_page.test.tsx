@@ -73,7 +73,8 @@ function baseApi() {
 describe('DayUsePage board', () => {
   it('shows the day, the booked guest, prices and "No price", with only the free priced spot open', async () => {
     await show(baseApi());
-    expect(screen.getByText('Cabanas & umbrellas')).toBeTruthy();
+    // The header's title at the kit's size.
+    expect(StyleSheet.flatten(screen.getByText('Cabanas & umbrellas').props.style).fontSize).toBe(24);
     expect(screen.getByText('Monday 21 Dec')).toBeTruthy();
     expect(screen.getByText('Mona Adel')).toBeTruthy();
     expect(screen.getByText('No price')).toBeTruthy();

@@ -93,7 +93,6 @@ function DayUseScreen({ makeOperationId }: DayUsePageProps) {
     <PageScaffold
       testID="dayUse.page"
       title={m.dayUseTitle}
-      titleSize={22}
       compact
       backTestID="dayUse.back"
       headerBottom={
