@@ -26,6 +26,36 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/**
+ * Refuses a build that does not carry the placeholder: one made with another
+ * API address (or from a stale transform) would talk to that address instead
+ * of the back-end this server forwards to.
+ */
+export async function checkBuildAddress(distDir: string): Promise<void> {
+  const scripts: string[] = [];
+  const walk = async (dir: string): Promise<void> => {
+    for (const entry of await fs.readdir(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) await walk(full);
+      else if (entry.name.endsWith('.js')) scripts.push(full);
+    }
+  };
+  try {
+    await walk(distDir);
+  } catch {
+    throw new Error(`No browser build in ${distDir}: build it first (npm start builds it).`);
+  }
+  for (const file of scripts) {
+    if ((await fs.readFile(file, 'utf8')).includes(apiPlaceholder)) return;
+  }
+  throw new Error(
+    `The browser build in ${distDir} does not carry the API address ${apiPlaceholder} that this server ` +
+      'replaces with its own, so it would talk to another server: it was made with another ' +
+      'EXPO_PUBLIC_API_BASE_URL or from a stale bundler cache. Build it again with scripts/build_web.ts ' +
+      '(npm start does).',
+  );
+}
+
 export interface ApiRequestRecord {
   readonly method: string;
   readonly path: string;
@@ -54,6 +84,7 @@ export interface FrontServerOptions {
 export async function startFrontServer(options: FrontServerOptions): Promise<FrontServer> {
   const host = options.host ?? '127.0.0.1';
   const distDir = path.resolve(options.distDir);
+  await checkBuildAddress(distDir);
   const backend = new URL(options.backendUrl);
   const apiRequests: ApiRequestRecord[] = [];
   const swapped = new Map<string, Buffer>();

@@ -1,5 +1,6 @@
 // `npm start`: build the browser app, start the demo back-end and serve both on
-// localhost. PORT picks the app's port (default 8080; 0 for any free one).
+// localhost. PORT picks the app's port (default 8080; 0 for any free one);
+// ZORVIK_WEB_DIST serves a build made elsewhere (with --no-build).
 import path from 'node:path';
 
 import { startDemoServer } from '../demo_server/src';
@@ -9,7 +10,7 @@ import { buildWebApp, projectRoot } from './build_web';
 import { startFrontServer } from './front_server';
 
 async function run(): Promise<void> {
-  const distDir = path.join(projectRoot, 'dist');
+  const distDir = process.env.ZORVIK_WEB_DIST ?? path.join(projectRoot, 'dist');
   if (!process.argv.includes('--no-build')) {
     process.stdout.write('Building the browser app…\n');
     await buildWebApp(distDir, (chunk) => process.stdout.write(chunk));

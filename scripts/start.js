@@ -4,9 +4,24 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
+// In a process group of its own, so that a stop signal sent to this process
+// alone (not only Ctrl+C, which reaches the terminal's whole group) still
+// reaches everything below it: npx, tsx, the servers and a running build.
 const child = spawn('npx', ['tsx', path.join(__dirname, 'serve_app.ts'), ...process.argv.slice(2)], {
   cwd: path.resolve(__dirname, '..'),
   stdio: 'inherit',
+  detached: true,
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
-child.on('exit', (code) => process.exit(code ?? 0));
+const toGroup = (signal) => {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+};
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => toGroup(signal));
+child.on('exit', (code, signal) => {
+  // Whatever the group still holds goes with it.
+  toGroup('SIGKILL');
+  process.exit(code ?? (signal ? 1 : 0));
+});

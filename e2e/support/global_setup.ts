@@ -5,12 +5,19 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildWebApp } from '../../scripts/build_web';
+import { checkBuildAddress } from '../../scripts/front_server';
 
 export default async function globalSetup(): Promise<void> {
-  if (process.env.ZORVIK_E2E_DIST) return;
+  const given = process.env.ZORVIK_E2E_DIST;
+  if (given) {
+    // A build made elsewhere must still talk to the servers these tests start.
+    await checkBuildAddress(given);
+    return;
+  }
   const outDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'zorvik-e2e-')), 'dist');
   // Bounded, so a stuck bundler fails the run instead of holding it forever.
   await buildWebApp(outDir, () => {}, 10 * 60_000);
+  await checkBuildAddress(outDir);
   process.env.ZORVIK_E2E_DIST = outDir;
   process.env.ZORVIK_E2E_OWN_BUILD = '1';
 }
