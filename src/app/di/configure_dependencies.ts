@@ -17,6 +17,7 @@ import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
 import { registerLostFound } from '@/app/wiring/lost_found';
 import { registerMaintenance } from '@/app/wiring/maintenance';
 import { registerScan } from '@/app/wiring/scan';
+import { registerStock } from '@/app/wiring/stock';
 import { registerUnitBoard } from '@/app/wiring/unit_board';
 
 import { type Registry } from './registry';
@@ -37,6 +38,7 @@ export function configureDependencies(r: Registry = services): void {
   registerHallEvents(r); // 120
   registerLogbook(r); // 121-126
   registerLostFound(r); // 127-132
+  registerStock(r); // 133-141
   registerUnitBoard(r); // 147-150
   registerFrontDesk(r); // 155-158
   registerDeskBooking(r); // 159-164

@@ -8,6 +8,7 @@ import { lookupsToolPages } from '@/app/wiring/lookups';
 import { lostFoundToolPages } from '@/app/wiring/lost_found';
 import { maintenanceToolPages } from '@/app/wiring/maintenance';
 import { scanToolPages } from '@/app/wiring/scan';
+import { stockToolPages } from '@/app/wiring/stock';
 import { unitBoardToolPages } from '@/app/wiring/unit_board';
 
 import { type ToolPages } from './tool_page';
@@ -25,6 +26,7 @@ export const toolPages: ToolPages = {
   ...housekeepingToolPages,
   ...logbookToolPages,
   ...lostFoundToolPages,
+  ...stockToolPages,
   ...maintenanceToolPages,
   ...kitchenToolPages,
   ...attendanceToolPages,

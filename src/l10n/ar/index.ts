@@ -19,6 +19,7 @@ import { kitchenAr } from './kitchen';
 import { logbookAr } from './logbook';
 import { lostFoundAr } from './lost_found';
 import { housekeepingAr } from './housekeeping';
+import { stockAr } from './stock';
 import { attendanceAr } from './attendance';
 import { maintenanceAr } from './maintenance';
 
@@ -43,6 +44,7 @@ export const messagesAr: Messages = joinAreas(
   logbookAr,
   lostFoundAr,
   housekeepingAr,
+  stockAr,
   attendanceAr,
   maintenanceAr,
 );

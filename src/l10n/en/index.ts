@@ -18,6 +18,7 @@ import { kitchenEn } from './kitchen';
 import { logbookEn } from './logbook';
 import { lostFoundEn } from './lost_found';
 import { housekeepingEn } from './housekeeping';
+import { stockEn } from './stock';
 import { attendanceEn } from './attendance';
 import { maintenanceEn } from './maintenance';
 
@@ -42,6 +43,7 @@ export const messagesEn = joinAreas(
   logbookEn,
   lostFoundEn,
   housekeepingEn,
+  stockEn,
   attendanceEn,
   maintenanceEn,
 );

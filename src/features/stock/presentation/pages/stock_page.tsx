@@ -1,0 +1,118 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { useCubit } from '@/core/state/cubit_hooks';
+import { HeaderTabs } from '@/core/widgets/header_segments';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+import { DefaultTabController } from '@/core/widgets/tab_controller';
+import { useWriteFeedback } from '@/core/widgets/write_feedback';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type StockRequestItem } from '../../domain/entities/stock';
+import { StockCubit } from '../cubit/stock_cubit';
+import { AskSheet } from '../widgets/ask_sheet';
+import { CountTab } from '../widgets/count_tab';
+import { DecisionSheet } from '../widgets/decision_sheet';
+import { RequestsTab } from '../widgets/requests_tab';
+import { SwipeTabView } from '../widgets/swipe_tab_view';
+
+export interface StockPageProps {
+  /** The user may ask the stores and sees the request lists. */
+  readonly canRequest: boolean;
+  /** The user may count a store. */
+  readonly canCount: boolean;
+}
+
+/** The stock tool: the user's requests, those to issue, and the count, by the user's abilities. */
+export function StockPage(props: StockPageProps) {
+  return (
+    <SnackBarScope>
+      <OverlayHost>
+        <StockScreen {...props} />
+      </OverlayHost>
+    </SnackBarScope>
+  );
+}
+
+function StockScreen({ canRequest, canCount }: StockPageProps) {
+  const cubit = useCubit(StockCubit);
+  const m = useMessages();
+  const overlays = useOverlays();
+  const snack = useSnackBar();
+  useWriteFeedback(cubit, (s) => s);
+  // The server's empty message still shows its blue bar, which the shared path leaves out.
+  useEffect(
+    () =>
+      cubit.subscribe((s) => {
+        if (s.failure === undefined && s.message === '') snack.show('\u00a0', 'message');
+      }),
+    [cubit, snack],
+  );
+
+  const decide = (request: StockRequestItem, approve: boolean) =>
+    overlays.open<void>((close) => (
+      <KitSheet testID="stock.decide.sheet" onVeil={() => close()} onBack={() => close()}>
+        <DecisionSheet cubit={cubit} request={request} approve={approve} onDone={() => close()} />
+      </KitSheet>
+    ));
+
+  const ask = () =>
+    overlays.open<void>((close) => (
+      <KitSheet testID="stock.ask.sheet" maxHeightRatio={0.85} onVeil={() => close()} onBack={() => close()}>
+        <AskSheet cubit={cubit} onDone={() => close()} />
+      </KitSheet>
+    ));
+
+  const tabs: { label: string; view: ReactNode }[] = [];
+  if (canRequest) {
+    tabs.push({
+      label: m.stockMine,
+      view: <RequestsTab cubit={cubit} pending={false} onDecide={(r, a) => void decide(r, a)} />,
+    });
+    tabs.push({
+      label: m.stockToIssue,
+      view: <RequestsTab cubit={cubit} pending onDecide={(r, a) => void decide(r, a)} />,
+    });
+  }
+  if (canCount) tabs.push({ label: m.stockCount, view: <CountTab cubit={cubit} /> });
+
+  return (
+    <DefaultTabController length={tabs.length}>
+      <PageScaffold
+        testID="stock.page"
+        title={m.stockTitle}
+        titleSize={24}
+        compact
+        backTestID="stock.back"
+        headerBottom={
+          tabs.length >= 2 ? <HeaderTabs testID="stock.tabs" labels={tabs.map((t) => t.label)} /> : undefined
+        }
+        overlay={
+          canRequest ? (
+            <FAB
+              testID="stock.ask"
+              icon="cart-outline"
+              label={m.stockAsk}
+              onPress={() => void ask()}
+              style={styles.fab}
+            />
+          ) : undefined
+        }
+      >
+        <SwipeTabView testID="stock.tabView">
+          {tabs.map((t, i) => (
+            <React.Fragment key={i}>{t.view}</React.Fragment>
+          ))}
+        </SwipeTabView>
+      </PageScaffold>
+    </DefaultTabController>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', end: 16, bottom: 16 },
+});
