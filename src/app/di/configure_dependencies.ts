@@ -9,6 +9,7 @@ import { registerDayUse } from '@/app/wiring/day_use';
 import { registerDeskBooking } from '@/app/wiring/desk_booking';
 import { registerExtrasPhotos } from '@/app/wiring/extras_photos';
 import { registerFrontDesk } from '@/app/wiring/front_desk';
+import { registerGate } from '@/app/wiring/gate';
 import { registerHome } from '@/app/wiring/home';
 import { registerHousekeeping } from '@/app/wiring/housekeeping';
 import { registerKitchen } from '@/app/wiring/kitchen';
@@ -32,6 +33,7 @@ export function configureDependencies(r: Registry = services): void {
   registerLocation(r); // 44
   registerAttendance(r); // 45-50
   registerScan(r); // 51-61
+  registerGate(r); // 62-68
   registerLookups(r); // 89-94
   registerDayUse(r); // 105-111
   registerExtrasPhotos(r); // 112-116

@@ -1,6 +1,7 @@
 import { attendanceToolPages } from '@/app/wiring/attendance';
 import { dayUseToolPages } from '@/app/wiring/day_use';
 import { frontDeskToolPages } from '@/app/wiring/front_desk';
+import { gateToolPages } from '@/app/wiring/gate';
 import { housekeepingToolPages } from '@/app/wiring/housekeeping';
 import { kitchenToolPages } from '@/app/wiring/kitchen';
 import { logbookToolPages } from '@/app/wiring/logbook';
@@ -21,6 +22,7 @@ export const toolPages: ToolPages = {
   ...frontDeskToolPages,
   ...unitBoardToolPages,
   ...scanToolPages,
+  ...gateToolPages,
   ...dayUseToolPages,
   ...lookupsToolPages,
   ...housekeepingToolPages,

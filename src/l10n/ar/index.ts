@@ -19,6 +19,7 @@ import { kitchenAr } from './kitchen';
 import { logbookAr } from './logbook';
 import { lostFoundAr } from './lost_found';
 import { housekeepingAr } from './housekeeping';
+import { gateAr } from './gate';
 import { stockAr } from './stock';
 import { attendanceAr } from './attendance';
 import { maintenanceAr } from './maintenance';
@@ -44,6 +45,7 @@ export const messagesAr: Messages = joinAreas(
   logbookAr,
   lostFoundAr,
   housekeepingAr,
+  gateAr,
   stockAr,
   attendanceAr,
   maintenanceAr,

@@ -18,6 +18,7 @@ import { kitchenEn } from './kitchen';
 import { logbookEn } from './logbook';
 import { lostFoundEn } from './lost_found';
 import { housekeepingEn } from './housekeeping';
+import { gateEn } from './gate';
 import { stockEn } from './stock';
 import { attendanceEn } from './attendance';
 import { maintenanceEn } from './maintenance';
@@ -43,6 +44,7 @@ export const messagesEn = joinAreas(
   logbookEn,
   lostFoundEn,
   housekeepingEn,
+  gateEn,
   stockEn,
   attendanceEn,
   maintenanceEn,

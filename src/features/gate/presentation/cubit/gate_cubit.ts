@@ -1,5 +1,6 @@
 import { UnexpectedFailure } from '@/core/error/failures';
 import { Cubit } from '@/core/state/cubit';
+import { newRequestId } from '@/core/utils/request_id';
 
 import { type GatePassItem, type IssuedPass, type PassRequest } from '../../domain/entities/gate_pass';
 import { IssueGatePass } from '../../domain/usecases/issue_gate_pass';
@@ -14,9 +15,14 @@ export class GateCubit extends Cubit<GateState> {
     private readonly loadEvents: LoadGateEvents,
     private readonly issuePass: IssueGatePass,
     private readonly revokePass: RevokeGatePass,
-    newId?: () => string,
+    private readonly newId: () => string = newRequestId,
   ) {
     super(GateState.initial(newId));
+  }
+
+  /** The operation id of a newly opened pass form. */
+  newOperationId(): string {
+    return this.newId();
   }
 
   /** The board, then the log; a refresh keeps both lists on screen until they are in. */

@@ -1,0 +1,209 @@
+import React, { useSyncExternalStore } from 'react';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { HeaderIconButton } from '@/core/widgets/brand_header';
+import { EmptyState } from '@/core/widgets/empty_state';
+import { HeaderTabs } from '@/core/widgets/header_segments';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { SkeletonList } from '@/core/widgets/skeleton';
+import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { DefaultTabController, useTabController } from '@/core/widgets/tab_controller';
+import { useWriteFeedback } from '@/core/widgets/write_feedback';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type GatePassItem, type IssuedPass } from '../../domain/entities/gate_pass';
+import { GateCubit } from '../cubit/gate_cubit';
+import { EventRow } from '../widgets/event_row';
+import { showIssued } from '../widgets/issued_dialog';
+import { PassForm } from '../widgets/pass_form';
+import { PassRow } from '../widgets/pass_row';
+import { askRevoke } from '../widgets/revoke_dialog';
+
+/** The gate: today's passes and the gate log as two tabs, issuing and revoking passes. */
+export function GatePage() {
+  return (
+    <SnackBarScope>
+      <OverlayHost>
+        <DefaultTabController length={2}>
+          <GateScreen />
+        </DefaultTabController>
+      </OverlayHost>
+    </SnackBarScope>
+  );
+}
+
+const noTabs = () => () => {};
+
+function useSelectedTab(): number {
+  const controller = useTabController();
+  return useSyncExternalStore(
+    controller ? (onChange) => controller.subscribe(onChange) : noTabs,
+    () => controller?.index ?? 0,
+    () => controller?.index ?? 0,
+  );
+}
+
+function GateScreen() {
+  const cubit = useCubit(GateCubit);
+  const state = useCubitState(cubit);
+  const m = useMessages();
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  const tab = useSelectedTab();
+  // Issue failures stay inside the form; loads and revokes tell theirs here.
+  useWriteFeedback(cubit, (s) => s);
+
+  const board = state.board;
+  const askPass = () =>
+    overlays.once(async () => {
+      if (board === undefined) return;
+      cubit.prepareIssue();
+      const pending = cubit.state.pendingIssue;
+      const issued = await overlays.open<IssuedPass>((close) => (
+        // Neither a tap outside nor a drag closes it; back does, unless a write runs.
+        <KitSheet
+          testID="gate.issueSheet"
+          onBack={() => {
+            if (!cubit.state.busy) close();
+          }}
+        >
+          <PassForm board={board} pending={pending} cubit={cubit} onClose={close} />
+        </KitSheet>
+      ));
+      if (issued !== undefined && mounted.current) await showIssued(overlays, issued);
+    });
+
+  const revoke = (pass: GatePassItem) =>
+    overlays.once(async () => {
+      if ((await askRevoke(overlays, pass)) && mounted.current) await cubit.revoke(pass);
+    });
+
+  const canIssue = board?.canIssue === true;
+  return (
+    <PageScaffold
+      testID="gate.page"
+      title={m.gateTitle}
+      titleSize={24}
+      compact
+      backTestID="gate.back"
+      headerActions={[
+        <HeaderIconButton
+          key="refresh"
+          testID="gate.refresh"
+          icon="refresh"
+          tooltip={m.gateRefresh}
+          onPressed={() => void cubit.load()}
+        />,
+      ]}
+      headerBottom={
+        <HeaderTabs
+          testID="gate.tabs"
+          labels={[m.gatePassesTab, m.gateLogTab]}
+          counts={[board?.passes.length, undefined]}
+        />
+      }
+      overlay={
+        canIssue ? (
+          <FAB
+            testID="gate.issue"
+            icon="badge-account-horizontal"
+            label={state.issueHeld ? m.gateRetryIssue : m.gateIssue}
+            disabled={state.busy}
+            onPress={() => void askPass()}
+            style={styles.fab}
+          />
+        ) : null
+      }
+    >
+      {state.loading ? (
+        <SkeletonList testID="gate.loading" itemCount={6} itemHeight={72} padding={16} />
+      ) : tab === 0 ? (
+        <PassList
+          passes={board?.passes ?? []}
+          canRevoke={canIssue}
+          onRevoke={(pass) => void revoke(pass)}
+          onReload={() => cubit.load()}
+        />
+      ) : (
+        <EventList events={state.events} onReload={() => cubit.load()} />
+      )}
+    </PageScaffold>
+  );
+}
+
+function PassList({
+  passes,
+  canRevoke,
+  onRevoke,
+  onReload,
+}: {
+  passes: readonly GatePassItem[];
+  canRevoke: boolean;
+  onRevoke: (pass: GatePassItem) => void;
+  onReload: () => Promise<unknown>;
+}) {
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const pull = usePullToRefresh(onReload);
+  if (passes.length === 0) {
+    return (
+      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
+        <EmptyState testID="gate.noPasses" icon="badge-account-horizontal-outline" title={m.gateNoPasses} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID="gate.passes"
+      data={passes}
+      keyExtractor={(p) => String(p.id)}
+      renderItem={({ item }) => <PassRow pass={item} canRevoke={canRevoke} onRevoke={() => onRevoke(item)} />}
+      refreshControl={pull.refreshControl}
+      style={{ backgroundColor: colors.surface }}
+      contentContainerStyle={styles.passes}
+    />
+  );
+}
+
+function EventList({
+  events,
+  onReload,
+}: {
+  events: GateCubit['state']['events'];
+  onReload: () => Promise<unknown>;
+}) {
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const pull = usePullToRefresh(onReload);
+  if (events.length === 0) {
+    return (
+      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
+        <EmptyState testID="gate.emptyLog" icon="door" title={m.gateEmptyLog} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID="gate.log"
+      data={events}
+      keyExtractor={(e) => String(e.id)}
+      renderItem={({ item }) => <EventRow event={item} />}
+      refreshControl={pull.refreshControl}
+      style={{ backgroundColor: colors.surface }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  // Room under the last row for the floating button.
+  passes: { paddingBottom: 96 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
+});

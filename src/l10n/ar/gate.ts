@@ -1,0 +1,32 @@
+import { type gateEn } from '../en/gate';
+import { pluralAr } from '../plural';
+
+export const gateAr: typeof gateEn = {
+  gateTitle: 'البوابة والتصاريح',
+  gateRefresh: 'تحديث',
+  gatePassesTab: 'التصاريح',
+  gateLogTab: 'سجل البوابة',
+  gateNoPasses: 'لا توجد تصاريح سارية اليوم.',
+  gateEmptyLog: 'لم يمر أحد من البوابة بعد.',
+  gateIssue: 'إصدار تصريح',
+  gateRetryIssue: 'إعادة محاولة الإصدار',
+  gateValidUntilPrefix: 'صالح حتى ',
+  gateRevoke: 'إلغاء التصريح',
+  gateRevokeQuestion: 'إلغاء هذا التصريح؟ سيتوقف كوده عن العمل على البوابة.',
+  gateOut: 'خروج',
+  gateIn: 'دخول',
+  gateIssuedRevoked: 'أُلغي هذا التصريح، ولا يمكن استخدام كوده للدخول.',
+  gateIssuedUsable: 'اجعل الزائر يصوّر هذا الكود أو أمله عليه.',
+  gateQrImage: 'رمز QR للتصريح',
+  gateClose: 'إغلاق',
+  gateKind: 'نوع التصريح',
+  gateName: 'الاسم',
+  gateMobile: 'الموبايل (اختياري)',
+  gatePlate: 'رقم السيارة (اختياري)',
+  gateUnit: 'زيارة وحدة (اختياري)',
+  gateNoUnit: '—',
+  gateValidFor: 'صالح لمدة',
+  gateUntilEndOfDay: 'حتى نهاية اليوم',
+  gateUnconfirmed: 'لم تتأكد نتيجة الإصدار. أعد المحاولة لاسترجاع التصريح نفسه قبل إصدار تصريح آخر.',
+  gateHours: (n) => pluralAr(n, { one: 'ساعة واحدة', two: 'ساعتان', few: `${n} ساعات`, other: `${n} ساعة` }),
+};
