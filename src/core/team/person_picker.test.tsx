@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { chevronsIn } from '@/core/widgets/testing/texts';
 import { renderWithProviders } from '@/test/render';
 
 import { usePersonPicker, type PersonLoader } from './person_picker';
@@ -34,14 +35,22 @@ function Harness({
   );
 }
 
-function open(loader: PersonLoader) {
+function open(loader: PersonLoader, language: 'en' | 'ar' = 'en') {
   const onResult = jest.fn();
-  renderWithProviders(<Harness loader={loader} onResult={onResult} />, { language: 'en' });
+  renderWithProviders(<Harness loader={loader} onResult={onResult} />, { language });
   fireEvent.press(screen.getByTestId('open'));
   return onResult;
 }
 
 describe('showPersonPicker', () => {
+  it.each([
+    ['en', 'chevron-right'],
+    ['ar', 'chevron-left'],
+  ] as const)("points the rows' chevrons the reading way in %s", async (language, icon) => {
+    open(() => Promise.resolve(TeamPerson.listFrom([{ id: 201, name: 'Mona Adel' }])), language);
+    expect(chevronsIn(await screen.findByTestId('personPicker.201'))).toEqual([icon]);
+  });
+
   it('loads when it opens and gives the one picked, told apart by id', async () => {
     const loader = jest.fn(() =>
       Promise.resolve(

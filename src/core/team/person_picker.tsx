@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
+import { ForwardChevron } from '@/core/widgets/row_group';
 
 import { type TeamPerson } from './team_person';
 
@@ -75,7 +76,7 @@ export function PersonPickerSheet({ title, emptyText, loader, onClose }: PersonP
               <Text style={[styles.name, { color: colors.ink }]} numberOfLines={1}>
                 {person.name}
               </Text>
-              <Icon source="chevron-right" size={22} color={colors.muted} />
+              <ForwardChevron color={colors.muted} />
             </Pressable>
           ))
         )}

@@ -4,8 +4,8 @@ import React from 'react';
 import { AppColors } from '@/core/design/app_colors';
 import { renderWithProviders } from '@/test/render';
 
-import { RowGroup, ToolRow, toolRowTextInset } from './row_group';
-import { visibleTexts } from './testing/texts';
+import { ForwardChevron, RowGroup, ToolRow, toolRowTextInset } from './row_group';
+import { chevronsIn, visibleTexts } from './testing/texts';
 
 describe('ToolRow', () => {
   it.each([
@@ -43,6 +43,16 @@ describe('ToolRow', () => {
     fireEvent.press(screen.getByTestId('t'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(visibleTexts(screen.getByTestId('t'))).toEqual(['Roster', 'This week']);
+  });
+});
+
+describe('ForwardChevron', () => {
+  it.each([
+    ['en', 'chevron-right'],
+    ['ar', 'chevron-left'],
+  ] as const)('points the reading way in %s', (language, icon) => {
+    renderWithProviders(<ForwardChevron color={AppColors.muted} />, { language });
+    expect(chevronsIn(screen.root)).toEqual([icon]);
   });
 });
 

@@ -25,10 +25,15 @@ export interface ToolRowProps {
   readonly testID?: string;
 }
 
+/** The chevron at the end of a row that opens something: it points the reading way. */
+export function ForwardChevron({ color, size = 22 }: { color: string; size?: number }) {
+  const direction = useLayoutDirection();
+  return <Icon source={direction === 'rtl' ? 'chevron-left' : 'chevron-right'} size={size} color={color} />;
+}
+
 /** A link row of a `RowGroup`. */
 export function ToolRow({ icon, title, subtitle, count, color, onTap, testID }: ToolRowProps) {
   const { colors, theme } = useAppColors();
-  const direction = useLayoutDirection();
   return (
     <TouchableRipple
       testID={testID}
@@ -52,11 +57,7 @@ export function ToolRow({ icon, title, subtitle, count, color, onTap, testID }: 
         {count !== undefined && count > 0 ? (
           <CountBadge count={count} color={color} testID={testID ? `${testID}.count` : undefined} />
         ) : null}
-        <Icon
-          source={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
-          size={22}
-          color={colors.faint}
-        />
+        <ForwardChevron color={colors.faint} />
       </View>
     </TouchableRipple>
   );

@@ -16,3 +16,12 @@ export function visibleTexts(element: ReactTestInstance): string[] {
   walk(element);
   return out;
 }
+
+/** The names of the chevron icons drawn under an element, in order. */
+export function chevronsIn(element: ReactTestInstance): string[] {
+  return element
+    .findAll((n) => typeof n.props.source === 'string' && n.props.source.startsWith('chevron-'), {
+      deep: false,
+    })
+    .map((n) => n.props.source as string);
+}

@@ -11,6 +11,7 @@ import { CubitProvider } from '@/core/state/cubit_hooks';
 import { WorkingProperty } from '@/core/storage/working_property';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
+import { chevronsIn } from '@/core/widgets/testing/texts';
 import { renderWithProviders } from '@/test/render';
 
 import { lodge, marina, sessionWith } from '../../test_support/sessions';
@@ -183,5 +184,6 @@ describe('ProfilePage', () => {
     expect(screen.getByText('الحساب')).toBeTruthy();
     expect(screen.getByText('كل المنشآت')).toBeTruthy();
     expect(screen.getByText('تسجيل الخروج')).toBeTruthy();
+    expect(chevronsIn(screen.getByTestId('profile.permissions'))).toEqual(['chevron-left']);
   });
 });

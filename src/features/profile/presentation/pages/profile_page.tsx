@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
@@ -14,6 +14,7 @@ import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { ListRow } from '@/core/widgets/list_row';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { ForwardChevron } from '@/core/widgets/row_group';
 import { IconSquare } from '@/core/widgets/tiles';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
@@ -148,7 +149,7 @@ function ProfileScreen({ session, onOpenPermissions, workingProperty }: ProfileP
               leading={<IconSquare icon="shield-check-outline" color={AppColors.brand} size={38} />}
               title={m.profileMyPermissions}
               subtitle={access.roleLabel}
-              trailing={<Icon source="chevron-right" size={22} color={colors.muted} />}
+              trailing={<ForwardChevron color={colors.muted} />}
               onTap={onOpenPermissions}
             />
           </View>
