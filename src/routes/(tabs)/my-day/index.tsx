@@ -1,10 +1,21 @@
 import React from 'react';
 
+import { useServices } from '@/app/di/services';
 import { SignedIn } from '@/app/router/signed_in';
+import { attendanceCubitFactory } from '@/app/wiring/attendance';
 import { MyDayPage } from '@/features/home/presentation/pages/my_day_page';
 
 export default function MyDayRoute() {
+  const registry = useServices();
   return (
-    <SignedIn>{(session) => <MyDayPage key={`my-day-${session.venue.id}`} session={session} />}</SignedIn>
+    <SignedIn>
+      {(session) => (
+        <MyDayPage
+          key={`my-day-${session.venue.id}`}
+          session={session}
+          attendanceCubit={attendanceCubitFactory(registry)}
+        />
+      )}
+    </SignedIn>
   );
 }
