@@ -12,11 +12,7 @@ import { StartWorkOrder } from '../../domain/usecases/start_work_order';
 import { FakeMaintenanceRepository } from '../../testing/fake_maintenance_repository';
 import { anOrder, anUpdate } from '../../testing/maintenance_fixtures';
 import { MaintenanceCubit } from './maintenance_cubit';
-import {
-  MaintenanceLoadFailed,
-  MaintenanceLoading,
-  type MaintenanceState,
-} from './maintenance_state';
+import { MaintenanceLoadFailed, MaintenanceLoading, type MaintenanceState } from './maintenance_state';
 
 const o1 = anOrder({ id: 1, start: true });
 const o2 = anOrder({ id: 2, complete: true, assign: true, assignedToMe: true });

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
@@ -10,7 +10,6 @@ import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
-import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -149,7 +148,11 @@ function ReportForm({ cubit, state, initialUnitId }: ReportFormProps) {
       : undefined;
 
   return (
-    <SheetContent testKey="report" title={m.reportTitle}>
+    // Not the kit's sheet body: its title would take the title field's key.
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text testID="report.heading" style={[theme.text.titleMedium, { color: colors.ink }]}>
+        {m.reportTitle}
+      </Text>
       {failure ? (
         <MessageBanner testID="report.failure" message={describeFailure(failure, m)} isError live />
       ) : null}
@@ -202,12 +205,13 @@ function ReportForm({ cubit, state, initialUnitId }: ReportFormProps) {
         disabled={submitting}
         style={styles.submit}
       />
-    </SheetContent>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   padded: { padding: 24, alignItems: 'stretch' },
+  form: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
   priority: { gap: 8 },
   submit: { alignSelf: 'stretch' },
 });

@@ -1,0 +1,150 @@
+// The maintenance requests through the app's real client, offline layer and
+// pending-changes queue against the demo back-end, with the holders on top.
+import { promises as fs } from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+import { NodeSupportFolder } from '@/core/device/node_support_folder';
+import { createOfflineLayer } from '@/core/network/layers/offline_layer';
+import { ConnectionStatus } from '@/core/network/offline/connection_status';
+import { PendingChanges, pendingChangesFileName } from '@/core/network/offline/pending_changes';
+import { queueableChanges } from '@/core/network/offline/queueable_changes';
+import { FileResponseCache } from '@/core/network/offline/response_cache';
+import { type Harness, startHarness } from '@/core/network/testing/client_harness';
+import { LastKnown } from '@/core/state/last_known';
+import { TeamPerson } from '@/core/team/team_person';
+
+import { FaultReport } from '../../domain/entities/work_order';
+import { AssignWorkOrder } from '../../domain/usecases/assign_work_order';
+import { CompleteWorkOrder } from '../../domain/usecases/complete_work_order';
+import { LoadReportOptions } from '../../domain/usecases/load_report_options';
+import { LoadTechnicians } from '../../domain/usecases/load_technicians';
+import { LoadWorkOrders } from '../../domain/usecases/load_work_orders';
+import { ReportFault } from '../../domain/usecases/report_fault';
+import { StartWorkOrder } from '../../domain/usecases/start_work_order';
+import { MaintenanceCubit } from '../../presentation/cubit/maintenance_cubit';
+import { MaintenanceReady } from '../../presentation/cubit/maintenance_state';
+import { ReportFaultCubit } from '../../presentation/cubit/report_fault_cubit';
+import { HttpMaintenanceRemoteDataSource } from '../datasources/maintenance_remote_data_source';
+import { MaintenanceRepositoryImpl } from './maintenance_repository_impl';
+
+let dir: string;
+let h: Harness;
+let queue: PendingChanges;
+let repo: MaintenanceRepositoryImpl;
+
+const queuedEntries = async (): Promise<{ url?: string; data?: unknown }[]> =>
+  JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'));
+const writesTo = (apiPath: string) => h.server.log.of('POST', apiPath);
+
+function holder() {
+  return new MaintenanceCubit(
+    new LoadWorkOrders(repo),
+    new StartWorkOrder(repo),
+    new CompleteWorkOrder(repo),
+    new LoadTechnicians(repo),
+    new AssignWorkOrder(repo),
+    LastKnown.create().scoped(),
+  );
+}
+
+async function reportForm() {
+  const cubit = new ReportFaultCubit(new LoadReportOptions(repo), new ReportFault(repo));
+  await cubit.loadOptions();
+  return cubit;
+}
+
+function ready(cubit: MaintenanceCubit): MaintenanceReady {
+  if (!(cubit.state instanceof MaintenanceReady)) throw new Error(`no list: ${cubit.state.kind}`);
+  return cubit.state;
+}
+
+const orderOf = (cubit: MaintenanceCubit, id: number) => ready(cubit).orders.find((o) => o.id === id)!;
+const leak = new FaultReport({ title: ' Sink leaking ', priority: 'high', unitId: '204', description: ' ' });
+
+beforeEach(async () => {
+  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'maintenance-'));
+  const folder = new NodeSupportFolder(dir);
+  let n = 0;
+  queue = new PendingChanges({
+    folder: () => folder,
+    patterns: queueableChanges(),
+    flush: (scope) => queue.flush(h.api.authenticated, scope),
+    apiV1: () => `${h.server.url}/v1`,
+    newId: () => `e${++n}`,
+  });
+  const layer = createOfflineLayer({
+    cache: new FileResponseCache(() => folder),
+    connection: new ConnectionStatus(),
+    pending: queue,
+    flushWaitMs: 4000,
+    client: () => h.api.authenticated,
+  });
+  h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
+  h.language = 'en';
+  await h.signIn();
+  await queue.load();
+  repo = new MaintenanceRepositoryImpl(new HttpMaintenanceRemoteDataSource(h.api));
+});
+
+afterEach(async () => {
+  await h.close();
+  await fs.rm(dir, { recursive: true, force: true });
+});
+
+it('reports a fault with the trimmed title, the room and no blank details, and lists it', async () => {
+  const form = await reportForm();
+  await form.submit(leak);
+  expect(form.state.kind).toBe('sent');
+  expect(writesTo('/maintenance/work-orders').map((e) => e.body)).toEqual([
+    { title: 'Sink leaking', priority: 'high', unit_id: '204' },
+  ]);
+  const cubit = holder();
+  await cubit.load();
+  expect(ready(cubit).orders.some((o) => o.title === 'Sink leaking' && o.place === '204')).toBe(true);
+});
+
+it('keeps two identical offline reports once and replays that one once', async () => {
+  const form = await reportForm();
+  h.server.faults.setOffline('drop');
+  await form.submit(leak);
+  expect(form.state.kind).toBe('kept');
+  const again = await reportForm();
+  await again.submit(leak);
+  expect(again.state.kind).toBe('kept');
+  expect(await queuedEntries()).toHaveLength(1);
+
+  h.server.faults.setOffline('off');
+  const cubit = holder();
+  await cubit.load();
+  expect(writesTo('/maintenance/work-orders')).toHaveLength(1);
+  expect(queue.waitingCount).toBe(0);
+  expect(ready(cubit).orders.filter((o) => o.title === 'Sink leaking')).toHaveLength(1);
+});
+
+it('keeps an offline start with its empty body, leaves the order as it was, and replays it', async () => {
+  const cubit = holder();
+  await cubit.load();
+  h.server.faults.setOffline('drop');
+  await cubit.start(orderOf(cubit, 15));
+  expect(ready(cubit).failure?.kind).toBe('queued');
+  expect(orderOf(cubit, 15).start).toBe(true);
+  expect((await queuedEntries()).map((e) => e.data)).toEqual([{}]);
+
+  h.server.faults.setOffline('off');
+  await cubit.load();
+  expect(writesTo('/maintenance/work-orders/15/start').map((e) => e.body)).toEqual([{}]);
+  expect(orderOf(cubit, 15).status).toBe('in_progress');
+});
+
+it('never keeps an assignment: offline it fails as no connection', async () => {
+  const cubit = holder();
+  await cubit.load();
+  h.server.faults.setOffline('drop');
+  await cubit.assign(orderOf(cubit, 16), new TeamPerson(301, 'Karim Nabil'));
+  expect(ready(cubit).failure?.kind).toBe('network');
+  expect(queue.waitingCount).toBe(0);
+  h.server.faults.setOffline('off');
+  await cubit.load();
+  expect(writesTo('/maintenance/work-orders/16/assign')).toHaveLength(0);
+});
