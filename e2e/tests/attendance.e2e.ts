@@ -1,0 +1,87 @@
+// Attendance in the browser build against the demo back-end, with Chromium's
+// position set at the resort: clocking in by the phone's position, clocking
+// out with the kiosk's code typed into the scanner, then My day, opened for
+// the first time, loading the finished day.
+import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { waitForAnswered } from '../support/backend';
+import { navigateInApp, signIn } from '../support/session';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterEach(async () => {
+  await app?.closeContexts();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const atTheResort = { latitude: 27.2581, longitude: 33.8119 };
+
+/** The next punch the back-end answers after `from`. */
+function punchAnswered(from: number) {
+  return waitForAnswered(
+    app.backend,
+    'punch',
+    (e) => e.method === 'POST' && e.apiPath === '/attendance/punch' && e.seq > from,
+  );
+}
+
+const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
+
+describe('attendance', () => {
+  it('clocks in from the position, out with the kiosk code, and My day shows the finished day', async () => {
+    const context = await app.newContext();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(atTheResort);
+    const page = await app.open('/', { context });
+    await signIn(page);
+
+    await navigateInApp(page, '/tool/attendance');
+    const punchPhone = visible(page, 'attendance.punchPhone');
+    await punchPhone.getByText('سجّل الحضور').waitFor();
+    await visible(page, 'attendance.hero').getByText('وردية اليوم 08:00 – 16:00').waitFor();
+
+    const beforeIn = lastSeq();
+    await punchPhone.click();
+    const clockIn = await punchAnswered(beforeIn);
+    expect(clockIn.status).toBe(200);
+    expect(clockIn.body).toEqual({ method: 'mobile', ...atTheResort });
+    await page
+      .getByText(/^تم تسجيل حضورك الساعة \d\d:\d\d/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await punchPhone.getByText('سجّل الانصراف').waitFor();
+    await visible(page, 'attendance.metric.worked').waitFor();
+
+    const beforeOut = lastSeq();
+    await visible(page, 'attendance.scanKiosk').click();
+    await visible(page, 'scanner.typeInstead').click();
+    await visible(page, 'scanner.code').fill('ZRV-KIOSK-MARINA-01');
+    await visible(page, 'scanner.confirm').click();
+    const clockOut = await punchAnswered(beforeOut);
+    expect(clockOut.status).toBe(200);
+    expect(clockOut.body).toEqual({ method: 'qr', code: 'ZRV-KIOSK-MARINA-01' });
+    await visible(page, 'attendance.dayDone').getByText('انتهى يومك، شكرًا لك!').waitFor();
+    await byKey(page, 'attendance.punchPhone').waitFor({ state: 'detached' });
+
+    // My day was never opened: its card makes its holder now and reads the day.
+    await navigateInApp(page, '/my-day');
+    await visible(page, 'myDay.page').waitFor();
+    const dayDone = page
+      .getByTestId('myDay.page')
+      .getByTestId('attendance.dayDone')
+      .filter({ visible: true });
+    await dayDone.waitFor();
+    await page
+      .getByTestId('myDay.page')
+      .getByText(/^انصرفت اليوم الساعة \d\d:\d\d$/)
+      .filter({ visible: true })
+      .waitFor();
+  });
+});
