@@ -148,6 +148,16 @@ describe('StockPage', () => {
     expect(screen.getByTestId('stock.rejectReason').props.value).toBe('Out of stock');
   });
 
+  it('shows a blue bar even for a decision answered without a message', async () => {
+    const { repo } = await toIssue();
+    repo.answer('reject', Success(''));
+    await press('stock.reject.7');
+    await type('stock.rejectReason', 'Out of stock');
+    await press('stock.confirmReject');
+    expect(screen.queryByTestId('stock.decide.sheet')).toBeNull();
+    expect(snack('message')).toBeTruthy();
+  });
+
   it('sends one request for two quick taps on "Send the request"', async () => {
     const { repo } = await shown({}, new FakeStockRepository().answer('request', 'hold'));
     await press('stock.ask');
