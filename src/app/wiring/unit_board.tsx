@@ -7,6 +7,7 @@ import { AppRoutes, bookingLocation } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { useReturnWatch } from '@/app/router/use_return_watch';
 import { CoreKeys } from '@/app/wiring/core';
+import { reportFaultFactory } from '@/app/wiring/maintenance';
 import {
   HttpRoomBoardRemoteDataSource,
   type RoomBoardRemoteDataSource,
@@ -41,13 +42,13 @@ export const unitBoardToolPages = {
     holder: UnitBoardKeys.cubit,
     token: RoomBoardCubit,
     start: (c) => void c.load(),
-    page: function RoomBoardTool({ push, session }) {
+    page: function RoomBoardTool({ push, session, registry }) {
       const watch = useReturnWatch();
       // Without the right to read bookings the rows open nothing.
       const onOpenBooking = AppRoutes.canReadBooking(session.access)
         ? (passCode: string) => watch.open(() => push(bookingLocation(passCode)))
         : undefined;
-      return <RoomBoardPage onOpenBooking={onOpenBooking} />;
+      return <RoomBoardPage onOpenBooking={onOpenBooking} reportFaultCubit={reportFaultFactory(registry)} />;
     },
   }),
 } satisfies ToolPages;

@@ -7,6 +7,7 @@ import { useRouteCubit } from '@/app/router/route_cubit';
 import { SignedIn, useSessionCubit } from '@/app/router/signed_in';
 import { CoreKeys } from '@/app/wiring/core';
 import { HomeKeys } from '@/app/wiring/home';
+import { reportFaultFactory } from '@/app/wiring/maintenance';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { HomePage } from '@/features/home/presentation/pages/home_page';
 
@@ -27,6 +28,7 @@ function HomeTab({ session }: { session: StaffSession }) {
       onRefresh={() => sessionCubit.refresh()}
       venueSwitcher={sessionCubit}
       appearanceCubit={registry.get(CoreKeys.appearanceCubit)}
+      reportFaultCubit={reportFaultFactory(registry)}
     />
   );
 }

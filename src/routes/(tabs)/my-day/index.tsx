@@ -3,6 +3,7 @@ import React from 'react';
 import { useServices } from '@/app/di/services';
 import { SignedIn } from '@/app/router/signed_in';
 import { attendanceCubitFactory } from '@/app/wiring/attendance';
+import { reportFaultFactory } from '@/app/wiring/maintenance';
 import { MyDayPage } from '@/features/home/presentation/pages/my_day_page';
 
 export default function MyDayRoute() {
@@ -14,6 +15,7 @@ export default function MyDayRoute() {
           key={`my-day-${session.venue.id}`}
           session={session}
           attendanceCubit={attendanceCubitFactory(registry)}
+          reportFaultCubit={reportFaultFactory(registry)}
         />
       )}
     </SignedIn>

@@ -13,6 +13,8 @@ import { TextController, useControllerText } from '@/core/widgets/text_controlle
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { useVenuePicker, type VenueSwitcher } from '@/features/auth/presentation/widgets/venue_picker';
+import { useFaultReport } from '@/features/maintenance/presentation/widgets/fault_report_entry';
+import { type ReportFaultFactory } from '@/features/maintenance/presentation/widgets/report_fault_sheet';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type HomeModule } from '../../domain/entities/home_module';
@@ -21,7 +23,7 @@ import { dateLine, firstName, isMorning } from '../widgets/day_heading';
 import { HomeDayArea } from '../widgets/home_day_area';
 import { NoMatchingTools, NoModules, ToolSections } from '../widgets/tool_sections';
 import { showsSearch, toolsFor } from '../widgets/tool_sections_model';
-import { searchQuery } from '../widgets/tool_search';
+import { matches, searchQuery } from '../widgets/tool_search';
 
 export interface HomePageProps {
   readonly session: StaffSession;
@@ -36,6 +38,8 @@ export interface HomePageProps {
   readonly appearanceCubit?: AppearanceCubit;
   /** The phone's clock; tests pin it. */
   readonly clock?: () => Date;
+  /** Makes the fault report's holder; the tile shows for users who may report. */
+  readonly reportFaultCubit?: ReportFaultFactory;
 }
 
 const pagePadding = 16;
@@ -59,6 +63,7 @@ function HomeScreen({
   venueSwitcher,
   appearanceCubit,
   clock = () => new Date(),
+  reportFaultCubit,
 }: HomePageProps) {
   const messages = useMessages();
   const { colors } = useAppColors();
@@ -89,6 +94,8 @@ function HomeScreen({
   const name = firstName(session.user.name);
   const title = isMorning(now) ? messages.homeGreetingMorning(name) : messages.homeGreetingEvening(name);
   const contentWidth = width - 2 * pagePadding;
+  const report = useFaultReport(session.access.can('report_fault') ? reportFaultCubit : undefined);
+  const reportShown = report !== undefined && (!searching || matches(query, messages.homeReportFault));
 
   const actions = [<AppearancePicker key="appearance" appearanceCubit={appearanceCubit} />];
   if (session.venues.length > 1) {
@@ -141,12 +148,13 @@ function HomeScreen({
               estimatedWidth={contentWidth}
             />
           )}
-          {tools.length > 0 ? (
+          {tools.length > 0 || reportShown ? (
             <ToolSections
               tools={tools}
               day={state.kind === 'ready' ? state.day : undefined}
               onOpen={onOpen}
               estimatedWidth={contentWidth}
+              onReport={reportShown ? () => report() : undefined}
             />
           ) : searching ? (
             <NoMatchingTools />

@@ -1,10 +1,15 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
 import { BrandHeader } from '@/core/widgets/brand_header';
 import { EmptyState } from '@/core/widgets/empty_state';
+import { RowGroup, ToolRow } from '@/core/widgets/row_group';
+import { SectionHeader } from '@/core/widgets/section_header';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
+import { FaultReportEntry } from '@/features/maintenance/presentation/widgets/fault_report_entry';
+import { type ReportFaultFactory } from '@/features/maintenance/presentation/widgets/report_fault_sheet';
 import {
   AttendanceCard,
   type AttendanceCubitFactory,
@@ -15,18 +20,21 @@ export interface MyDayPageProps {
   readonly session: StaffSession;
   /** Makes the attendance card's own holder; the card shows for users who may punch. */
   readonly attendanceCubit?: AttendanceCubitFactory;
+  /** Makes the fault report's holder; the row shows for users who may report. */
+  readonly reportFaultCubit?: ReportFaultFactory;
 }
 
 /**
  * The user's own working day. Users who may punch attendance or use self
  * service get their sections here; anyone else is told why the page is empty.
  */
-export function MyDayPage({ session, attendanceCubit }: MyDayPageProps) {
+export function MyDayPage({ session, attendanceCubit, reportFaultCubit }: MyDayPageProps) {
   const messages = useMessages();
   const { colors } = useAppColors();
   const access = session.access;
   const linked = access.can('attendance') || access.can('self_service');
   const attendance = access.can('attendance') ? attendanceCubit : undefined;
+  const reportFault = access.can('report_fault') ? reportFaultCubit : undefined;
   return (
     <View testID="myDay.page" style={[styles.page, { backgroundColor: colors.canvas }]}>
       <BrandHeader
@@ -38,6 +46,25 @@ export function MyDayPage({ session, attendanceCubit }: MyDayPageProps) {
         {linked ? null : (
           <EmptyState testID="myDay.notLinked" icon="badge-account" title={messages.myDayNotLinked} />
         )}
+        {reportFault ? (
+          <View style={styles.links}>
+            <SectionHeader title={messages.myDayHrSection} />
+            <RowGroup>
+              <FaultReportEntry create={reportFault}>
+                {(open) => (
+                  <ToolRow
+                    testID="myDay.reportFault"
+                    icon="hammer-wrench"
+                    title={messages.myDayReportFault}
+                    subtitle={messages.myDayReportFaultHint}
+                    color={AppColors.warning}
+                    onTap={open}
+                  />
+                )}
+              </FaultReportEntry>
+            </RowGroup>
+          </View>
+        ) : null}
       </MyDayBody>
     </View>
   );
@@ -69,4 +96,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, flexGrow: 1 },
   gap24: { height: 24 },
+  links: { gap: 12 },
 });

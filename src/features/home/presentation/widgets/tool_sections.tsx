@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { SectionHeader } from '@/core/widgets/section_header';
@@ -24,16 +25,18 @@ interface ToolSectionsProps {
   readonly day?: StaffDay;
   readonly onOpen: (module: HomeModule) => void;
   readonly estimatedWidth: number;
+  /** The "Report a fault" tile's action; absent leaves the tile out. */
+  readonly onReport?: () => void;
 }
 
 /** The tool tiles: one "Your tools" panel, or one panel per group from 9 tools on. */
-export function ToolSections({ tools, day, onOpen, estimatedWidth }: ToolSectionsProps) {
+export function ToolSections({ tools, day, onOpen, estimatedWidth, onReport }: ToolSectionsProps) {
   const messages = useMessages();
   const { colors } = useAppColors();
   const language = messages.localeName;
   return (
     <View style={styles.sections}>
-      {sectionsFor(tools).map((section) => (
+      {sectionsFor(tools).map((section, i, sections) => (
         <View
           key={section.group ?? 'all'}
           testID={`home.section.${section.group ?? 'all'}`}
@@ -44,17 +47,32 @@ export function ToolSections({ tools, day, onOpen, estimatedWidth }: ToolSection
           />
           <View style={[styles.panel, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
             <TileGrid metrics={toolGrid} estimatedWidth={estimatedWidth - 2 * panelPadding}>
-              {section.tools.map((module) => (
-                <ToolIcon
-                  key={module}
-                  icon={moduleIconSource(module)}
-                  label={ModuleStyle.label(module, language)}
-                  color={ModuleStyle.accent(module)}
-                  badge={day ? badgeFor(module, day) : undefined}
-                  onTap={() => onOpen(module)}
-                  testID={`home.module.${module}`}
-                />
-              ))}
+              {[
+                ...section.tools.map((module) => (
+                  <ToolIcon
+                    key={module}
+                    icon={moduleIconSource(module)}
+                    label={ModuleStyle.label(module, language)}
+                    color={ModuleStyle.accent(module)}
+                    badge={day ? badgeFor(module, day) : undefined}
+                    onTap={() => onOpen(module)}
+                    testID={`home.module.${module}`}
+                  />
+                )),
+                // The report tile closes the last section.
+                ...(onReport && i === sections.length - 1
+                  ? [
+                      <ToolIcon
+                        key="reportFault"
+                        icon="hammer-wrench"
+                        label={messages.homeReportFault}
+                        color={AppColors.warning}
+                        onTap={onReport}
+                        testID="home.reportFault"
+                      />,
+                    ]
+                  : []),
+              ]}
             </TileGrid>
           </View>
         </View>

@@ -5,6 +5,7 @@ import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { StateBody } from '@/core/widgets/state_body';
+import { type ReportFaultFactory } from '@/features/maintenance/presentation/widgets/report_fault_sheet';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type BoardRoom } from '../../domain/entities/room_board';
@@ -20,9 +21,11 @@ export interface RoomBoardPageProps {
    * to users who may read bookings.
    */
   readonly onOpenBooking?: (passCode: string) => Promise<void>;
+  /** Makes the fault report's holder for a room's report button. */
+  readonly reportFaultCubit?: ReportFaultFactory;
 }
 
-export function RoomBoardPage({ onOpenBooking }: RoomBoardPageProps) {
+export function RoomBoardPage({ onOpenBooking, reportFaultCubit }: RoomBoardPageProps) {
   const cubit = useCubit(RoomBoardCubit);
   const state = useCubitState(cubit);
   const m = useMessages();
@@ -75,7 +78,9 @@ export function RoomBoardPage({ onOpenBooking }: RoomBoardPageProps) {
             testID="roomBoard.list"
             data={state.rooms}
             keyExtractor={(r) => String(r.id)}
-            renderItem={({ item }) => <RoomRow room={item} onTap={tapOf(item)} />}
+            renderItem={({ item }) => (
+              <RoomRow room={item} onTap={tapOf(item)} reportFaultCubit={reportFaultCubit} />
+            )}
             refreshControl={refreshControl}
             contentContainerStyle={styles.listContent}
             // Inside the list: a filter with no rooms keeps the pull and the chips.
