@@ -67,7 +67,11 @@ function httpError(status?: number, data?: unknown): AxiosError {
 type Answer = { body: unknown } | { error: AxiosError } | 'hold';
 
 /** The real requests over a scripted transport: the test sees each body the app sends. */
-function setUp({ board = boardJson() as unknown, events = eventsJson as unknown[] } = {}) {
+function setUp({
+  board = boardJson() as unknown,
+  events = eventsJson as unknown[],
+  language = 'en' as 'en' | 'ar',
+} = {}) {
   const boards: unknown[] = [board];
   const issues: Answer[] = [];
   const held: (() => void)[] = [];
@@ -102,7 +106,7 @@ function setUp({ board = boardJson() as unknown, events = eventsJson as unknown[
         <GatePage />
       </CubitProvider>
     </SnackBarHost>,
-    { language: 'en' },
+    { language },
   );
   const issueBodies = () => post.mock.calls.filter(([p]) => p === '/gate-passes').map(([, b]) => b);
   return { cubit, get, post, boards, issues, held, issueBodies };
@@ -292,6 +296,46 @@ describe('GatePage', () => {
     const [first, second] = issueBodies() as { operation_id: string; holder_phone: string }[];
     expect(second.operation_id).toBe(first.operation_id);
     expect(second.holder_phone).toBe('0100');
+  });
+
+  it('makes a new operation id for a form opened after a refusal', async () => {
+    const { issues, issueBodies } = await shown();
+    issues.push({ error: httpError(409, { message: 'Gate closed.', code: 'closed' }) }, issuedAnswer());
+    await press('gate.issue');
+    await type('gate.holderName', 'Omar Said');
+    await press('gate.confirmIssue');
+    expect(screen.getByTestId('gate.issueError')).toHaveTextContent('Gate closed.');
+    await press('gate.closeIssue');
+    await press('gate.issue');
+    // A fresh form: nothing kept, no old failure.
+    expect(screen.getByTestId('gate.holderName').props.value).toBe('');
+    expect(screen.queryByTestId('gate.issueError')).toBeNull();
+    await type('gate.holderName', 'Omar Said');
+    await press('gate.confirmIssue');
+    const [first, second] = issueBodies() as { operation_id: string }[];
+    expect(second.operation_id).not.toBe(first.operation_id);
+  });
+
+  it('issues the kind "visitor" without kind chips or unit list when the board offers none', async () => {
+    const { issues, issueBodies } = await shown({ board: boardJson({ kinds: [], units: [] }) });
+    issues.push(issuedAnswer());
+    await press('gate.issue');
+    expect(screen.queryByTestId('gate.kind')).toBeNull();
+    expect(screen.queryByTestId('gate.unit')).toBeNull();
+    await type('gate.holderName', 'Omar Said');
+    await press('gate.confirmIssue');
+    expect(issueBodies()).toEqual([
+      { kind: 'visitor', holder_name: 'Omar Said', operation_id: expect.stringMatching(/^op-/) },
+    ]);
+  });
+
+  it('reads the validity chips in Arabic with their plural forms', async () => {
+    await shown({ language: 'ar' });
+    await press('gate.issue');
+    const chips = within(screen.getByTestId('gate.hours'));
+    expect(
+      ['ساعتان', '4 ساعات', '8 ساعات', 'حتى نهاية اليوم'].map((t) => chips.queryByText(t) !== null),
+    ).toEqual([true, true, true, true]);
   });
 
   it('refuses a blank name in the form and sends nothing', async () => {
