@@ -17,6 +17,8 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   palette?: BrandPaletteId;
   /** Default a fresh, empty registry. */
   registry?: Registry;
+  /** Default "reduced"; "platform" follows the platform's setting, as the app does. */
+  motion?: 'reduced' | 'platform';
 }
 
 const metrics = {
@@ -26,7 +28,8 @@ const metrics = {
 
 /**
  * Renders a screen the way the root view does: theme, messages, direction and
- * a registry. Motion is reduced so the palette is final from the first frame.
+ * a registry. Motion is reduced (for the palette and every kit widget) so the
+ * first frame is final and no animation frame updates the screen after a test.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const {
@@ -34,12 +37,18 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
     appearance = 'light',
     palette = 'aegeanSun',
     registry = new Registry(),
+    motion = 'reduced',
     ...rest
   } = options;
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider registry={registry}>
-        <AppFrame languageCode={language} paletteId={palette} mode={appearance} reduceMotion>
+        <AppFrame
+          languageCode={language}
+          paletteId={palette}
+          mode={appearance}
+          reduceMotion={motion === 'reduced' ? true : undefined}
+        >
           {children}
         </AppFrame>
       </ServicesProvider>

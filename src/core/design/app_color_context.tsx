@@ -7,7 +7,7 @@ import { AppPalette } from './app_palette';
 import { AppTheme, type AppThemeData } from './app_theme';
 import { isDarkMode, type AppearanceMode } from './appearance_mode';
 import { type BrandPaletteId } from './brand_palette_id';
-import { usePaletteBlend, useReduceMotion } from './palette_blend';
+import { ReduceMotionContext, usePaletteBlend, useReduceMotion } from './palette_blend';
 
 export interface AppColorContextValue {
   /** The palette to paint with (mid-blend while the theme switches). */
@@ -88,7 +88,9 @@ export function AppThemeProvider({
   const value = useMemo(() => ({ colors, dark, theme }), [colors, dark, theme]);
   return (
     <PaperProvider theme={theme.paper} settings={paperSettings}>
-      <ColorContext.Provider value={value}>{children}</ColorContext.Provider>
+      <ReduceMotionContext.Provider value={reduce}>
+        <ColorContext.Provider value={value}>{children}</ColorContext.Provider>
+      </ReduceMotionContext.Provider>
     </PaperProvider>
   );
 }

@@ -1,30 +1,44 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { type AppPalette } from './app_palette';
 
 export const paletteBlendMs = 220;
 
-/** Whether the platform asks for animations to be left out; `override` wins and skips the query. */
+/**
+ * The frame's answer to "less motion?", so the kit's widgets follow the frame
+ * (the platform's setting, or the one a screen test forces) instead of each
+ * asking the platform again.
+ */
+export const ReduceMotionContext = createContext<boolean | undefined>(undefined);
+
+/**
+ * Whether animations are to be left out: `override` when given, else the
+ * frame's setting, else the platform's (asked only then).
+ */
 export function useReduceMotion(override?: boolean): boolean {
+  const framed = useContext(ReduceMotionContext);
+  const given = override ?? framed;
   const [reduce, setReduce] = useState(false);
+  const shown = useRef(reduce);
   useEffect(() => {
-    if (override !== undefined) return;
+    if (given !== undefined) return;
     let live = true;
+    const take = (v: unknown) => {
+      if (!live || Boolean(v) === shown.current) return;
+      shown.current = Boolean(v);
+      setReduce(Boolean(v));
+    };
     AccessibilityInfo.isReduceMotionEnabled?.()
-      .then((v) => {
-        if (live) setReduce(Boolean(v));
-      })
+      .then(take)
       .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (v: boolean) =>
-      setReduce(Boolean(v)),
-    );
+    const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', take);
     return () => {
       live = false;
       sub?.remove();
     };
-  }, [override]);
-  return override ?? reduce;
+  }, [given]);
+  return given ?? reduce;
 }
 
 /**

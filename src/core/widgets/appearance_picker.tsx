@@ -44,10 +44,14 @@ function Picker({ cubit, testID }: { cubit: AppearanceCubit; testID?: string }) 
   useEffect(() => {
     if (shown.current === dark) return;
     shown.current = dark;
-    scale.setValue(reduceMotion ? 1 : 0);
+    if (reduceMotion) {
+      scale.setValue(1);
+      return;
+    }
+    scale.setValue(0);
     const anim = Animated.timing(scale, {
       toValue: 1,
-      duration: reduceMotion ? 0 : switchMs,
+      duration: switchMs,
       easing: easeOut,
       useNativeDriver: false,
     });
@@ -137,9 +141,13 @@ function PillSegment({
   const selectedInk = lightLook ? colors.onBrand : fixedColors.snackBar;
   const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
   useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(selected ? 1 : 0);
+      return;
+    }
     const anim = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
-      duration: reduceMotion ? 0 : switchMs,
+      duration: switchMs,
       easing: easeOut,
       useNativeDriver: false,
     });

@@ -229,9 +229,13 @@ function Segment({
   const dark = colors.brightness === 'dark';
   const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
   useEffect(() => {
+    if (instant) {
+      progress.setValue(selected ? 1 : 0);
+      return;
+    }
     const anim = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
-      duration: instant ? 0 : segmentMs,
+      duration: segmentMs,
       easing: easeOut,
       useNativeDriver: false,
     });

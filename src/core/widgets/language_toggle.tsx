@@ -67,9 +67,14 @@ function LanguageOption({
   const reduceMotion = useReduceMotion();
   const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
   useEffect(() => {
+    // Without motion the value is set at once: no frames run on after the change.
+    if (reduceMotion) {
+      progress.setValue(selected ? 1 : 0);
+      return;
+    }
     const anim = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
-      duration: reduceMotion ? 0 : switchMs,
+      duration: switchMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });

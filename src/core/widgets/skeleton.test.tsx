@@ -45,6 +45,7 @@ describe('Skeleton', () => {
       <Skeleton testID="sk">
         <SkeletonBox height={20} />
       </Skeleton>,
+      { motion: 'platform' },
     );
     await act(async () => {});
     const seen: number[] = [];
@@ -63,6 +64,7 @@ describe('Skeleton', () => {
       <Skeleton testID="sk">
         <SkeletonBox height={20} />
       </Skeleton>,
+      { motion: 'platform' },
     );
     await act(async () => {});
     act(() => jest.advanceTimersByTime(3000));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Success } from '@/core/result/result';
@@ -89,7 +89,10 @@ describe('RoomBoardPage', () => {
     await act(() => cubit.load());
     fireEvent.press(screen.getByTestId('roomBoard.room.1'));
     expect(onOpenBooking).toHaveBeenCalledWith('IN-1');
-    await waitFor(() => expect(useCase.call).toHaveBeenCalledTimes(2));
+    // The reload runs once the opened page closed (at once here), all inside act: polling
+    // for it would let the list's own batch timer land outside act.
+    await act(async () => {});
+    expect(useCase.call).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('roomBoard.room.4'));
     expect(onOpenBooking).toHaveBeenLastCalledWith('AR-4');
   });
