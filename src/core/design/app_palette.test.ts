@@ -294,6 +294,11 @@ describe('AppColors.onAccent', () => {
     ['#F4B740', ink],
     ['#93C5FD', ink],
     ['#E85A3C', ink],
+    // Either side of the limit (a luminance of about 0.19948), a hair apart.
+    ['#7D7C70', white],
+    ['#7A7B83', white],
+    ['#7D7B7B', ink],
+    ['#7C7B7E', ink],
   ])('of %s is %s', (color, expected) => {
     expect(AppColors.onAccent(color)).toBe(expected);
   });
