@@ -6,10 +6,8 @@ import { startOfDay } from '@/core/utils/dates';
 import { DayUseKeys, registerDayUse } from './day_use';
 
 function filled(): Registry {
-  const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);
-  r.lazy(CoreKeys.apiClient, () => {
-    throw new Error('replaced by the fake');
-  });
+  const r = new Registry();
+  r.ready(CoreKeys.apiClient, {} as ApiClient);
   registerDayUse(r);
   return r;
 }

@@ -5,10 +5,8 @@ import { type ApiClient } from '@/core/network/api_client';
 import { DeskBookingState } from '@/features/desk_booking/presentation/cubit/desk_booking_state';
 
 function filled(): Registry {
-  const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);
-  r.lazy(CoreKeys.apiClient, () => {
-    throw new Error('replaced by the fake');
-  });
+  const r = new Registry();
+  r.ready(CoreKeys.apiClient, {} as ApiClient);
   registerDeskBooking(r);
   return r;
 }

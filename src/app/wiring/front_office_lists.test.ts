@@ -11,16 +11,9 @@ import { LookupsKeys, registerHallEvents, registerLookups } from './lookups';
 import { registerUnitBoard, UnitBoardKeys } from './unit_board';
 
 function filled(lastKnown = LastKnown.create()): Registry {
-  const r = new Registry([
-    [CoreKeys.apiClient, {} as ApiClient],
-    [CoreKeys.lastKnown, lastKnown],
-  ]);
-  r.lazy(CoreKeys.apiClient, () => {
-    throw new Error('replaced by the fake');
-  });
-  r.lazy(CoreKeys.lastKnown, () => {
-    throw new Error('replaced by the fake');
-  });
+  const r = new Registry();
+  r.ready(CoreKeys.apiClient, {} as ApiClient);
+  r.ready(CoreKeys.lastKnown, lastKnown);
   registerLookups(r);
   registerHallEvents(r);
   registerUnitBoard(r);

@@ -20,18 +20,11 @@ const today = new Date(2026, 11, 21);
 function setUp(taken: BookingTaken) {
   const repo = new FakeDeskBookingRepository(today, taken);
   const cubits: DeskBookingCubit[] = [];
-  const registry = new Registry([
-    [
-      DeskBookingKeys.cubit,
-      () => {
-        const c = deskBookingCubitOver(repo, () => new Date(2026, 11, 21, 10));
-        cubits.push(c);
-        return c;
-      },
-    ],
-  ]);
+  const registry = new Registry();
   registry.factory(DeskBookingKeys.cubit, () => {
-    throw new Error('replaced by the fake');
+    const c = deskBookingCubitOver(repo, () => new Date(2026, 11, 21, 10));
+    cubits.push(c);
+    return c;
   });
   let show: (location: string) => void = () => {};
   const replace = jest.fn((location: string) => show(location));

@@ -6,10 +6,8 @@ import { ScanIdle } from '@/features/scan/presentation/cubit/scan_state';
 import { registerScan, ScanKeys } from './scan';
 
 function filled(): Registry {
-  const r = new Registry([[CoreKeys.apiClient, {} as ApiClient]]);
-  r.lazy(CoreKeys.apiClient, () => {
-    throw new Error('replaced by the fake');
-  });
+  const r = new Registry();
+  r.ready(CoreKeys.apiClient, {} as ApiClient);
   registerScan(r);
   return r;
 }

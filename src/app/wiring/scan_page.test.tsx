@@ -29,23 +29,13 @@ class RecordingRepository extends FakeScanRepository {
 function setUp(abilities: string[], booking: boolean, code: string | undefined) {
   const repo = new RecordingRepository();
   const cubits: ScanCubit[] = [];
-  const registry = new Registry([
-    [
-      ScanKeys.cubit,
-      () => {
-        const c = scanCubitOver(repo);
-        cubits.push(c);
-        return c;
-      },
-    ],
-    [ExtrasPhotosKeys.stayExtras, {} as StayExtras],
-  ]);
+  const registry = new Registry();
   registry.factory(ScanKeys.cubit, () => {
-    throw new Error('replaced by the fake');
+    const c = scanCubitOver(repo);
+    cubits.push(c);
+    return c;
   });
-  registry.lazy(ExtrasPhotosKeys.stayExtras, () => {
-    throw new Error('replaced by the fake');
-  });
+  registry.ready(ExtrasPhotosKeys.stayExtras, {} as StayExtras);
   const session = new StaffSession(
     new UserProfile(1, 'Lina', 'l@z.test', 'en'),
     new Venue(1, 'Marina', 'marina'),

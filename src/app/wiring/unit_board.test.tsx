@@ -45,12 +45,8 @@ function setUp(abilities: string[]) {
   const useCase = { call: jest.fn(async () => Success(board)) } as unknown as LoadRoomBoard & {
     call: jest.Mock;
   };
-  const registry = new Registry([
-    [UnitBoardKeys.cubit, () => new RoomBoardCubit(useCase, LastKnown.create().scoped())],
-  ]);
-  registry.factory(UnitBoardKeys.cubit, () => {
-    throw new Error('replaced by the fake');
-  });
+  const registry = new Registry();
+  registry.factory(UnitBoardKeys.cubit, () => new RoomBoardCubit(useCase, LastKnown.create().scoped()));
   const push = jest.fn();
   const session = new StaffSession(
     new UserProfile(1, 'Lina', 'l@z.test', 'en'),
