@@ -37,7 +37,7 @@ describe('demo "/home"', () => {
       day.leavePending,
       day.ownersPending,
       day.lostFoundKept,
-    ]).toEqual([2, 6, 3, 2, 1, 11]);
+    ]).toEqual([2, 6, 3, 2, 5, 11]);
   });
 
   it('answers in the language of the request and per venue', async () => {

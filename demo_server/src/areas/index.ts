@@ -4,6 +4,7 @@ import { type AreaFactory } from '../area_kit';
 import { alertsArea } from './alerts';
 import { attendanceArea } from './attendance';
 import { authArea } from './auth';
+import { dashboardArea } from './dashboard';
 import { dayUseArea } from './day_use';
 import { deskBookingArea } from './desk_booking';
 import { frontDeskArea } from './front_desk';
@@ -15,6 +16,7 @@ import { logbookArea } from './logbook';
 import { lookupsArea } from './lookups';
 import { lostFoundArea } from './lost_found';
 import { maintenanceArea } from './maintenance';
+import { ownersAdminArea } from './owners_admin';
 import { photosArea } from './photos';
 import { scanArea } from './scan';
 import { stayChargesArea } from './stay_charges';
@@ -41,6 +43,8 @@ export const areaFactories: readonly AreaFactory[] = [
   lostFoundArea,
   maintenanceArea,
   kitchenArea,
+  ownersAdminArea,
+  dashboardArea,
   attendanceArea,
   stockArea,
 ];

@@ -2,14 +2,7 @@
 // caller's venue. The board's counts are the server's own figures.
 import { addDayBlock, type AreaFactory, can, dayText, type Language, ok, pick } from '../area_kit';
 
-import {
-  arrivesToday,
-  inHouseNow,
-  isLive,
-  leavesOn,
-  occupancyTonight,
-  roomCounts,
-} from './front_office_days';
+import { arrivesToday, inHouseNow, isLive, leavesOn, roomCounts } from './front_office_days';
 import { type StaySeed } from './scan_seed';
 import { type RoomSeed, venueUnits } from './units_seed';
 
@@ -54,14 +47,10 @@ function rackCell(room: RoomSeed, stays: readonly StaySeed[], day: number, langu
 }
 
 export const unitsArea: AreaFactory = (world) => {
-  // The home's rooms and tonight's occupancy are the board's own figures.
+  // The home's rooms are the board's own figures; tonight's occupancy is the dashboard's.
   addDayBlock(world, 'unit_board', (caller) => {
     const seed = venueUnits(caller.venue.id);
     return seed && can(caller, 'unit_board') ? roomCounts(seed.rooms, seed.stays) : undefined;
-  });
-  addDayBlock(world, 'dashboard', (caller, seeded) => {
-    const seed = venueUnits(caller.venue.id);
-    return seed && seeded ? { ...seeded, occupancy: occupancyTonight(seed.rooms, seed.stays) } : seeded;
   });
   return {
     name: 'units',

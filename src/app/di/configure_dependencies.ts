@@ -5,6 +5,7 @@ import { registerAlerts } from '@/app/wiring/alerts';
 import { registerAttendance } from '@/app/wiring/attendance';
 import { registerSession, registerSignIn } from '@/app/wiring/auth';
 import { registerCore, registerLocation } from '@/app/wiring/core';
+import { registerDashboard } from '@/app/wiring/dashboard';
 import { registerDayUse } from '@/app/wiring/day_use';
 import { registerDeskBooking } from '@/app/wiring/desk_booking';
 import { registerExtrasPhotos } from '@/app/wiring/extras_photos';
@@ -17,6 +18,7 @@ import { registerLogbook } from '@/app/wiring/logbook';
 import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
 import { registerLostFound } from '@/app/wiring/lost_found';
 import { registerMaintenance } from '@/app/wiring/maintenance';
+import { registerOwnersAdmin } from '@/app/wiring/owners_admin';
 import { registerScan } from '@/app/wiring/scan';
 import { registerStock } from '@/app/wiring/stock';
 import { registerUnitBoard } from '@/app/wiring/unit_board';
@@ -41,7 +43,9 @@ export function configureDependencies(r: Registry = services): void {
   registerLogbook(r); // 121-126
   registerLostFound(r); // 127-132
   registerStock(r); // 133-141
+  registerOwnersAdmin(r); // 142-146
   registerUnitBoard(r); // 147-150
+  registerDashboard(r); // 151-154
   registerFrontDesk(r); // 155-158
   registerDeskBooking(r); // 159-164
   registerHousekeeping(r); // 165-171

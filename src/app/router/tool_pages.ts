@@ -1,4 +1,5 @@
 import { attendanceToolPages } from '@/app/wiring/attendance';
+import { dashboardToolPages } from '@/app/wiring/dashboard';
 import { dayUseToolPages } from '@/app/wiring/day_use';
 import { frontDeskToolPages } from '@/app/wiring/front_desk';
 import { gateToolPages } from '@/app/wiring/gate';
@@ -8,6 +9,7 @@ import { logbookToolPages } from '@/app/wiring/logbook';
 import { lookupsToolPages } from '@/app/wiring/lookups';
 import { lostFoundToolPages } from '@/app/wiring/lost_found';
 import { maintenanceToolPages } from '@/app/wiring/maintenance';
+import { ownersAdminToolPages } from '@/app/wiring/owners_admin';
 import { scanToolPages } from '@/app/wiring/scan';
 import { stockToolPages } from '@/app/wiring/stock';
 import { unitBoardToolPages } from '@/app/wiring/unit_board';
@@ -31,5 +33,7 @@ export const toolPages: ToolPages = {
   ...stockToolPages,
   ...maintenanceToolPages,
   ...kitchenToolPages,
+  ...ownersAdminToolPages,
+  ...dashboardToolPages,
   ...attendanceToolPages,
 };

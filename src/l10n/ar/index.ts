@@ -19,6 +19,8 @@ import { kitchenAr } from './kitchen';
 import { logbookAr } from './logbook';
 import { lostFoundAr } from './lost_found';
 import { housekeepingAr } from './housekeeping';
+import { ownersAdminAr } from './owners_admin';
+import { dashboardAr } from './dashboard';
 import { gateAr } from './gate';
 import { stockAr } from './stock';
 import { attendanceAr } from './attendance';
@@ -45,6 +47,8 @@ export const messagesAr: Messages = joinAreas(
   logbookAr,
   lostFoundAr,
   housekeepingAr,
+  ownersAdminAr,
+  dashboardAr,
   gateAr,
   stockAr,
   attendanceAr,

@@ -18,6 +18,8 @@ import { kitchenEn } from './kitchen';
 import { logbookEn } from './logbook';
 import { lostFoundEn } from './lost_found';
 import { housekeepingEn } from './housekeeping';
+import { ownersAdminEn } from './owners_admin';
+import { dashboardEn } from './dashboard';
 import { gateEn } from './gate';
 import { stockEn } from './stock';
 import { attendanceEn } from './attendance';
@@ -44,6 +46,8 @@ export const messagesEn = joinAreas(
   logbookEn,
   lostFoundEn,
   housekeepingEn,
+  ownersAdminEn,
+  dashboardEn,
   gateEn,
   stockEn,
   attendanceEn,

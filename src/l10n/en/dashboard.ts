@@ -1,0 +1,21 @@
+// Texts of the venue dashboard.
+export const dashboardEn = {
+  dashboardTitle: 'Venue today',
+  dashboardToday: 'Today',
+  dashboardOccupancy: 'Occupancy tonight',
+  dashboardRoomsBoard: 'Rooms board',
+  dashboardArrivals: 'Arrivals',
+  dashboardInHouse: 'In house',
+  dashboardDepartures: 'Departures',
+  dashboardSalesYesterday: "Yesterday's sales",
+  dashboardRooms: 'Rooms',
+  dashboardOutlets: 'Restaurants and cafés',
+  dashboardTakings: "Today's takings",
+  dashboardTotal: 'Total',
+  dashboardWaiting: 'Waiting for a decision',
+  dashboardWaitingGuestOrders: 'QR menu orders',
+  dashboardWaitingOwnerStays: 'Owner stay requests',
+  dashboardWaitingLeave: 'Leave requests',
+  dashboardWaitingRefunds: 'Refunds to pay',
+  dashboardWaitingWorkOrders: 'Open work orders',
+};
