@@ -489,6 +489,22 @@ it('shows the verdict of a let-in and no snack bar', async () => {
   expect(screen.queryByTestId('snackBar.message')).toBeNull();
 });
 
+it('shows the spinner of an exit being recorded on "Let in", never on "Record exit"', async () => {
+  const ticket = ticketScan({}, { admit: true });
+  const repo = new FakeScanRepository().answer('lookup', Success(ticket));
+  const cubit = scanCubitOver(repo);
+  renderScanPage(cubit, { detailsMode: false });
+  await act(() => cubit.lookup('DT-1'));
+  const settle = repo.defer('admit');
+  await press('scan.exit');
+  expect(repo.of('admit')).toEqual([['DT-1', 'out']]);
+  expect(screen.queryByTestId('scan.exit.busy')).toBeNull();
+  expect(screen.getByTestId('scan.admit.busy')).toBeTruthy();
+  expect([disabled('scan.admit'), disabled('scan.exit')]).toEqual([true, true]);
+  await act(async () => settle(Success(new GateVerdict(true, 'Exit recorded', 'Goodbye', undefined))));
+  expect(screen.queryByTestId('scan.admit.busy')).toBeNull();
+});
+
 it('reads the payment sheet and its outcome in Arabic', async () => {
   const { repo } = await show(payable(), { language: 'ar' });
   repo.answer('pay', Success(paid));
