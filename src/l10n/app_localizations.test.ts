@@ -101,6 +101,21 @@ describe('counted messages', () => {
     expect(ar.ticketPeople(n)).toBe(text);
   });
 
+  // An event's guests: many and other read alike, unlike a ticket's people.
+  it.each([
+    [0, '0 فردًا'],
+    [1, 'فرد واحد'],
+    [2, 'فردان'],
+    [3, '3 أفراد'],
+    [10, '10 أفراد'],
+    [11, '11 فردًا'],
+    [99, '99 فردًا'],
+    [100, '100 فردًا'],
+    [102, '102 فردًا'],
+  ])('eventsPeople in Arabic for %d', (n, text) => {
+    expect(ar.eventsPeople(n)).toBe(text);
+  });
+
   it.each([
     [0, 'لا يتبقى شيء اليوم'],
     [1, 'يتبقى واحد اليوم'],
