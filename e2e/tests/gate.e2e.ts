@@ -2,7 +2,7 @@
 // (after an answer the app cannot read, by the retry of the same attempt),
 // its QR image shows, the scan tool resolves its typed code, and it is revoked.
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
-import { waitForAnswered } from '../support/backend';
+import { waitForAnswered, waitForRequest } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
 let app: E2eApp;
@@ -76,11 +76,15 @@ describe('gate', () => {
     await byKey(page, 'gate.issued').waitFor({ state: 'detached' });
     await page.getByText('توريدات الدلتا', { exact: true }).filter({ visible: true }).waitFor();
 
-    // The scan tool's typed code finds the new pass.
+    // The scanner's typed fallback gives the scan tool the new code, which it resolves.
     await navigateInApp(page, '/tool/scan');
-    const field = visible(page, 'scan.code');
-    await field.fill(code);
-    await field.press('Enter');
+    await visible(page, 'scan.camera').click();
+    await visible(page, 'scanner.typeInstead').click();
+    await visible(page, 'scanner.code').fill(code);
+    const looked = lastSeq();
+    await visible(page, 'scanner.confirm').click();
+    const lookup = await answered('look-up of the new code', 'POST', '/scan/lookup', looked);
+    expect([lookup.status, lookup.body]).toEqual([200, { code }]);
     await visible(page, 'scan.gatePass').waitFor();
     await page.getByText(code, { exact: true }).filter({ visible: true }).first().waitFor();
 
@@ -107,6 +111,25 @@ describe('gate', () => {
       .first()
       .waitFor();
     await visible(page, rowKey).waitFor({ state: 'detached' });
+  });
+
+  it('keeps the form open on a tap outside, and on Escape while the issue runs', async () => {
+    const page = await openSignedIn(app);
+    await navigateInApp(page, '/tool/gate');
+    await visible(page, 'gate.pass.4').waitFor();
+    await visible(page, 'gate.issue').click();
+    await visible(page, 'gate.issueSheet').waitFor();
+    await visible(page, 'gate.issueSheet.veil').click({ position: { x: 20, y: 20 } });
+    await visible(page, 'gate.holderName').fill('Mona Fathy');
+    const hold = app.backend.faults.hold({ method: 'POST', path: '/gate-passes' });
+    const from = lastSeq();
+    await visible(page, 'gate.confirmIssue').click();
+    await waitForRequest(app.backend, 'held issue', (e) => e.apiPath === '/gate-passes' && e.seq > from);
+    await page.keyboard.press('Escape');
+    await expect(visible(page, 'gate.issueSheet').count()).resolves.toBe(1);
+    app.backend.faults.release(hold);
+    await visible(page, 'gate.issued').waitFor();
+    await byKey(page, 'gate.issueSheet').waitFor({ state: 'detached' });
   });
 
   it('shows the gate log with the refused codes', async () => {
