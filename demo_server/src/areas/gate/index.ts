@@ -24,7 +24,10 @@ const clock = (at: number) => {
   return `${two(d.getHours())}:${two(d.getMinutes())}`;
 };
 
-const gateRefusal = { en: 'Your role may not issue gate passes.', ar: 'لا يسمح دورك بإصدار تصاريح البوابة.' };
+const gateRefusal = {
+  en: 'Your role may not work the gate passes.',
+  ar: 'لا يسمح دورك بالعمل على تصاريح البوابة.',
+};
 const logRefusal = { en: 'Your role may not read the gate log.', ar: 'لا يسمح دورك بقراءة سجل البوابة.' };
 const hoursAllowed = [2, 4, 8];
 const mobile = /^\+?[0-9][0-9 -]{5,19}$/;
