@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/core/design/app_colors';
+import { AppTheme } from '@/core/design/app_theme';
+import { withOpacity } from '@/core/design/colors';
 import { NetworkFailure } from '@/core/error/failures';
 import { Err, type Result, Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { LoadCubit } from '@/core/state/load_cubit';
+import { styleColor } from '@/core/widgets/testing/colors';
 import { renderWithProviders } from '@/test/render';
 
 import { LookupsModels } from '../../data/models/lookups_models';
@@ -186,6 +191,27 @@ describe('TeamNowPage', () => {
     expect(screen.getByText('Since ')).toBeTruthy();
     expect(screen.getByText('Shift 09:00')).toBeTruthy();
     expect(screen.getByText('Scheduled, not in yet')).toBeTruthy();
+  });
+
+  it('pills a late person in solid danger and one still in time in tinted muted', async () => {
+    const team = LookupsModels.teamNow({
+      expected: [
+        { id: 2, name: 'Karim', shift_start: '09:00', late: true },
+        { id: 3, name: 'Hala', shift_start: '10:00', late: false },
+      ],
+    });
+    const cubit = new LoadCubit<TeamNow>(async () => Success(team));
+    provide(cubit, <TeamNowPage />);
+    await act(() => cubit.load());
+    const palette = AppTheme.light('en', 'aegeanSun').palette;
+    const danger = palette.resolve(AppColors.danger);
+    const muted = palette.resolve(AppColors.muted);
+    const look = (id: number, label: string) => ({
+      fill: StyleSheet.flatten(screen.getByTestId(`teamNow.shift.${id}`).props.style).backgroundColor,
+      ink: styleColor(screen.getByText(label)),
+    });
+    expect(look(2, 'Shift 09:00')).toEqual({ fill: danger, ink: AppColors.onAccent(danger) });
+    expect(look(3, 'Shift 10:00')).toEqual({ fill: withOpacity(muted, 0.12), ink: muted });
   });
 });
 

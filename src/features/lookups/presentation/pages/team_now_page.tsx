@@ -77,6 +77,7 @@ export function TeamNowPage() {
                   ) : (
                     <StatusPill
                       key="shift"
+                      testID={`teamNow.shift.${item.id}`}
                       label={latinDigits(m.teamShift(item.shiftStart ?? ''))}
                       color={item.late ? AppColors.danger : AppColors.muted}
                       solid={item.late}
