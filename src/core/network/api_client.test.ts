@@ -67,6 +67,18 @@ describe('ApiClient request helpers', () => {
     await expect(answering({ data: {} }).api.getList('/x', parse)).rejects.toBeInstanceOf(JsonFormatError);
   });
 
+  it.each([
+    [{ message: 'Booked.' }, 'Booked.'],
+    [{ message: null, data: {} }, ''],
+    [{}, ''],
+  ])('answers the message of %p as %p', async (answer, text) => {
+    await expect(answering(answer).api.postMessage('/x', {})).resolves.toBe(text);
+  });
+
+  it.each([[{ message: 7 }], ['Booked.'], [null]])('refuses the write answer %p', async (answer) => {
+    await expect(answering(answer).api.postMessage('/x')).rejects.toBeInstanceOf(JsonFormatError);
+  });
+
   it('posts the body as given, or none, with the request options, and answers "data"', async () => {
     const { api, post } = answering({ data: { ok: true } });
     await expect(api.postData('/a', { x: 1 })).resolves.toEqual({ ok: true });

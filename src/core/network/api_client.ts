@@ -6,7 +6,7 @@ import { type AxiosInstance, type AxiosRequestConfig, create, type CreateAxiosDe
 
 import { type AppConfig } from '@/core/config/app_config';
 import { type TokenStorage } from '@/core/storage/token_storage';
-import { type JsonObject, readData, readDataList } from '@/core/utils/json_readers';
+import { asObject, type JsonObject, nullableString, readData, readDataList } from '@/core/utils/json_readers';
 
 import { boundedAdapter } from './bounded_adapter';
 import { hostHeaderHonoured } from './host_header';
@@ -106,6 +106,14 @@ export class ApiClient {
    */
   async postData(path: string, body?: object, options?: AxiosRequestConfig): Promise<JsonObject> {
     return readData(await this.postAnswer(path, body, options));
+  }
+
+  /**
+   * POST `body`: the answer's "message" text, empty when the server sends
+   * none, so a write the server made never fails over a missing message.
+   */
+  async postMessage(path: string, body?: object, options?: AxiosRequestConfig): Promise<string> {
+    return nullableString(asObject(await this.postAnswer(path, body, options)), 'message') ?? '';
   }
 
   /** POST `body`: the whole answer body. */

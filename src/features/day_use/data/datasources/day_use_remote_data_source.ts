@@ -1,7 +1,6 @@
 import { type ApiClient, definedFields } from '@/core/network/api_client';
 import { transportError } from '@/core/network/transport_error';
 import { formatDay } from '@/core/utils/dates';
-import { asObject, nullableString } from '@/core/utils/json_readers';
 
 import {
   type DayChoice,
@@ -45,13 +44,9 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
   }
 
   async book(request: SpotBookingRequest): Promise<string> {
-    const answer = await this.api.postAnswer(
-      '/day-use/book',
-      HttpDayUseRemoteDataSource.bookingBody(request),
-    );
     // A booking the server made must not read as uncertain for a null message:
     // its retry would get the same answer and hold the screen for good.
-    return nullableString(asObject(answer), 'message') ?? '';
+    return this.api.postMessage('/day-use/book', HttpDayUseRemoteDataSource.bookingBody(request));
   }
 
   /** The JSON body of a booking, keys in the order the server documents. */

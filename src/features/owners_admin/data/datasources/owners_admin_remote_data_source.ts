@@ -1,5 +1,4 @@
 import { type ApiClient, idSegment } from '@/core/network/api_client';
-import { asObject, nullableString } from '@/core/utils/json_readers';
 
 import { type OwnersOverview } from '../../domain/entities/owners_overview';
 import { OwnersAdminModels } from '../models/owners_admin_models';
@@ -19,14 +18,10 @@ export class HttpOwnersAdminRemoteDataSource implements OwnersAdminRemoteDataSou
   }
 
   approve(id: number): Promise<string> {
-    return this._post(`/owners/stay-requests/${idSegment(id)}/approve`, {});
+    return this.api.postMessage(`/owners/stay-requests/${idSegment(id)}/approve`, {});
   }
 
   decline(id: number, reason: string): Promise<string> {
-    return this._post(`/owners/stay-requests/${idSegment(id)}/decline`, { reason });
-  }
-
-  private async _post(path: string, body: object): Promise<string> {
-    return nullableString(asObject(await this.api.postAnswer(path, body)), 'message') ?? '';
+    return this.api.postMessage(`/owners/stay-requests/${idSegment(id)}/decline`, { reason });
   }
 }
