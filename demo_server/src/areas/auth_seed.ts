@@ -11,6 +11,8 @@ export const demoUserId = 101;
 // asks the stores, and the store keeper who issues and counts.
 export const chefUserId = 102;
 export const storekeeperUserId = 103;
+// The resort's HR manager, who decides the team's leave (the demo password too).
+export const hrUserId = 104;
 
 export const seedVenues: readonly VenueRecord[] = [
   {
@@ -157,6 +159,23 @@ export function seedUsers(credentials: DemoCredentials): StaffUser[] {
           grants: { food_beverage: 'operate' },
           modules: ['pos'],
           abilities: ['stock_requests', 'stock_count', 'logbook'],
+        },
+      ],
+    },
+    {
+      id: hrUserId,
+      name: { en: 'Mona Saleh', ar: 'منى صالح' },
+      email: 'hr.mona@zorvik.test',
+      phone: '+966500000104',
+      locale: 'ar',
+      memberships: [
+        {
+          venueId: marinaVenueId,
+          role: 'hr_manager',
+          roleLabel: { en: 'HR manager', ar: 'مديرة الموارد البشرية' },
+          grants: { human_resources: 'manage' },
+          modules: ['hr'],
+          abilities: ['self_service', 'leave_approvals', 'logbook'],
         },
       ],
     },

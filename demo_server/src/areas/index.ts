@@ -19,6 +19,7 @@ import { maintenanceArea } from './maintenance';
 import { ownersAdminArea } from './owners_admin';
 import { photosArea } from './photos';
 import { scanArea } from './scan';
+import { selfServiceArea } from './self_service';
 import { stayChargesArea } from './stay_charges';
 import { stockArea } from './stock';
 import { teamArea } from './team';
@@ -45,6 +46,7 @@ export const areaFactories: readonly AreaFactory[] = [
   kitchenArea,
   ownersAdminArea,
   dashboardArea,
+  selfServiceArea,
   attendanceArea,
   stockArea,
 ];

@@ -20,6 +20,7 @@ import { registerLostFound } from '@/app/wiring/lost_found';
 import { registerMaintenance } from '@/app/wiring/maintenance';
 import { registerOwnersAdmin } from '@/app/wiring/owners_admin';
 import { registerScan } from '@/app/wiring/scan';
+import { registerSelfService } from '@/app/wiring/self_service';
 import { registerStock } from '@/app/wiring/stock';
 import { registerUnitBoard } from '@/app/wiring/unit_board';
 
@@ -50,5 +51,6 @@ export function configureDependencies(r: Registry = services): void {
   registerDeskBooking(r); // 159-164
   registerHousekeeping(r); // 165-171
   registerMaintenance(r); // 172-182
+  registerSelfService(r); // 196-205
   registerKitchen(r); // 213-218
 }

@@ -11,6 +11,7 @@ import { lostFoundToolPages } from '@/app/wiring/lost_found';
 import { maintenanceToolPages } from '@/app/wiring/maintenance';
 import { ownersAdminToolPages } from '@/app/wiring/owners_admin';
 import { scanToolPages } from '@/app/wiring/scan';
+import { selfServiceToolPages } from '@/app/wiring/self_service';
 import { stockToolPages } from '@/app/wiring/stock';
 import { unitBoardToolPages } from '@/app/wiring/unit_board';
 
@@ -35,5 +36,6 @@ export const toolPages: ToolPages = {
   ...kitchenToolPages,
   ...ownersAdminToolPages,
   ...dashboardToolPages,
+  ...selfServiceToolPages,
   ...attendanceToolPages,
 };

@@ -25,6 +25,7 @@ import { gateAr } from './gate';
 import { stockAr } from './stock';
 import { attendanceAr } from './attendance';
 import { maintenanceAr } from './maintenance';
+import { selfServiceAr } from './self_service';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -53,4 +54,5 @@ export const messagesAr: Messages = joinAreas(
   stockAr,
   attendanceAr,
   maintenanceAr,
+  selfServiceAr,
 );

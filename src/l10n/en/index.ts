@@ -24,6 +24,7 @@ import { gateEn } from './gate';
 import { stockEn } from './stock';
 import { attendanceEn } from './attendance';
 import { maintenanceEn } from './maintenance';
+import { selfServiceEn } from './self_service';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -52,6 +53,7 @@ export const messagesEn = joinAreas(
   stockEn,
   attendanceEn,
   maintenanceEn,
+  selfServiceEn,
 );
 
 export type Messages = typeof messagesEn;

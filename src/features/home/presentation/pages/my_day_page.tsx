@@ -14,6 +14,8 @@ import {
   AttendanceCard,
   type AttendanceCubitFactory,
 } from '@/features/attendance/presentation/widgets/attendance_card';
+import { type SelfServiceSection } from '@/features/self_service/domain/entities/self_service_section';
+import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
 export interface MyDayPageProps {
@@ -22,19 +24,22 @@ export interface MyDayPageProps {
   readonly attendanceCubit?: AttendanceCubitFactory;
   /** Makes the fault report's holder; the row shows for users who may report. */
   readonly reportFaultCubit?: ReportFaultFactory;
+  /** Opens the self-service tool on a tab; the links show for users with self service. */
+  readonly onOpenSelfService?: (section: SelfServiceSection) => void;
 }
 
 /**
  * The user's own working day. Users who may punch attendance or use self
  * service get their sections here; anyone else is told why the page is empty.
  */
-export function MyDayPage({ session, attendanceCubit, reportFaultCubit }: MyDayPageProps) {
+export function MyDayPage({ session, attendanceCubit, reportFaultCubit, onOpenSelfService }: MyDayPageProps) {
   const messages = useMessages();
   const { colors } = useAppColors();
   const access = session.access;
   const linked = access.can('attendance') || access.can('self_service');
   const attendance = access.can('attendance') ? attendanceCubit : undefined;
   const reportFault = access.can('report_fault') ? reportFaultCubit : undefined;
+  const selfService = access.can('self_service') ? onOpenSelfService : undefined;
   return (
     <View testID="myDay.page" style={[styles.page, { backgroundColor: colors.canvas }]}>
       <BrandHeader
@@ -46,28 +51,51 @@ export function MyDayPage({ session, attendanceCubit, reportFaultCubit }: MyDayP
         {linked ? null : (
           <EmptyState testID="myDay.notLinked" icon="badge-account" title={messages.myDayNotLinked} />
         )}
-        {reportFault ? (
+        {selfService || reportFault ? (
           <View style={styles.links}>
             <SectionHeader title={messages.myDayHrSection} />
             <RowGroup>
-              <FaultReportEntry create={reportFault}>
-                {(open) => (
-                  <ToolRow
-                    testID="myDay.reportFault"
-                    icon="hammer-wrench"
-                    title={messages.myDayReportFault}
-                    subtitle={messages.myDayReportFaultHint}
-                    color={AppColors.warning}
-                    onTap={open}
-                  />
-                )}
-              </FaultReportEntry>
+              {selfService ? selfServiceRows(messages, selfService) : null}
+              {reportFault ? (
+                <FaultReportEntry create={reportFault}>
+                  {(open) => (
+                    <ToolRow
+                      testID="myDay.reportFault"
+                      icon="hammer-wrench"
+                      title={messages.myDayReportFault}
+                      subtitle={messages.myDayReportFaultHint}
+                      color={AppColors.warning}
+                      onTap={open}
+                    />
+                  )}
+                </FaultReportEntry>
+              ) : null}
             </RowGroup>
           </View>
         ) : null}
       </MyDayBody>
     </View>
   );
+}
+
+/** The links to the three tabs of the self-service tool, as rows of one group. */
+function selfServiceRows(messages: AppLocalizations, open: (section: SelfServiceSection) => void) {
+  const rows = [
+    ['roster', 'calendar-month', messages.myDayShifts, messages.myDayShiftsHint, AppColors.brand],
+    ['leave', 'beach', messages.myDayLeave, messages.myDayLeaveHint, AppColors.info],
+    ['payslips', 'receipt-text', messages.myDayPayslips, messages.myDayPayslipsHint, AppColors.violet],
+  ] as const;
+  return rows.map(([section, icon, title, subtitle, color]) => (
+    <ToolRow
+      key={section}
+      testID={`myDay.${section}`}
+      icon={icon}
+      title={title}
+      subtitle={subtitle}
+      color={color}
+      onTap={() => open(section)}
+    />
+  ));
 }
 
 /**

@@ -1,0 +1,58 @@
+import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { formatDay } from '@/core/utils/dates';
+import { asObject, JsonFormatError, nullableString } from '@/core/utils/json_readers';
+
+import { type LeaveApplication, type LeaveItem, type LeaveOverview } from '../../domain/entities/leave';
+import { type Payslip } from '../../domain/entities/payslip';
+import { type RosterDay } from '../../domain/entities/roster_day';
+import { SelfServiceModels } from '../models/self_service_models';
+
+export interface SelfServiceRemoteDataSource {
+  leave(): Promise<LeaveOverview>;
+  payslips(): Promise<Payslip[]>;
+  roster(): Promise<RosterDay[]>;
+  pendingApprovals(): Promise<LeaveItem[]>;
+  /** The server's message, empty when it sent none. */
+  requestLeave(application: LeaveApplication): Promise<string>;
+  decide(id: number, approve: boolean): Promise<string>;
+}
+
+export class HttpSelfServiceRemoteDataSource implements SelfServiceRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async leave(): Promise<LeaveOverview> {
+    return SelfServiceModels.leave(await this.api.getData('/me/leave'));
+  }
+
+  payslips(): Promise<Payslip[]> {
+    return this.api.getList('/me/payslips', SelfServiceModels.payslip);
+  }
+
+  roster(): Promise<RosterDay[]> {
+    return this.api.getList('/me/roster', SelfServiceModels.rosterDay);
+  }
+
+  pendingApprovals(): Promise<LeaveItem[]> {
+    return this.api.getList('/leave-requests', SelfServiceModels.leaveItem);
+  }
+
+  requestLeave(application: LeaveApplication): Promise<string> {
+    const body: Record<string, unknown> = {
+      leave_type_id: application.leaveTypeId,
+      starts_on: formatDay(application.startsOn),
+      ends_on: formatDay(application.endsOn),
+    };
+    if (application.reason !== undefined) body.reason = application.reason;
+    return this._post('/me/leave', body);
+  }
+
+  decide(id: number, approve: boolean): Promise<string> {
+    return this._post(`/leave-requests/${idSegment(id)}/${approve ? 'approve' : 'reject'}`);
+  }
+
+  private async _post(path: string, body?: object): Promise<string> {
+    const answer = await this.api.postAnswer(path, body);
+    if (answer === undefined || answer === null || answer === '') throw new JsonFormatError('answer');
+    return nullableString(asObject(answer), 'message') ?? '';
+  }
+}

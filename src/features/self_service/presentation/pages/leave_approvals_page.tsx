@@ -1,0 +1,93 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { describeFailure } from '@/core/error/failure_message';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { EmptyState } from '@/core/widgets/empty_state';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { useWriteFeedback } from '@/core/widgets/write_feedback';
+import { useMessages } from '@/l10n/messages_context';
+
+import { LeaveApprovalsCubit } from '../cubit/leave_approvals_cubit';
+import { LeaveApprovalsReady, type LeaveApprovalsState } from '../cubit/leave_approvals_state';
+import { LeaveApprovalCard } from '../widgets/leave_approval_card';
+
+const feedbackOf = (s: LeaveApprovalsState) =>
+  s instanceof LeaveApprovalsReady ? { failure: s.failure, message: s.message } : undefined;
+
+/** The leave requests waiting for a decision; "Approve" and "Reject" act at once. */
+export function LeaveApprovalsPage() {
+  const cubit = useCubit(LeaveApprovalsCubit);
+  const state = useCubitState(cubit);
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const pull = usePullToRefresh(() => cubit.load());
+  useWriteFeedback(cubit, feedbackOf);
+
+  return (
+    <PageScaffold
+      testID="leaveApprovals.page"
+      title={m.leaveApprovalsTitle}
+      titleSize={24}
+      compact
+      backTestID="leaveApprovals.back"
+    >
+      {state instanceof LeaveApprovalsReady ? (
+        state.items.length === 0 ? (
+          <ScrollView
+            testID="leaveApprovals.list"
+            refreshControl={pull.refreshControl}
+            contentContainerStyle={styles.grow}
+          >
+            <EmptyState testID="leaveApprovals.empty" icon="calendar-check" title={m.leaveApprovalsNone} />
+          </ScrollView>
+        ) : (
+          <FlatList
+            testID="leaveApprovals.list"
+            data={state.items}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item }) => (
+              <LeaveApprovalCard
+                item={item}
+                locked={state.decidingId !== undefined}
+                deciding={state.decidingId === item.id}
+                onDecide={(approve) => void cubit.decide(item, approve)}
+              />
+            )}
+            ItemSeparatorComponent={Gap}
+            refreshControl={pull.refreshControl}
+            contentContainerStyle={styles.list}
+          />
+        )
+      ) : state.kind === 'failed' ? (
+        <View style={styles.centre}>
+          <EmptyState
+            testID="leaveApprovals.failure"
+            icon="cloud-off-outline"
+            title={describeFailure(state.failure, m)}
+            actionLabel={m.tryAgain}
+            onAction={() => void cubit.load()}
+            actionKey="leaveApprovals.retry"
+          />
+        </View>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="leaveApprovals.loading" size="large" color={colors.brand} />
+        </View>
+      )}
+    </PageScaffold>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  list: { padding: 16 },
+  gap: { height: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

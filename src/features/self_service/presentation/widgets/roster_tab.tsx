@@ -1,0 +1,97 @@
+import React from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { AppColors } from '@/core/design/app_colors';
+import { useAppColors } from '@/core/design/app_color_context';
+import { textRole } from '@/core/design/text_roles';
+import { sameInstant, startOfDay } from '@/core/utils/dates';
+import { EmptyState } from '@/core/widgets/empty_state';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type RosterDay } from '../../domain/entities/roster_day';
+
+import { rosterCase, type RosterCase, rosterDayTitle, rosterSubtitle } from './self_service_texts';
+
+const looks: Record<RosterCase, { readonly color: string; readonly icon: string }> = {
+  shift: { color: AppColors.brand, icon: 'briefcase-clock-outline' },
+  off: { color: AppColors.warning, icon: 'sofa-outline' },
+  unscheduled: { color: AppColors.muted, icon: 'calendar-blank-outline' },
+};
+
+/** The employee's coming days, today's card filled. */
+export function RosterTab({
+  days,
+  onRefresh,
+}: {
+  days: readonly RosterDay[];
+  onRefresh: () => Promise<void>;
+}) {
+  const m = useMessages();
+  const pull = usePullToRefresh(onRefresh);
+  if (days.length === 0) {
+    return (
+      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
+        <EmptyState testID="roster.empty" icon="calendar-month-outline" title={m.selfServiceNoRoster} />
+      </ScrollView>
+    );
+  }
+  const today = startOfDay(new Date());
+  return (
+    <FlatList
+      testID="roster.list"
+      data={days}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <RosterCard day={item} index={index} today={sameInstant(startOfDay(item.date), today)} />
+      )}
+      ItemSeparatorComponent={Gap}
+      refreshControl={pull.refreshControl}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function RosterCard({ day, index, today }: { day: RosterDay; index: number; today: boolean }) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  const card = theme.components.card;
+  const look = looks[rosterCase(day)];
+  const tone = colors.resolve(look.color);
+  const date = rosterDayTitle(day.date, m);
+  return (
+    <View
+      testID={`roster.${index}`}
+      style={[
+        styles.card,
+        {
+          backgroundColor: today ? colors.brandSoft : card.background,
+          borderColor: card.border,
+          borderRadius: card.radius,
+        },
+      ]}
+    >
+      <Icon source={look.icon} size={24} color={tone} />
+      <View style={styles.text}>
+        <Text style={[theme.text.titleSmall, { color: colors.ink }]}>
+          {today ? `${m.selfServiceToday} · ${date}` : date}
+        </Text>
+        <Text style={textRole(theme, 'caption', tone)}>{rosterSubtitle(day, m)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  // Room under the last card for the floating button.
+  list: { padding: 16, paddingBottom: 96 },
+  gap: { height: 4 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderWidth: 1 },
+  text: { flex: 1, gap: 2 },
+});

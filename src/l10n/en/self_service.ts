@@ -1,0 +1,33 @@
+import { pluralEn } from '../plural';
+
+// Texts of My HR (roster, leave, payslips) and of the leave approvals.
+export const selfServiceEn = {
+  selfServiceTitle: 'My HR',
+  selfServiceTabShifts: 'My shifts',
+  selfServiceTabLeave: 'Leave',
+  selfServiceTabPayslips: 'Payslips',
+  selfServiceAskLeave: 'Ask for leave',
+  selfServiceNoRoster: 'No roster for the coming days',
+  selfServiceToday: 'Today',
+  selfServiceDayOff: 'Day off',
+  selfServiceNotScheduled: 'Not scheduled',
+  selfServiceShiftTimes: (start: string, end: string) => `${start} to ${end}`,
+  selfServiceRange: (start: string, end: string) => `${start} to ${end}`,
+  selfServiceNoEmployee: 'Your account is not linked to an employee record yet.',
+  selfServiceYourRequests: 'Your leave requests',
+  selfServiceNoRequests: 'No leave requests yet.',
+  selfServiceDays: (n: number) => pluralEn(n, { one: '1 day', other: `${n} days` }),
+  selfServiceOfDays: (n: number) => pluralEn(n, { one: 'of 1 day', other: `of ${n} days` }),
+  selfServiceDaysLeft: (n: number) => pluralEn(n, { one: '1 day left', other: `${n} days left` }),
+  selfServiceNoPayslips: 'No payslips yet',
+  selfServiceNoPayslipsHint: 'Payslips appear here once the payroll is approved.',
+  selfServiceNetPay: 'Net pay',
+  selfServiceGrossPay: 'Gross pay',
+  selfServiceEarnings: 'Earnings',
+  selfServiceDeductions: 'Deductions',
+  leaveSheetType: 'Leave type',
+  leaveSheetChooseDates: 'Choose the dates',
+  leaveSheetReason: 'Reason (optional)',
+  leaveApprovalsTitle: 'Leave approvals',
+  leaveApprovalsNone: 'No leave requests waiting',
+};
