@@ -30,7 +30,7 @@ export class HttpKitchenRemoteDataSource implements KitchenRemoteDataSource {
   }
 
   async serve(orderId: number, lineIds: readonly number[]): Promise<void> {
-    await this.api.authenticated.post(`/kitchen/orders/${idSegment(orderId)}/serve`, {
+    await this.api.postAnswer(`/kitchen/orders/${idSegment(orderId)}/serve`, {
       line_ids: [...lineIds],
     });
   }
