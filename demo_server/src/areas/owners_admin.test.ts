@@ -5,6 +5,9 @@ import { HomeModels } from '@/features/home/data/models/home_models';
 import { startDemoServer, type DemoServer } from '../server';
 import { defaultCredentials } from '../settings';
 import { callApi, demoAccessToken } from '../testing/api_client';
+import { inServerScope } from '../world_scope';
+import { marinaVenueId } from './auth_seed';
+import { ownerStayRequestRows, venueOwners } from './owners_store';
 
 let server: DemoServer;
 let token: string;
@@ -76,6 +79,24 @@ describe('demo owners administration', () => {
   ])('declines with %s', async (_, body, status) => {
     expect((await post('/owners/stay-requests/7102/decline', body)).status).toBe(status);
     expect((await overview()).stayRequests.some((r) => r.id === 7102)).toBe(status !== 200);
+  });
+
+  it('lists each decision for the owner portal from the same store, latest asked first', async () => {
+    await post('/owners/stay-requests/7101/approve', {});
+    await post('/owners/stay-requests/7105/decline', { reason: 'Booked on the first dates.' });
+    const rows = inServerScope(server.world, () =>
+      ownerStayRequestRows(marinaVenueId, venueOwners(marinaVenueId, clock.now)!, 501, 'en'),
+    );
+    expect(rows).toEqual([
+      expect.objectContaining({ id: 7105, status: 'declined', decline_reason: 'Booked on the first dates.' }),
+      expect.objectContaining({
+        id: 7101,
+        status: 'approved',
+        status_label: 'Approved and booked',
+        unit: 'V-07',
+      }),
+    ]);
+    expect(rows[1]).not.toHaveProperty('decline_reason');
   });
 
   it('refuses a caller whose role holds no owners ability', async () => {

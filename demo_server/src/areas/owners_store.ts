@@ -2,10 +2,11 @@
 // holds them now. Owners administration decides the requests; the owner
 // portal lists an owner's own and adds new ones. Both read and change this
 // one store, so a decision shows in the portal at once.
-import { dayText, type Text } from '../area_kit';
+import { dayText, type Language, pick, type Text } from '../area_kit';
 import { perServer } from '../world_scope';
 
 import { ownersSeed } from './owners_seed';
+import { venueUnits } from './units_seed';
 
 export type OwnerStayStatus = 'pending' | 'approved' | 'declined';
 
@@ -80,4 +81,26 @@ export function pendingRequests(store: VenueOwners): OwnerStayRequestRecord[] {
   return store.requests
     .filter((r) => r.status === 'pending')
     .sort((a, b) => a.checkIn.localeCompare(b.checkIn) || a.id - b.id);
+}
+
+/** One owner's own requests as the owner portal lists them, latest asked first. */
+export function ownerStayRequestRows(
+  venueId: number,
+  store: VenueOwners,
+  ownerId: number,
+  language: Language,
+): Record<string, unknown>[] {
+  const rooms = venueUnits(venueId)?.rooms ?? [];
+  return store.requests
+    .filter((r) => r.ownerId === ownerId)
+    .reverse()
+    .map((r) => ({
+      id: r.id,
+      unit: rooms.find((room) => room.id === r.unitId)?.code ?? String(r.unitId),
+      check_in: r.checkIn,
+      check_out: r.checkOut,
+      status: r.status,
+      status_label: pick(ownerStayStatusLabels[r.status], language),
+      ...(r.declineReason === undefined ? {} : { decline_reason: r.declineReason }),
+    }));
 }
