@@ -21,6 +21,7 @@ afterAll(async () => {
 });
 
 const atTheResort = { latitude: 27.2581, longitude: 33.8119 };
+const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** The next punch the back-end answers after `from`. */
 function punchAnswered(from: number) {
@@ -50,7 +51,11 @@ describe('attendance', () => {
     await punchPhone.click();
     const clockIn = await punchAnswered(beforeIn);
     expect(clockIn.status).toBe(200);
-    expect(clockIn.body).toEqual({ method: 'mobile', ...atTheResort });
+    expect(clockIn.body).toEqual({
+      method: 'mobile',
+      ...atTheResort,
+      operation_id: expect.stringMatching(uuid),
+    });
     await page
       .getByText(/^تم تسجيل حضورك الساعة \d\d:\d\d/)
       .filter({ visible: true })
@@ -66,7 +71,15 @@ describe('attendance', () => {
     await visible(page, 'scanner.confirm').click();
     const clockOut = await punchAnswered(beforeOut);
     expect(clockOut.status).toBe(200);
-    expect(clockOut.body).toEqual({ method: 'qr', code: 'ZRV-KIOSK-MARINA-01' });
+    expect(clockOut.body).toEqual({
+      method: 'qr',
+      code: 'ZRV-KIOSK-MARINA-01',
+      operation_id: expect.stringMatching(uuid),
+    });
+    // Every punch has its own id: the server takes neither for a repeat of the other.
+    expect((clockOut.body as { operation_id: string }).operation_id).not.toBe(
+      (clockIn.body as { operation_id: string }).operation_id,
+    );
     await visible(page, 'attendance.dayDone').getByText('انتهى يومك، شكرًا لك!').waitFor();
     await byKey(page, 'attendance.punchPhone').waitFor({ state: 'detached' });
 

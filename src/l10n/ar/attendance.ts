@@ -21,6 +21,7 @@ export const attendanceAr: typeof attendanceEn = {
   attendanceNotEnabled: 'تسجيل الحضور من التطبيق غير مفعّل في منشأتك.',
   attendanceLocationHint: 'يُسجَّل بموقعك الحالي في مكان العمل',
   attendanceScanKiosk: 'امسح كود جهاز الحضور',
+  attendanceHeldPunch: 'لم يصل رد على آخر تسجيل، وربما سُجّل بالفعل. التسجيل مرة أخرى يرسل التسجيل نفسه.',
   attendanceTimeRange: (clockIn, clockOut) => `من ${clockIn} إلى ${clockOut}`,
   attendanceLateBadge: (minutes) => `تأخير ${minutes} د`,
 };

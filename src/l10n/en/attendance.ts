@@ -20,6 +20,8 @@ export const attendanceEn = {
   attendanceNotEnabled: 'Clocking in from the app is not enabled at your venue.',
   attendanceLocationHint: 'Uses your current location at the workplace',
   attendanceScanKiosk: 'Scan the kiosk code',
+  attendanceHeldPunch:
+    'The last punch got no answer and may have been recorded. Punching again sends that same punch.',
   attendanceTimeRange: (clockIn: string, clockOut: string) => `${clockIn} to ${clockOut}`,
   attendanceLateBadge: (minutes: number) => `${minutes} min late`,
 };

@@ -48,14 +48,16 @@ export const clockedIn = (since = '08:05') =>
 export const punchOutcome = (overview: AttendanceOverview, message = 'Clocked in at 08:05.') =>
   new PunchOutcome({ overview, message });
 
-/** A cubit over the fake repository, with the phone's position from `location`. */
+/** A cubit over the fake repository, with the phone's position from `location` and operation ids op-1, op-2… */
 export function attendanceCubit(
   repo: FakeAttendanceRepository,
   location: FakeLocationService = new FakeLocationService(),
 ): AttendanceCubit {
+  let n = 0;
   return new AttendanceCubit(
     new LoadAttendance(repo),
     new PunchFromPhone(repo, location),
     new PunchWithKioskCode(repo),
+    () => `op-${++n}`,
   );
 }

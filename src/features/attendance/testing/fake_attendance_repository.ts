@@ -11,8 +11,8 @@ type Operation = 'overview' | 'punchAt' | 'punchWithKioskCode';
 
 export type AttendanceCall =
   | { readonly op: 'overview' }
-  | { readonly op: 'punchAt'; readonly position: Position }
-  | { readonly op: 'punchWithKioskCode'; readonly code: string };
+  | { readonly op: 'punchAt'; readonly position: Position; readonly operationId: string }
+  | { readonly op: 'punchWithKioskCode'; readonly code: string; readonly operationId: string };
 
 async function settle(): Promise<void> {
   for (let n = 0; n < 8; n++) await Promise.resolve();
@@ -72,13 +72,13 @@ export class FakeAttendanceRepository implements AttendanceRepository {
     return this.next('overview');
   }
 
-  punchAt(position: Position): Promise<Result<PunchOutcome>> {
-    this.calls.push({ op: 'punchAt', position });
+  punchAt(position: Position, operationId: string): Promise<Result<PunchOutcome>> {
+    this.calls.push({ op: 'punchAt', position, operationId });
     return this.next('punchAt');
   }
 
-  punchWithKioskCode(code: string): Promise<Result<PunchOutcome>> {
-    this.calls.push({ op: 'punchWithKioskCode', code });
+  punchWithKioskCode(code: string, operationId: string): Promise<Result<PunchOutcome>> {
+    this.calls.push({ op: 'punchWithKioskCode', code, operationId });
     return this.next('punchWithKioskCode');
   }
 

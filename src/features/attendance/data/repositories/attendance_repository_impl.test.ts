@@ -37,11 +37,14 @@ describe('AttendanceRepositoryImpl', () => {
     expect(result.ok && result.value.status).toBe('working');
   });
 
-  it('sends the position as numbers, and reads the day and the message of the answer', async () => {
+  it('sends the position as numbers with the operation id, and reads the day and the message', async () => {
     const { repo, post } = repository(answering({ data: day, message: 'Clocked in at 08:05.' }));
-    const result = await repo.punchAt({ latitude: 27.2581, longitude: 33.8119 });
+    const result = await repo.punchAt({ latitude: 27.2581, longitude: 33.8119 }, 'op-1');
     expect(post.mock.calls).toEqual([
-      ['/attendance/punch', { method: 'mobile', latitude: 27.2581, longitude: 33.8119 }],
+      [
+        '/attendance/punch',
+        { method: 'mobile', latitude: 27.2581, longitude: 33.8119, operation_id: 'op-1' },
+      ],
     ]);
     expect(result.ok && result.value.message).toBe('Clocked in at 08:05.');
     expect(result.ok && result.value.overview.openSince).toBe('08:05');
@@ -49,15 +52,17 @@ describe('AttendanceRepositoryImpl', () => {
 
   it('sends a kiosk code unchanged, and gives "" for an answer without a message', async () => {
     const { repo, post } = repository(answering({ data: day }));
-    const result = await repo.punchWithKioskCode(' ZRV-KIOSK-01 ');
-    expect(post.mock.calls).toEqual([['/attendance/punch', { method: 'qr', code: ' ZRV-KIOSK-01 ' }]]);
+    const result = await repo.punchWithKioskCode(' ZRV-KIOSK-01 ', 'op-2');
+    expect(post.mock.calls).toEqual([
+      ['/attendance/punch', { method: 'qr', code: ' ZRV-KIOSK-01 ', operation_id: 'op-2' }],
+    ]);
     expect(result.ok && result.value.message).toBe('');
   });
 
   it('gives a refused punch the server text and code', async () => {
     const refused = { message: 'You are not at the workplace.', code: 'outside_workplace' };
     const { repo } = repository(() => Promise.reject(httpError(409, refused)));
-    expect(await repo.punchAt({ latitude: 0, longitude: 0 })).toEqual({
+    expect(await repo.punchAt({ latitude: 0, longitude: 0 }, 'op-3')).toEqual({
       ok: false,
       failure: RejectedFailure(409, 'outside_workplace', 'You are not at the workplace.'),
     });
@@ -66,7 +71,7 @@ describe('AttendanceRepositoryImpl', () => {
   it('fails a punch without a connection: the queue never keeps one', async () => {
     expect(queueableChanges().some((pattern) => pattern.test('/attendance/punch'))).toBe(false);
     const { repo } = repository(() => Promise.reject(httpError(undefined)));
-    expect(await repo.punchWithKioskCode('K')).toEqual({ ok: false, failure: NetworkFailure() });
+    expect(await repo.punchWithKioskCode('K', 'op-4')).toEqual({ ok: false, failure: NetworkFailure() });
   });
 
   it.each<[string, unknown]>([
@@ -74,7 +79,7 @@ describe('AttendanceRepositoryImpl', () => {
     ['a malformed day', { data: { employee: {} } }],
   ])('fails a punch answer with %s as unexpected', async (_name, body) => {
     const { repo } = repository(answering(body));
-    const result = await repo.punchAt({ latitude: 0, longitude: 0 });
+    const result = await repo.punchAt({ latitude: 0, longitude: 0 }, 'op-5');
     expect(!result.ok && result.failure.kind).toBe('unexpected');
   });
 });

@@ -14,11 +14,11 @@ export class AttendanceRepositoryImpl implements AttendanceRepository {
     return apiCall(() => this.remote.overview());
   }
 
-  punchAt(position: Position): Promise<Result<PunchOutcome>> {
-    return apiCall(() => this.remote.punch(PunchBody.phone(position)));
+  punchAt(position: Position, operationId: string): Promise<Result<PunchOutcome>> {
+    return apiCall(() => this.remote.punch(PunchBody.phone(position, operationId)));
   }
 
-  punchWithKioskCode(code: string): Promise<Result<PunchOutcome>> {
-    return apiCall(() => this.remote.punch(PunchBody.kiosk(code)));
+  punchWithKioskCode(code: string, operationId: string): Promise<Result<PunchOutcome>> {
+    return apiCall(() => this.remote.punch(PunchBody.kiosk(code, operationId)));
   }
 }

@@ -5,6 +5,6 @@ import { type AttendanceOverview, type PunchOutcome } from '../entities/attendan
 
 export interface AttendanceRepository {
   overview(): Promise<Result<AttendanceOverview>>;
-  punchAt(position: Position): Promise<Result<PunchOutcome>>;
-  punchWithKioskCode(code: string): Promise<Result<PunchOutcome>>;
+  punchAt(position: Position, operationId: string): Promise<Result<PunchOutcome>>;
+  punchWithKioskCode(code: string, operationId: string): Promise<Result<PunchOutcome>>;
 }

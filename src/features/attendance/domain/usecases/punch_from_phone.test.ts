@@ -11,14 +11,32 @@ describe('PunchFromPhone', () => {
     const outcome = punchOutcome(attendanceOverview({ status: 'working' }));
     const repo = new FakeAttendanceRepository().answer('punchAt', Success(outcome));
     const location = new FakeLocationService(Success({ latitude: 29.2, longitude: 25.5 }));
-    expect(await new PunchFromPhone(repo, location).call()).toEqual(Success(outcome));
-    expect(repo.calls).toEqual([{ op: 'punchAt', position: { latitude: 29.2, longitude: 25.5 } }]);
+    expect(await new PunchFromPhone(repo, location).call('op-1')).toEqual({
+      sent: { latitude: 29.2, longitude: 25.5 },
+      result: Success(outcome),
+    });
+    expect(repo.calls).toEqual([
+      { op: 'punchAt', position: { latitude: 29.2, longitude: 25.5 }, operationId: 'op-1' },
+    ]);
+  });
+
+  it('sends a held position again without reading one', async () => {
+    const outcome = punchOutcome(attendanceOverview({ status: 'working' }));
+    const repo = new FakeAttendanceRepository().answer('punchAt', Success(outcome));
+    const location = new FakeLocationService();
+    await new PunchFromPhone(repo, location).call('op-7', { latitude: 1, longitude: 2 });
+    expect(location.asked).toBe(0);
+    expect(repo.calls).toEqual([
+      { op: 'punchAt', position: { latitude: 1, longitude: 2 }, operationId: 'op-7' },
+    ]);
   });
 
   it('sends nothing when the location service is off', async () => {
     const repo = new FakeAttendanceRepository();
     const location = new FakeLocationService(Err(LocationFailure('serviceDisabled')));
-    expect(await new PunchFromPhone(repo, location).call()).toEqual(Err(LocationFailure('serviceDisabled')));
+    expect(await new PunchFromPhone(repo, location).call('op-1')).toEqual({
+      result: Err(LocationFailure('serviceDisabled')),
+    });
     expect(repo.calls).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ export class PunchWithKioskCode {
   constructor(private readonly repository: AttendanceRepository) {}
 
   /** The scanner gives only trimmed, non-empty codes; the server judges the code. */
-  call(code: string): Promise<Result<PunchOutcome>> {
-    return this.repository.punchWithKioskCode(code);
+  call(code: string, operationId: string): Promise<Result<PunchOutcome>> {
+    return this.repository.punchWithKioskCode(code, operationId);
   }
 }

@@ -1,4 +1,4 @@
-import { LocationFailure, NetworkFailure, RejectedFailure } from '@/core/error/failures';
+import { LocationFailure, NetworkFailure, RejectedFailure, UnexpectedFailure } from '@/core/error/failures';
 import { Err, Success } from '@/core/result/result';
 
 import {
@@ -114,7 +114,7 @@ describe('AttendanceCubit punches', () => {
       }),
     ]);
     expect(repo.callsOf('punchAt')).toEqual([
-      { op: 'punchAt', position: { latitude: 27.2581, longitude: 33.8119 } },
+      { op: 'punchAt', position: { latitude: 27.2581, longitude: 33.8119 }, operationId: 'op-1' },
     ]);
     expect(repo.callsOf('overview')).toHaveLength(1);
   });
@@ -125,7 +125,9 @@ describe('AttendanceCubit punches', () => {
     await repo.release('punchWithKioskCode', Success(punchOutcome(working, '')));
     await punching;
     expect(ready(cubit.state).feedback).toEqual(new PunchFeedback({ message: '' }));
-    expect(repo.callsOf('punchWithKioskCode')).toEqual([{ op: 'punchWithKioskCode', code: ' ZRV-KIOSK ' }]);
+    expect(repo.callsOf('punchWithKioskCode')).toEqual([
+      { op: 'punchWithKioskCode', code: ' ZRV-KIOSK ', operationId: 'op-1' },
+    ]);
   });
 
   it('runs one punch at a time', async () => {
@@ -169,9 +171,7 @@ describe('AttendanceCubit punches', () => {
     expect(ready(cubit.state).mode).toBe('phone');
     await location.release(Success({ latitude: 1.5, longitude: -2.25 }));
     await Promise.resolve();
-    expect(repo.callsOf('punchAt')).toEqual([
-      { op: 'punchAt', position: { latitude: 1.5, longitude: -2.25 } },
-    ]);
+    expect(repo.callsOf('punchAt')[0].position).toEqual({ latitude: 1.5, longitude: -2.25 });
     await repo.release('punchAt', Success(punchOutcome(working)));
     await punching;
     expect(ready(cubit.state).mode).toBeUndefined();
@@ -207,6 +207,7 @@ describe('AttendanceCubit reloads during a punch', () => {
     expect(cubit.state).toEqual(
       new AttendanceReady({
         overview: notStarted,
+        held: 'phone',
         feedback: new PunchFeedback({ failure: NetworkFailure() }),
       }),
     );
@@ -222,6 +223,65 @@ describe('AttendanceCubit reloads during a punch', () => {
     await repo.release('overview', Success(notStarted));
     await reload;
     expect(ready(cubit.state).overview).toBe(working);
+  });
+});
+
+describe('AttendanceCubit punches whose answer was lost', () => {
+  it('holds a phone punch without an answer and sends the same one again, then a new one', async () => {
+    const location = new FakeLocationService();
+    const { repo, cubit } = await shown(location);
+    const first = cubit.punchFromPhone();
+    await repo.release('punchAt', Err(NetworkFailure()));
+    await first;
+    expect(ready(cubit.state).held).toBe('phone');
+    location.set(Success({ latitude: 10, longitude: 20 }));
+    // The kiosk control sends the held punch too: nothing else may go out meanwhile.
+    const again = cubit.punchWithKioskCode('K-9');
+    await repo.release('punchAt', Success(punchOutcome(working)));
+    await again;
+    expect(repo.callsOf('punchWithKioskCode')).toEqual([]);
+    expect(repo.callsOf('punchAt').map((c) => [c.position, c.operationId])).toEqual([
+      [{ latitude: 27.2581, longitude: 33.8119 }, 'op-1'],
+      [{ latitude: 27.2581, longitude: 33.8119 }, 'op-1'],
+    ]);
+    expect(location.asked).toBe(1);
+    expect(ready(cubit.state).held).toBeUndefined();
+    const next = cubit.punchFromPhone();
+    await repo.release('punchAt', Success(punchOutcome(working)));
+    await next;
+    expect(repo.callsOf('punchAt').map((c) => [c.position, c.operationId])[2]).toEqual([
+      { latitude: 10, longitude: 20 },
+      'op-2',
+    ]);
+  });
+
+  it('sends a held kiosk code again on a retry, and keeps the mark on reloaded days', async () => {
+    const { repo, cubit } = await shown();
+    const first = cubit.punchWithKioskCode('K-1');
+    await repo.release('punchWithKioskCode', Err(UnexpectedFailure('unreadable')));
+    await first;
+    const reload = cubit.load();
+    await repo.release('overview', Success(attendanceOverview({ name: 'Reloaded' })));
+    await reload;
+    expect(ready(cubit.state).held).toBe('kiosk');
+    const retry = cubit.retryHeldPunch();
+    expect(ready(cubit.state).mode).toBe('kiosk');
+    await repo.release('punchWithKioskCode', Err(RejectedFailure(409, 'day_done', 'Done.')));
+    await retry;
+    expect(repo.callsOf('punchWithKioskCode').map((c) => [c.code, c.operationId])).toEqual([
+      ['K-1', 'op-1'],
+      ['K-1', 'op-1'],
+    ]);
+    // A refusal is a definite answer: nothing is held any more.
+    expect(ready(cubit.state).held).toBeUndefined();
+    await cubit.retryHeldPunch();
+    expect(repo.callsOf('punchWithKioskCode')).toHaveLength(2);
+  });
+
+  it('holds nothing when the phone had no position to send', async () => {
+    const { cubit } = await shown(new FakeLocationService(Err(LocationFailure('unavailable'))));
+    await cubit.punchFromPhone();
+    expect(ready(cubit.state).held).toBeUndefined();
   });
 });
 

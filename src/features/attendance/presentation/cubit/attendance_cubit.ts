@@ -1,7 +1,9 @@
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
+import { HeldAttempt } from '@/core/state/held_attempt';
 
-import { type PunchOutcome } from '../../domain/entities/attendance_overview';
+import { type AttendanceOverview, type PunchOutcome } from '../../domain/entities/attendance_overview';
+import { type PunchRequest } from '../../domain/entities/punch_request';
 import { type LoadAttendance } from '../../domain/usecases/load_attendance';
 import { type PunchFromPhone } from '../../domain/usecases/punch_from_phone';
 import { type PunchWithKioskCode } from '../../domain/usecases/punch_with_kiosk_code';
@@ -18,14 +20,22 @@ import {
  * Today's attendance and the punches. One punch at a time: its mode stays on
  * every ready state until its own answer lands, also on one a reload brings
  * meanwhile, so the punch controls stay disabled for the whole punch.
+ *
+ * The server decides whether a punch is the clock-in or the clock-out, so a
+ * punch whose answer was lost must not go out as a new one: it is held, and
+ * the next punch sends the same body under the same operation id.
  */
 export class AttendanceCubit extends Cubit<AttendanceState> {
+  private attempt: HeldAttempt<PunchRequest>;
+
   constructor(
     private readonly loadAttendance: LoadAttendance,
     private readonly punchFromPhoneUseCase: PunchFromPhone,
     private readonly punchWithKioskCodeUseCase: PunchWithKioskCode,
+    newId?: () => string,
   ) {
     super(attendanceLoading);
+    this.attempt = HeldAttempt.start<PunchRequest>(newId);
   }
 
   /** Loads or reloads the day; a shown day stays on screen meanwhile. */
@@ -35,42 +45,79 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     const result = await this.loadAttendance.call();
     if (!ticket.current) return;
     this.emitLoaded(
-      result.ok
-        ? new AttendanceReady({ overview: result.value })
-        : new AttendanceLoadFailed({ failure: result.failure }),
+      result.ok ? this.ready(result.value) : new AttendanceLoadFailed({ failure: result.failure }),
     );
   }
 
+  /** A punch by the phone's position (or the held punch again). */
   punchFromPhone(): Promise<void> {
-    return this.punch('phone', () => this.punchFromPhoneUseCase.call());
+    return this.punch('phone');
   }
 
+  /** A punch with a scanned kiosk code (or the held punch again, the code unused). */
   punchWithKioskCode(code: string): Promise<void> {
-    return this.punch('kiosk', () => this.punchWithKioskCodeUseCase.call(code));
+    return this.punch('kiosk', code);
   }
 
-  private async punch(mode: PunchMode, action: () => Promise<Result<PunchOutcome>>): Promise<void> {
+  /** Sends the held punch again; nothing when none is held. */
+  retryHeldPunch(): Promise<void> {
+    const held = this.heldMode;
+    return held === undefined ? Promise.resolve() : this.punch(held);
+  }
+
+  private get heldMode(): PunchMode | undefined {
+    return this.attempt.isHeld ? this.attempt.body?.method : undefined;
+  }
+
+  private ready(
+    overview: AttendanceOverview,
+    extra: { mode?: PunchMode; feedback?: PunchFeedback } = {},
+  ): AttendanceReady {
+    return new AttendanceReady({ overview, held: this.heldMode, ...extra });
+  }
+
+  private async punch(asked: PunchMode, code = ''): Promise<void> {
     const before = this.state;
     if (!(before instanceof AttendanceReady) || before.mode !== undefined) return;
+    const held = this.attempt.isHeld ? this.attempt.body : undefined;
+    const mode = held?.method ?? asked;
     await this.runBusy<Result<PunchOutcome>>({
-      busy: () => new AttendanceReady({ overview: before.overview, mode }),
-      run: action,
+      busy: () => this.ready(before.overview, { mode }),
+      run: () => (mode === 'kiosk' ? this.sendKiosk(held, code) : this.sendPhone(held)),
       keep: (loaded) => (loaded instanceof AttendanceReady ? loaded.copyWith({ mode }) : loaded),
       settle: (result) => {
         if (!result.ok) {
-          return new AttendanceReady({
-            overview: before.overview,
-            feedback: new PunchFeedback({ failure: result.failure }),
-          });
+          return this.ready(before.overview, { feedback: new PunchFeedback({ failure: result.failure }) });
         }
         // The answer is the newest day: a reload sent before it may still carry
         // the day from before the punch and bring back the other button.
         this.beginLoad();
-        return new AttendanceReady({
-          overview: result.value.overview,
+        return this.ready(result.value.overview, {
           feedback: new PunchFeedback({ message: result.value.message }),
         });
       },
     });
+  }
+
+  private async sendKiosk(held: PunchRequest | undefined, code: string): Promise<Result<PunchOutcome>> {
+    const started = this.attempt.begin(held ?? { method: 'kiosk', code });
+    const body = started?.request.body;
+    if (started === undefined || body?.method !== 'kiosk')
+      throw new Error('A kiosk punch is already on its way');
+    this.attempt = started.attempt;
+    const result = await this.punchWithKioskCodeUseCase.call(body.code, started.request.operationId);
+    this.attempt = this.attempt.settle(result);
+    return result;
+  }
+
+  private async sendPhone(held: PunchRequest | undefined): Promise<Result<PunchOutcome>> {
+    const heldAt = held?.method === 'phone' ? held.position : undefined;
+    const { sent, result } = await this.punchFromPhoneUseCase.call(this.attempt.operationId, heldAt);
+    // A punch refused on the phone (no position) sent nothing and holds nothing.
+    if (sent !== undefined) {
+      const started = this.attempt.begin({ method: 'phone', position: sent });
+      if (started !== undefined) this.attempt = started.attempt.settle(result);
+    }
+    return result;
   }
 }

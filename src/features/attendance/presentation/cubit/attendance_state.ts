@@ -24,10 +24,15 @@ export class AttendanceLoadFailed extends value('failed', {
   failure: field<Failure>(same.failure),
 }) {}
 
-/** A day is shown; `mode` is the punch now running, `feedback` the result of the last one. */
+/**
+ * A day is shown; `mode` is the punch now running, `feedback` the result of
+ * the last one, `held` the method of a punch whose answer was lost, which the
+ * next punch sends again unchanged.
+ */
 export class AttendanceReady extends value('ready', {
   overview: field<AttendanceOverview>(),
   mode: field<PunchMode>().optional(),
+  held: field<PunchMode>().optional(),
   feedback: field<PunchFeedback>().optional().oneShot(),
 }) {}
 

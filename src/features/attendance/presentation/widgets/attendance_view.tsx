@@ -55,6 +55,11 @@ export function AttendanceView({ children }: AttendanceViewProps) {
   );
 
   const scanKiosk = async () => {
+    // A punch whose answer was lost goes again as it was: no new code.
+    if (state instanceof AttendanceReady && state.held !== undefined) {
+      await cubit.retryHeldPunch();
+      return;
+    }
     const code = await scanCode(m.attendanceScanKiosk);
     if (code !== undefined && mounted.current) await cubit.punchWithKioskCode(code);
   };
@@ -91,6 +96,11 @@ export function AttendanceView({ children }: AttendanceViewProps) {
               message={describeFailure(LocationFailure('deniedForever'), m)}
               isError
             />
+          </View>
+        ) : null}
+        {state.held !== undefined ? (
+          <View style={styles.gap12}>
+            <MessageBanner testID="attendance.held" message={m.attendanceHeldPunch} isError={false} />
           </View>
         ) : null}
         {children}
