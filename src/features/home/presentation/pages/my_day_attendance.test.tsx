@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 
 import { Success } from '@/core/result/result';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
@@ -19,6 +19,10 @@ const session = (...abilities: string[]) =>
   );
 
 function renderMyDay(...abilities: string[]) {
+  return renderMyDayIn(false, ...abilities);
+}
+
+function renderMyDayIn(strict: boolean, ...abilities: string[]) {
   const repo = new FakeAttendanceRepository().hold('overview');
   const made: AttendanceCubit[] = [];
   const factory = jest.fn(() => {
@@ -26,12 +30,12 @@ function renderMyDay(...abilities: string[]) {
     made.push(cubit);
     return cubit;
   });
-  const view = renderWithProviders(
+  const page = (
     <SnackBarHost>
       <MyDayPage session={session(...abilities)} attendanceCubit={factory} />
-    </SnackBarHost>,
-    { language: 'en' },
+    </SnackBarHost>
   );
+  const view = renderWithProviders(strict ? <StrictMode>{page}</StrictMode> : page, { language: 'en' });
   return { repo, made, factory, view };
 }
 
@@ -59,4 +63,16 @@ describe('My day attendance card', () => {
       expect(screen.queryByTestId('attendance.hero')).toBeNull();
     },
   );
+
+  it('leaves one live holder showing the day after a double mount', async () => {
+    const { repo, made, view } = renderMyDayIn(true, 'attendance');
+    await act(async () => {});
+    while (repo.waiting('overview') > 0) {
+      await act(() => repo.release('overview', Success(clockedIn())));
+    }
+    expect(screen.getByTestId('attendance.punchPhone')).toHaveTextContent('Clock out');
+    expect(made.filter((c) => !c.isClosed && c.state.kind === 'ready')).toHaveLength(1);
+    view.unmount();
+    expect(made.every((c) => c.isClosed || c.state.kind === 'loading')).toBe(true);
+  });
 });
