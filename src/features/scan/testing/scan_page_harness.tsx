@@ -35,7 +35,12 @@ export class FakeExtrasRemote implements StayExtrasRemoteDataSource {
 
 export function renderScanPage(
   cubit: ScanCubit,
-  options: { detailsMode?: boolean; language?: 'ar' | 'en'; extras?: FakeExtrasRemote } = {},
+  options: {
+    detailsMode?: boolean;
+    language?: 'ar' | 'en';
+    extras?: FakeExtrasRemote;
+    appearance?: 'light' | 'dark';
+  } = {},
 ) {
   const clipboard = new MemoryClipboard();
   const extras = options.extras ?? new FakeExtrasRemote();
@@ -45,7 +50,7 @@ export function renderScanPage(
         <ScanPage detailsMode={options.detailsMode ?? false} clipboard={clipboard} />
       </StayExtrasProviderFor>
     </CubitProvider>,
-    { language: options.language ?? 'en' },
+    { language: options.language ?? 'en', appearance: options.appearance },
   );
   return { ...view, clipboard, extras };
 }

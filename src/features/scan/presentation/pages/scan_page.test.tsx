@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '@/core/design/app_theme';
+import { relativeLuminance } from '@/core/design/colors';
 
 import { NetworkFailure, RejectedFailure } from '@/core/error/failures';
 import { Err, type Result, Success } from '@/core/result/result';
+import { styleColor } from '@/core/widgets/testing/colors';
 
 import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
@@ -56,6 +61,11 @@ async function show(
   }
   return { repo, cubit };
 }
+
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
 
 const found = (json: Json) => Success(ScanModels.result(json));
 const isDisabled = (key: string) => screen.getByTestId(key).props.accessibilityState?.disabled === true;
@@ -171,6 +181,54 @@ describe('ScanPage controls', () => {
     expect(releases).toEqual(['scan.release.noShow', 'scan.release.cancel']);
     expect(screen.queryByTestId('scan.noAction')).toBeNull();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws every kind of control legibly in %s: filled in their accents, outlined in ink or their accent',
+    async (appearance) => {
+      const repo = new AnsweringRepository(
+        found(
+          stayAnswer(
+            { unit_id: 3, has_balance: true },
+            {
+              actions: {
+                pay: true,
+                check_out: true,
+                message: true,
+                move_room: true,
+                cancel: true,
+                extras: true,
+              },
+              available_units: [{ id: 9, label: '305' }],
+            },
+          ),
+        ),
+      );
+      const cubit = scanCubitOver(repo);
+      renderScanPage(cubit, { detailsMode: true, appearance });
+      await act(() => cubit.lookup('P'));
+      const canvas = AppTheme[appearance]('en', 'aegeanSun').palette.canvas;
+      const keys = [
+        'scan.pay',
+        'scan.checkOut',
+        'scan.extras',
+        'scan.message',
+        'scan.moveRoom',
+        'scan.release.cancel',
+      ];
+      const seen = keys.map((key) => {
+        const button = screen.getByTestId(key);
+        const label = button.findAll((n) => n.type === Text && typeof n.props.children === 'string').at(-1)!;
+        // The nearest fill behind the label: the button's own, or the page's when it has none.
+        let node: typeof button | null = button;
+        while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined)
+          node = node.parent;
+        const fill = node ? (StyleSheet.flatten(node.props.style).backgroundColor as string) : 'transparent';
+        const behind = fill === 'transparent' ? canvas : fill;
+        return [key, contrast(styleColor(label) ?? '', behind) >= 4.5];
+      });
+      expect(seen).toEqual(keys.map((key) => [key, true]));
+    },
+  );
 
   it('lets a ticket in and out without the banner, and in details mode shows the banner', async () => {
     const ticket = {

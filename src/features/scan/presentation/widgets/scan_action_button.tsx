@@ -36,7 +36,9 @@ export function ScanActionButton({
 }: ScanActionButtonProps) {
   const { colors, theme } = useAppColors();
   const off = disabled || onPress === undefined;
-  const accent = colors.resolve(color ?? (variant === 'outlined' ? AppColors.ink : AppColors.brand));
+  const token = color ?? (variant === 'outlined' ? AppColors.ink : AppColors.brand);
+  // Ink is no accent the palette resolves, yet it turns light on a dark page: take the palette's own.
+  const accent = token === AppColors.ink ? colors.ink : colors.resolve(token);
   const fill = variant === 'filled' ? (off ? withOpacity(colors.ink, 0.12) : accent) : undefined;
   const fg = off ? withOpacity(colors.ink, 0.38) : variant === 'filled' ? AppColors.onAccent(accent) : accent;
   return (
