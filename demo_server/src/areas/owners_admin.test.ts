@@ -7,7 +7,7 @@ import { defaultCredentials } from '../settings';
 import { callApi, demoAccessToken } from '../testing/api_client';
 import { inServerScope } from '../world_scope';
 import { marinaVenueId } from './auth_seed';
-import { ownerStayRequestRows, venueOwners } from './owners_store';
+import { addOwnerStayRequest, ownerStayRequestRows, venueOwners } from './owners_store';
 
 let server: DemoServer;
 let token: string;
@@ -97,6 +97,21 @@ describe('demo owners administration', () => {
       }),
     ]);
     expect(rows[1]).not.toHaveProperty('decline_reason');
+  });
+
+  it('lists a request the portal adds, with the next id, for a decision here', async () => {
+    const added = inServerScope(server.world, () =>
+      addOwnerStayRequest(venueOwners(marinaVenueId, clock.now)!, {
+        ownerId: 504,
+        unitId: 1205,
+        checkIn: '2027-03-01',
+        checkOut: '2027-03-04',
+        adults: 2,
+      }),
+    );
+    expect(added).toMatchObject({ id: 7106, status: 'pending' });
+    const listed = (await overview()).stayRequests.find((r) => r.id === 7106);
+    expect(listed).toMatchObject({ owner: 'Layla Mostafa', unit: '1205', canDecide: true });
   });
 
   it('refuses a caller whose role holds no owners ability', async () => {

@@ -83,6 +83,16 @@ export function pendingRequests(store: VenueOwners): OwnerStayRequestRecord[] {
     .sort((a, b) => a.checkIn.localeCompare(b.checkIn) || a.id - b.id);
 }
 
+/** A new request of an owner, waiting for a decision; its id is the store's next one. */
+export function addOwnerStayRequest(
+  store: VenueOwners,
+  request: Pick<OwnerStayRequestRecord, 'ownerId' | 'unitId' | 'checkIn' | 'checkOut' | 'adults' | 'notes'>,
+): OwnerStayRequestRecord {
+  const record: OwnerStayRequestRecord = { ...request, id: store.nextRequestId++, status: 'pending' };
+  store.requests.push(record);
+  return record;
+}
+
 /** One owner's own requests as the owner portal lists them, latest asked first. */
 export function ownerStayRequestRows(
   venueId: number,
