@@ -70,19 +70,19 @@ export function ReportFaultSheet({ create, initialUnitId, onClose }: ReportFault
   const [cubit] = useState(create);
   const state = useCubitState(cubit);
 
+  const keptNotice = m.failureQueued;
+  useEffect(
+    () =>
+      cubit.subscribe((s) => {
+        if (s instanceof ReportSent) onClose(s.update.message);
+        else if (s instanceof ReportKept) onClose(keptNotice);
+      }),
+    [cubit, onClose, keptNotice],
+  );
   useEffect(() => {
-    const unsubscribe = cubit.subscribe((s) => {
-      if (s instanceof ReportSent) onClose(s.update.message);
-      else if (s instanceof ReportKept) onClose(m.failureQueued);
-    });
     void cubit.loadOptions();
     // A report answered after the sheet went is dropped with its holder.
-    return () => {
-      unsubscribe();
-      void cubit.close();
-    };
-    // The holder and the first load belong to this opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => void cubit.close();
   }, [cubit]);
 
   const submitting = state instanceof ReportFormReady && state.submitting;
