@@ -1,10 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppTheme } from '@/core/design/app_theme';
+import { relativeLuminance } from '@/core/design/colors';
 import { renderWithProviders } from '@/test/render';
 
 import { FilledButton, OutlinedButton, TextButton } from './buttons';
 import { styleColor } from './testing/colors';
+
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
 
 describe('kit buttons', () => {
   it.each([
@@ -18,6 +25,21 @@ describe('kit buttons', () => {
     expect(screen.getByText('OK')).toHaveStyle({ fontSize: 15, fontWeight: '700' });
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['filled', FilledButton],
+    ['outlined', OutlinedButton],
+    ['text', TextButton],
+  ] as const)('a %s button reads clearly on a dark page of another palette', (_, Button) => {
+    renderWithProviders(<Button label="OK" onPress={() => {}} testID="b" />, {
+      appearance: 'dark',
+      palette: 'emeraldGold',
+    });
+    const canvas = AppTheme.dark('en', 'emeraldGold').palette.canvas;
+    const fill = styleColor(screen.getByTestId('b.surface'), 'backgroundColor');
+    const behind = fill === undefined || fill === 'transparent' ? canvas : fill;
+    expect(contrast(styleColor(screen.getByText('OK')) ?? '', behind)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each(['light', 'dark'] as const)('a filled button in %s is brand with onBrand text', (appearance) => {
