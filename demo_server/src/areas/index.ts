@@ -18,6 +18,7 @@ import { lostFoundArea } from './lost_found';
 import { maintenanceArea } from './maintenance';
 import { ownersAdminArea } from './owners_admin';
 import { photosArea } from './photos';
+import { posArea } from './pos';
 import { scanArea } from './scan';
 import { selfServiceArea } from './self_service';
 import { stayChargesArea } from './stay_charges';
@@ -44,6 +45,7 @@ export const areaFactories: readonly AreaFactory[] = [
   lostFoundArea,
   maintenanceArea,
   kitchenArea,
+  posArea,
   ownersAdminArea,
   dashboardArea,
   selfServiceArea,

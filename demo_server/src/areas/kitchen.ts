@@ -2,6 +2,7 @@
 // line moved to its next status when the status the cook saw is still the one
 // ("/kitchen/lines/:id/advance"), and a whole ticket served
 // ("/kitchen/orders/:id/serve"). A ticket leaves the list once every line is served.
+// The point of sale sends its rounds here (`sendToKitchen`) and reads the lines' statuses back.
 import {
   type AreaFactory,
   bodyFields,
@@ -10,11 +11,12 @@ import {
   invalid,
   type Language,
   ok,
-  perVenue,
   pick,
   type RouteContext,
   staffWith,
+  type Text,
 } from '../area_kit';
+import { perServer } from '../world_scope';
 
 import { kitchenSeed, type KitchenLineStatus, type KitchenOrderSeed, statusLabels } from './kitchen_seed';
 
@@ -59,15 +61,67 @@ function isOpen(order: KitchenOrder): boolean {
   return order.lines.some((l) => l.status !== 'served');
 }
 
-export const kitchenArea: AreaFactory = (world) => {
-  const ordersOf = perVenue<KitchenOrder[]>((venueId) => {
-    const now = world.now();
-    return kitchenSeed(venueId).map((seed) => ({
+// Each server keeps its own tickets, made from the seed at the venue's first use.
+const kitchens = perServer(() => new Map<number, KitchenOrder[]>());
+
+function kitchenOf(venueId: number, now: number): KitchenOrder[] {
+  let orders = kitchens().get(venueId);
+  if (orders === undefined) {
+    orders = kitchenSeed(venueId).map((seed) => ({
       seed,
       createdAt: now - seed.minutesWaiting * 60_000,
       lines: seed.lines.map((l) => ({ id: l.id, seed: l, status: l.status })),
     }));
-  });
+    kitchens().set(venueId, orders);
+  }
+  return orders;
+}
+
+/** A round of an outlet order: its new lines join the order's ticket, or open one. */
+export interface KitchenRound {
+  readonly orderId: number;
+  readonly number: number;
+  readonly table?: Text;
+  readonly outlet: Text;
+  readonly guestNotes?: Text;
+  readonly lines: readonly {
+    readonly id: number;
+    readonly name: Text;
+    readonly note?: Text;
+    readonly quantity: number;
+  }[];
+}
+
+export function sendToKitchen(venueId: number, now: number, round: KitchenRound): void {
+  const orders = kitchenOf(venueId, now);
+  const lines = round.lines.map((l) => ({
+    id: l.id,
+    seed: { ...l, status: 'new' as const },
+    status: 'new' as const,
+  }));
+  const open = orders.find((o) => o.seed.orderId === round.orderId && isOpen(o));
+  if (open !== undefined) {
+    open.lines.push(...lines);
+    return;
+  }
+  const { lines: _, ...seed } = round;
+  orders.push({ seed: { ...seed, minutesWaiting: 0, lines: [] }, createdAt: now, lines });
+}
+
+/** Where a line sent by `sendToKitchen` stands; none for a line the kitchen never had. */
+export function kitchenStatusOf(
+  venueId: number,
+  now: number,
+  lineId: number,
+): { status: KitchenLineStatus; label: Text } | undefined {
+  const line = kitchenOf(venueId, now)
+    .flatMap((o) => o.lines)
+    .find((l) => l.id === lineId);
+  return line === undefined ? undefined : { status: line.status, label: statusLabels[line.status] };
+}
+
+export const kitchenArea: AreaFactory = (world) => {
+  const ordersOf = (venueId: number) => kitchenOf(venueId, world.now());
 
   return {
     name: 'kitchen',
@@ -78,7 +132,7 @@ export const kitchenArea: AreaFactory = (world) => {
         handle(ctx) {
           const caller = staffWith(ctx, 'kitchen', refusal);
           const now = world.now();
-          const orders = (ordersOf(caller.venue.id) ?? []).filter(isOpen);
+          const orders = ordersOf(caller.venue.id).filter(isOpen);
           return ok(
             orders.map((o) => ({
               order_id: o.seed.orderId,
@@ -106,7 +160,9 @@ export const kitchenArea: AreaFactory = (world) => {
             fields.error('expected_status', { en: 'Unknown status.', ar: 'حالة غير معروفة.' });
           }
           fields.done();
-          const line = (ordersOf(caller.venue.id) ?? []).flatMap((o) => o.lines).find((l) => l.id === id);
+          const line = ordersOf(caller.venue.id)
+            .flatMap((o) => o.lines)
+            .find((l) => l.id === id);
           if (line === undefined)
             fail(404, ctx.t('This line is no longer open.', 'هذا الصنف لم يعد مفتوحًا.'));
           if (line.status !== expected) {
@@ -138,7 +194,7 @@ export const kitchenArea: AreaFactory = (world) => {
         handle(ctx) {
           const caller = staffWith(ctx, 'kitchen', refusal);
           const id = intParam(ctx, 'id');
-          const order = (ordersOf(caller.venue.id) ?? []).find((o) => o.seed.orderId === id);
+          const order = ordersOf(caller.venue.id).find((o) => o.seed.orderId === id);
           if (order === undefined || !isOpen(order)) {
             fail(404, ctx.t('This order is no longer open.', 'هذا الطلب لم يعد مفتوحًا.'));
           }
