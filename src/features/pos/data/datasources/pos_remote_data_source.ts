@@ -1,0 +1,141 @@
+import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { asObject } from '@/core/utils/json_readers';
+
+import {
+  type MenuSection,
+  type PosChoice,
+  type PosOrder,
+  type PosOrderUpdate,
+  type PosSetup,
+  type QrGuestOrder,
+  type Settlement,
+} from '../../domain/entities/pos';
+import { type RoundItems } from '../../domain/repositories/pos_repository';
+import { PosModels } from '../models/pos_models';
+
+export interface PosRemoteDataSource {
+  setup(): Promise<PosSetup>;
+  menu(outletId: number): Promise<MenuSection[]>;
+  openOrders(outletId: number): Promise<PosOrder[]>;
+  guestOrders(outletId: number): Promise<QrGuestOrder[]>;
+  order(orderId: number): Promise<PosOrder>;
+  inHouse(): Promise<PosChoice[]>;
+  openTable(
+    outletId: number,
+    tableLabel: string | undefined,
+    items: RoundItems,
+    description: string,
+    operationId: string,
+  ): Promise<PosOrderUpdate>;
+  addRound(
+    orderId: number,
+    items: RoundItems,
+    description: string,
+    operationId: string,
+  ): Promise<PosOrderUpdate>;
+  settle(
+    orderId: number,
+    settlement: Settlement,
+    expectedTotal: number,
+    operationId: string,
+  ): Promise<PosOrderUpdate>;
+  acceptGuestOrder(guestOrderId: number): Promise<PosOrderUpdate>;
+  /** The server's message. */
+  declineGuestOrder(guestOrderId: number): Promise<string>;
+}
+
+export class HttpPosRemoteDataSource implements PosRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async setup(): Promise<PosSetup> {
+    return PosModels.setup(await this._get('/pos/setup'));
+  }
+
+  async menu(outletId: number): Promise<MenuSection[]> {
+    return PosModels.menu(await this._get(`/pos/outlets/${idSegment(outletId)}/menu`));
+  }
+
+  async openOrders(outletId: number): Promise<PosOrder[]> {
+    return PosModels.orders(await this._get(`/pos/outlets/${idSegment(outletId)}/open-orders`));
+  }
+
+  async guestOrders(outletId: number): Promise<QrGuestOrder[]> {
+    return PosModels.guestOrders(await this._get(`/pos/outlets/${idSegment(outletId)}/guest-orders`));
+  }
+
+  async order(orderId: number): Promise<PosOrder> {
+    return PosModels.order(await this._get(`/pos/orders/${idSegment(orderId)}`));
+  }
+
+  async inHouse(): Promise<PosChoice[]> {
+    return PosModels.inHouse(await this._get('/pos/in-house'));
+  }
+
+  async openTable(
+    outletId: number,
+    tableLabel: string | undefined,
+    items: RoundItems,
+    description: string,
+    operationId: string,
+  ): Promise<PosOrderUpdate> {
+    const body: Record<string, unknown> = { operation_id: operationId, outlet_id: wholeNumber(outletId) };
+    if (tableLabel !== undefined) body.table_label = tableLabel;
+    body.items = { ...items };
+    return this._post('/pos/orders', body, description);
+  }
+
+  async addRound(
+    orderId: number,
+    items: RoundItems,
+    description: string,
+    operationId: string,
+  ): Promise<PosOrderUpdate> {
+    return this._post(
+      `/pos/orders/${idSegment(orderId)}/items`,
+      { items: { ...items }, operation_id: operationId },
+      description,
+    );
+  }
+
+  async settle(
+    orderId: number,
+    settlement: Settlement,
+    expectedTotal: number,
+    operationId: string,
+  ): Promise<PosOrderUpdate> {
+    const body: Record<string, unknown> = { operation_id: operationId, expected_total: expectedTotal };
+    if (settlement.kind === 'payWith') body.method = settlement.method;
+    else body.reservation_id = wholeNumber(settlement.reservationId);
+    return this._post(`/pos/orders/${idSegment(orderId)}/settle`, body);
+  }
+
+  async acceptGuestOrder(guestOrderId: number): Promise<PosOrderUpdate> {
+    return this._post(`/pos/guest-orders/${idSegment(guestOrderId)}/accept`, {});
+  }
+
+  async declineGuestOrder(guestOrderId: number): Promise<string> {
+    return PosModels.message(
+      await this.api.postAnswer(`/pos/guest-orders/${idSegment(guestOrderId)}/decline`, {}),
+    );
+  }
+
+  /** A read: the answer's "data", whatever it holds. */
+  async _get(path: string): Promise<unknown> {
+    return asObject(await this.api.getAnswer(path)).data;
+  }
+
+  /** A write answered with an order; a description lets the pending-changes queue keep it. */
+  async _post(path: string, body: object, description?: string): Promise<PosOrderUpdate> {
+    const answer =
+      description === undefined
+        ? await this.api.postAnswer(path, body)
+        : await this.api.postAnswer(path, body, { offlineDescription: description });
+    return PosModels.update(answer);
+  }
+}
+
+/** A number that goes into a body: a whole one, never NaN. */
+function wholeNumber(n: number): number {
+  if (!Number.isSafeInteger(n) || n < 0) throw new RangeError('An id is a whole number.');
+  return n;
+}

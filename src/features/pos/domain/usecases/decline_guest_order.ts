@@ -1,0 +1,10 @@
+import { type QrGuestOrder } from '../entities/pos';
+import { type PosRepository } from '../repositories/pos_repository';
+
+export class DeclineGuestOrder {
+  constructor(private readonly repo: PosRepository) {}
+
+  call(order: QrGuestOrder) {
+    return this.repo.declineGuestOrder(order.id);
+  }
+}
