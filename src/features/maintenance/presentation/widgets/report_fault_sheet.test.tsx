@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { Pressable } from 'react-native';
 
 import { NetworkFailure, QueuedFailure, ValidationFailure } from '@/core/error/failures';
@@ -31,20 +31,28 @@ function Opener({ unitId, onAnswer }: { unitId?: string; onAnswer: (a: string | 
 const RepoContext = React.createContext<FakeMaintenanceRepository | undefined>(undefined);
 
 async function opened(
-  options: { unitId?: string; options?: ReportOptions; language?: 'en' | 'ar'; failOptions?: boolean } = {},
+  options: {
+    unitId?: string;
+    options?: ReportOptions;
+    language?: 'en' | 'ar';
+    failOptions?: boolean;
+    strict?: boolean;
+  } = {},
 ) {
   const repo = new FakeMaintenanceRepository().answerOptions(
     options.failOptions ? Err(NetworkFailure()) : Success(options.options ?? someOptions()),
   );
   const answers: (string | undefined)[] = [];
-  renderWithProviders(
+  const tree = (
     <RepoContext.Provider value={repo}>
       <OverlayHost>
         <Opener unitId={options.unitId} onAnswer={(a) => answers.push(a)} />
       </OverlayHost>
-    </RepoContext.Provider>,
-    { language: options.language ?? 'en' },
+    </RepoContext.Provider>
   );
+  renderWithProviders(options.strict ? <StrictMode>{tree}</StrictMode> : tree, {
+    language: options.language ?? 'en',
+  });
   await act(async () => fireEvent.press(screen.getByTestId('open')));
   return { repo, answers };
 }
@@ -134,6 +142,16 @@ describe('the fault report sheet', () => {
     await type('report.title', 'تسريب');
     await press('report.submit');
     expect(answers).toEqual(['لا يوجد اتصال؛ حُفظ التعديل على الهاتف وسيُرسل عند عودة الاتصال.']);
+  });
+
+  it('shows the form after a double mount, with one live holder', async () => {
+    const { repo, answers } = await opened({ strict: true });
+    expect(screen.getByTestId('report.title')).toBeTruthy();
+    repo.answerReport(Success(anUpdate(anOrder({ id: 40 }), 'Opened.')));
+    await type('report.title', 'Door');
+    await press('report.submit');
+    expect(answers).toEqual(['Opened.']);
+    expect(sent(repo)).toHaveLength(1);
   });
 
   it('shows only the failure when the options cannot be loaded, and answers nothing when dismissed', async () => {

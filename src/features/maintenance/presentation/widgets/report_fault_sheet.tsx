@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -67,7 +67,11 @@ export interface ReportFaultSheetProps extends ReportFaultSheetOptions {
 /** The sheet with its own holder, made when it opens and closed when it goes. */
 export function ReportFaultSheet({ create, initialUnitId, onClose }: ReportFaultSheetProps) {
   const m = useMessages();
-  const [cubit] = useState(create);
+  const [cubit, setCubit] = useState(create);
+  const factory = useRef(create);
+  useEffect(() => {
+    factory.current = create;
+  });
   const state = useCubitState(cubit);
 
   const keptNotice = m.failureQueued;
@@ -80,6 +84,11 @@ export function ReportFaultSheet({ create, initialUnitId, onClose }: ReportFault
     [cubit, onClose, keptNotice],
   );
   useEffect(() => {
+    // Mounted again after a close (React may do so): a fresh holder, loaded once.
+    if (cubit.isClosed) {
+      setCubit(factory.current());
+      return;
+    }
     void cubit.loadOptions();
     // A report answered after the sheet went is dropped with its holder.
     return () => void cubit.close();
