@@ -148,7 +148,7 @@ export const selfServiceSeed: Readonly<Record<number, SelfServiceSeed>> = {
         typeId: 3,
         startOffset: 20,
         endOffset: 26,
-        status: 'pending',
+        status: 'approved',
         reason: { en: 'Moving house', ar: 'انتقال إلى سكن جديد' },
       },
     ],
