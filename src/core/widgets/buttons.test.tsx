@@ -60,4 +60,22 @@ describe('kit buttons', () => {
     expect(screen.getByTestId('b.busy')).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ size: 16, testID: 'b.busy' })).toBeTruthy();
   });
+
+  it.each([
+    ['without an icon', undefined, false, false],
+    ['with an icon', 'ticket', false, true],
+    ['with an icon while busy', 'ticket', true, false],
+  ] as const)(
+    '%s: the icon shows before the label unless the circle takes its place',
+    (_, icon, busy, shown) => {
+      renderWithProviders(<FilledButton label="OK" onPress={() => {}} icon={icon} busy={busy} testID="b" />);
+      expect(screen.queryByTestId('b.icon') !== null).toBe(shown);
+      expect(screen.queryByTestId('b.busy') !== null).toBe(busy);
+      if (shown) {
+        expect(screen.UNSAFE_getByProps({ source: 'ticket', size: 18 }).props.color).toBe(
+          styleColor(screen.getByText('OK')),
+        );
+      }
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Icon, TouchableRipple } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
@@ -16,6 +16,8 @@ export interface KitButtonProps {
   readonly disabled?: boolean;
   /** Shows a small progress circle before the label (the caller disables the button). */
   readonly busy?: boolean;
+  /** A small icon before the label, in the label's colour; the progress circle takes its place while busy. */
+  readonly icon?: string;
   readonly buttonColor?: string;
   readonly textColor?: string;
   /** Fill and label of the disabled button, when a surface needs its own look. */
@@ -36,6 +38,7 @@ export function KitButton({
   testID,
   disabled,
   busy = false,
+  icon,
   buttonColor,
   textColor,
   disabledButtonColor,
@@ -89,6 +92,10 @@ export function KitButton({
         <View style={styles.content}>
           {busy ? (
             <ActivityIndicator size={16} color={fg} testID={testID ? `${testID}.busy` : undefined} />
+          ) : icon !== undefined ? (
+            <View testID={testID ? `${testID}.icon` : undefined}>
+              <Icon source={icon} size={18} color={fg} />
+            </View>
           ) : null}
           <Text numberOfLines={1} style={[theme.text.buttonText, { color: fg }]}>
             {label}
