@@ -101,6 +101,18 @@ describe('counted messages', () => {
     expect(ar.ticketPeople(n)).toBe(text);
   });
 
+  it.each([
+    ['en', 1, 0, '1 adult, 0 children'],
+    ['en', 2, 1, '2 adults, 1 child'],
+    ['ar', 1, 0, 'بالغ واحد، بلا أطفال'],
+    ['ar', 2, 1, 'بالغان، طفل واحد'],
+    ['ar', 3, 2, '3 بالغين، طفلان'],
+    ['ar', 11, 5, '11 بالغًا، 5 أطفال'],
+    ['ar', 100, 12, '100 بالغ، 12 طفلًا'],
+  ] as const)('scanGuestsCount in %s for %d and %d', (language, adults, children, text) => {
+    expect((language === 'en' ? en : ar).scanGuestsCount(adults, children)).toBe(text);
+  });
+
   // An event's guests: many and other read alike, unlike a ticket's people.
   it.each([
     [0, '0 فردًا'],

@@ -29,7 +29,21 @@ export const scanAr: ScanMessages = {
   scanStayValue: 'قيمة حجز الإقامة',
   scanGuestCredit: 'رصيد دائن للنزيل',
   scanGuests: 'النزلاء',
-  scanGuestsCount: (adults, children) => `${adults} بالغ، ${children} طفل`,
+  scanGuestsCount: (adults, children) =>
+    `${pluralAr(adults, {
+      one: 'بالغ واحد',
+      two: 'بالغان',
+      few: `${adults} بالغين`,
+      many: `${adults} بالغًا`,
+      other: `${adults} بالغ`,
+    })}، ${pluralAr(children, {
+      zero: 'بلا أطفال',
+      one: 'طفل واحد',
+      two: 'طفلان',
+      few: `${children} أطفال`,
+      many: `${children} طفلًا`,
+      other: `${children} طفل`,
+    })}`,
   scanOnlineCheckIn: 'تسجيل أونلاين',
   scanDetailsSentArriving: (time) => `أرسل بياناته — يصل حوالي ${time}`,
   scanDetailsAndIdSent: 'أرسل بياناته وهويته',

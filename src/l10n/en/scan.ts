@@ -29,7 +29,11 @@ export const scanEn = {
   scanStayValue: 'Stay booking value',
   scanGuestCredit: 'Guest credit',
   scanGuests: 'Guests',
-  scanGuestsCount: (adults: number, children: number) => `${adults} adults, ${children} children`,
+  scanGuestsCount: (adults: number, children: number) =>
+    `${pluralEn(adults, { one: '1 adult', other: `${adults} adults` })}, ${pluralEn(children, {
+      one: '1 child',
+      other: `${children} children`,
+    })}`,
   scanOnlineCheckIn: 'Online check-in',
   scanDetailsSentArriving: (time: string) => `Details sent — arriving around ${time}`,
   scanDetailsAndIdSent: 'Details and ID sent',

@@ -290,7 +290,7 @@ describe('ScanPage cards', () => {
     );
     expect(screen.getByText('204')).toBeTruthy();
     expect(screen.getByText('EGP 200.00')).toBeTruthy();
-    expect(screen.getByText('2 adults, 1 children')).toBeTruthy();
+    expect(screen.getByText('2 adults, 1 child')).toBeTruthy();
     expect(screen.getByText('+20100')).toBeTruthy();
     expect(screen.getByText('Details and ID sent')).toBeTruthy();
     expect(screen.getByText('Marina Tower')).toBeTruthy();
