@@ -1,0 +1,221 @@
+import { type Result } from '@/core/result/result';
+import { Cubit } from '@/core/state/cubit';
+import { newRequestId } from '@/core/utils/request_id';
+
+import {
+  CartLine,
+  isWholeId,
+  type MenuItem,
+  type MenuOption,
+  type PosOrder,
+  type QrGuestOrder,
+} from '../../domain/entities/pos';
+import { type AcceptGuestOrder } from '../../domain/usecases/accept_guest_order';
+import { type DeclineGuestOrder } from '../../domain/usecases/decline_guest_order';
+import { type LoadGuestOrders } from '../../domain/usecases/load_guest_orders';
+import { type LoadMenu } from '../../domain/usecases/load_menu';
+import { type LoadOpenTables } from '../../domain/usecases/load_open_tables';
+import { type LoadPosSetup } from '../../domain/usecases/load_pos_setup';
+import { type SendRound } from '../../domain/usecases/send_round';
+import { PosState } from './pos_state';
+
+/** The selling screen: the outlet, its menu and lists, the ticket and its round. */
+export class PosCubit extends Cubit<PosState> {
+  /** The round's operation id across its attempts; kept after a refusal too. */
+  private roundId: string | undefined;
+  /** Moves on at every outlet choice, so the lists of an outlet no longer chosen are dropped. */
+  private outletTurn = 0;
+
+  constructor(
+    private readonly loadSetup: LoadPosSetup,
+    private readonly loadMenu: LoadMenu,
+    private readonly loadOpenTables: LoadOpenTables,
+    private readonly sendRound: SendRound,
+    private readonly loadGuestOrders: LoadGuestOrders,
+    private readonly acceptOrder: AcceptGuestOrder,
+    private readonly declineOrder: DeclineGuestOrder,
+    private readonly newId: () => string = newRequestId,
+  ) {
+    super(PosState.initial(newId));
+  }
+
+  async start(): Promise<void> {
+    const result = await this.loadSetup.call();
+    if (this.isClosed) return;
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ loading: false, failure: result.failure }));
+      return;
+    }
+    const first = result.value.outlets.find((o) => isWholeId(o.id));
+    if (first === undefined) {
+      this.emit(this.state.copyWith({ loading: false, setup: result.value }));
+      return;
+    }
+    this.emit(this.state.copyWith({ setup: result.value }));
+    await this.selectOutlet(Number(first.id));
+  }
+
+  async selectOutlet(outletId: number): Promise<void> {
+    const s = this.state;
+    if (this.isClosed || s.locked || !Number.isSafeInteger(outletId) || outletId < 0) return;
+    this.roundId = undefined;
+    const turn = ++this.outletTurn;
+    this.emit(
+      new PosState({
+        loading: true,
+        setup: s.setup,
+        outletId,
+        sections: [],
+        cart: [],
+        openTables: [],
+        guestOrders: [],
+        sending: false,
+        deciding: s.deciding,
+        round: s.round,
+      }),
+    );
+    const menu = await this.loadMenu.call(outletId);
+    if (this.outletMovedOn(turn)) return;
+    const tables = await this.loadOpenTables.call(outletId);
+    if (this.outletMovedOn(turn)) return;
+    const guests = await this.loadGuestOrders.call(outletId);
+    if (this.outletMovedOn(turn)) return;
+    this.emit(
+      this.state.copyWith({
+        loading: false,
+        sections: menu.ok ? menu.value : [],
+        openTables: tables.ok ? tables.value : [],
+        guestOrders: guests.ok ? guests.value : [],
+        failure: menu.ok ? undefined : menu.failure,
+      }),
+    );
+  }
+
+  add(item: MenuItem, options: readonly MenuOption[] = []): void {
+    if (this.isClosed || this.state.locked) return;
+    const line = CartLine.of(item, options);
+    const cart = this.state.cart;
+    const at = cart.findIndex((l) => l.key === line.key);
+    const next =
+      at < 0 ? [...cart, line] : cart.map((l, i) => (i === at ? l.withQuantity(l.quantity + 1) : l));
+    this.emit(this.state.copyWith({ cart: next }));
+  }
+
+  changeQuantity(line: CartLine, change: number): void {
+    if (this.isClosed || this.state.locked) return;
+    const next = this.state.cart
+      .map((l) => (l.key === line.key ? l.withQuantity(l.quantity + change) : l))
+      .filter((l) => l.quantity >= 1);
+    if (next.length === 0) this.roundId = undefined;
+    this.emit(this.state.copyWith({ cart: next }));
+  }
+
+  cancelRound(): void {
+    if (this.isClosed || this.state.locked) return;
+    this.roundId = undefined;
+    this.emit(this.state.copyWith({ target: undefined, cart: [] }));
+  }
+
+  startRoundFor(order: PosOrder): void {
+    if (this.isClosed || this.state.locked) return;
+    if (this.state.cart.length === 0) this.roundId = undefined;
+    this.emit(this.state.copyWith({ target: order }));
+  }
+
+  /** True when the ticket was sent or kept on the phone for later. */
+  async send(tableLabel: string): Promise<boolean> {
+    const s = this.state;
+    if (this.isClosed || s.outletId === undefined || s.sending || s.deciding !== undefined) return false;
+    if (!s.round.isHeld && s.cart.length === 0) return false;
+    const id = this.roundId ?? this.newId();
+    this.roundId = id;
+    const begun = s.round.begin(
+      { cart: s.cart, target: s.target, outletId: s.outletId, tableLabel: tableLabel.trim() },
+      id,
+    );
+    if (begun === undefined) return false;
+    this.emit(s.copyWith({ sending: true, round: begun.attempt }));
+    const { body, operationId } = begun.request;
+    const result = await this.sendRound.call(
+      body.cart,
+      operationId,
+      body.outletId,
+      body.tableLabel,
+      body.target,
+    );
+    if (this.isClosed) return false;
+    const round = this.state.round.settle(result);
+    if (result.ok) {
+      this.roundId = undefined;
+      this.emit(this.state.copyWith({ sending: false, cart: [], target: undefined, round }));
+      await this.refreshTables(result.value.message);
+      return true;
+    }
+    if (result.failure.kind === 'queued') {
+      this.roundId = undefined;
+      this.emit(
+        this.state.copyWith({ sending: false, cart: [], target: undefined, round, failure: result.failure }),
+      );
+      return true;
+    }
+    this.emit(this.state.copyWith({ sending: false, round, failure: result.failure }));
+    return false;
+  }
+
+  /** Reloads the chosen outlet's open tables and guest orders; a failed list stays as it was. */
+  async refreshTables(message?: string): Promise<void> {
+    const outletId = this.state.outletId;
+    if (this.isClosed || outletId === undefined) return;
+    const turn = this.outletTurn;
+    const ticket = this.beginLoad('tables');
+    const tables = await this.loadOpenTables.call(outletId);
+    if (this.outletMovedOn(turn) || !ticket.current) return;
+    const guests = await this.loadGuestOrders.call(outletId);
+    if (this.outletMovedOn(turn) || !ticket.current) return;
+    this.emit(
+      this.state.copyWith({
+        ...(tables.ok ? { openTables: tables.value } : {}),
+        ...(guests.ok ? { guestOrders: guests.value } : {}),
+        message: message === '' ? undefined : message,
+      }),
+    );
+  }
+
+  async acceptGuestOrder(order: QrGuestOrder): Promise<void> {
+    await this.decide(order, async () => {
+      const result = await this.acceptOrder.call(order);
+      if (this.isClosed) return;
+      if (result.ok) {
+        await this.refreshTables(result.value.message);
+        return;
+      }
+      this.emit(this.state.copyWith({ failure: result.failure }));
+      await this.refreshTables();
+    });
+  }
+
+  async declineGuestOrder(order: QrGuestOrder): Promise<void> {
+    await this.decide(order, async () => {
+      const result: Result<string> = await this.declineOrder.call(order);
+      if (this.isClosed) return;
+      if (result.ok) await this.refreshTables(result.value);
+      else this.emit(this.state.copyWith({ failure: result.failure }));
+    });
+  }
+
+  // One decision at a time, none while a round is on its way.
+  private async decide(order: QrGuestOrder, run: () => Promise<void>): Promise<void> {
+    const s = this.state;
+    if (this.isClosed || s.sending || s.deciding !== undefined) return;
+    this.emit(s.copyWith({ deciding: order.id }));
+    try {
+      await run();
+    } finally {
+      this.emit(this.state.copyWith({ deciding: undefined }));
+    }
+  }
+
+  private outletMovedOn(turn: number): boolean {
+    return this.isClosed || turn !== this.outletTurn;
+  }
+}

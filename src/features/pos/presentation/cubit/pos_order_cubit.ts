@@ -1,0 +1,103 @@
+import { Cubit } from '@/core/state/cubit';
+import { HeldAttempt } from '@/core/state/held_attempt';
+import { newRequestId } from '@/core/utils/request_id';
+
+import { type Settlement } from '../../domain/entities/pos';
+import { type LoadInHouseGuests } from '../../domain/usecases/load_in_house_guests';
+import { type LoadPosOrder } from '../../domain/usecases/load_pos_order';
+import { type SettlePosOrder } from '../../domain/usecases/settle_pos_order';
+import {
+  PosOrderLoadFailed,
+  PosOrderLoading,
+  PosOrderReady,
+  PosOrderSettled,
+  type PosOrderState,
+  type SettleRequest,
+} from './pos_order_state';
+
+/** One open table: its order, the guests in the house and settling it. */
+export class PosOrderCubit extends Cubit<PosOrderState> {
+  /** The settle operation id of the order shown; the same after a refusal, with the new due. */
+  private settleId: string | undefined;
+  private loadedId: number | undefined;
+  private readingGuests = false;
+
+  constructor(
+    private readonly loadOrder: LoadPosOrder,
+    private readonly loadInHouse: LoadInHouseGuests,
+    private readonly settleOrder: SettlePosOrder,
+    private readonly newId: () => string = newRequestId,
+  ) {
+    super(new PosOrderLoading({}));
+  }
+
+  async load(orderId: number): Promise<void> {
+    if (orderId !== this.loadedId) this.settleId = undefined;
+    this.loadedId = orderId;
+    const result = await this.loadOrder.call(orderId);
+    if (this.isClosed) return;
+    this.emit(
+      result.ok
+        ? new PosOrderReady({ order: result.value, settling: false, attempt: HeldAttempt.start(this.newId) })
+        : new PosOrderLoadFailed({ failure: result.failure }),
+    );
+  }
+
+  /** Reads the guests in the house once; a list once read, even an empty one, is kept. */
+  async loadGuests(): Promise<void> {
+    const s = this.state;
+    if (!(s instanceof PosOrderReady) || s.guests !== undefined || this.readingGuests) return;
+    this.readingGuests = true;
+    const result = await this.loadInHouse.call();
+    this.readingGuests = false;
+    const now = this.state;
+    if (this.isClosed || !(now instanceof PosOrderReady)) return;
+    this.emit(
+      result.ok
+        ? now.copyWith({ guests: result.value })
+        : now.copyWith({ guests: undefined, failure: result.failure }),
+    );
+  }
+
+  async settle(settlement: Settlement): Promise<void> {
+    const s = this.state;
+    if (this.isClosed || !(s instanceof PosOrderReady) || s.settling) return;
+    const id = this.settleId ?? this.newId();
+    this.settleId = id;
+    const begun = s.attempt.begin({ order: s.order, settlement }, id);
+    if (begun === undefined) return;
+    this.emit(s.copyWith({ settling: true, attempt: begun.attempt }));
+    const { body, operationId } = begun.request;
+    const result = await this.settleOrder.call(body.order, body.settlement, operationId);
+    const shown = this.state;
+    if (this.isClosed || !(shown instanceof PosOrderReady)) return;
+    const attempt = shown.attempt.settle(result);
+    if (result.ok) {
+      this.emit(new PosOrderSettled({ update: result.value }));
+      return;
+    }
+    const refused = result.failure.kind === 'rejected' || result.failure.kind === 'validation';
+    if (!refused) {
+      this.emit(shown.copyWith({ settling: false, attempt, failure: result.failure }));
+      return;
+    }
+    // The order changed, most likely: show it as it is now; the next try sends its new due.
+    const reread = await this.loadOrder.call(body.order.id);
+    if (this.isClosed) return;
+    this.emit(
+      new PosOrderReady({
+        order: reread.ok ? reread.value : body.order,
+        settling: false,
+        failure: result.failure,
+        attempt,
+      }),
+    );
+  }
+
+  /** Sends the held settlement again, unchanged. */
+  async settleAgain(): Promise<void> {
+    const s = this.state;
+    const held: SettleRequest | undefined = s instanceof PosOrderReady && s.held ? s.attempt.body : undefined;
+    if (held !== undefined) await this.settle(held.settlement);
+  }
+}
