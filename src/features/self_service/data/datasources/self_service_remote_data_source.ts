@@ -1,6 +1,5 @@
-import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
 import { formatDay } from '@/core/utils/dates';
-import { asObject, JsonFormatError, nullableString } from '@/core/utils/json_readers';
 
 import { type LeaveApplication, type LeaveItem, type LeaveOverview } from '../../domain/entities/leave';
 import { type Payslip } from '../../domain/entities/payslip';
@@ -37,22 +36,16 @@ export class HttpSelfServiceRemoteDataSource implements SelfServiceRemoteDataSou
   }
 
   requestLeave(application: LeaveApplication): Promise<string> {
-    const body: Record<string, unknown> = {
+    const body = definedFields<unknown>({
       leave_type_id: application.leaveTypeId,
       starts_on: formatDay(application.startsOn),
       ends_on: formatDay(application.endsOn),
-    };
-    if (application.reason !== undefined) body.reason = application.reason;
-    return this._post('/me/leave', body);
+      reason: application.reason,
+    });
+    return this.api.postMessage('/me/leave', body);
   }
 
   decide(id: number, approve: boolean): Promise<string> {
-    return this._post(`/leave-requests/${idSegment(id)}/${approve ? 'approve' : 'reject'}`);
-  }
-
-  private async _post(path: string, body?: object): Promise<string> {
-    const answer = await this.api.postAnswer(path, body);
-    if (answer === undefined || answer === null || answer === '') throw new JsonFormatError('answer');
-    return nullableString(asObject(answer), 'message') ?? '';
+    return this.api.postMessage(`/leave-requests/${idSegment(id)}/${approve ? 'approve' : 'reject'}`);
   }
 }
