@@ -40,6 +40,18 @@ describe('feedbackSnack', () => {
   ])('shows no bar for %s', (_, feedback) => {
     expect(feedbackSnack(feedback, en)).toBeUndefined();
   });
+
+  it('shows a blue bar for an empty message only when asked, with a text the host keeps', () => {
+    expect(feedbackSnack({ message: '' }, en, { blankMessages: true })).toEqual({
+      text: '\u00a0',
+      kind: 'message',
+    });
+    expect(feedbackSnack({}, en, { blankMessages: true })).toBeUndefined();
+    expect(feedbackSnack({ message: 'Booked.' }, en, { blankMessages: true })).toEqual({
+      text: 'Booked.',
+      kind: 'message',
+    });
+  });
 });
 
 interface ToyState {
@@ -81,6 +93,25 @@ describe('useWriteFeedback', () => {
     expect(screen.getByTestId('snackBar.message')).toHaveTextContent('Booked.');
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId(/^snackBar\./)).toBeNull();
+  });
+
+  it.each([
+    ['shows', true, 1],
+    ['leaves out', false, 0],
+  ] as const)('%s the bar of a write answered without a message as asked', (_, blankMessages, bars) => {
+    const holder = new Toy();
+    function Blank() {
+      useWriteFeedback(holder, (s) => s.feedback, { blankMessages });
+      return null;
+    }
+    renderWithProviders(
+      <SnackBarHost>
+        <Blank />
+      </SnackBarHost>,
+      { language: 'en' },
+    );
+    act(() => holder.say({ message: '' }));
+    expect(screen.queryAllByTestId('snackBar.message')).toHaveLength(bars);
   });
 });
 
