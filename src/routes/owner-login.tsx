@@ -1,4 +1,3 @@
-import { UnavailableRoute } from '@/app/router/unavailable_route';
+import { OwnerLoginRoute } from '@/app/wiring/owner';
 
-// The owner sign-in page arrives with the owner portal.
-export default UnavailableRoute;
+export default OwnerLoginRoute;

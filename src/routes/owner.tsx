@@ -1,4 +1,3 @@
-import { UnavailableRoute } from '@/app/router/unavailable_route';
+import { OwnerHomeRoute } from '@/app/wiring/owner';
 
-// The owner portal's home arrives with the owner portal.
-export default UnavailableRoute;
+export default OwnerHomeRoute;

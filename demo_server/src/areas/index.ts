@@ -16,6 +16,7 @@ import { logbookArea } from './logbook';
 import { lookupsArea } from './lookups';
 import { lostFoundArea } from './lost_found';
 import { maintenanceArea } from './maintenance';
+import { ownerPortalArea } from './owner_portal';
 import { ownersAdminArea } from './owners_admin';
 import { photosArea } from './photos';
 import { posArea } from './pos';
@@ -47,6 +48,7 @@ export const areaFactories: readonly AreaFactory[] = [
   kitchenArea,
   posArea,
   ownersAdminArea,
+  ownerPortalArea,
   dashboardArea,
   selfServiceArea,
   attendanceArea,

@@ -18,6 +18,7 @@ import { registerLogbook } from '@/app/wiring/logbook';
 import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
 import { registerLostFound } from '@/app/wiring/lost_found';
 import { registerMaintenance } from '@/app/wiring/maintenance';
+import { registerOwner } from '@/app/wiring/owner';
 import { registerOwnersAdmin } from '@/app/wiring/owners_admin';
 import { registerScan } from '@/app/wiring/scan';
 import { registerSelfService } from '@/app/wiring/self_service';
@@ -32,6 +33,7 @@ export function configureDependencies(r: Registry = services): void {
   registerSession(r); // 15-21
   registerSignIn(r); // 22
   registerHome(r); // 23-26
+  registerOwner(r); // 27-35
   registerAlerts(r); // 36-43
   registerLocation(r); // 44
   registerAttendance(r); // 45-50

@@ -20,6 +20,7 @@ import { logbookAr } from './logbook';
 import { lostFoundAr } from './lost_found';
 import { housekeepingAr } from './housekeeping';
 import { ownersAdminAr } from './owners_admin';
+import { ownerAr } from './owner';
 import { dashboardAr } from './dashboard';
 import { gateAr } from './gate';
 import { stockAr } from './stock';
@@ -49,6 +50,7 @@ export const messagesAr: Messages = joinAreas(
   lostFoundAr,
   housekeepingAr,
   ownersAdminAr,
+  ownerAr,
   dashboardAr,
   gateAr,
   stockAr,

@@ -19,6 +19,7 @@ import { logbookEn } from './logbook';
 import { lostFoundEn } from './lost_found';
 import { housekeepingEn } from './housekeeping';
 import { ownersAdminEn } from './owners_admin';
+import { ownerEn } from './owner';
 import { dashboardEn } from './dashboard';
 import { gateEn } from './gate';
 import { stockEn } from './stock';
@@ -48,6 +49,7 @@ export const messagesEn = joinAreas(
   lostFoundEn,
   housekeepingEn,
   ownersAdminEn,
+  ownerEn,
   dashboardEn,
   gateEn,
   stockEn,

@@ -1,0 +1,55 @@
+import { deviceSystem } from '@/core/device/device_system';
+import { type ApiClient } from '@/core/network/api_client';
+import { type StoredTokens } from '@/core/storage/token_storage';
+import { readData } from '@/core/utils/json_readers';
+
+import { type OwnerCodeSent } from '../../domain/entities/owner_code_sent';
+import { type OwnerOverview } from '../../domain/entities/owner_overview';
+import { OwnerModels } from '../models/owner_models';
+
+export interface OwnerStayBody {
+  readonly unit_id: number;
+  readonly check_in: string;
+  readonly check_out: string;
+}
+
+export interface OwnerRemoteDataSource {
+  requestCode(venue: string, phone: string): Promise<OwnerCodeSent>;
+  verify(venue: string, phone: string, code: string): Promise<StoredTokens>;
+  logout(): Promise<void>;
+  overview(): Promise<OwnerOverview>;
+  requestStay(body: OwnerStayBody): Promise<string>;
+}
+
+export class HttpOwnerRemoteDataSource implements OwnerRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  // The two sign-in requests go on the plain client: no token, no refresh, never the cache or the queue.
+  async requestCode(venue: string, phone: string): Promise<OwnerCodeSent> {
+    const res = await this.api.plain.post('/owner-auth/code', { venue, phone });
+    return OwnerModels.codeSent(readData(res.data));
+  }
+
+  async verify(venue: string, phone: string, code: string): Promise<StoredTokens> {
+    const res = await this.api.plain.post('/owner-auth/verify', {
+      venue,
+      phone,
+      code,
+      device_name: `Zorvik Owner · ${deviceSystem()}`,
+      device_platform: 'android',
+    });
+    return OwnerModels.tokenPair(readData(res.data));
+  }
+
+  async logout(): Promise<void> {
+    await this.api.postAnswer('/owner/logout');
+  }
+
+  async overview(): Promise<OwnerOverview> {
+    return OwnerModels.overview(await this.api.getData('/owner/overview'));
+  }
+
+  requestStay(body: OwnerStayBody): Promise<string> {
+    return this.api.postMessage('/owner/stay-requests', body);
+  }
+}

@@ -1,0 +1,16 @@
+import { type Result } from '@/core/result/result';
+
+import { type OwnerRepository } from '../repositories/owner_repository';
+
+export class VerifyOwnerCode {
+  constructor(private readonly repository: OwnerRepository) {}
+
+  call(code: string, phone: string, venue: string): Promise<Result<void>> {
+    return this.repository.verify(code.trim(), phone.trim(), venue.trim().toLowerCase());
+  }
+
+  /** The sign-in screen went while a check ran: that check must leave no session behind. */
+  cancel(): Promise<void> {
+    return this.repository.cancelSignIn();
+  }
+}

@@ -1,0 +1,135 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { describeFailure } from '@/core/error/failure_message';
+import { startOfDay } from '@/core/utils/dates';
+import { FilledButton, OutlinedButton } from '@/core/widgets/buttons';
+import { datePickerLocale } from '@/core/widgets/date_picker_locale';
+import { DropDown } from '@/core/widgets/drop_down';
+import { MessageBanner } from '@/core/widgets/message_banner';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type OwnerUnit } from '../../domain/entities/owner_overview';
+import { type OwnerHomeCubit } from '../cubit/owner_home_cubit';
+
+import { ownerRange } from './owner_texts';
+
+/** How many days ahead a stay may begin. */
+const daysAhead = 365;
+
+interface Range {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+export interface OwnerStaySheetProps {
+  readonly cubit: OwnerHomeCubit;
+  /** The units when the sheet opened; a reload meanwhile does not change them. */
+  readonly units: readonly OwnerUnit[];
+  readonly onClose: () => void;
+}
+
+/**
+ * Asks for a stay in one unit: the unit, the dates, then one request. It
+ * closes only once the request went through and the overview was read again;
+ * a refusal keeps the choices (the page shows the failure).
+ */
+export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
+  const m = useMessages();
+  const { colors, theme } = useAppColors();
+  const mounted = useMountedRef();
+  const [unitId, setUnitId] = useState(units[0]?.id);
+  const [range, setRange] = useState<Range | undefined>(undefined);
+  // The days the picker offers, fixed when it opens: from today to a year ahead.
+  const [picking, setPicking] = useState<Range | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  // Set at the tap itself, before any render, so a second tap sends nothing.
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current || range === undefined || unitId === undefined) return;
+    sending.current = true;
+    setBusy(true);
+    setError(undefined);
+    const accepted = await cubit.requestStay(range.start, range.end, unitId);
+    if (!mounted.current) return;
+    sending.current = false;
+    setBusy(false);
+    if (accepted) {
+      onClose();
+      return;
+    }
+    // The page's snack bar tells it too; here it stays readable above the veil.
+    const shown = cubit.state;
+    const failure = shown.kind === 'ready' ? shown.failure : undefined;
+    setError(failure ? describeFailure(failure, m) : undefined);
+  };
+
+  const pick = () => {
+    const today = startOfDay(new Date());
+    setPicking({
+      start: today,
+      end: new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysAhead),
+    });
+  };
+  const close = busy ? undefined : onClose;
+  return (
+    <KitSheet testID="owner.staySheet" onVeil={close} onBack={close}>
+      <View style={styles.content}>
+        <Text testID="owner.staySheet.title" style={[theme.text.titleMedium, { color: colors.ink }]}>
+          {m.ownerAskStay}
+        </Text>
+        <DropDown
+          testID="owner.stayUnit"
+          label={m.ownerUnitLabel}
+          options={units.map((u) => ({ value: u.id, label: u.label }))}
+          value={unitId}
+          onSelect={setUnitId}
+          disabled={busy}
+        />
+        <OutlinedButton
+          testID="owner.stayDates"
+          icon="calendar-range"
+          label={range ? ownerRange(range.start, range.end, m) : m.ownerChooseDates}
+          onPress={pick}
+          disabled={busy}
+        />
+        {error !== undefined ? <MessageBanner testID="owner.stayError" message={error} isError live /> : null}
+        <FilledButton
+          testID="owner.staySend"
+          label={m.ownerSendRequest}
+          onPress={() => void send()}
+          disabled={range === undefined || busy}
+          busy={busy}
+          style={styles.send}
+        />
+      </View>
+      {picking !== undefined ? (
+        <DatePickerModal
+          locale={datePickerLocale(m.localeName)}
+          mode="range"
+          visible
+          startDate={undefined}
+          endDate={undefined}
+          validRange={{ startDate: picking.start, endDate: picking.end }}
+          onDismiss={() => setPicking(undefined)}
+          onConfirm={({ startDate, endDate }) => {
+            setPicking(undefined);
+            if (startDate) setRange({ start: startOfDay(startDate), end: startOfDay(endDate ?? startDate) });
+          }}
+          label={m.ownerChooseDates}
+        />
+      ) : null}
+    </KitSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 12 },
+  send: { alignSelf: 'stretch', minHeight: 48, marginTop: 4 },
+});
