@@ -55,7 +55,8 @@ export function ToolIcon({ icon, label, color, onTap, badge, testID }: ToolIconP
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4, minHeight: 48, minWidth: 48 },
+  // Next to no side padding: the grid sizes its tiles for the label's longest word.
+  tile: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2, minHeight: 48, minWidth: 48 },
   square: { width: 58, height: 58, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   // Over the top corner on the end side: right in English, left in Arabic.
   badge: {

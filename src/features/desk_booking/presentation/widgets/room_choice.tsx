@@ -11,12 +11,14 @@ export interface RoomChoiceProps {
   /** Ready (and free now, for a stay starting today). */
   readonly available: boolean;
   readonly selected: boolean;
+  /** The tile's width in its grid; the narrowest tile until the grid has measured itself. */
+  readonly width?: number;
   readonly onTap: () => void;
   readonly testID?: string;
 }
 
 /** One free unit: its code over a one-line status. */
-export function RoomChoice({ code, status, available, selected, onTap, testID }: RoomChoiceProps) {
+export function RoomChoice({ code, status, available, selected, width, onTap, testID }: RoomChoiceProps) {
   const { colors, theme } = useAppColors();
   const { fontScale } = useWindowDimensions();
   const codeColor = selected ? colors.onBrand : colors.ink;
@@ -35,7 +37,7 @@ export function RoomChoice({ code, status, available, selected, onTap, testID }:
       style={[
         styles.tile,
         {
-          width: 96 * fontScale,
+          width: width ?? 112 * Math.max(1, fontScale),
           backgroundColor: selected ? colors.brand : colors.surface,
           borderColor: selected ? colors.brand : colors.outline,
         },

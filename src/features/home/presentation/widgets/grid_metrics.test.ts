@@ -2,11 +2,14 @@ import { statGrid, tileWidth, toolGrid } from './grid_metrics';
 
 describe('grid metrics', () => {
   it.each([
-    [360, 1, 4, 120],
+    // The panel of a 360-point phone: 3 columns of 96, so "Housekeeping" keeps to one line.
+    [304, 1, 3, 120],
+    [383, 1, 3, 120],
+    [384, 1, 4, 120],
     [100, 1, 2, 120],
     [1000, 1, 6, 120],
-    [360, 0.8, 4, 113.6],
-    [360, 1.5, 3, 136],
+    [304, 0.8, 3, 113.6],
+    [304, 1.5, 2, 136],
     [360, 3, 2, 184],
   ])('tool grid at width %i and scale %s: %i columns, tiles %s high', (w, s, cols, h) => {
     const g = toolGrid(w, s);

@@ -10,9 +10,13 @@ export interface GridMetrics {
 
 export const gridGap = 8;
 
+// The narrowest tool tile: its label's longest word ("Housekeeping", about 88
+// points at 12.5) fits on one line, so labels break between words only.
+const toolTileMinWidth = 96;
+
 /** The tool grid: `fontScale` is the platform's text scale (1 = no scaling). */
 export function toolGrid(width: number, fontScale: number): GridMetrics {
-  const columns = clamp(Math.floor(width / (76 * clamp(fontScale, 1, 2))), 2, 6);
+  const columns = clamp(Math.floor(width / (toolTileMinWidth * clamp(fontScale, 1, 2))), 2, 6);
   return { columns, tileHeight: 88 + 32 * fontScale };
 }
 

@@ -39,11 +39,12 @@ export function CountChip({ state, count, look, selected, onTap }: CountChipProp
       >
         {String(count)}
       </Text>
+      {/* Four chips share a phone's width: a long label takes a second line, never an ellipsis. */}
       <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
+        numberOfLines={2}
         style={[
           theme.text.labelMedium,
+          styles.label,
           { color: selected ? colors.ink : withOpacity(fixedColors.white, 0.85) },
         ]}
       >
@@ -63,4 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   count: { fontWeight: '700' },
+  label: { textAlign: 'center' },
 });

@@ -35,6 +35,8 @@ export function RoomRow({ room, onTap, reportFaultCubit }: RoomRowProps) {
       titleMaxLines={1}
       subtitle={roomSubtitle(room, m)}
       subtitleMaxLines={1}
+      // Under the text, so the one-line subtitle and caption keep the row's width on a phone.
+      badgesBelow
       badges={[
         <StatusPill
           key="state"
