@@ -81,7 +81,8 @@ describe('FrontDeskPage', () => {
     expect(screen.getAllByText('—').length).toBe(2);
     expect(screen.getAllByText('10 Jan to 12 Jan · 0 nights').length).toBe(1);
     expect(screen.getByText('10 Jan to 12 Jan · 2 nights')).toBeTruthy();
-    expect(screen.getByText('#77 · +2010')).toBeTruthy();
+    // The phone keeps its "+" in front inside right-to-left text too.
+    expect(screen.getByText('#77 · \u2066+2010\u2069')).toBeTruthy();
     expect(screen.getByText('EGP 5,000')).toBeTruthy();
     expect(screen.getByText('Settled')).toBeTruthy();
     expect(screen.getByTestId('frontDesk.booking.1.housekeeping')).toBeTruthy();

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { leftToRight } from '@/core/locale/bidi';
 import { latinDigits } from '@/core/locale/digits';
 import { ListRow } from '@/core/widgets/list_row';
 import { StatusPill } from '@/core/widgets/status_pill';
@@ -22,7 +23,7 @@ export function bookingSubtitle(booking: DeskBooking, m: AppLocalizations): stri
 
 export function bookingCaption(booking: DeskBooking): string {
   return booking.guestPhone !== undefined
-    ? `#${booking.number} · ${booking.guestPhone}`
+    ? `#${booking.number} · ${leftToRight(booking.guestPhone)}`
     : `#${booking.number}`;
 }
 
@@ -88,6 +89,8 @@ export function BookingRow({ booking, segment, onTap }: BookingRowProps) {
       titleMaxLines={1}
       subtitle={bookingSubtitle(booking, m)}
       subtitleMaxLines={1}
+      // Under the text, so the one-line subtitle and caption keep the row's width on a phone.
+      badgesBelow
       caption={bookingCaption(booking)}
       badges={badges}
       onTap={onTap}

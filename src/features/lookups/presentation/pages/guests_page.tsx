@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/design/app_colors';
+import { leftToRight } from '@/core/locale/bidi';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { LoadCubit } from '@/core/state/load_cubit';
 import { HeaderSearchField } from '@/core/widgets/brand_header';
@@ -92,7 +93,7 @@ function GuestsScreen({ loadStays, onOpenBooking }: GuestsPageProps) {
                 leading={<InitialsAvatar name={item.name} size={40} />}
                 title={item.name}
                 titleMaxLines={1}
-                subtitle={item.phone}
+                subtitle={item.phone !== undefined ? leftToRight(item.phone) : undefined}
                 subtitleMaxLines={1}
                 caption={item.nationality}
                 badges={[<StatusPill key="stays" label={m.guestsStays(item.stays)} color={AppColors.info} />]}

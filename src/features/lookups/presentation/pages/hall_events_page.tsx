@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { AppColors } from '@/core/design/app_colors';
+import { leftToRight } from '@/core/locale/bidi';
 import { daySlashMonth } from '@/core/locale/day_texts';
 import { latinDigits } from '@/core/locale/digits';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
@@ -68,7 +69,7 @@ function HallEventsScreen() {
                 leading={<CodeBox code={latinDigits(daySlashMonth(item.date))} color={AppColors.violet} />}
                 title={item.title}
                 titleMaxLines={2}
-                subtitle={`${item.hall} · ${item.startsAt}–${item.endsAt}`}
+                subtitle={`${item.hall} · ${leftToRight(`${item.startsAt}–${item.endsAt}`)}`}
                 subtitleMaxLines={1}
                 caption={eventCaption(item, m)}
                 badges={[

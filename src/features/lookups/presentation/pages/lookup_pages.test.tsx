@@ -133,7 +133,8 @@ describe('HallEventsPage', () => {
     expect(screen.getByText('1 event this week')).toBeTruthy();
     expect(screen.getByText('12/1')).toBeTruthy();
     expect(screen.getByText('150 people')).toBeTruthy();
-    expect(screen.getByText('Nile Hall · 19:00–23:00')).toBeTruthy();
+    // The range keeps its order inside right-to-left text too.
+    expect(screen.getByText('Nile Hall · \u206619:00–23:00\u2069')).toBeTruthy();
     expect(eventDetails(plain, messages).map(([label]) => label)).toEqual([
       'Client',
       'Hall and time',
@@ -152,7 +153,7 @@ describe('HallEventsPage', () => {
     await act(() => cubit.load());
     expect(screen.getByText('150 people · EGP 900 due')).toBeTruthy();
     expect(eventDetails(full, messages)).toEqual([
-      ['Client', 'Mona · +20'],
+      ['Client', 'Mona · \u2066+20\u2069'],
       ['Hall and time', 'Nile Hall · 19:00 to 23:00'],
       ['Guests', '150 people'],
       ['Menu and set-up', 'Buffet'],

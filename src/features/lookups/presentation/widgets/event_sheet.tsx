@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { leftToRight } from '@/core/locale/bidi';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
@@ -11,7 +12,10 @@ import { type HallEvent } from '../../domain/entities/hall_event';
 /** The label and value pairs of an event's details, in their order. */
 export function eventDetails(event: HallEvent, m: AppLocalizations): [string, string][] {
   const pairs: [string, string][] = [
-    [m.eventsClient, event.phone !== undefined ? `${event.contact} · ${event.phone}` : event.contact],
+    [
+      m.eventsClient,
+      event.phone !== undefined ? `${event.contact} · ${leftToRight(event.phone)}` : event.contact,
+    ],
     [m.eventsHallAndTime, `${event.hall} · ${m.eventsTimeRange(event.startsAt, event.endsAt)}`],
     [m.eventsGuests, m.eventsPeople(event.guests)],
   ];
