@@ -43,4 +43,9 @@ export class LoginCubit extends Cubit<LoginState> {
     if (this.isClosed) return;
     this.emit(result.ok ? new LoginSucceeded(result.value) : new LoginFailed(result.failure));
   }
+
+  /** Drops a shown failure: the server wrote it in the language of the request. */
+  clearFailure(): void {
+    if (this.state instanceof LoginFailed) this.emit(new LoginIdle());
+  }
 }

@@ -1,18 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from '@/core/design/app_frame';
 import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { NetworkFailure, ValidationFailure } from '@/core/error/failures';
+import { AppLanguage } from '@/core/locale/app_language';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { Err, Success, type Result } from '@/core/result/result';
-import { CubitProvider } from '@/core/state/cubit_hooks';
+import { CubitProvider, useCubitState } from '@/core/state/cubit_hooks';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { type SignIn } from '@/features/auth/domain/usecases/sign_in';
 import { renderWithProviders } from '@/test/render';
 
-import { LoginCubit } from '../cubit/login_cubit';
+import { LoginCubit, LoginIdle } from '../cubit/login_cubit';
 
 import { LoginPage } from './login_page';
 
@@ -128,6 +131,48 @@ describe('LoginPage', () => {
     );
     expect(screen.getByTestId('login.identifier.error')).toHaveTextContent('These credentials do not match.');
     expect(screen.getByTestId('login.error')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal of the server', ValidationFailure({ login: ['Wrong password.'] }, 'Wrong password.')],
+    ['no connection', NetworkFailure()],
+  ])('clears %s shown in one language when the language changes', async (_name, failure) => {
+    const answers: ((r: Result<StaffSession>) => void)[] = [];
+    const call = jest.fn(() => new Promise<Result<StaffSession>>((r) => answers.push(r)));
+    const cubit = new LoginCubit({ call } as unknown as SignIn);
+    const storage = { read: async () => undefined, write: async () => {} };
+    const locale = new LocaleCubit(storage);
+    function Framed() {
+      const language = useCubitState(locale);
+      return (
+        <AppFrame languageCode={language.code} paletteId="aegeanSun" mode="light" reduceMotion>
+          <CubitProvider token={LocaleCubit} cubit={locale}>
+            <CubitProvider token={AppearanceCubit} cubit={new AppearanceCubit(storage)}>
+              <LoginPage cubit={cubit} expired={false} onOwnerLogin={() => {}} onSignedIn={() => {}} />
+            </CubitProvider>
+          </CubitProvider>
+        </AppFrame>
+      );
+    }
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Framed />
+      </SafeAreaProvider>,
+    );
+    type('login.identifier', 'mona@z.test');
+    type('login.password', 'pw');
+    submit();
+    await act(async () => answers.shift()!(Err(failure)));
+    expect(screen.getByTestId('login.error')).toBeTruthy();
+    await act(async () => locale.change(AppLanguage.english));
+    expect(screen.queryByTestId('login.error')).toBeNull();
+    expect(screen.queryByTestId('login.identifier.error')).toBeNull();
+    expect(cubit.state).toBeInstanceOf(LoginIdle);
   });
 
   it('keeps the owner tile quiet while a sign-in runs', () => {

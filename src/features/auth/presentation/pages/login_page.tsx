@@ -89,6 +89,16 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
     if (state instanceof LoginSucceeded) onSignedInRef.current(state.session);
   }, [state]);
 
+  // Another language: what the form showed was written in the one before.
+  const language = messages.localeName;
+  const shownLanguage = useRef(language);
+  useEffect(() => {
+    if (shownLanguage.current === language) return;
+    shownLanguage.current = language;
+    cubit.clearFailure();
+    setErrors({});
+  }, [language, cubit]);
+
   const busy = state instanceof LoginSubmitting;
   const failure = state instanceof LoginFailed ? state.failure : undefined;
 
