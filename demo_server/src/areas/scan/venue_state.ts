@@ -177,3 +177,26 @@ export function postCharges(
   }
   changed(venue, stay);
 }
+
+/** Day tickets sold or reserved elsewhere (the box office), resolved at the door from now on. */
+export function addTickets(venue: VenueState, tickets: readonly TicketSeed[]): void {
+  for (const t of tickets) {
+    if (venue.tickets.some((known) => known.seed.code === t.code)) continue;
+    venue.tickets.push({ seed: t, used: false, inclusions: t.inclusions.map((i) => ({ ...i })) });
+  }
+}
+
+/** A reserved order's tickets once it is paid (nothing due at the door), or gone once it is cancelled. */
+export function settleTickets(
+  venue: VenueState,
+  codes: readonly string[],
+  outcome: 'paid' | 'cancelled',
+): void {
+  for (let i = venue.tickets.length - 1; i >= 0; i--) {
+    const t = venue.tickets[i];
+    if (!codes.includes(t.seed.code)) continue;
+    // A new record: the seed objects stay as they were for the next server.
+    if (outcome === 'paid') venue.tickets[i] = { ...t, seed: { ...t.seed, paymentDue: false } };
+    else venue.tickets.splice(i, 1);
+  }
+}

@@ -1,0 +1,87 @@
+import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { formatDay } from '@/core/utils/dates';
+
+import {
+  type BoxOfficeSetup,
+  type TicketItems,
+  type TicketQuote,
+  type TicketSale,
+  type TicketSaleRequest,
+} from '../../domain/entities/box_office';
+import { type ReservationLookup } from '../../domain/entities/reserved_order';
+import { BoxOfficeModels } from '../models/box_office_models';
+
+export interface BoxOfficeRemoteDataSource {
+  setup(): Promise<BoxOfficeSetup>;
+  quote(items: TicketItems, visitDate: Date): Promise<TicketQuote>;
+  sell(request: TicketSaleRequest): Promise<TicketSale>;
+  findReservation(lookup: string): Promise<ReservationLookup>;
+  /** The server's message. */
+  collectReservation(
+    id: number,
+    method: string,
+    expectedTotal: number,
+    operationId?: string,
+  ): Promise<string>;
+  /** The server's message. */
+  cancelReservation(id: number): Promise<string>;
+}
+
+/** Ticket type ids as decimal texts, each with its count. */
+export function itemsBody(items: TicketItems): Record<string, number> {
+  const body: Record<string, number> = {};
+  for (const [id, count] of items) body[String(id)] = count;
+  return body;
+}
+
+/** The sale body, its keys in the server's order; a buyer field left out sends no key. */
+export function saleBody(request: TicketSaleRequest): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    items: itemsBody(request.items),
+    visit_date: formatDay(request.visitDate),
+    method: request.method,
+  };
+  if (request.buyerName !== undefined) body.buyer_name = request.buyerName;
+  if (request.buyerPhone !== undefined) body.buyer_phone = request.buyerPhone;
+  body.operation_id = request.operationId;
+  body.expected_total = request.expectedTotal;
+  return body;
+}
+
+export class HttpBoxOfficeRemoteDataSource implements BoxOfficeRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async setup(): Promise<BoxOfficeSetup> {
+    return BoxOfficeModels.setup(await this.api.getAnswer('/box-office'));
+  }
+
+  async quote(items: TicketItems, visitDate: Date): Promise<TicketQuote> {
+    const body = { items: itemsBody(items), visit_date: formatDay(visitDate) };
+    return BoxOfficeModels.quote(await this.api.postAnswer('/box-office/quote', body));
+  }
+
+  async sell(request: TicketSaleRequest): Promise<TicketSale> {
+    return BoxOfficeModels.sale(await this.api.postAnswer('/box-office/sell', saleBody(request)));
+  }
+
+  async findReservation(lookup: string): Promise<ReservationLookup> {
+    return BoxOfficeModels.lookup(await this.api.getAnswer('/box-office/reservation', { lookup }));
+  }
+
+  async collectReservation(
+    id: number,
+    method: string,
+    expectedTotal: number,
+    operationId?: string,
+  ): Promise<string> {
+    const body: Record<string, unknown> = { method };
+    if (operationId !== undefined) body.operation_id = operationId;
+    body.expected_total = expectedTotal;
+    const answer = await this.api.postAnswer(`/box-office/orders/${idSegment(id)}/collect`, body);
+    return BoxOfficeModels.message(answer);
+  }
+
+  async cancelReservation(id: number): Promise<string> {
+    return BoxOfficeModels.message(await this.api.postAnswer(`/box-office/orders/${idSegment(id)}/cancel`));
+  }
+}

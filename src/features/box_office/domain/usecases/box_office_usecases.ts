@@ -1,0 +1,58 @@
+import { UnexpectedFailure } from '@/core/error/failures';
+import { Err, type Result } from '@/core/result/result';
+
+import {
+  type BoxOfficeSetup,
+  positiveItems,
+  type TicketItems,
+  type TicketQuote,
+  type TicketSale,
+  TicketSaleRequest,
+} from '../entities/box_office';
+import { type BoxOfficeRepository } from '../repositories/box_office_repository';
+
+export class LoadBoxOffice {
+  constructor(private readonly repo: BoxOfficeRepository) {}
+
+  call(): Promise<Result<BoxOfficeSetup>> {
+    return this.repo.setup();
+  }
+}
+
+export class QuoteDayTickets {
+  constructor(private readonly repo: BoxOfficeRepository) {}
+
+  call(items: TicketItems, visitDate: Date): Promise<Result<TicketQuote>> {
+    return this.repo.quote(positiveItems(items), visitDate);
+  }
+}
+
+const cleanText = (text: string | undefined) => {
+  const trimmed = text?.trim();
+  return trimmed === undefined || trimmed === '' ? undefined : trimmed;
+};
+
+export class SellDayTickets {
+  constructor(private readonly repo: BoxOfficeRepository) {}
+
+  /** Whether the request has a ticket to sell; without one nothing is sent. */
+  static canSend(request: TicketSaleRequest): boolean {
+    return positiveItems(request.items).size > 0;
+  }
+
+  async call(request: TicketSaleRequest): Promise<Result<TicketSale>> {
+    const items = positiveItems(request.items);
+    if (items.size === 0) return Err(UnexpectedFailure());
+    return this.repo.sell(
+      new TicketSaleRequest({
+        items,
+        visitDate: request.visitDate,
+        method: request.method,
+        buyerName: cleanText(request.buyerName),
+        buyerPhone: cleanText(request.buyerPhone),
+        operationId: request.operationId,
+        expectedTotal: request.expectedTotal,
+      }),
+    );
+  }
+}

@@ -1,0 +1,168 @@
+import { Cubit } from '@/core/state/cubit';
+import { newRequestId } from '@/core/utils/request_id';
+
+import { BoxOfficeSetup, type TicketType, TicketSaleRequest } from '../../domain/entities/box_office';
+import {
+  type LoadBoxOffice,
+  type QuoteDayTickets,
+  SellDayTickets,
+} from '../../domain/usecases/box_office_usecases';
+import { BoxOfficeState } from './box_office_state';
+
+const maxCount = 500;
+
+export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
+  // Loads and quotes remember it when they start; a later load, quote or sale makes their answer stale.
+  private generation = 0;
+  // Survives failed sales and changes of the choice, so a retry is known to the server as the same sale.
+  private saleOperationId: string | undefined;
+
+  constructor(
+    private readonly loadBoxOffice: LoadBoxOffice,
+    private readonly sellDayTickets: SellDayTickets,
+    private readonly quoteDayTickets: QuoteDayTickets,
+    private readonly newId: () => string = newRequestId,
+  ) {
+    super(BoxOfficeState.initial(newId));
+  }
+
+  /** The operation id the next new sale goes with, when one was made. */
+  get pendingOperationId(): string | undefined {
+    return this.saleOperationId;
+  }
+
+  async load(): Promise<void> {
+    if (this.isClosed || this.state.inputsLocked) return;
+    const generation = ++this.generation;
+    const result = await this.loadBoxOffice.call();
+    if (this.isClosed || generation !== this.generation || this.state.inputsLocked) return;
+    this.saleOperationId = undefined;
+    const attempt = this.state.attempt;
+    if (result.ok) {
+      const setup = result.value;
+      this.emit(
+        new BoxOfficeState({
+          loading: false,
+          setup,
+          quantities: new Map(),
+          visitDate: setup.visitDate,
+          method: setup.paymentMethods[0]?.value,
+          selling: false,
+          quoting: false,
+          attempt,
+        }),
+      );
+    } else {
+      this.emit(
+        new BoxOfficeState({
+          loading: false,
+          quantities: new Map(),
+          selling: false,
+          quoting: false,
+          failure: result.failure,
+          attempt,
+        }),
+      );
+    }
+  }
+
+  async step(type: TicketType, delta: number): Promise<void> {
+    if (this.isClosed || this.state.inputsLocked) return;
+    const quantities = new Map(this.state.quantities);
+    quantities.set(type.id, Math.min(maxCount, Math.max(0, this.state.countOf(type.id) + delta)));
+    this.emit(this.state.copyWith({ quantities }));
+    if (this.state.ticketCount === 0) this.saleOperationId = undefined;
+    await this.refreshQuote();
+  }
+
+  async chooseDate(date: Date): Promise<void> {
+    if (this.isClosed || this.state.inputsLocked) return;
+    this.emit(this.state.copyWith({ visitDate: date }));
+    await this.refreshQuote();
+  }
+
+  chooseMethod(value: string): void {
+    if (this.isClosed || this.state.inputsLocked) return;
+    this.emit(this.state.copyWith({ method: value }));
+  }
+
+  async refreshQuote(): Promise<void> {
+    if (this.isClosed || this.state.inputsLocked) return;
+    const generation = ++this.generation;
+    const { visitDate } = this.state;
+    if (visitDate === undefined || this.state.ticketCount === 0) {
+      this.emit(this.state.copyWith({ quoting: false, quote: undefined, quoteFailure: undefined }));
+      return;
+    }
+    this.emit(this.state.copyWith({ quoting: true, quote: undefined, quoteFailure: undefined }));
+    const result = await this.quoteDayTickets.call(new Map(this.state.quantities), visitDate);
+    if (this.isClosed || generation !== this.generation) return;
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ quoting: false, quoteFailure: result.failure }));
+      return;
+    }
+    const quote = result.value;
+    const setup = this.state.setup;
+    const rebuilt =
+      setup &&
+      new BoxOfficeSetup({
+        visitDate: setup.visitDate,
+        paymentMethods: setup.paymentMethods,
+        products: setup.products.map((p) => quote.products.find((q) => q.id === p.id) ?? p),
+      });
+    this.emit(this.state.copyWith({ quoting: false, quote, setup: rebuilt }));
+  }
+
+  /**
+   * Sells the current choice, or, while a sale is held after an unknown
+   * outcome, sends that same sale again whatever the fields hold now.
+   */
+  async sell(buyerName: string, buyerPhone: string): Promise<void> {
+    const s = this.state;
+    if (this.isClosed || s.selling) return;
+    let request: TicketSaleRequest | undefined;
+    if (!s.saleHeld) {
+      if (!s.canSell || s.quote === undefined || s.visitDate === undefined || s.method === undefined) return;
+      this.saleOperationId ??= this.newId();
+      request = new TicketSaleRequest({
+        items: new Map(s.quantities),
+        visitDate: s.visitDate,
+        method: s.method,
+        buyerName,
+        buyerPhone,
+        operationId: this.saleOperationId,
+        expectedTotal: s.quote.totalMinor,
+      });
+      if (!SellDayTickets.canSend(request)) return;
+    }
+    const begun = request ? s.attempt.begin(request, request.operationId) : s.attempt.begin(s.attempt.body!);
+    if (begun === undefined) return;
+    this.emit(s.copyWith({ selling: true, attempt: begun.attempt }));
+
+    const result = await this.sellDayTickets.call(begun.request.body);
+    if (this.isClosed) return;
+    const shown = this.state;
+    const attempt = shown.attempt.settle(result);
+    if (result.ok) {
+      this.saleOperationId = undefined;
+      this.generation++;
+      this.emit(
+        shown.copyWith({
+          selling: false,
+          attempt,
+          quantities: new Map(),
+          quote: undefined,
+          quoteFailure: undefined,
+          lastSale: result.value,
+        }),
+      );
+      return;
+    }
+    const failure = result.failure;
+    this.emit(shown.copyWith({ selling: false, attempt, failure }));
+    const billChanged =
+      (failure.kind === 'rejected' && failure.code === 'bill_changed') ||
+      (failure.kind === 'validation' && failure.errors.expected_total !== undefined);
+    if (billChanged) await this.refreshQuote();
+  }
+}
