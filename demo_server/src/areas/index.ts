@@ -4,6 +4,7 @@ import { type AreaFactory } from '../area_kit';
 import { alertsArea } from './alerts';
 import { attendanceArea } from './attendance';
 import { authArea } from './auth';
+import { boxOfficeArea } from './box_office';
 import { dashboardArea } from './dashboard';
 import { dayUseArea } from './day_use';
 import { deskBookingArea } from './desk_booking';
@@ -47,6 +48,7 @@ export const areaFactories: readonly AreaFactory[] = [
   maintenanceArea,
   kitchenArea,
   posArea,
+  boxOfficeArea,
   ownersAdminArea,
   ownerPortalArea,
   dashboardArea,

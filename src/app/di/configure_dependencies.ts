@@ -3,6 +3,7 @@
 // own entries in order.
 import { registerAlerts } from '@/app/wiring/alerts';
 import { registerAttendance } from '@/app/wiring/attendance';
+import { registerBoxOffice } from '@/app/wiring/box_office';
 import { registerSession, registerSignIn } from '@/app/wiring/auth';
 import { registerCore, registerLocation } from '@/app/wiring/core';
 import { registerDashboard } from '@/app/wiring/dashboard';
@@ -40,6 +41,7 @@ export function configureDependencies(r: Registry = services): void {
   registerScan(r); // 51-61
   registerGate(r); // 62-68
   registerLookups(r); // 89-94
+  registerBoxOffice(r); // 95-104
   registerDayUse(r); // 105-111
   registerExtrasPhotos(r); // 112-116
   registerHallEvents(r); // 120

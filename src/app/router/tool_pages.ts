@@ -1,4 +1,5 @@
 import { attendanceToolPages } from '@/app/wiring/attendance';
+import { boxOfficeToolPages } from '@/app/wiring/box_office';
 import { dashboardToolPages } from '@/app/wiring/dashboard';
 import { dayUseToolPages } from '@/app/wiring/day_use';
 import { frontDeskToolPages } from '@/app/wiring/front_desk';
@@ -38,4 +39,5 @@ export const toolPages: ToolPages = {
   ...dashboardToolPages,
   ...selfServiceToolPages,
   ...attendanceToolPages,
+  ...boxOfficeToolPages,
 };

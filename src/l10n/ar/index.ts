@@ -27,6 +27,7 @@ import { stockAr } from './stock';
 import { attendanceAr } from './attendance';
 import { maintenanceAr } from './maintenance';
 import { selfServiceAr } from './self_service';
+import { boxOfficeAr } from './box_office';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -57,4 +58,5 @@ export const messagesAr: Messages = joinAreas(
   attendanceAr,
   maintenanceAr,
   selfServiceAr,
+  boxOfficeAr,
 );

@@ -26,6 +26,7 @@ import { stockEn } from './stock';
 import { attendanceEn } from './attendance';
 import { maintenanceEn } from './maintenance';
 import { selfServiceEn } from './self_service';
+import { boxOfficeEn } from './box_office';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -56,6 +57,7 @@ export const messagesEn = joinAreas(
   attendanceEn,
   maintenanceEn,
   selfServiceEn,
+  boxOfficeEn,
 );
 
 export type Messages = typeof messagesEn;
