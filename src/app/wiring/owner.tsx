@@ -6,6 +6,7 @@ import { type Registry, serviceKey } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
 import { useRouteCubit } from '@/app/router/route_cubit';
 import { CoreKeys } from '@/app/wiring/core';
+import { deviceSystem } from '@/core/device/device_system';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 import { SessionOwner } from '@/features/auth/presentation/cubit/session_state';
@@ -40,7 +41,14 @@ export const OwnerKeys = {
 
 /** The owner portal, positions 27 to 35. */
 export function registerOwner(r: Registry): void {
-  r.lazy(OwnerKeys.remote, () => new HttpOwnerRemoteDataSource(r.get(CoreKeys.apiClient)));
+  r.lazy(
+    OwnerKeys.remote,
+    () =>
+      new HttpOwnerRemoteDataSource(r.get(CoreKeys.apiClient), {
+        name: `Zorvik Owner · ${deviceSystem()}`,
+        platform: 'android',
+      }),
+  );
   r.lazy(
     OwnerKeys.repository,
     () =>

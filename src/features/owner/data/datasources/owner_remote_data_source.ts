@@ -1,4 +1,3 @@
-import { deviceSystem } from '@/core/device/device_system';
 import { type ApiClient } from '@/core/network/api_client';
 import { type StoredTokens } from '@/core/storage/token_storage';
 import { readData } from '@/core/utils/json_readers';
@@ -6,6 +5,12 @@ import { readData } from '@/core/utils/json_readers';
 import { type OwnerCodeSent } from '../../domain/entities/owner_code_sent';
 import { type OwnerOverview } from '../../domain/entities/owner_overview';
 import { OwnerModels } from '../models/owner_models';
+
+/** What the verify tells the server of the phone: "Zorvik Owner · " and the system's name, and its platform. */
+export interface OwnerDevice {
+  readonly name: string;
+  readonly platform: string;
+}
 
 export interface OwnerStayBody {
   readonly unit_id: number;
@@ -22,7 +27,10 @@ export interface OwnerRemoteDataSource {
 }
 
 export class HttpOwnerRemoteDataSource implements OwnerRemoteDataSource {
-  constructor(private readonly api: ApiClient) {}
+  constructor(
+    private readonly api: ApiClient,
+    private readonly device: OwnerDevice,
+  ) {}
 
   // The two sign-in requests go on the plain client: no token, no refresh, never the cache or the queue.
   async requestCode(venue: string, phone: string): Promise<OwnerCodeSent> {
@@ -35,8 +43,8 @@ export class HttpOwnerRemoteDataSource implements OwnerRemoteDataSource {
       venue,
       phone,
       code,
-      device_name: `Zorvik Owner · ${deviceSystem()}`,
-      device_platform: 'android',
+      device_name: this.device.name,
+      device_platform: this.device.platform,
     });
     return OwnerModels.tokenPair(readData(res.data));
   }

@@ -1,0 +1,139 @@
+import { OwnerModels } from '@/features/owner/data/models/owner_models';
+
+import { startDemoServer, type DemoServer } from '../server';
+import { callApi, demoAccessToken } from '../testing/api_client';
+import { ownerPortalSignIn } from './owner_portal';
+import { ownerCodeAttempts } from './owner_portal_seed';
+
+let server: DemoServer;
+const clock = { now: new Date(2026, 11, 21, 12, 0).getTime() };
+
+beforeEach(async () => {
+  server = await startDemoServer({ settings: { port: 0 }, now: () => clock.now });
+});
+
+afterEach(() => server.close());
+
+const post = (path: string, body?: unknown, token?: string, language = 'en') =>
+  callApi(server, path, { method: 'POST', body, token, language });
+
+async function ownerToken(): Promise<string> {
+  const { venue, phone, code } = ownerPortalSignIn(server.world);
+  expect((await post('/owner-auth/code', { venue, phone })).status).toBe(200);
+  const verified = await post('/owner-auth/verify', {
+    venue,
+    phone,
+    code,
+    device_name: 'test',
+    device_platform: 'android',
+  });
+  expect(verified.status).toBe(200);
+  return verified.body.data.access_token as string;
+}
+
+const overview = async (token: string, language = 'en') =>
+  OwnerModels.overview((await callApi(server, '/owner/overview', { token, language })).body.data);
+
+describe('demo owner portal', () => {
+  it('sends a code to a number the venue holds, in either written form, and never the code itself', async () => {
+    const { venue, code } = ownerPortalSignIn(server.world);
+    for (const phone of ['01001234567', '+20 100 123 4567', '00201001234567']) {
+      const answer = await post('/owner-auth/code', { venue, phone });
+      expect(answer.status).toBe(200);
+      expect(JSON.stringify(answer.body)).not.toContain(code);
+      expect(OwnerModels.codeSent(answer.body.data).localCode).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['an empty venue and phone', { venue: '', phone: '' }, ['venue', 'phone']],
+    ['an unknown venue', { venue: 'sunrise', phone: '01001234567' }, ['venue']],
+    ['a number of no owner', { venue: 'zorvik-marina', phone: '01000000000' }, ['phone']],
+    [
+      'the quieter venue, which has no owners',
+      { venue: 'zorvik-desert-lodge', phone: '01001234567' },
+      ['phone'],
+    ],
+  ])('refuses %s by field', async (_, body, fields) => {
+    const answer = await post('/owner-auth/code', body);
+    expect(answer.status).toBe(422);
+    expect(Object.keys((answer.body as unknown as { errors: object }).errors)).toEqual(fields);
+  });
+
+  it('asks for a code before a check, and for a new one after too many wrong ones', async () => {
+    const { venue, phone, code } = ownerPortalSignIn(server.world);
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    expect((await post('/owner-auth/verify', { venue, phone, code })).status).toBe(422);
+    await post('/owner-auth/code', { venue, phone });
+    for (let i = 0; i < ownerCodeAttempts; i++) {
+      expect((await post('/owner-auth/verify', { venue, phone, code: wrong })).status).toBe(422);
+    }
+    const late = await post('/owner-auth/verify', { venue, phone, code });
+    expect(late.status).toBe(422);
+    expect(late.body.message).toBeDefined();
+  });
+
+  it('gives an owner token that staff paths refuse, and refuses a staff token on owner paths', async () => {
+    const owner = await ownerToken();
+    expect((await callApi(server, '/me', { token: owner })).status).toBe(401);
+    const staff = await demoAccessToken(server);
+    expect((await callApi(server, '/owner/overview', { token: staff })).status).toBe(401);
+  });
+
+  it('shows the owner, units with six months, coming stays and own requests', async () => {
+    const view = await overview(await ownerToken());
+    expect(view).toMatchObject({ ownerName: 'Hassan El-Sayed', venueName: expect.any(String) });
+    expect(view.balance).toBe('EGP 18,450.00');
+    expect(view.months.map((m) => [m.getFullYear(), m.getMonth()])).toEqual([
+      [2026, 6],
+      [2026, 7],
+      [2026, 8],
+      [2026, 9],
+      [2026, 10],
+      [2026, 11],
+    ]);
+    expect(view.units.map((u) => [u.code, u.occupancy.length])).toEqual([
+      ['V-07', 6],
+      ['V-12', 6],
+    ]);
+    expect(view.upcoming.every((s) => s.unit === 'V-07' || s.unit === 'V-12')).toBe(true);
+    expect(view.stayRequests.map((r) => [r.id, r.status])).toEqual([
+      [7105, 'pending'],
+      [7101, 'pending'],
+    ]);
+  });
+
+  it('adds a request that owners administration decides, and shows the decision back', async () => {
+    const owner = await ownerToken();
+    const asked = await post(
+      '/owner/stay-requests',
+      { unit_id: 112, check_in: '2027-02-01', check_out: '2027-02-04' },
+      owner,
+    );
+    expect(asked.status).toBe(200);
+    const id = asked.body.data.id as number;
+    const staff = await demoAccessToken(server);
+    const waiting = await callApi(server, '/owners', { token: staff });
+    expect((waiting.body.data.stay_requests as { id: number }[]).some((r) => r.id === id)).toBe(true);
+    await post(`/owners/stay-requests/${id}/decline`, { reason: 'The villa is being painted.' }, staff);
+    const [latest] = (await overview(owner)).stayRequests;
+    expect(latest).toMatchObject({ id, status: 'declined', declineReason: 'The villa is being painted.' });
+  });
+
+  it.each([
+    ['a unit of another owner', { unit_id: 121, check_in: '2027-01-10', check_out: '2027-01-12' }, 'unit_id'],
+    ['a day gone', { unit_id: 107, check_in: '2026-12-01', check_out: '2026-12-03' }, 'check_in'],
+    ['no night', { unit_id: 107, check_in: '2027-01-10', check_out: '2027-01-10' }, 'check_out'],
+    ['more than a year ahead', { unit_id: 107, check_in: '2028-01-10', check_out: '2028-01-12' }, 'check_in'],
+  ])('refuses a stay request for %s', async (_, body, field) => {
+    const answer = await post('/owner/stay-requests', body, await ownerToken());
+    expect(answer.status).toBe(422);
+    expect(Object.keys((answer.body as unknown as { errors: object }).errors)).toContain(field);
+  });
+
+  it('ends the owner session at sign-out', async () => {
+    const owner = await ownerToken();
+    expect((await post('/owner/logout', undefined, owner)).status).toBe(200);
+    expect((await callApi(server, '/owner/overview', { token: owner })).status).toBe(401);
+  });
+});
