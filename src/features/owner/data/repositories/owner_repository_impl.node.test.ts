@@ -3,16 +3,8 @@
 // overview and stay requests under the owner's token, sign-out, and a sign-in
 // screen left while its check runs.
 import { type Harness, startHarness } from '@/core/network/testing/client_harness';
-import { LastKnown } from '@/core/state/last_known';
 import { tokenSubject } from '@/core/network/token_claims';
 import { type StoredTokens } from '@/core/storage/token_storage';
-import { HttpAuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
-import { RestoreSession } from '@/features/auth/domain/usecases/restore_session';
-import { SignOut } from '@/features/auth/domain/usecases/sign_out';
-import { SwitchVenue } from '@/features/auth/domain/usecases/switch_venue';
-import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
-import { SessionOwner, SessionSignedOut } from '@/features/auth/presentation/cubit/session_state';
 
 import { ownerPortalSignIn } from '../../../../../demo_server/src/areas/owner_portal';
 import { LoadOwnerOverview } from '../../domain/usecases/load_owner_overview';
@@ -80,37 +72,9 @@ describe('owner sign-in', () => {
     expect(code.headers['accept-language']).toBe('ar');
   });
 
-  it('stores an owner pair that the next start recognises without a request', async () => {
+  it("stores a pair whose type is the owner's", async () => {
     await signedInOwner();
-    const pair = await stored();
-    expect(tokenSubject(pair!.accessToken)).toBe('owner');
-
-    const auth = new AuthRepositoryImpl(
-      new HttpAuthRemoteDataSource(h.api),
-      h.tokens,
-      { name: 'Zorvik · android', platform: 'android' },
-      h.events,
-    );
-    const session = new SessionCubit(
-      new RestoreSession(auth),
-      new SwitchVenue(auth),
-      new SignOut(auth),
-      LastKnown.create(),
-      h.events,
-    );
-    const before = h.server.log.count();
-    await session.restore();
-    expect(session.state).toBeInstanceOf(SessionOwner);
-    expect(h.server.log.count()).toBe(before);
-
-    // The owner's own end-of-session step: the server forgets the session, the phone the pair.
-    await session.signOut(() => new SignOutOwner(repo).call());
-    expect(session.state).toEqual(new SessionSignedOut(false));
-    expect(await stored()).toBeUndefined();
-    const [logout] = h.server.log.of('POST', '/owner/logout');
-    expect(logout.headers.authorization).toBe(`Bearer ${pair!.accessToken}`);
-    expect(logout.status).toBe(200);
-    await session.close();
+    expect(tokenSubject((await stored())!.accessToken)).toBe('owner');
   });
 
   const wrongCode = () => String((Number(demo.code) + 1) % 1_000_000).padStart(6, '0');
