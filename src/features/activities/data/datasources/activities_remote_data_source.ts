@@ -1,0 +1,69 @@
+import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
+import { transportError } from '@/core/network/transport_error';
+import { formatDay } from '@/core/utils/dates';
+
+import {
+  type ActivityAvailability,
+  type ActivityDay,
+  type ActivityRequest,
+} from '../../domain/entities/activity_day';
+import { ActivityModels } from '../models/activity_models';
+
+export interface ActivitiesRemoteDataSource {
+  day(date?: Date): Promise<ActivityDay>;
+  slots(serviceId: number, date: Date, people: number): Promise<ActivityAvailability>;
+  book(request: ActivityRequest): Promise<string>;
+  settle(bookingId: number, method: string): Promise<string>;
+  close(bookingId: number, status: 'no_show' | 'cancelled'): Promise<string>;
+}
+
+export class HttpActivitiesRemoteDataSource implements ActivitiesRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async day(date?: Date): Promise<ActivityDay> {
+    return ActivityModels.day(await this.api.getAnswer('/activities', { date: date && formatDay(date) }));
+  }
+
+  async slots(serviceId: number, date: Date, people: number): Promise<ActivityAvailability> {
+    const res = await this.api.authenticated.get(`/activities/services/${idSegment(serviceId)}/slots`, {
+      params: { date: formatDay(date), people },
+    });
+    // Old places and an old price are no quote: a cached answer counts as no connection.
+    if (res.offline === true) {
+      throw transportError('connectionError', 'The slots came from the offline cache.', res.config);
+    }
+    return ActivityModels.availability(res.data);
+  }
+
+  book(request: ActivityRequest): Promise<string> {
+    return this._post('/activities/bookings', HttpActivitiesRemoteDataSource.bookingBody(request));
+  }
+
+  settle(bookingId: number, method: string): Promise<string> {
+    return this._post(`/activities/bookings/${idSegment(bookingId)}/complete`, { method });
+  }
+
+  close(bookingId: number, status: 'no_show' | 'cancelled'): Promise<string> {
+    return this._post(`/activities/bookings/${idSegment(bookingId)}/close`, { status });
+  }
+
+  /** Every write: the answer's "message", empty when none. */
+  private _post(path: string, body: object): Promise<string> {
+    return this.api.postMessage(path, body);
+  }
+
+  /** The JSON body of a booking, keys in the order the server documents. */
+  static bookingBody(request: ActivityRequest): Record<string, unknown> {
+    return definedFields<unknown>({
+      service_id: request.serviceId,
+      date: formatDay(request.date),
+      time: request.time,
+      people: request.people,
+      expected_total: request.expectedTotal,
+      operation_id: request.operationId,
+      reservation_id: request.reservationId,
+      guest_name: request.reservationId === undefined ? request.guestName : undefined,
+      guest_phone: request.reservationId === undefined ? request.guestPhone : undefined,
+    });
+  }
+}

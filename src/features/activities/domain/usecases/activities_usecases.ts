@@ -1,0 +1,59 @@
+import { UnexpectedFailure } from '@/core/error/failures';
+import { Err, type Result } from '@/core/result/result';
+
+import {
+  type ActivityAvailability,
+  type ActivityBooking,
+  type ActivityDay,
+  type ActivityRequest,
+} from '../entities/activity_day';
+import { type ActivitiesRepository } from '../repositories/activities_repository';
+
+export class LoadActivityDay {
+  constructor(private readonly repository: ActivitiesRepository) {}
+
+  call(date?: Date): Promise<Result<ActivityDay>> {
+    return this.repository.day(date);
+  }
+}
+
+export class LoadActivitySlots {
+  constructor(private readonly repository: ActivitiesRepository) {}
+
+  call(serviceId: number, date: Date, people: number): Promise<Result<ActivityAvailability>> {
+    return this.repository.slots(serviceId, date, people);
+  }
+}
+
+export class BookActivity {
+  constructor(private readonly repository: ActivitiesRepository) {}
+
+  /** A party, and a stay or a guest's name; refused here otherwise, nothing sent. */
+  static canSend(request: ActivityRequest): boolean {
+    if (!(request.people > 0)) return false;
+    return request.reservationId !== undefined || (request.guestName ?? '').trim() !== '';
+  }
+
+  async call(request: ActivityRequest): Promise<Result<string>> {
+    if (!BookActivity.canSend(request)) return Err(UnexpectedFailure());
+    return this.repository.book(request);
+  }
+}
+
+export class SettleActivity {
+  constructor(private readonly repository: ActivitiesRepository) {}
+
+  async call(booking: ActivityBooking, method: string): Promise<Result<string>> {
+    if (!booking.canSettle || (method === 'room' && !booking.onRoom)) return Err(UnexpectedFailure());
+    return this.repository.settle(booking.id, method);
+  }
+}
+
+export class CloseActivity {
+  constructor(private readonly repository: ActivitiesRepository) {}
+
+  async call(booking: ActivityBooking, noShow: boolean): Promise<Result<string>> {
+    if (!booking.canSettle) return Err(UnexpectedFailure());
+    return this.repository.close(booking.id, noShow ? 'no_show' : 'cancelled');
+  }
+}

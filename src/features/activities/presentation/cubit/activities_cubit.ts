@@ -1,0 +1,140 @@
+import { isUncertain } from '@/core/error/failures';
+import { type Result } from '@/core/result/result';
+import { Cubit } from '@/core/state/cubit';
+
+import {
+  type ActivityAvailability,
+  type ActivityBooking,
+  type ActivityRequest,
+} from '../../domain/entities/activity_day';
+import {
+  type BookActivity,
+  type CloseActivity,
+  type LoadActivityDay,
+  type LoadActivitySlots,
+  type SettleActivity,
+} from '../../domain/usecases/activities_usecases';
+import { ActivitiesState, newBookingActing } from './activities_state';
+
+export interface ActivitiesUseCases {
+  readonly loadDay: LoadActivityDay;
+  readonly loadSlots: LoadActivitySlots;
+  readonly book: BookActivity;
+  readonly settle: SettleActivity;
+  readonly close: CloseActivity;
+}
+
+const sameDay = (a: Date, b: Date) => a.getTime() === b.getTime();
+
+export class ActivitiesCubit extends Cubit<ActivitiesState> {
+  /** The day last asked for; none until the server named its day. */
+  private requestedDate: Date | undefined;
+
+  constructor(
+    private readonly useCases: ActivitiesUseCases,
+    now: Date = new Date(),
+  ) {
+    super(new ActivitiesState({ date: ActivitiesCubit._dateOnly(now), loading: true }));
+  }
+
+  /** The calendar day of a moment, as local midnight. */
+  static _dateOnly(at: Date): Date {
+    return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+  }
+
+  /** Loads a day; without one, the day last asked for (the server's current day at first). */
+  async load(options: { date?: Date } = {}): Promise<void> {
+    if (this.isClosed || this.state.acting !== undefined) return;
+    // A newer load supersedes this one.
+    const ticket = this.beginLoad();
+    const requested = options.date ? ActivitiesCubit._dateOnly(options.date) : this.requestedDate;
+    this.requestedDate = requested;
+    const s = this.state;
+    const shown = requested ?? s.date;
+    const kept = sameDay(shown, s.date) ? s.day : undefined;
+    this.emit(new ActivitiesState({ date: shown, today: s.today, loading: true, day: kept }));
+
+    const result = await this.useCases.loadDay.call(requested);
+    if (!ticket.current) return;
+    if (result.ok) {
+      const day = result.value;
+      const date = ActivitiesCubit._dateOnly(day.date);
+      this.requestedDate = date;
+      const today = day.today ? ActivitiesCubit._dateOnly(day.today) : (this.state.today ?? date);
+      this.emit(new ActivitiesState({ date, today, loading: false, day }));
+    } else {
+      this.emit(
+        new ActivitiesState({
+          date: shown,
+          today: this.state.today,
+          loading: false,
+          day: kept,
+          failure: result.failure,
+        }),
+      );
+    }
+  }
+
+  /** The free times and the quote of a service on the shown day; changes nothing. */
+  slots(serviceId: number, people: number): Promise<Result<ActivityAvailability>> {
+    return this.useCases.loadSlots.call(serviceId, this.state.date, people);
+  }
+
+  /** True only when the booking went through. */
+  book(request: ActivityRequest): Promise<boolean> {
+    return this._change(undefined, () => this.useCases.book.call(request));
+  }
+
+  settle(booking: ActivityBooking, method: string): Promise<boolean> {
+    return this._change(booking.id, () => this.useCases.settle.call(booking, method), 'done');
+  }
+
+  release(booking: ActivityBooking, options: { noShow?: boolean } = {}): Promise<boolean> {
+    const noShow = options.noShow ?? false;
+    return this._change(
+      booking.id,
+      () => this.useCases.close.call(booking, noShow),
+      noShow ? 'no_show' : 'cancelled',
+    );
+  }
+
+  /** The one path of every write: one at a time, the day reloaded after it. */
+  private async _change(
+    bookingId: number | undefined,
+    action: () => Promise<Result<string>>,
+    expectedStatus?: string,
+  ): Promise<boolean> {
+    const s = this.state;
+    if (this.isClosed || s.loading || s.acting !== undefined) return false;
+    this.emit(
+      new ActivitiesState({
+        date: s.date,
+        today: s.today,
+        day: s.day,
+        loading: false,
+        acting: bookingId ?? newBookingActing,
+      }),
+    );
+    const result = await action();
+    if (this.isClosed) return false;
+    const reload = await this.useCases.loadDay.call(this.state.date);
+    if (this.isClosed) return false;
+    const now = this.state;
+    const day = reload.ok ? reload.value : now.day;
+    const today = reload.ok && reload.value.today ? ActivitiesCubit._dateOnly(reload.value.today) : now.today;
+    const base = { date: now.date, today, day, loading: false };
+    if (result.ok) {
+      this.emit(new ActivitiesState({ ...base, message: result.value }));
+      return true;
+    }
+    // No answer, or one that could not be read: the write may have landed;
+    // the reloaded booking tells.
+    const found = reload.ok ? reload.value.bookings.find((b) => b.id === bookingId) : undefined;
+    if (expectedStatus !== undefined && found?.status === expectedStatus && isUncertain(result.failure)) {
+      this.emit(new ActivitiesState({ ...base, message: found.statusLabel }));
+      return true;
+    }
+    this.emit(new ActivitiesState({ ...base, failure: result.failure }));
+    return false;
+  }
+}
