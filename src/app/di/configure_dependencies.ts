@@ -21,6 +21,7 @@ import { registerLostFound } from '@/app/wiring/lost_found';
 import { registerMaintenance } from '@/app/wiring/maintenance';
 import { registerOwner } from '@/app/wiring/owner';
 import { registerOwnersAdmin } from '@/app/wiring/owners_admin';
+import { registerPos, registerPosOrder } from '@/app/wiring/pos';
 import { registerScan } from '@/app/wiring/scan';
 import { registerSelfService } from '@/app/wiring/self_service';
 import { registerStock } from '@/app/wiring/stock';
@@ -55,6 +56,8 @@ export function configureDependencies(r: Registry = services): void {
   registerDeskBooking(r); // 159-164
   registerHousekeeping(r); // 165-171
   registerMaintenance(r); // 172-182
+  registerPos(r); // 183-195
   registerSelfService(r); // 196-205
+  registerPosOrder(r); // 212
   registerKitchen(r); // 213-218
 }

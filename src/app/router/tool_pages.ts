@@ -6,6 +6,7 @@ import { frontDeskToolPages } from '@/app/wiring/front_desk';
 import { gateToolPages } from '@/app/wiring/gate';
 import { housekeepingToolPages } from '@/app/wiring/housekeeping';
 import { kitchenToolPages } from '@/app/wiring/kitchen';
+import { posToolPages } from '@/app/wiring/pos';
 import { logbookToolPages } from '@/app/wiring/logbook';
 import { lookupsToolPages } from '@/app/wiring/lookups';
 import { lostFoundToolPages } from '@/app/wiring/lost_found';
@@ -35,6 +36,7 @@ export const toolPages: ToolPages = {
   ...stockToolPages,
   ...maintenanceToolPages,
   ...kitchenToolPages,
+  ...posToolPages,
   ...ownersAdminToolPages,
   ...dashboardToolPages,
   ...selfServiceToolPages,

@@ -16,6 +16,7 @@ import { dayUseAr } from './day_use';
 import { deskBookingAr } from './desk_booking';
 import { alertsAr } from './alerts';
 import { kitchenAr } from './kitchen';
+import { posAr } from './pos';
 import { logbookAr } from './logbook';
 import { lostFoundAr } from './lost_found';
 import { housekeepingAr } from './housekeeping';
@@ -47,6 +48,7 @@ export const messagesAr: Messages = joinAreas(
   lookupsAr,
   alertsAr,
   kitchenAr,
+  posAr,
   logbookAr,
   lostFoundAr,
   housekeepingAr,

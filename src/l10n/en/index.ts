@@ -15,6 +15,7 @@ import { dayUseEn } from './day_use';
 import { deskBookingEn } from './desk_booking';
 import { alertsEn } from './alerts';
 import { kitchenEn } from './kitchen';
+import { posEn } from './pos';
 import { logbookEn } from './logbook';
 import { lostFoundEn } from './lost_found';
 import { housekeepingEn } from './housekeeping';
@@ -46,6 +47,7 @@ export const messagesEn = joinAreas(
   lookupsEn,
   alertsEn,
   kitchenEn,
+  posEn,
   logbookEn,
   lostFoundEn,
   housekeepingEn,

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Registry } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
+import { type ApiClient } from '@/core/network/api_client';
+import { Success } from '@/core/result/result';
+import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
+import { type PosOrderCubit } from '@/features/pos/presentation/cubit/pos_order_cubit';
+import { FakePosRepository } from '@/features/pos/testing/fake_pos_repository';
+import { anOrder } from '@/features/pos/testing/pos_fixtures';
+import { posCubitOver, posOrderCubitOver } from '@/features/pos/testing/pos_holders';
+import { renderWithProviders } from '@/test/render';
+
+import { PosKeys, posToolPages, registerPos, registerPosOrder } from './pos';
+
+function registry() {
+  const r = new Registry();
+  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
+  registerPos(r);
+  registerPosOrder(r);
+  return r;
+}
+
+describe('point of sale registrations', () => {
+  it('registers in the order of its positions with their lifetimes', () => {
+    expect(
+      registry()
+        .registrations.slice(1)
+        .map((x) => [x.name, x.lifetime]),
+    ).toEqual([
+      ['PosRemoteDataSource', 'lazy'],
+      ['PosRepository', 'lazy'],
+      ['LoadPosSetup', 'factory'],
+      ['LoadMenu', 'factory'],
+      ['LoadOpenTables', 'factory'],
+      ['LoadPosOrder', 'factory'],
+      ['LoadInHouseGuests', 'factory'],
+      ['SendRound', 'factory'],
+      ['SettlePosOrder', 'factory'],
+      ['LoadGuestOrders', 'factory'],
+      ['AcceptGuestOrder', 'factory'],
+      ['DeclineGuestOrder', 'factory'],
+      ['PosCubit', 'factory'],
+      ['PosOrderCubit', 'factory'],
+    ]);
+  });
+
+  it('keeps one repository and makes new holders at every look-up', () => {
+    const r = registry();
+    expect(r.get(PosKeys.repository)).toBe(r.get(PosKeys.repository));
+    expect(r.get(PosKeys.cubit)).not.toBe(r.get(PosKeys.cubit));
+    const a = r.get(PosKeys.orderCubit);
+    expect(a).not.toBe(r.get(PosKeys.orderCubit));
+    expect([r.get(PosKeys.cubit).state.loading, a.state.kind]).toEqual([true, 'loading']);
+  });
+});
+
+describe('the point-of-sale tool page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('starts the holder, opens the cash drawer and gives each open table a holder of its own', async () => {
+    const repo = new FakePosRepository();
+    repo.answer('openOrders', Success([anOrder({ id: 7, table: 'T7' })]));
+    repo.answer('order', Success(anOrder({ id: 7, table: 'T7' })));
+    const made: PosOrderCubit[] = [];
+    const r = new Registry();
+    r.factory(PosKeys.cubit, () => posCubitOver(repo));
+    r.factory(PosKeys.orderCubit, () => {
+      const c = posOrderCubitOver(repo);
+      made.push(c);
+      return c;
+    });
+    const session = new StaffSession(
+      new UserProfile(1, 'Lina', 'l@z.test', 'en'),
+      new Venue(1, 'Marina', 'marina'),
+      new VenueAccess('staff', 'Staff', {}, [], ['pos']),
+    );
+    const push = jest.fn();
+    const Page = posToolPages.pointOfSale!;
+    renderWithProviders(
+      <SnackBarHost>
+        <Page
+          tool="pointOfSale"
+          booking={false}
+          code={undefined}
+          session={session}
+          tab={undefined}
+          push={push}
+          replace={() => {}}
+        />
+      </SnackBarHost>,
+      { registry: r, language: 'en' },
+    );
+    expect(await screen.findByTestId('pos.item.12')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pos.drawer'));
+    expect(push).toHaveBeenCalledWith('/tool/cashDrawer');
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('pos.tables'));
+      fireEvent.press(await screen.findByTestId('pos.open.7'));
+      expect(await screen.findByTestId('order.settle')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('order.back'));
+      await act(async () => {});
+    }
+    expect(made).toHaveLength(2);
+    expect(made[0]).not.toBe(made[1]);
+    expect(made.every((c) => c.isClosed)).toBe(true);
+  });
+});
