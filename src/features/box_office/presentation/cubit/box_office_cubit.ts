@@ -23,7 +23,8 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
     private readonly quoteDayTickets: QuoteDayTickets,
     private readonly newId: () => string = newRequestId,
   ) {
-    super(BoxOfficeState.initial(newId));
+    // The attempt only marks what is held; the id sent is always the one kept here.
+    super(BoxOfficeState.initial());
   }
 
   /** The operation id the next new sale goes with, when one was made. */

@@ -25,7 +25,8 @@ export class TicketReservationCubit extends Cubit<TicketReservationState> {
     private readonly cancelReservation: CancelTicketReservation,
     private readonly newId: () => string = newRequestId,
   ) {
-    super(TicketReservationState.idle(HeldAttempt.start<CollectBody>(newId)));
+    // The attempt only marks what is held; the id sent is always the one kept here.
+    super(TicketReservationState.idle(HeldAttempt.start<CollectBody>()));
   }
 
   private get attempt(): HeldAttempt<CollectBody> {

@@ -1,0 +1,104 @@
+// A scripted box-office repository for the holder and screen tests: each
+// operation answers from its own queue (the last answer repeats), or holds
+// until the test releases it; every call is recorded.
+import { type Result, Success } from '@/core/result/result';
+
+import {
+  type BoxOfficeSetup,
+  type TicketItems,
+  type TicketQuote,
+  type TicketSale,
+  type TicketSaleRequest,
+} from '../domain/entities/box_office';
+import { type ReservationLookup } from '../domain/entities/reserved_order';
+import { type BoxOfficeRepository } from '../domain/repositories/box_office_repository';
+import { aQuote, aSale, aSetup, anOrder, found } from './box_office_fixtures';
+
+type Op = 'setup' | 'quote' | 'sell' | 'find' | 'collect' | 'cancel';
+export type BoxOfficeScript = Result<unknown> | 'hold';
+
+export interface CollectCall {
+  readonly id: number;
+  readonly method: string;
+  readonly expectedTotal: number;
+  readonly operationId?: string;
+}
+
+export class FakeBoxOfficeRepository implements BoxOfficeRepository {
+  readonly sent: { op: Op; arg?: unknown }[] = [];
+  private readonly scripts = new Map<Op, BoxOfficeScript[]>();
+  private readonly held: { op: Op; go: (r: Result<unknown>) => void }[] = [];
+
+  constructor(setup: BoxOfficeSetup = aSetup()) {
+    this.answer('setup', Success(setup));
+    this.answer('quote', Success(aQuote(20000)));
+    this.answer('sell', Success(aSale(3401, ['DT-3401-1', 'DT-3401-2'])));
+    this.answer('find', Success(found(anOrder())));
+    this.answer('collect', Success('Collected EGP 2,528.00 for order #3304 by card.'));
+    this.answer('cancel', Success('Order #3304 cancelled.'));
+  }
+
+  answer(op: Op, ...scripts: BoxOfficeScript[]): this {
+    this.scripts.set(op, scripts);
+    return this;
+  }
+
+  /** Ends the oldest held call of `op`. */
+  release(op: Op, result: Result<unknown>): void {
+    const i = this.held.findIndex((h) => h.op === op);
+    if (i < 0) throw new Error(`nothing held on ${op}`);
+    const [h] = this.held.splice(i, 1);
+    h.go(result);
+  }
+
+  calls(op: Op): unknown[] {
+    return this.sent.filter((s) => s.op === op).map((s) => s.arg);
+  }
+
+  get sales(): TicketSaleRequest[] {
+    return this.calls('sell') as TicketSaleRequest[];
+  }
+
+  get collections(): CollectCall[] {
+    return this.calls('collect') as CollectCall[];
+  }
+
+  setup(): Promise<Result<BoxOfficeSetup>> {
+    return this.run('setup') as Promise<Result<BoxOfficeSetup>>;
+  }
+
+  quote(items: TicketItems, visitDate: Date): Promise<Result<TicketQuote>> {
+    return this.run('quote', { items: new Map(items), visitDate }) as Promise<Result<TicketQuote>>;
+  }
+
+  sell(request: TicketSaleRequest): Promise<Result<TicketSale>> {
+    return this.run('sell', request) as Promise<Result<TicketSale>>;
+  }
+
+  findReservation(lookup: string): Promise<Result<ReservationLookup>> {
+    return this.run('find', lookup) as Promise<Result<ReservationLookup>>;
+  }
+
+  collectReservation(
+    id: number,
+    method: string,
+    expectedTotal: number,
+    operationId?: string,
+  ): Promise<Result<string>> {
+    return this.run('collect', { id, method, expectedTotal, operationId }) as Promise<Result<string>>;
+  }
+
+  cancelReservation(id: number): Promise<Result<string>> {
+    return this.run('cancel', id) as Promise<Result<string>>;
+  }
+
+  private run(op: Op, arg?: unknown): Promise<Result<unknown>> {
+    this.sent.push({ op, arg });
+    const queue = this.scripts.get(op) ?? [];
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    if (next === 'hold' || next === undefined) {
+      return new Promise((resolve) => this.held.push({ op, go: resolve }));
+    }
+    return Promise.resolve(next);
+  }
+}
