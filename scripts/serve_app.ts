@@ -4,6 +4,7 @@
 import path from 'node:path';
 
 import { startDemoServer } from '../demo_server/src';
+import { ownerPortalSignIn } from '../demo_server/src/areas/owner_portal';
 import { settingsFromEnv } from '../demo_server/src/settings';
 
 import { buildWebApp, projectRoot } from './build_web';
@@ -28,11 +29,13 @@ async function run(): Promise<void> {
     },
   );
   const { email, phone, password } = settings.credentials;
+  const owner = ownerPortalSignIn(demo.world);
   process.stdout.write(
     [
       '',
       `Zorvik is running at ${front.url}`,
       `Demo sign-in: ${email} (or ${phone}), password ${password}`,
+      `Owner portal sign-in: venue ${owner.venue}, mobile ${owner.phone}, code ${owner.code}`,
       `Demo back-end: ${demo.url} (its API is also served at ${front.url}/v1)`,
       'Stop with Ctrl+C.',
       '',

@@ -37,6 +37,7 @@ import {
   ownerStayMaxNights,
   ownerUnitOccupancy,
 } from './owner_portal_seed';
+import { ownersSeed } from './owners_seed';
 import {
   addOwnerStayRequest,
   type OwnerRecord,
@@ -62,7 +63,7 @@ function signInCode(world: DemoWorld): string {
 /** What an owner types to sign in to the demo: the resort's first owner, and this server's code. */
 export function ownerPortalSignIn(world: DemoWorld): { venue: string; phone: string; code: string } {
   const venue = world.venues.find((v) => v.id === marinaVenueId)!;
-  const owner = venueOwners(venue.id, world.now())!.owners[0];
+  const owner = ownersSeed[venue.id]!.owners[0];
   return { venue: venue.slug, phone: localNumber(owner.phone), code: signInCode(world) };
 }
 
