@@ -4,6 +4,7 @@ import { type AreaFactory } from '../area_kit';
 import { alertsArea } from './alerts';
 import { attendanceArea } from './attendance';
 import { authArea } from './auth';
+import { chargeReviewsArea } from './charge_reviews';
 import { boxOfficeArea } from './box_office';
 import { dashboardArea } from './dashboard';
 import { dayUseArea } from './day_use';
@@ -33,6 +34,7 @@ export const areaFactories: readonly AreaFactory[] = [
   alertsArea,
   homeArea,
   stayChargesArea,
+  chargeReviewsArea,
   photosArea,
   teamArea,
   housekeepingArea,

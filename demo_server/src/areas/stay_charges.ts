@@ -5,6 +5,7 @@
 import {
   type AreaFactory,
   bodyFields,
+  dayText,
   fail,
   invalid,
   moneyText,
@@ -14,6 +15,7 @@ import {
   type Text,
 } from '../area_kit';
 
+import { holdForReview } from './charge_reviews_store';
 import { postCharges, scanVenue } from './scan/venue_state';
 import { type ExtraSeed, extraGroupLabels, extrasSeed } from './stay_charges_seed';
 
@@ -143,6 +145,19 @@ export const stayChargesArea: AreaFactory = () => {
             charges.push({ venueId: caller.id, ...kept, heldForReview: closed });
             const what = summary(lines);
             if (closed) {
+              holdForReview(caller.id, ctx.world.now(), {
+                reservationReference: String(stay.seed.number),
+                unitCode: stay.unit ?? '',
+                guestName: stay.seed.guestName,
+                guestPhone: stay.seed.guestPhone,
+                arrivalOn: dayText(ctx.world.now(), stay.seed.arrives),
+                departureOn: dayText(ctx.world.now(), stay.seed.arrives + stay.seed.nights),
+                authorName: ctx.staff().user.name,
+                items: Object.entries(charge.items).map(([id, count]) => {
+                  const extra = (extrasSeed[caller.id] ?? []).find((e) => e.id === Number(id))!;
+                  return { extraId: extra.id, name: extra.name, cents: extra.cents, count };
+                }),
+              });
               return ok(
                 { held_for_review: true, items: charge.items },
                 ctx.t(

@@ -5,6 +5,7 @@ import { registerAlerts } from '@/app/wiring/alerts';
 import { registerAttendance } from '@/app/wiring/attendance';
 import { registerBoxOffice } from '@/app/wiring/box_office';
 import { registerSession, registerSignIn } from '@/app/wiring/auth';
+import { registerChargeReviews } from '@/app/wiring/charge_reviews';
 import { registerCore, registerLocation } from '@/app/wiring/core';
 import { registerDashboard } from '@/app/wiring/dashboard';
 import { registerDayUse } from '@/app/wiring/day_use';
@@ -41,6 +42,7 @@ export function configureDependencies(r: Registry = services): void {
   registerAttendance(r); // 45-50
   registerScan(r); // 51-61
   registerGate(r); // 62-68
+  registerChargeReviews(r); // 69-77
   registerLookups(r); // 89-94
   registerBoxOffice(r); // 95-104
   registerDayUse(r); // 105-111

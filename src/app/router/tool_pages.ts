@@ -1,4 +1,5 @@
 import { attendanceToolPages } from '@/app/wiring/attendance';
+import { chargeReviewsToolPages } from '@/app/wiring/charge_reviews';
 import { boxOfficeToolPages } from '@/app/wiring/box_office';
 import { dashboardToolPages } from '@/app/wiring/dashboard';
 import { dayUseToolPages } from '@/app/wiring/day_use';
@@ -41,5 +42,6 @@ export const toolPages: ToolPages = {
   ...dashboardToolPages,
   ...selfServiceToolPages,
   ...attendanceToolPages,
+  ...chargeReviewsToolPages,
   ...boxOfficeToolPages,
 };

@@ -29,6 +29,7 @@ import { attendanceAr } from './attendance';
 import { maintenanceAr } from './maintenance';
 import { selfServiceAr } from './self_service';
 import { boxOfficeAr } from './box_office';
+import { chargeReviewsAr } from './charge_reviews';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -61,4 +62,5 @@ export const messagesAr: Messages = joinAreas(
   maintenanceAr,
   selfServiceAr,
   boxOfficeAr,
+  chargeReviewsAr,
 );

@@ -28,6 +28,7 @@ import { attendanceEn } from './attendance';
 import { maintenanceEn } from './maintenance';
 import { selfServiceEn } from './self_service';
 import { boxOfficeEn } from './box_office';
+import { chargeReviewsEn } from './charge_reviews';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -60,6 +61,7 @@ export const messagesEn = joinAreas(
   maintenanceEn,
   selfServiceEn,
   boxOfficeEn,
+  chargeReviewsEn,
 );
 
 export type Messages = typeof messagesEn;
