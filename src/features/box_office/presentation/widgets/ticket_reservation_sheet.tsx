@@ -173,7 +173,7 @@ function ReservationBody({
           onCollect={() => {
             if (shownMethod !== undefined) void cubit.collect(shownMethod);
           }}
-          onCancel={() => void overlays.once(() => cancel(order))}
+          onCancel={() => void cancel(order)}
           onDone={() => onClose()}
         />
       ) : null}
