@@ -80,14 +80,12 @@ describe('ChargeReviewsCubit', () => {
   });
 
   it.each([
-    ['while loading', false, true],
-    ['without a further page', false, false],
-  ])('does not ask for more %s', async (_, __, hasMore) => {
+    ['while the first page loads', false],
+    ['without a further page', true],
+  ])('does not ask for more %s', async (_, answered) => {
     const { cubit, repository } = makeChargeReviewsCubit();
-    if (!hasMore) {
-      void cubit.load();
-      await repository.answer(isList(1), Success(aBatch([aReview(1)], 1, false)));
-    }
+    void cubit.load();
+    if (answered) await repository.answer(isList(1), Success(aBatch([aReview(1)], 1, false)));
     const before = repository.calls.length;
     void cubit.more();
     expect(repository.calls.length).toBe(before);
@@ -162,6 +160,21 @@ describe('ChargeReviewsCubit', () => {
     );
     expect(seen.filter((m) => m !== undefined)).toEqual(['Declined.']);
     expect(cubit.state.message).toBeUndefined();
+  });
+
+  it('two accepted writes with the same message carry it twice, a state without it in between', async () => {
+    const { cubit, repository } = await loaded([anApproved(1)]);
+    void cubit.open(1);
+    await repository.answer(isOp('detail'), Success(anApproved(1)));
+    const seen: (string | undefined)[] = [];
+    cubit.subscribe((s) => seen.push(s.message));
+    for (let i = 0; i < 2; i += 1) {
+      void cubit.voidInvoice(1, 'Wrong guest');
+      await repository.answer(isOp('void'), Success({ record: anApproved(1), message: 'Done.' }));
+      await repository.answer(isList(1), Success(aBatch([anApproved(1)])));
+    }
+    expect(seen.filter((m) => m === 'Done.')).toHaveLength(2);
+    expect(seen[seen.indexOf('Done.') + 1]).toBeUndefined();
   });
 
   it('a write accepted for another request than the open one updates the list and sets no message', async () => {
