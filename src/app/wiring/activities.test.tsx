@@ -1,0 +1,69 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Registry } from '@/app/di/registry';
+import { CoreKeys } from '@/app/wiring/core';
+import { type ApiClient } from '@/core/network/api_client';
+import { startOfDay } from '@/core/utils/dates';
+import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
+import { bookingJson, dayAnswer, FakeActivitiesApi } from '@/features/activities/testing/fake_activities_api';
+import { renderWithProviders } from '@/test/render';
+
+import { ActivitiesKeys, activitiesToolPages, registerActivities } from './activities';
+
+function filled(api: ApiClient = {} as ApiClient): Registry {
+  const r = new Registry();
+  r.ready(CoreKeys.apiClient, api);
+  registerActivities(r);
+  return r;
+}
+
+describe('registerActivities', () => {
+  it('registers the data source, repository and holder in order with their lifetimes', () => {
+    expect(
+      filled()
+        .registrations.slice(1)
+        .map((e) => [e.name, e.lifetime]),
+    ).toEqual([
+      ['ActivitiesRemoteDataSource', 'lazy'],
+      ['ActivitiesRepository', 'lazy'],
+      ['ActivitiesCubit', 'factory'],
+    ]);
+  });
+
+  it('gives every screen its own holder on the phone day, over one repository', () => {
+    const r = filled();
+    const a = r.get(ActivitiesKeys.cubit);
+    expect(a).not.toBe(r.get(ActivitiesKeys.cubit));
+    expect(a.state.date).toEqual(startOfDay(new Date()));
+    expect(a.state.loading).toBe(true);
+    expect(r.get(ActivitiesKeys.repository)).toBe(r.get(ActivitiesKeys.repository));
+    expect(r.get(ActivitiesKeys.remote)).toBe(r.get(ActivitiesKeys.remote));
+  });
+});
+
+describe('the activities tool page', () => {
+  it("loads the server's day once, without a date, and shows its bookings", async () => {
+    const api = new FakeActivitiesApi().answer('/activities', dayAnswer('2026-12-21', [bookingJson(7)]));
+    const Tool = activitiesToolPages.activities;
+    const session = new StaffSession(
+      new UserProfile(1, 'Lina', 'l@z.test', 'en'),
+      new Venue(1, 'Marina', 'marina'),
+      new VenueAccess('staff', 'Staff', {}, [], ['activities']),
+    );
+    renderWithProviders(
+      <Tool
+        tool="activities"
+        booking={false}
+        code={undefined}
+        session={session}
+        tab={undefined}
+        push={() => {}}
+        replace={() => {}}
+      />,
+      { registry: filled(api.api), language: 'en' },
+    );
+    await waitFor(() => expect(screen.getByTestId('activities.booking.7')).toBeTruthy());
+    expect(api.sentTo('/activities').map((r) => r.params)).toEqual([undefined]);
+  });
+});
