@@ -84,15 +84,16 @@ function PosScreen({ onOpenDrawer }: PosPageProps) {
 
   const showGuestOrders = () => overlays.once(() => openGuestOrders(overlays));
 
-  const addItem = (item: MenuItem) =>
-    overlays.once(async () => {
-      if (item.options.length === 0) {
-        cubit.add(item);
-        return;
-      }
+  const addItem = (item: MenuItem) => {
+    if (item.options.length === 0) {
+      cubit.add(item);
+      return;
+    }
+    void overlays.once(async () => {
       const options = await askOptions(overlays, item);
       if (options !== undefined) cubit.add(item, options);
     });
+  };
 
   const outlets = state.outlets;
   const sections = matchingSections(state.sections, search);
@@ -182,7 +183,7 @@ function PosScreen({ onOpenDrawer }: PosPageProps) {
                 value={search}
                 onChangeText={setSearch}
               />
-              <MenuSections sections={sections} onItem={(item) => void addItem(item)} />
+              <MenuSections sections={sections} onItem={addItem} />
             </ScrollView>
           )}
         </PageScaffold>
