@@ -1,6 +1,7 @@
 // Every area of the demo back-end, one line each.
 import { type AreaFactory } from '../area_kit';
 
+import { activitiesArea } from './activities';
 import { alertsArea } from './alerts';
 import { attendanceArea } from './attendance';
 import { authArea } from './auth';
@@ -57,4 +58,5 @@ export const areaFactories: readonly AreaFactory[] = [
   selfServiceArea,
   attendanceArea,
   stockArea,
+  activitiesArea,
 ];

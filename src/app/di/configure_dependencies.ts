@@ -1,6 +1,7 @@
 // Fills the registry once at start-up, awaiting nothing. One line per area,
 // in the order of the registry's positions; each area's wiring file keeps its
 // own entries in order.
+import { registerActivities } from '@/app/wiring/activities';
 import { registerAlerts } from '@/app/wiring/alerts';
 import { registerAttendance } from '@/app/wiring/attendance';
 import { registerBoxOffice } from '@/app/wiring/box_office';
@@ -47,6 +48,7 @@ export function configureDependencies(r: Registry = services): void {
   registerBoxOffice(r); // 95-104
   registerDayUse(r); // 105-111
   registerExtrasPhotos(r); // 112-116
+  registerActivities(r); // 117-119
   registerHallEvents(r); // 120
   registerLogbook(r); // 121-126
   registerLostFound(r); // 127-132

@@ -1,3 +1,4 @@
+import { activitiesToolPages } from '@/app/wiring/activities';
 import { attendanceToolPages } from '@/app/wiring/attendance';
 import { chargeReviewsToolPages } from '@/app/wiring/charge_reviews';
 import { boxOfficeToolPages } from '@/app/wiring/box_office';
@@ -44,4 +45,5 @@ export const toolPages: ToolPages = {
   ...attendanceToolPages,
   ...chargeReviewsToolPages,
   ...boxOfficeToolPages,
+  ...activitiesToolPages,
 };

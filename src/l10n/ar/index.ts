@@ -30,6 +30,7 @@ import { maintenanceAr } from './maintenance';
 import { selfServiceAr } from './self_service';
 import { boxOfficeAr } from './box_office';
 import { chargeReviewsAr } from './charge_reviews';
+import { activitiesAr } from './activities';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -63,4 +64,5 @@ export const messagesAr: Messages = joinAreas(
   selfServiceAr,
   boxOfficeAr,
   chargeReviewsAr,
+  activitiesAr,
 );

@@ -29,6 +29,7 @@ import { maintenanceEn } from './maintenance';
 import { selfServiceEn } from './self_service';
 import { boxOfficeEn } from './box_office';
 import { chargeReviewsEn } from './charge_reviews';
+import { activitiesEn } from './activities';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -62,6 +63,7 @@ export const messagesEn = joinAreas(
   selfServiceEn,
   boxOfficeEn,
   chargeReviewsEn,
+  activitiesEn,
 );
 
 export type Messages = typeof messagesEn;
