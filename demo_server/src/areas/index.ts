@@ -19,12 +19,14 @@ import { logbookArea } from './logbook';
 import { lookupsArea } from './lookups';
 import { lostFoundArea } from './lost_found';
 import { maintenanceArea } from './maintenance';
+import { moneyDeskArea } from './money_desk';
 import { ownerPortalArea } from './owner_portal';
 import { ownersAdminArea } from './owners_admin';
 import { photosArea } from './photos';
 import { posArea } from './pos';
 import { scanArea } from './scan';
 import { selfServiceArea } from './self_service';
+import { shiftArea } from './shift';
 import { stayChargesArea } from './stay_charges';
 import { stockArea } from './stock';
 import { teamArea } from './team';
@@ -58,5 +60,7 @@ export const areaFactories: readonly AreaFactory[] = [
   selfServiceArea,
   attendanceArea,
   stockArea,
+  moneyDeskArea,
+  shiftArea,
   activitiesArea,
 ];

@@ -21,11 +21,13 @@ import { registerLogbook } from '@/app/wiring/logbook';
 import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
 import { registerLostFound } from '@/app/wiring/lost_found';
 import { registerMaintenance } from '@/app/wiring/maintenance';
+import { registerMoneyDesk } from '@/app/wiring/money_desk';
 import { registerOwner } from '@/app/wiring/owner';
 import { registerOwnersAdmin } from '@/app/wiring/owners_admin';
 import { registerPos, registerPosOrder } from '@/app/wiring/pos';
 import { registerScan } from '@/app/wiring/scan';
 import { registerSelfService } from '@/app/wiring/self_service';
+import { registerShift } from '@/app/wiring/shift';
 import { registerStock } from '@/app/wiring/stock';
 import { registerUnitBoard } from '@/app/wiring/unit_board';
 
@@ -44,6 +46,7 @@ export function configureDependencies(r: Registry = services): void {
   registerScan(r); // 51-61
   registerGate(r); // 62-68
   registerChargeReviews(r); // 69-77
+  registerMoneyDesk(r); // 78-88
   registerLookups(r); // 89-94
   registerBoxOffice(r); // 95-104
   registerDayUse(r); // 105-111
@@ -62,6 +65,7 @@ export function configureDependencies(r: Registry = services): void {
   registerMaintenance(r); // 172-182
   registerPos(r); // 183-195
   registerSelfService(r); // 196-205
+  registerShift(r); // 206-211
   registerPosOrder(r); // 212
   registerKitchen(r); // 213-218
 }

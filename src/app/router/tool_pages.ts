@@ -13,9 +13,11 @@ import { logbookToolPages } from '@/app/wiring/logbook';
 import { lookupsToolPages } from '@/app/wiring/lookups';
 import { lostFoundToolPages } from '@/app/wiring/lost_found';
 import { maintenanceToolPages } from '@/app/wiring/maintenance';
+import { moneyDeskToolPages } from '@/app/wiring/money_desk';
 import { ownersAdminToolPages } from '@/app/wiring/owners_admin';
 import { scanToolPages } from '@/app/wiring/scan';
 import { selfServiceToolPages } from '@/app/wiring/self_service';
+import { shiftToolPages } from '@/app/wiring/shift';
 import { stockToolPages } from '@/app/wiring/stock';
 import { unitBoardToolPages } from '@/app/wiring/unit_board';
 
@@ -43,6 +45,8 @@ export const toolPages: ToolPages = {
   ...dashboardToolPages,
   ...selfServiceToolPages,
   ...attendanceToolPages,
+  ...moneyDeskToolPages,
+  ...shiftToolPages,
   ...chargeReviewsToolPages,
   ...boxOfficeToolPages,
   ...activitiesToolPages,

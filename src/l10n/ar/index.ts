@@ -28,6 +28,8 @@ import { stockAr } from './stock';
 import { attendanceAr } from './attendance';
 import { maintenanceAr } from './maintenance';
 import { selfServiceAr } from './self_service';
+import { moneyDeskAr } from './money_desk';
+import { shiftAr } from './shift';
 import { boxOfficeAr } from './box_office';
 import { chargeReviewsAr } from './charge_reviews';
 import { activitiesAr } from './activities';
@@ -62,6 +64,8 @@ export const messagesAr: Messages = joinAreas(
   attendanceAr,
   maintenanceAr,
   selfServiceAr,
+  moneyDeskAr,
+  shiftAr,
   boxOfficeAr,
   chargeReviewsAr,
   activitiesAr,

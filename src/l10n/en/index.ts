@@ -27,6 +27,8 @@ import { stockEn } from './stock';
 import { attendanceEn } from './attendance';
 import { maintenanceEn } from './maintenance';
 import { selfServiceEn } from './self_service';
+import { moneyDeskEn } from './money_desk';
+import { shiftEn } from './shift';
 import { boxOfficeEn } from './box_office';
 import { chargeReviewsEn } from './charge_reviews';
 import { activitiesEn } from './activities';
@@ -61,6 +63,8 @@ export const messagesEn = joinAreas(
   attendanceEn,
   maintenanceEn,
   selfServiceEn,
+  moneyDeskEn,
+  shiftEn,
   boxOfficeEn,
   chargeReviewsEn,
   activitiesEn,

@@ -1,0 +1,72 @@
+import { HeldAttempt } from '@/core/state/held_attempt';
+import { field, same, value } from '@/core/state/value';
+import { newRequestId } from '@/core/utils/request_id';
+
+import {
+  type DeskChoice,
+  type ExpenseRequest,
+  type OrdersTodayAnswer,
+  type OutletOrderItem,
+  type RefundItem,
+} from '../../domain/entities/money_desk';
+
+/** The one state of the money desk; replaced at every change. */
+export class MoneyDeskState extends value({
+  /** The first load has not finished. */
+  loading: field<boolean>(),
+  /** In server order, then the rows whose completion is unconfirmed. */
+  refunds: field.list<RefundItem>(),
+  methods: field.list<DeskChoice>(),
+  orders: field.list<OutletOrderItem>(),
+  canVoid: field<boolean>(),
+  /** A refund, void or expense is running. */
+  busy: field<boolean>(),
+  failure: field.failure(),
+  message: field.message(),
+  /**
+   * The petty expense on its way or unconfirmed, as the attempt store keeps
+   * it; released while no attempt is kept.
+   */
+  expense: field<HeldAttempt<ExpenseRequest>>(),
+  /** Refund id to the method sent, for completions whose outcome is unconfirmed. */
+  pendingRefunds: field.map<number, string>(same.value),
+  /** The kept expense attempts could not be read: nothing more may be recorded. */
+  recoveryBlocked: field<boolean>(),
+}) {
+  static initial(newId: () => string = newRequestId): MoneyDeskState {
+    return new MoneyDeskState({
+      loading: true,
+      refunds: [],
+      methods: [],
+      orders: [],
+      canVoid: false,
+      busy: false,
+      expense: HeldAttempt.start<ExpenseRequest>(newId),
+      pendingRefunds: new Map(),
+      recoveryBlocked: false,
+    });
+  }
+
+  /** The expense attempt whose outcome is not confirmed yet. */
+  get pendingExpense(): ExpenseRequest | undefined {
+    return this.expense.mayEdit ? undefined : this.expense.body;
+  }
+
+  /** With the kept attempt as the held one, or released when none is kept. */
+  withKeptExpense(kept: ExpenseRequest | undefined): MoneyDeskState {
+    if (kept === undefined || kept.operationId === undefined) {
+      return this.copyWith({ expense: this.expense.mayEdit ? this.expense : this.expense.release() });
+    }
+    const held = new HeldAttempt<ExpenseRequest>({
+      phase: 'held',
+      operationId: kept.operationId,
+      body: kept,
+      newId: this.expense.newId,
+    });
+    return this.copyWith({ expense: held });
+  }
+
+  withOrders(answer: OrdersTodayAnswer): MoneyDeskState {
+    return this.copyWith({ orders: answer.orders, canVoid: answer.canVoid });
+  }
+}

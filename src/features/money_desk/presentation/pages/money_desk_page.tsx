@@ -1,0 +1,269 @@
+import React, { useSyncExternalStore } from 'react';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design/app_color_context';
+import { describeFailure } from '@/core/error/failure_message';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { EmptyState } from '@/core/widgets/empty_state';
+import { HeaderTabs } from '@/core/widgets/header_segments';
+import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
+import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { SkeletonList } from '@/core/widgets/skeleton';
+import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { DefaultTabController, useTabController } from '@/core/widgets/tab_controller';
+import { askText } from '@/core/widgets/text_prompt';
+import { useWriteFeedback } from '@/core/widgets/write_feedback';
+import { useMessages } from '@/l10n/messages_context';
+
+import { type DeskChoice, type OutletOrderItem, type RefundItem } from '../../domain/entities/money_desk';
+import { MoneyDeskCubit } from '../cubit/money_desk_cubit';
+import { ExpenseForm } from '../widgets/expense_form';
+import { OrderRow } from '../widgets/order_row';
+import { RefundForm } from '../widgets/refund_form';
+import { RefundRow } from '../widgets/refund_row';
+
+export interface MoneyDeskPageProps {
+  readonly refundsAllowed: boolean;
+  readonly ordersAllowed: boolean;
+  readonly expensesAllowed: boolean;
+}
+
+/** Refunds owed to guests, today's outlet orders and petty expenses, each by its own ability. */
+export function MoneyDeskPage(props: MoneyDeskPageProps) {
+  const tabs = Number(props.refundsAllowed) + Number(props.ordersAllowed);
+  return (
+    <SnackBarScope>
+      <OverlayHost>
+        <DefaultTabController length={Math.max(1, tabs)}>
+          <MoneyDeskScreen {...props} />
+        </DefaultTabController>
+      </OverlayHost>
+    </SnackBarScope>
+  );
+}
+
+const noTabs = () => () => {};
+
+function useSelectedTab(): number {
+  const controller = useTabController();
+  return useSyncExternalStore(
+    controller ? (onChange) => controller.subscribe(onChange) : noTabs,
+    () => controller?.index ?? 0,
+    () => controller?.index ?? 0,
+  );
+}
+
+function MoneyDeskScreen({ refundsAllowed, ordersAllowed, expensesAllowed }: MoneyDeskPageProps) {
+  const cubit = useCubit(MoneyDeskCubit);
+  const state = useCubitState(cubit);
+  const m = useMessages();
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  const tab = useSelectedTab();
+  // A write answered without a message still shows its blue bar.
+  useWriteFeedback(cubit, (s) => s, { blankMessages: true });
+
+  const reload = () => cubit.load(ordersAllowed, refundsAllowed);
+
+  // The sheet keeps the methods the row was shown with, for a refund whose outcome is unconfirmed.
+  const completeRefund = (refund: RefundItem, shownMethods: readonly DeskChoice[]) =>
+    overlays.once(async () => {
+      await overlays.open<void>((close) => (
+        <KitSheet
+          testID="moneyDesk.refundSheet"
+          onVeil={() => {
+            if (!cubit.state.busy) close();
+          }}
+          onBack={() => {
+            if (!cubit.state.busy) close();
+          }}
+        >
+          <RefundForm cubit={cubit} refund={refund} methods={shownMethods} onDone={() => close()} />
+        </KitSheet>
+      ));
+    });
+
+  const voidOrder = (order: OutletOrderItem) =>
+    overlays.once(async () => {
+      await askText(overlays, m.reason, m.moneyDeskVoidOrder, {
+        requiredValue: true,
+        onSubmit: async (reason) => {
+          const failure = await cubit.voidOrder(order, reason);
+          return failure === undefined ? undefined : describeFailure(failure, m);
+        },
+      });
+    });
+
+  const recordExpense = () =>
+    overlays.once(async () => {
+      const options = await cubit.expenseOptions();
+      if (!mounted.current) return;
+      await overlays.open<void>((close) => (
+        <KitSheet
+          testID="moneyDesk.expenseSheet"
+          onVeil={() => {
+            if (!cubit.state.busy) close();
+          }}
+          onBack={() => {
+            if (!cubit.state.busy) close();
+          }}
+        >
+          <ExpenseForm
+            cubit={cubit}
+            categories={options.categories}
+            methods={options.methods}
+            onDone={() => close()}
+          />
+        </KitSheet>
+      ));
+    });
+
+  const lists: React.ReactNode[] = [];
+  const labels: string[] = [];
+  const counts: number[] = [];
+  if (refundsAllowed) {
+    labels.push(m.moneyDeskRefundsTab);
+    counts.push(state.refunds.length);
+    lists.push(
+      <RefundList
+        key="refunds"
+        refunds={state.refunds}
+        busy={state.busy}
+        onComplete={(r) => void completeRefund(r, state.methods)}
+        onReload={reload}
+      />,
+    );
+  }
+  if (ordersAllowed) {
+    labels.push(m.moneyDeskOrdersTab);
+    counts.push(state.orders.length);
+    lists.push(
+      <OrderList
+        key="orders"
+        orders={state.orders}
+        canVoid={state.canVoid}
+        busy={state.busy}
+        onVoid={(o) => void voidOrder(o)}
+        onReload={reload}
+      />,
+    );
+  }
+
+  return (
+    <PageScaffold
+      testID="moneyDesk.page"
+      title={m.moneyDeskTitle}
+      titleSize={24}
+      compact
+      backTestID="moneyDesk.back"
+      headerBottom={
+        lists.length === 2 ? (
+          <HeaderTabs testID="moneyDesk.tabs" labels={labels} counts={counts} />
+        ) : undefined
+      }
+      overlay={
+        expensesAllowed ? (
+          <FAB
+            testID="moneyDesk.expense"
+            icon="receipt"
+            label={state.pendingExpense !== undefined ? m.tryAgain : m.moneyDeskPettyExpense}
+            disabled={state.busy || state.loading || state.recoveryBlocked}
+            onPress={() => void recordExpense()}
+            style={styles.fab}
+          />
+        ) : undefined
+      }
+    >
+      {state.loading ? (
+        <SkeletonList testID="moneyDesk.loading" itemCount={6} itemHeight={72} padding={16} />
+      ) : lists.length === 0 ? (
+        <EmptyState testID="moneyDesk.expenseOnly" icon="receipt" title={m.moneyDeskPettyExpense} />
+      ) : (
+        lists[Math.min(tab, lists.length - 1)]
+      )}
+    </PageScaffold>
+  );
+}
+
+function RefundList({
+  refunds,
+  busy,
+  onComplete,
+  onReload,
+}: {
+  refunds: readonly RefundItem[];
+  busy: boolean;
+  onComplete: (refund: RefundItem) => void;
+  onReload: () => Promise<unknown>;
+}) {
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const pull = usePullToRefresh(onReload);
+  if (refunds.length === 0) {
+    return (
+      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
+        <EmptyState testID="moneyDesk.noRefunds" icon="undo" title={m.moneyDeskNoRefunds} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID="moneyDesk.refunds"
+      data={refunds}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={({ item }) => <RefundRow refund={item} busy={busy} onComplete={() => onComplete(item)} />}
+      refreshControl={pull.refreshControl}
+      style={{ backgroundColor: colors.surface }}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function OrderList({
+  orders,
+  canVoid,
+  busy,
+  onVoid,
+  onReload,
+}: {
+  orders: readonly OutletOrderItem[];
+  canVoid: boolean;
+  busy: boolean;
+  onVoid: (order: OutletOrderItem) => void;
+  onReload: () => Promise<unknown>;
+}) {
+  const m = useMessages();
+  const { colors } = useAppColors();
+  const pull = usePullToRefresh(onReload);
+  if (orders.length === 0) {
+    return (
+      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
+        <EmptyState testID="moneyDesk.noOrders" icon="point-of-sale" title={m.moneyDeskNoOrders} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID="moneyDesk.orders"
+      data={orders}
+      keyExtractor={(o) => String(o.id)}
+      renderItem={({ item }) => (
+        <OrderRow order={item} canVoid={canVoid} busy={busy} onVoid={() => onVoid(item)} />
+      )}
+      refreshControl={pull.refreshControl}
+      style={{ backgroundColor: colors.surface }}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  // Room under the last row for the floating button.
+  list: { paddingBottom: 96 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
+});
