@@ -1,5 +1,5 @@
 import { OwnersAdminModels } from '@/features/owners_admin/data/models/owners_admin_models';
-import { VenueDayModel } from '@/features/dashboard/data/models/venue_day_model';
+import { DashboardModels } from '@/features/dashboard/data/models/dashboard_models';
 import { HomeModels } from '@/features/home/data/models/home_models';
 
 import { startDemoServer, type DemoServer } from '../server';
@@ -24,7 +24,7 @@ const get = (path: string, language = 'en') => callApi(server, path, { token, la
 const post = (path: string, body?: unknown) => callApi(server, path, { method: 'POST', token, body });
 const overview = async (language = 'en') =>
   OwnersAdminModels.overview((await get('/owners', language)).body.data);
-const dashboard = async () => VenueDayModel.fromJson((await get('/dashboard')).body.data);
+const dashboard = async () => DashboardModels.fromJson((await get('/dashboard')).body.data);
 
 describe('demo owners administration', () => {
   it('lists the owners and the waiting requests in the caller language, soonest first', async () => {

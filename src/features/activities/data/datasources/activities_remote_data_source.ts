@@ -7,7 +7,7 @@ import {
   type ActivityDay,
   type ActivityRequest,
 } from '../../domain/entities/activity_day';
-import { ActivityModels } from '../models/activity_models';
+import { ActivitiesModels } from '../models/activities_models';
 
 export interface ActivitiesRemoteDataSource {
   day(date?: Date): Promise<ActivityDay>;
@@ -21,7 +21,7 @@ export class HttpActivitiesRemoteDataSource implements ActivitiesRemoteDataSourc
   constructor(private readonly api: ApiClient) {}
 
   async day(date?: Date): Promise<ActivityDay> {
-    return ActivityModels.day(await this.api.getAnswer('/activities', { date: date && formatDay(date) }));
+    return ActivitiesModels.day(await this.api.getAnswer('/activities', { date: date && formatDay(date) }));
   }
 
   async slots(serviceId: number, date: Date, people: number): Promise<ActivityAvailability> {
@@ -32,7 +32,7 @@ export class HttpActivitiesRemoteDataSource implements ActivitiesRemoteDataSourc
     if (res.offline === true) {
       throw transportError('connectionError', 'The slots came from the offline cache.', res.config);
     }
-    return ActivityModels.availability(res.data);
+    return ActivitiesModels.availability(res.data);
   }
 
   book(request: ActivityRequest): Promise<string> {

@@ -1,7 +1,7 @@
 import { type ApiClient } from '@/core/network/api_client';
 
 import { type VenueDay } from '../../domain/entities/venue_day';
-import { VenueDayModel } from '../models/venue_day_model';
+import { DashboardModels } from '../models/dashboard_models';
 
 export interface DashboardRemoteDataSource {
   today(): Promise<VenueDay>;
@@ -11,6 +11,6 @@ export class HttpDashboardRemoteDataSource implements DashboardRemoteDataSource 
   constructor(private readonly api: ApiClient) {}
 
   async today(): Promise<VenueDay> {
-    return VenueDayModel.fromJson(await this.api.getData('/dashboard'));
+    return DashboardModels.fromJson(await this.api.getData('/dashboard'));
   }
 }

@@ -1,9 +1,9 @@
-import { ActivityModels } from './activity_models';
+import { ActivitiesModels } from './activities_models';
 import { bookingJson, dayAnswer, slotsAnswer } from '../../testing/fake_activities_api';
 
-describe('ActivityModels.day', () => {
+describe('ActivitiesModels.day', () => {
   it('reads the day, its choices and bookings, ids as texts', () => {
-    const day = ActivityModels.day(
+    const day = ActivitiesModels.day(
       dayAnswer('2026-12-21', [bookingJson(1, { room: '310', notes: 'Window side', phone: '+20 100' })], {
         today: '2026-12-20',
         in_house: [{ id: 5002, label: '310 · Sara Nabil' }],
@@ -25,7 +25,7 @@ describe('ActivityModels.day', () => {
     const booking = bookingJson(1);
     delete booking.can_settle;
     delete booking.on_room;
-    const day = ActivityModels.day({ data: [booking], meta: { date: '2026-12-21', today: 5 } });
+    const day = ActivitiesModels.day({ data: [booking], meta: { date: '2026-12-21', today: 5 } });
     expect(day.today).toBeUndefined();
     expect(day.services).toEqual([]);
     expect(day.canBook).toBe(false);
@@ -48,13 +48,13 @@ describe('ActivityModels.day', () => {
     ['an unreadable date', { data: [], meta: { date: '21/12/2026' } }],
     ['no meta date', { data: [] }],
   ])('fails the whole day on %s', (_, body) => {
-    expect(() => ActivityModels.day(body)).toThrow();
+    expect(() => ActivitiesModels.day(body)).toThrow();
   });
 });
 
-describe('ActivityModels.availability', () => {
+describe('ActivitiesModels.availability', () => {
   it('reads the slots and the quote', () => {
-    const a = ActivityModels.availability(
+    const a = ActivitiesModels.availability(
       slotsAnswer(
         [
           ['10:00', 0],
@@ -80,6 +80,6 @@ describe('ActivityModels.availability', () => {
       { data: [{ time: '10:00' }], meta: { quote: { people: 1, total_minor: 1, total: 'x' } } },
     ],
   ])('fails on %s', (_, body) => {
-    expect(() => ActivityModels.availability(body)).toThrow();
+    expect(() => ActivitiesModels.availability(body)).toThrow();
   });
 });

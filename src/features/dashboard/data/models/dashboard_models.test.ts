@@ -1,6 +1,6 @@
 import { JsonFormatError } from '@/core/utils/json_readers';
 
-import { VenueDayModel } from './venue_day_model';
+import { DashboardModels } from './dashboard_models';
 
 const full = {
   date: '2026-12-22',
@@ -17,9 +17,9 @@ const full = {
 const without = (...keys: string[]) =>
   Object.fromEntries(Object.entries(full).filter(([k]) => !keys.includes(k)));
 
-describe('VenueDayModel', () => {
+describe('DashboardModels', () => {
   it('reads a whole day, the date as a day or a date-time', () => {
-    const day = VenueDayModel.fromJson(full);
+    const day = DashboardModels.fromJson(full);
     expect(day).toMatchObject({
       arrivals: 14,
       departures: 9,
@@ -30,13 +30,13 @@ describe('VenueDayModel', () => {
     expect(day.date).toEqual(new Date(2026, 11, 22));
     expect(day.waiting.map((w) => [w.key, w.count])).toEqual([['leave', 3]]);
     expect(day.byMethod.map((t) => [t.method, t.amount])).toEqual([['Cash', 'EGP 18,200.00']]);
-    expect(VenueDayModel.fromJson({ ...full, date: '2026-12-22T06:00:00Z' }).date).toEqual(
+    expect(DashboardModels.fromJson({ ...full, date: '2026-12-22T06:00:00Z' }).date).toEqual(
       new Date(Date.UTC(2026, 11, 22, 6)),
     );
   });
 
   it('reads missing counts as 0 and a missing takings object as no total and no methods', () => {
-    const day = VenueDayModel.fromJson(
+    const day = DashboardModels.fromJson(
       without('arrivals', 'departures', 'in_house', 'occupancy', 'waiting', 'takings_today'),
     );
     expect([day.arrivals, day.departures, day.inHouse, day.occupancy]).toEqual([0, 0, 0, 0]);
@@ -59,6 +59,6 @@ describe('VenueDayModel', () => {
     ],
     ['a count that is text', { ...full, arrivals: '14' }],
   ])('fails the whole answer with %s', (_, json) => {
-    expect(() => VenueDayModel.fromJson(json)).toThrow(JsonFormatError);
+    expect(() => DashboardModels.fromJson(json)).toThrow(JsonFormatError);
   });
 });

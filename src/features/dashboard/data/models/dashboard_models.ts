@@ -40,4 +40,4 @@ function fromJson(json: unknown): VenueDay {
   });
 }
 
-export const VenueDayModel = { fromJson } as const;
+export const DashboardModels = { fromJson } as const;
