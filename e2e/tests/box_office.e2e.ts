@@ -1,0 +1,97 @@
+// The box office in the browser build against the demo back-end: two tickets
+// sold at the counter with their codes, that order found again as paid, and a
+// reserved order the demo seeds collected by card from the ticket-orders sheet.
+import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { waitForAnswered } from '../support/backend';
+import { navigateInApp, openSignedIn } from '../support/session';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterEach(async () => {
+  app?.backend.faults.clear();
+  await app?.closeContexts();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
+const answered = (what: string, method: string, apiPath: string, from: number) =>
+  waitForAnswered(app.backend, what, (e) => e.method === method && e.apiPath === apiPath && e.seq > from);
+
+describe('box office', () => {
+  it('sells two tickets with their codes, and finds that order paid with only "Done"', async () => {
+    const page = await openSignedIn(app);
+    await navigateInApp(page, '/tool/boxOffice');
+    await visible(page, 'boxOffice.type.1').waitFor();
+
+    let from = lastSeq();
+    await visible(page, 'boxOffice.add.1').click();
+    await answered('first quote', 'POST', '/box-office/quote', from);
+    from = lastSeq();
+    await visible(page, 'boxOffice.add.1').click();
+    const quote = await answered('second quote', 'POST', '/box-office/quote', from);
+    expect(quote.body).toMatchObject({ items: { '1': 2 } });
+    await visible(page, 'boxOffice.quote.total').waitFor();
+    await visible(page, 'boxOffice.buyerName').fill('  سلمى  ');
+
+    from = lastSeq();
+    await visible(page, 'boxOffice.sell').click();
+    const sale = await answered('sale', 'POST', '/box-office/sell', from);
+    expect(sale.status).toBe(200);
+    expect(Object.keys(sale.body as object)).toEqual([
+      'items',
+      'visit_date',
+      'method',
+      'buyer_name',
+      'operation_id',
+      'expected_total',
+    ]);
+    expect(sale.body).toMatchObject({ items: { '1': 2 }, method: 'cash', buyer_name: 'سلمى' });
+    await visible(page, 'snackBar.message').getByText('تم دفع الطلب رقم 3401', { exact: false }).waitFor();
+    const card = visible(page, 'boxOffice.lastSale');
+    await card.getByText('DT-3401-1', { exact: true }).waitFor();
+    await card.getByText('DT-3401-2', { exact: true }).waitFor();
+    await expect(visible(page, 'boxOffice.buyerName').inputValue()).resolves.toBe('');
+
+    await visible(page, 'boxOffice.reservations').click();
+    await visible(page, 'boxOffice.orders.sheet').waitFor();
+    await visible(page, 'boxOffice.orders.lookup').fill('dt-3401-2');
+    from = lastSeq();
+    await visible(page, 'boxOffice.orders.search').click();
+    await answered('look-up', 'GET', '/box-office/reservation', from);
+    await visible(page, 'boxOffice.orders.status').getByText('المدفوع', { exact: true }).waitFor();
+    await visible(page, 'boxOffice.orders.done').waitFor();
+    for (const key of ['collect', 'cancel']) {
+      await expect(visible(page, `boxOffice.orders.${key}`).count()).resolves.toBe(0);
+    }
+    await visible(page, 'boxOffice.orders.done').click();
+    await byKey(page, 'boxOffice.orders.sheet').waitFor({ state: 'detached' });
+  });
+
+  it('collects a reserved order by card and shows the server’s message once the sheet closes', async () => {
+    const page = await openSignedIn(app);
+    await navigateInApp(page, '/tool/boxOffice');
+    await visible(page, 'boxOffice.reservations').click();
+    await visible(page, 'boxOffice.orders.lookup').fill('3304');
+    await visible(page, 'boxOffice.orders.search').click();
+    await visible(page, 'boxOffice.orders.status').getByText('تُدفع على البوابة', { exact: true }).waitFor();
+    await visible(page, 'boxOffice.orders.method.card').click();
+    const from = lastSeq();
+    await visible(page, 'boxOffice.orders.collect').click();
+    const collect = await answered('collection', 'POST', '/box-office/orders/43/collect', from);
+    expect([collect.status, collect.body]).toEqual([
+      200,
+      { method: 'card', operation_id: expect.stringMatching(/^[0-9a-f-]{36}$/), expected_total: 252800 },
+    ]);
+    await byKey(page, 'boxOffice.orders.sheet').waitFor({ state: 'detached' });
+    await visible(page, 'snackBar.message')
+      .getByText('تم تحصيل 2,528.00 ج.م للطلب رقم 3304 (بطاقة).', { exact: true })
+      .waitFor();
+  });
+});
