@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { BackHandler, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -11,6 +11,7 @@ import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { type Feedback, useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -72,6 +73,7 @@ function DetailScreen({ id, onBack }: ChargeReviewDetailPageProps) {
   }, [onBack]);
 
   const reload = () => void cubit.open(id);
+  const pull = usePullToRefresh(() => cubit.open(id));
   const review = state.detailOf(id);
   const actions = review ? reviewActions(review) : [];
   const labels: Record<ReviewFormAction, string> = {
@@ -130,14 +132,7 @@ function DetailScreen({ id, onBack }: ChargeReviewDetailPageProps) {
         testID="review.detail.scroll"
         alwaysBounceVertical
         contentContainerStyle={styles.grow}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            tintColor={colors.brand}
-            colors={[colors.brand]}
-          />
-        }
+        refreshControl={pull.refreshControl}
       >
         {state.detailLoading ? (
           <SkeletonList testID="review.detail.loading" itemCount={4} itemHeight={56} padding={16} />
