@@ -54,7 +54,6 @@ function DetailScreen({ id, onBack }: ChargeReviewDetailPageProps) {
   const state = useCubitState(cubit);
   const overlays = useOverlays();
   const m = useMessages();
-  const { colors } = useAppColors();
 
   // The server's message, once per state whose message differs from the one before.
   const lastMessage = useRef<string | undefined>(undefined);
