@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 
 import { NetworkFailure, RejectedFailure, ValidationFailure } from '@/core/error/failures';
 import { Err, Success } from '@/core/result/result';
@@ -20,7 +20,7 @@ import { BoxOfficeCubit } from '../cubit/box_office_cubit';
 import { TicketReservationCubit } from '../cubit/ticket_reservation_cubit';
 import { BoxOfficePage } from './box_office_page';
 
-function setUp(repo = new FakeBoxOfficeRepository(), language: 'en' | 'ar' = 'en') {
+function setUp(repo = new FakeBoxOfficeRepository(), language: 'en' | 'ar' = 'en', strict = false) {
   let n = 0;
   const cubit = new BoxOfficeCubit(
     new LoadBoxOffice(repo),
@@ -40,19 +40,19 @@ function setUp(repo = new FakeBoxOfficeRepository(), language: 'en' | 'ar' = 'en
     sheets.push(made);
     return made;
   };
-  renderWithProviders(
+  const page = (
     <SnackBarHost>
       <CubitProvider token={BoxOfficeCubit} cubit={cubit}>
         <BoxOfficePage onOpenDrawer={onOpenDrawer} createReservationCubit={createReservationCubit} />
       </CubitProvider>
-    </SnackBarHost>,
-    { language },
+    </SnackBarHost>
   );
+  renderWithProviders(strict ? <StrictMode>{page}</StrictMode> : page, { language });
   return { cubit, repo, onOpenDrawer, sheets };
 }
 
-async function shown(repo?: FakeBoxOfficeRepository, language?: 'en' | 'ar') {
-  const env = setUp(repo, language);
+async function shown(repo?: FakeBoxOfficeRepository, language?: 'en' | 'ar', strict?: boolean) {
+  const env = setUp(repo, language, strict);
   await act(() => env.cubit.load());
   return env;
 }
@@ -260,6 +260,20 @@ describe('BoxOfficePage', () => {
     await press('boxOffice.orders.collect');
     expect(repo.collections[1]).toEqual(repo.collections[0]);
     expect(screen.getByText('Collected.')).toBeTruthy();
+  });
+
+  it('keeps one live sheet holder after a double mount, and closes it with the sheet', async () => {
+    const repo = new FakeBoxOfficeRepository();
+    const { sheets } = await shown(repo, 'en', true);
+    await press('boxOffice.reservations');
+    await type('boxOffice.orders.lookup', '3304');
+    await press('boxOffice.orders.search');
+    expect(screen.getByTestId('boxOffice.orders.order')).toBeTruthy();
+    // A holder React made and threw away before mounting never sent anything.
+    const live = () => sheets.filter((c) => !c.isClosed && c.state.order !== undefined);
+    expect([live().length, repo.calls('find')]).toEqual([1, ['3304']]);
+    await press('boxOffice.orders.close');
+    expect(live()).toEqual([]);
   });
 
   it('cancels only after the dialog, and "Keep reservation" changes nothing', async () => {

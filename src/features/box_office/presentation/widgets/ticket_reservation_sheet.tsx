@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
@@ -61,7 +61,11 @@ export interface ReservationSheetProps {
 
 /** The sheet with its own holder, made when it opens and closed when it goes. */
 export function ReservationSheet({ create, methods, onClose }: ReservationSheetProps) {
-  const [cubit] = useState(create);
+  const [cubit, setCubit] = useState(create);
+  const factory = useRef(create);
+  useEffect(() => {
+    factory.current = create;
+  });
   const state = useCubitState(cubit);
   useEffect(() => {
     let done = cubit.state.done;
@@ -70,12 +74,19 @@ export function ReservationSheet({ create, methods, onClose }: ReservationSheetP
       done = s.done;
     });
   }, [cubit, onClose]);
-  // Answers that come after the sheet went are dropped with its holder.
-  useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => {
+    // Mounted again after a close (React may do so): a fresh holder.
+    if (cubit.isClosed) {
+      setCubit(factory.current());
+      return;
+    }
+    // Answers that come after the sheet went are dropped with its holder.
+    return () => void cubit.close();
+  }, [cubit]);
 
   const dismiss = state.busy ? undefined : () => onClose();
   return (
-    <KitSheet testID="boxOffice.orders.sheet" onVeil={dismiss} onBack={dismiss}>
+    <KitSheet testID="boxOffice.orders.sheet" onVeil={dismiss} onBack={dismiss} maxHeightRatio={1}>
       <ReservationBody cubit={cubit} methods={methods} onClose={onClose} />
     </KitSheet>
   );
