@@ -1,4 +1,5 @@
 import { ActivitiesModels } from '@/features/activities/data/models/activities_models';
+
 import { startDemoServer, type DemoServer } from '../server';
 import { demoAccessToken } from '../testing/api_client';
 
