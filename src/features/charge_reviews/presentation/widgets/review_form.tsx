@@ -143,7 +143,7 @@ export function ReviewForm({ cubit, review, action, onClose }: ReviewFormProps) 
   );
 
   return (
-    <KitSheet testID="review.form" onVeil={onClose} onBack={onClose} fill>
+    <KitSheet testID="review.form" onVeil={onClose} onBack={onClose}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text testID="review.form.title" style={textRole(theme, 'sheetTitle', colors.ink)}>
           {title}
