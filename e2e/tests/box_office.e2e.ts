@@ -1,6 +1,7 @@
 // The box office in the browser build against the demo back-end: two tickets
-// sold at the counter with their codes, that order found again as paid, and a
-// reserved order the demo seeds collected by card from the ticket-orders sheet.
+// sold at the counter with their codes, that order found again as paid and a
+// code resolved at the door, and a reserved order the demo seeds collected by
+// card from the ticket-orders sheet.
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
 import { waitForAnswered } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
@@ -72,6 +73,17 @@ describe('box office', () => {
     }
     await visible(page, 'boxOffice.orders.done').click();
     await byKey(page, 'boxOffice.orders.sheet').waitFor({ state: 'detached' });
+
+    // The code sold is a day ticket at the door.
+    await navigateInApp(page, '/tool/scan');
+    await visible(page, 'scan.camera').click();
+    await visible(page, 'scanner.typeInstead').click();
+    await visible(page, 'scanner.code').fill('DT-3401-1');
+    from = lastSeq();
+    await visible(page, 'scanner.confirm').click();
+    const lookup = await answered('door look-up', 'POST', '/scan/lookup', from);
+    expect([lookup.status, lookup.body]).toEqual([200, { code: 'DT-3401-1' }]);
+    await visible(page, 'scan.ticket').getByText('DT-3401-1', { exact: true }).first().waitFor();
   });
 
   it('collects a reserved order by card and shows the server’s message once the sheet closes', async () => {
