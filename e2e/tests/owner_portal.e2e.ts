@@ -1,7 +1,8 @@
 // The unit owners' portal in the browser build against the demo back-end: an
 // owner signs in from the staff sign-in page with the venue, the mobile number
 // and the code the demo prints, stays in the portal across a reload without
-// any staff session read, asks for a stay, sees it waiting, and signs out.
+// any staff session read, asks for a stay, sees it waiting and then declined
+// by owners administration with its reason, and signs out.
 import { type Page } from 'playwright-core';
 
 import { ownerPortalSignIn } from '../../demo_server/src/areas/owner_portal';
@@ -15,6 +16,7 @@ import {
   type E2eApp,
 } from '../support/app';
 import { waitForAnswered } from '../support/backend';
+import { navigateInApp, openSignedIn } from '../support/session';
 
 let app: E2eApp;
 
@@ -98,6 +100,17 @@ describe('owner portal', () => {
     const id = await newestRequestId(page);
     expect(Number(id)).toBeGreaterThan(7105);
     await visible(page, `owner.request.${id}.status`).getByText('بانتظار القرار').waitFor();
+
+    // Owners administration sees the request and declines it; the portal shows the decision.
+    const manager = await openSignedIn(app);
+    await navigateInApp(manager, '/tool/owners');
+    await visible(manager, `owners.reject.${id}`).click();
+    await visible(manager, 'textPrompt.field').fill('الفيلا تحت الدهان هذا الأسبوع');
+    await visible(manager, 'textPrompt.confirm').click();
+    await byKey(manager, `owners.request.${id}`).waitFor({ state: 'detached' });
+    await page.reload();
+    await visible(page, `owner.request.${id}.status`).getByText('مرفوض').waitFor();
+    await visible(page, `owner.request.${id}`).getByText('الفيلا تحت الدهان هذا الأسبوع').waitFor();
 
     await visible(page, 'owner.signOut').click();
     await waitForPath(page, '/login');
