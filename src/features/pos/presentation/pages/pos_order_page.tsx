@@ -169,12 +169,14 @@ function OrderView({
         <View style={styles.actions}>
           <OutlinedButton
             testID="order.addRound"
+            icon="plus"
             label={m.posAddItems}
             disabled={state.settling}
             onPress={() => onAddRound(order)}
           />
           <FilledButton
             testID="order.settle"
+            icon="cash-multiple"
             label={m.posSettle(order.due)}
             busy={state.settling}
             disabled={state.settling}

@@ -77,7 +77,7 @@ describe('PosPage menu', () => {
       ['31|1,3', 2],
       ['12', 1],
     ]);
-    expect(screen.getByTestId('pos.ticket')).toHaveTextContent('View ticket (3)');
+    expect(screen.getByTestId('pos.ticket')).toHaveTextContent(/View ticket \(3\)/);
   });
 
   it('filters by the search and shows the empty face without a match; the search outlives an outlet change', async () => {
@@ -293,7 +293,7 @@ describe('PosPage settling', () => {
     press(await screen.findByTestId('settle.card').then(() => 'settle.card'));
     await settle();
     expect(screen.getByText('The order changed.')).toBeTruthy();
-    expect(screen.getByTestId('order.settle')).toHaveTextContent('Settle EGP 290.70');
+    expect(screen.getByTestId('order.settle')).toHaveTextContent(/Settle EGP 290.70/);
     press('order.settle');
     press(await screen.findByTestId('settle.cash').then(() => 'settle.cash'));
     await settle();
@@ -313,7 +313,7 @@ describe('PosPage settling', () => {
     press(await screen.findByTestId('settle.card').then(() => 'settle.card'));
     await settle();
     expect(screen.getByTestId('order.unconfirmed')).toBeTruthy();
-    expect(screen.getByTestId('order.settle')).toHaveTextContent('Settle EGP 239.40');
+    expect(screen.getByTestId('order.settle')).toHaveTextContent(/Settle EGP 239.40/);
     press('order.settle');
     await settle();
     expect(screen.queryByTestId('settle.sheet')).toBeNull();

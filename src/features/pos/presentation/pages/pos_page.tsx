@@ -130,6 +130,7 @@ function PosScreen({ onOpenDrawer }: PosPageProps) {
             <TextButton
               key="tables"
               testID="pos.tables"
+              icon="table-furniture"
               label={m.posTables(state.openTables.length)}
               textColor={fixedColors.white}
               disabled={state.openTables.length === 0}
@@ -142,6 +143,7 @@ function PosScreen({ onOpenDrawer }: PosPageProps) {
                   <FilledButton
                     key="ticket"
                     testID="pos.ticket"
+                    icon="receipt"
                     label={m.posViewTicket(state.cartCount)}
                     onPress={() => void overlays.once(() => openTicket(overlays))}
                   />,

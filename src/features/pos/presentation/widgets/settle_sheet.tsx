@@ -58,6 +58,7 @@ function SettleChoice({
           ))}
           <TextButton
             testID="settle.room"
+            icon="bed"
             label={m.posChargeRoom}
             onPress={() => {
               setRoomMode(true);

@@ -87,6 +87,7 @@ function TicketSheet({ onSent, onClose }: { onSent: () => void; onClose: () => v
         ) : null}
         <FilledButton
           testID="pos.send"
+          icon="fire"
           label={state.target === undefined ? m.posSendToKitchen : m.posSendRound}
           busy={state.sending}
           disabled={state.sending || state.cart.length === 0 || state.deciding !== undefined}
