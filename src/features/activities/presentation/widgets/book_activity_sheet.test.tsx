@@ -232,4 +232,22 @@ describe('BookActivitySheet', () => {
     await press('activities.confirm');
     expect(bookings(a)[2].operation_id).toBe('op-2');
   });
+
+  it('stops the party at 50 and reloads the board when the sheet is dismissed', async () => {
+    const a = api();
+    await show(a);
+    await press('activities.book');
+    for (let i = 1; i < 50; i++) await press('activities.people.add');
+    expect(screen.getByTestId('activities.people')).toHaveTextContent('50');
+    expect(disabled('activities.people.add')).toBe(true);
+    expect(disabled('activities.people.remove')).toBe(false);
+    // No service yet: the party changes ask nothing.
+    expect(a.sentTo(slotsPath(301))).toHaveLength(0);
+    const loads = a.sentTo('/activities').length;
+    await act(async () => {
+      fireEvent(screen.getByTestId('activities.sheet.veil'), 'press');
+    });
+    expect(screen.queryByTestId('activities.sheet')).toBeNull();
+    expect(a.sentTo('/activities')).toHaveLength(loads + 1);
+  });
 });
