@@ -33,7 +33,7 @@ export function useAppTheme(): AppThemeData {
   return useContext(ColorContext).theme;
 }
 
-type PaperIconProps = {
+export type PaperIconProps = {
   name: string;
   color?: string;
   size: number;
@@ -42,7 +42,8 @@ type PaperIconProps = {
   allowFontScaling?: boolean;
 };
 
-function PaperIcon({ name, color, size, direction, testID, allowFontScaling }: PaperIconProps) {
+/** How the toolkit's controls draw an icon by name. */
+export function PaperIcon({ name, color, size, direction, testID, allowFontScaling }: PaperIconProps) {
   return (
     <MaterialCommunityIcons
       name={name as React.ComponentProps<typeof MaterialCommunityIcons>['name']}

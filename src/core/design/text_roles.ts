@@ -10,6 +10,8 @@ import { fontStyle, type FontWeight } from './fonts';
 export const textRoles = {
   /** The small label over a value, a tile's status line. */
   caption: { size: 12, weight: '600' },
+  /** A weekday over its date in a narrow column of a calendar or a rack. */
+  weekday: { size: 11, weight: '500' },
   /** A field's own label inside a box drawn by the kit. */
   fieldLabel: { size: 12, weight: '500' },
   /** The small line under a tile's title. */

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
-import { Icon, Tooltip } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { fixedColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
@@ -11,6 +11,7 @@ import { useCubitState } from '@/core/state/cubit_hooks';
 import { useMessages } from '@/l10n/messages_context';
 
 import { kitFont, minTouchTarget, whiteAt } from './kit_style';
+import { KitTooltip } from './kit_tooltip';
 
 const switchMs = 150;
 const easeOut = Easing.out(Easing.cubic);
@@ -64,7 +65,7 @@ function Picker({ cubit, testID }: { cubit: AppearanceCubit; testID?: string }) 
   }, [dark, reduceMotion, scale]);
   const tooltip = dark ? messages.kitAppearanceLight : messages.kitAppearanceDark;
   return (
-    <Tooltip title={tooltip}>
+    <KitTooltip title={tooltip}>
       <Pressable
         testID={testID ?? 'appearance.toggle'}
         onPress={() => void cubit.change(dark ? 'light' : 'dark').catch(() => {})}
@@ -81,7 +82,7 @@ function Picker({ cubit, testID }: { cubit: AppearanceCubit; testID?: string }) 
           />
         </Animated.View>
       </Pressable>
-    </Tooltip>
+    </KitTooltip>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { Badge, Icon, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Badge, Icon, TouchableRipple } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fixedColors } from '@/core/design/app_colors';
@@ -9,6 +9,7 @@ import { useLayoutDirection } from '@/core/design/direction_root';
 import { useMessages } from '@/l10n/messages_context';
 
 import { BrandArches, CornerGradient } from './brand_arches';
+import { KitTooltip } from './kit_tooltip';
 import { kitFont, minTouchTarget, whiteAt } from './kit_style';
 import { type TextController, useControllerText } from './text_controller';
 
@@ -180,7 +181,7 @@ function HeaderRoundButton({
   const disabled = onPressed === undefined;
   return (
     <View style={styles.roundWrap}>
-      <Tooltip title={tooltip}>
+      <KitTooltip title={tooltip}>
         <TouchableRipple
           testID={testID}
           onPress={onPressed}
@@ -194,7 +195,7 @@ function HeaderRoundButton({
         >
           <Icon source={icon} size={24} color={fixedColors.white} />
         </TouchableRipple>
-      </Tooltip>
+      </KitTooltip>
       {count >= 1 ? (
         <Badge
           size={18}

@@ -2,6 +2,7 @@ import React from 'react';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { datePickerLocale } from '@/core/widgets/date_picker_locale';
+import { MirroredChevrons } from '@/core/widgets/mirrored_chevrons';
 
 import { pickerRange } from './day_label';
 
@@ -20,18 +21,20 @@ export interface DayPickerProps {
 /** The calendar of the day navigation: 30 days back and a year ahead of the venue's today. */
 export function DayPicker({ visible, locale, label, date, today, onPick, onDismiss }: DayPickerProps) {
   return (
-    <DatePickerModal
-      locale={datePickerLocale(locale)}
-      mode="single"
-      visible={visible}
-      date={date}
-      validRange={pickerRange(today)}
-      onDismiss={onDismiss}
-      onConfirm={({ date: picked }) => {
-        if (picked) onPick(picked);
-        else onDismiss();
-      }}
-      label={label}
-    />
+    <MirroredChevrons>
+      <DatePickerModal
+        locale={datePickerLocale(locale)}
+        mode="single"
+        visible={visible}
+        date={date}
+        validRange={pickerRange(today)}
+        onDismiss={onDismiss}
+        onConfirm={({ date: picked }) => {
+          if (picked) onPick(picked);
+          else onDismiss();
+        }}
+        label={label}
+      />
+    </MirroredChevrons>
   );
 }

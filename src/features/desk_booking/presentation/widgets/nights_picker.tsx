@@ -2,6 +2,7 @@ import React from 'react';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { datePickerLocale } from '@/core/widgets/date_picker_locale';
+import { MirroredChevrons } from '@/core/widgets/mirrored_chevrons';
 
 import { useMessages } from '@/l10n/messages_context';
 
@@ -27,19 +28,21 @@ export function NightsPicker({
 }: NightsPickerProps) {
   const m = useMessages();
   return (
-    <DatePickerModal
-      locale={datePickerLocale(m.localeName)}
-      mode="range"
-      visible={visible}
-      startDate={checkIn}
-      endDate={checkOut}
-      validRange={{ startDate: firstDay, endDate: lastDay }}
-      onDismiss={onClose}
-      onConfirm={({ startDate, endDate }) => {
-        onClose();
-        if (startDate && endDate) onPicked(startDate, endDate);
-      }}
-      label={m.deskBookingPickNights}
-    />
+    <MirroredChevrons>
+      <DatePickerModal
+        locale={datePickerLocale(m.localeName)}
+        mode="range"
+        visible={visible}
+        startDate={checkIn}
+        endDate={checkOut}
+        validRange={{ startDate: firstDay, endDate: lastDay }}
+        onDismiss={onClose}
+        onConfirm={({ startDate, endDate }) => {
+          onClose();
+          if (startDate && endDate) onPicked(startDate, endDate);
+        }}
+        label={m.deskBookingPickNights}
+      />
+    </MirroredChevrons>
   );
 }

@@ -18,6 +18,7 @@ import { type HallEvent } from '../../domain/entities/hall_event';
 import { type RoomRack } from '../../domain/entities/room_rack';
 import { type TeamNow } from '../../domain/entities/team_now';
 import { eventDetails } from '../widgets/event_sheet';
+import { tipLingerMs } from '../widgets/rack_row_view';
 import { GuestsPage } from './guests_page';
 import { HallEventsPage } from './hall_events_page';
 import { RoomRackPage } from './room_rack_page';
@@ -244,5 +245,42 @@ describe('RoomRackPage', () => {
     fireEvent.press(screen.getByTestId('roomRack.cell.204.0'));
     expect(onOpenBooking).toHaveBeenCalledWith('ZS-1042');
     expect(loads).toBe(1);
+  });
+
+  it("shows a held cell's guest, also of a stay it cannot open, until a moment after the finger lifts", async () => {
+    const rack = LookupsModels.roomRack({
+      days: ['2026-01-11', '2026-01-12', '2026-01-13'],
+      units: [
+        {
+          code: '204',
+          cells: [
+            { state: 'in_house', guest: 'Omar Farouk', starts: true },
+            { state: 'in_house' },
+            { state: 'free' },
+          ],
+        },
+      ],
+    });
+    const cubit = new LoadCubit<RoomRack>(async () => Success(rack));
+    const onOpenBooking = jest.fn();
+    provide(cubit, <RoomRackPage onOpenBooking={onOpenBooking} />);
+    await act(() => cubit.load());
+    jest.useFakeTimers();
+    try {
+      const cell = screen.getByTestId('roomRack.cell.204.0');
+      fireEvent(cell, 'longPress');
+      expect(screen.getByTestId('roomRack.tip')).toHaveTextContent('Omar Farouk');
+      fireEvent(cell, 'pressOut');
+      act(() => jest.advanceTimersByTime(tipLingerMs - 1));
+      expect(screen.getByTestId('roomRack.tip')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('roomRack.tip')).toBeNull();
+      fireEvent.press(cell);
+      expect(onOpenBooking).not.toHaveBeenCalled();
+      // A cell without a guest has nothing to hold.
+      expect(screen.queryByTestId('roomRack.cell.204.2')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

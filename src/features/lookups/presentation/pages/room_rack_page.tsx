@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { textRole } from '@/core/design/text_roles';
 import { latinDigits } from '@/core/locale/digits';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { LoadCubit } from '@/core/state/load_cubit';
@@ -52,12 +53,13 @@ export function RoomRackPage({ onOpenBooking }: RoomRackPageProps) {
             return (
               <View
                 key={i}
-                testID={first ? 'roomRack.firstDay' : undefined}
+                testID={first ? 'roomRack.firstDay' : `roomRack.day.${i}`}
                 style={[styles.day, first && { backgroundColor: colors.brandSoft }]}
               >
+                {/* Seven Arabic names such as "أربعاء" share a phone's width, with room between them. */}
                 <Text
                   numberOfLines={1}
-                  style={[theme.text.labelMedium, { color: first ? colors.brand : colors.muted }]}
+                  style={textRole(theme, 'weekday', first ? colors.brand : colors.muted)}
                 >
                   {shortDay(d, m.localeName)}
                 </Text>
@@ -141,6 +143,6 @@ const styles = StyleSheet.create({
   },
   days: { flexDirection: 'row' },
   codeGap: { width: 66 },
-  day: { flex: 1, alignItems: 'center', borderRadius: 8, paddingVertical: 4 },
+  day: { flex: 1, alignItems: 'center', borderRadius: 8, paddingVertical: 4, marginHorizontal: 1 },
   divider: { height: 1, marginVertical: 8 },
 });
