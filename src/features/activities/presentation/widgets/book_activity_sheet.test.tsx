@@ -250,4 +250,27 @@ describe('BookActivitySheet', () => {
     expect(screen.queryByTestId('activities.sheet')).toBeNull();
     expect(a.sentTo('/activities')).toHaveLength(loads + 1);
   });
+
+  it('offers no service or stay whose id is not a whole number', async () => {
+    const a = new FakeActivitiesApi().answer(
+      '/activities',
+      dayAnswer('2026-12-21', [], {
+        services: [
+          { id: 'spa-1', name: 'Odd service' },
+          { id: 301, name: 'Hot stone massage' },
+        ],
+        in_house: [
+          { id: 'x9', label: 'Odd stay' },
+          { id: '5002', label: '310 · Sara Nabil' },
+        ],
+      }),
+    );
+    await show(a);
+    await press('activities.book');
+    expect(screen.queryByText('Odd service')).toBeNull();
+    expect(screen.getByTestId('activities.service.301')).toBeTruthy();
+    await press('activities.stay');
+    expect(screen.queryByText('Odd stay')).toBeNull();
+    expect(screen.getByTestId('activities.stay.5002')).toBeTruthy();
+  });
 });
