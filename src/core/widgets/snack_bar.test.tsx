@@ -17,12 +17,22 @@ function Shows({ text, kind }: { text: string; kind?: SnackKind }) {
   );
 }
 
+function HidesAll() {
+  const snack = useSnackBar();
+  return (
+    <Pressable testID="hideAll" onPress={() => snack.hideAll()}>
+      <Text>hide</Text>
+    </Pressable>
+  );
+}
+
 function setUp() {
   renderWithProviders(
     <SnackBarHost>
       <Shows text="First" kind="failure" />
       <Shows text="Second" kind="queued" />
       <Shows text="" kind="message" />
+      <HidesAll />
     </SnackBarHost>,
     { language: 'en' },
   );
@@ -45,6 +55,16 @@ describe('SnackBarHost', () => {
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByTestId('snackBar.queued'));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('takes the shown bar and the waiting ones away at once', () => {
+    setUp();
+    fireEvent.press(screen.getByTestId('show.First'));
+    fireEvent.press(screen.getByTestId('show.Second'));
+    fireEvent.press(screen.getByTestId('hideAll'));
+    expect(screen.queryByText('First')).toBeNull();
+    act(() => jest.advanceTimersByTime(snackDurationMs));
     expect(screen.queryByText('Second')).toBeNull();
   });
 

@@ -41,6 +41,8 @@ export function snackBackground(kind: SnackKind, plain: string): string {
 
 export interface SnackBarContext {
   show(text: string, kind?: SnackKind): void;
+  /** Takes the bar on screen and every waiting one away, before a prompt opens over the page. */
+  hideAll(): void;
 }
 
 interface Snack {
@@ -68,6 +70,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         if (text === '') return;
         const id = ++next.current;
         setQueue((q) => [...q, { id, text, kind }]);
+      },
+      hideAll() {
+        setQueue([]);
       },
     }),
     [],

@@ -144,7 +144,12 @@ describe('MoneyDeskPage', () => {
 
   it('voids an order with the reason trimmed, keeping the prompt until the orders are read again', async () => {
     const h = await shown({ refundsAllowed: false });
+    h.remote.ordersToday.mockRejectedValueOnce(noAnswer());
+    await act(() => h.cubit.load(true, false));
+    expect(snack('failure')).toBeTruthy();
     await press('moneyDesk.order.8701.void');
+    // The bars on screen make way for the prompt.
+    expect(snack('failure')).toBeNull();
     await press('textPrompt.confirm');
     expect(screen.getByText('Required')).toBeTruthy();
     await type('textPrompt.field', '  Rung up twice  ');

@@ -13,7 +13,7 @@ import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
 import { DefaultTabController, useTabController } from '@/core/widgets/tab_controller';
 import { askText } from '@/core/widgets/text_prompt';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
@@ -64,6 +64,7 @@ function MoneyDeskScreen({ refundsAllowed, ordersAllowed, expensesAllowed }: Mon
   const overlays = useOverlays();
   const mounted = useMountedRef();
   const tab = useSelectedTab();
+  const snack = useSnackBar();
   // A write answered without a message still shows its blue bar.
   useWriteFeedback(cubit, (s) => s, { blankMessages: true });
 
@@ -89,6 +90,7 @@ function MoneyDeskScreen({ refundsAllowed, ordersAllowed, expensesAllowed }: Mon
 
   const voidOrder = (order: OutletOrderItem) =>
     overlays.once(async () => {
+      snack.hideAll();
       await askText(overlays, m.reason, m.moneyDeskVoidOrder, {
         requiredValue: true,
         onSubmit: async (reason) => {
