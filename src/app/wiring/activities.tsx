@@ -31,16 +31,18 @@ export const ActivitiesKeys = {
 export function registerActivities(r: Registry): void {
   r.lazy(ActivitiesKeys.remote, () => new HttpActivitiesRemoteDataSource(r.get(CoreKeys.apiClient)));
   r.lazy(ActivitiesKeys.repository, () => new ActivitiesRepositoryImpl(r.get(ActivitiesKeys.remote)));
-  r.factory(ActivitiesKeys.cubit, () => {
-    const repository = r.get(ActivitiesKeys.repository);
-    return new ActivitiesCubit({
-      loadDay: new LoadActivityDay(repository),
-      loadSlots: new LoadActivitySlots(repository),
-      book: new BookActivity(repository),
-      settle: new SettleActivity(repository),
-      close: new CloseActivity(repository),
-    });
-  });
+  // Each use case takes the registered repository on its own.
+  r.factory(
+    ActivitiesKeys.cubit,
+    () =>
+      new ActivitiesCubit({
+        loadDay: new LoadActivityDay(r.get(ActivitiesKeys.repository)),
+        loadSlots: new LoadActivitySlots(r.get(ActivitiesKeys.repository)),
+        book: new BookActivity(r.get(ActivitiesKeys.repository)),
+        settle: new SettleActivity(r.get(ActivitiesKeys.repository)),
+        close: new CloseActivity(r.get(ActivitiesKeys.repository)),
+      }),
+  );
 }
 
 export const activitiesToolPages = {
