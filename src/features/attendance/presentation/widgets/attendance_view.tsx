@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -13,7 +13,6 @@ import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { SectionHeader } from '@/core/widgets/section_header';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -37,22 +36,11 @@ export function AttendanceView({ children }: AttendanceViewProps) {
   const cubit = useCubit(AttendanceCubit);
   const state = useCubitState(cubit);
   const m = useMessages();
-  const snack = useSnackBar();
   const mounted = useMountedRef();
   const { codeScanner, scanCode } = useCodeScanner();
   const { refreshControl } = usePullToRefresh(() => cubit.load());
 
-  useWriteFeedback(cubit, feedbackOf);
-  // An accepted punch answered without a message still shows its blue bar.
-  useEffect(
-    () =>
-      cubit.subscribe((s) => {
-        if (s instanceof AttendanceReady && s.feedback?.failure === undefined && s.feedback?.message === '') {
-          snack.show('\u00a0', 'message');
-        }
-      }),
-    [cubit, snack],
-  );
+  useWriteFeedback(cubit, feedbackOf, { blankMessages: true });
 
   const scanKiosk = async () => {
     // A punch whose answer was lost goes again as it was: no new code.

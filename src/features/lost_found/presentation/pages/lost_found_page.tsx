@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -7,7 +7,6 @@ import { HeaderSegments } from '@/core/widgets/header_segments';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
 import { askText } from '@/core/widgets/text_prompt';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
@@ -38,16 +37,7 @@ function LostFoundScreen({ now }: LostFoundPageProps) {
   const state = useCubitState(cubit);
   const m = useMessages();
   const overlays = useOverlays();
-  const snack = useSnackBar();
-  useWriteFeedback(cubit, (s) => s);
-  // The server's empty message still shows its blue bar, which the shared path leaves out.
-  useEffect(
-    () =>
-      cubit.subscribe((s) => {
-        if (s.failure === undefined && s.message === '') snack.show('\u00a0', 'message');
-      }),
-    [cubit, snack],
-  );
+  useWriteFeedback(cubit, (s) => s, { blankMessages: true });
 
   const record = () =>
     overlays.open<void>((close) => (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { type TeamPerson } from '@/core/team/team_person';
 import { HeaderSegments } from '@/core/widgets/header_segments';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+import { SnackBarScope } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
 import { type Feedback, useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -17,7 +17,6 @@ import { type WorkOrder } from '../../domain/entities/work_order';
 import { MaintenanceCubit } from '../cubit/maintenance_cubit';
 import { MaintenanceReady, type MaintenanceState } from '../cubit/maintenance_state';
 import { showCompleteSheet } from '../widgets/complete_sheet';
-import { answerBarText } from '../widgets/fault_report_entry';
 import { OrderRow } from '../widgets/order_row';
 import { showReportFaultSheet, useProvidedReportFaultFactory } from '../widgets/report_fault_sheet';
 
@@ -40,19 +39,8 @@ function MaintenanceScreen() {
   const state = useCubitState(cubit);
   const createReport = useProvidedReportFaultFactory();
   const overlays = useOverlays();
-  const snack = useSnackBar();
   const m = useMessages();
-  useWriteFeedback(cubit, feedbackOf);
-  // An answer without a message still shows its blue bar, which the shared path leaves out.
-  useEffect(
-    () =>
-      cubit.subscribe((s) => {
-        if (s instanceof MaintenanceReady && s.failure === undefined && s.message === '') {
-          snack.show(answerBarText(''), 'message');
-        }
-      }),
-    [cubit, snack],
-  );
+  useWriteFeedback(cubit, feedbackOf, { blankMessages: true });
 
   const ready = state instanceof MaintenanceReady ? state : undefined;
 

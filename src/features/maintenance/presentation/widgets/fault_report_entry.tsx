@@ -2,34 +2,28 @@ import React, { useCallback, type ReactNode } from 'react';
 
 import { type Overlays, useOverlays, useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
-import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { useShowFeedback } from '@/core/widgets/write_feedback';
 
 import { type ReportFaultFactory, showReportFaultSheet } from './report_fault_sheet';
-
-/**
- * The bar text of a sheet's answer. A report answered without a message still
- * says it went through: an empty blue bar, which the host would otherwise skip.
- */
-export function answerBarText(answer: string): string {
-  return answer === '' ? '\u00a0' : answer;
-}
 
 /** Opens the sheet on `overlays` and shows what it answers, sent or kept alike, in blue. */
 function useReportOn(
   overlays: Overlays,
   create: ReportFaultFactory | undefined,
 ): ((initialUnitId?: string) => void) | undefined {
-  const snack = useSnackBar();
+  // A report answered without a message still says it went through: an empty blue bar.
+  const show = useShowFeedback({ blankMessages: true });
   const mounted = useMountedRef();
   const open = useCallback(
     (initialUnitId?: string) => {
       if (!create) return;
       void overlays.once(async () => {
         const answer = await showReportFaultSheet(overlays, { create, initialUnitId });
-        if (answer !== undefined && mounted.current) snack.show(answerBarText(answer), 'message');
+        if (answer !== undefined && mounted.current) show({ message: answer });
       });
     },
-    [overlays, snack, mounted, create],
+    [overlays, show, mounted, create],
   );
   return create ? open : undefined;
 }

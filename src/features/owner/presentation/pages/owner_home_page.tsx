@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -11,7 +11,7 @@ import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { SectionHeader } from '@/core/widgets/section_header';
-import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+import { SnackBarScope } from '@/core/widgets/snack_bar';
 import { useShowFeedback, useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -47,22 +47,11 @@ function OwnerHomeScreen({ onSignOut }: OwnerHomePageProps) {
   const m = useMessages();
   const { colors } = useAppColors();
   const overlays = useOverlays();
-  const snack = useSnackBar();
   const show = useShowFeedback();
   const mounted = useMountedRef();
   const signingOut = useRef(false);
 
-  useWriteFeedback(cubit, feedbackOf);
-  // A request answered without a message still tells that it went through.
-  useEffect(
-    () =>
-      cubit.subscribe((s) => {
-        if (s instanceof OwnerHomeReady && s.failure === undefined && s.message === '') {
-          snack.show('\u00a0', 'message');
-        }
-      }),
-    [cubit, snack],
-  );
+  useWriteFeedback(cubit, feedbackOf, { blankMessages: true });
 
   const signOut = useCallback(async () => {
     if (signingOut.current) return;

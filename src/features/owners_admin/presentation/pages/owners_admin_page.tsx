@@ -19,15 +19,7 @@ import { type OwnersAdminState } from '../cubit/owners_admin_state';
 import { OwnersCard } from '../widgets/owners_card';
 import { StayAskCard } from '../widgets/stay_ask_card';
 
-// A decision the server confirmed without words still shows its blue bar;
-// the bars skip an empty text, so it gets an invisible one.
-const silentConfirmation = '\u200b';
-
-const feedbackOf = (s: OwnersAdminState): Feedback | undefined => {
-  if (s.failure !== undefined) return { failure: s.failure };
-  if (s.message === undefined) return undefined;
-  return { message: s.message === '' ? silentConfirmation : s.message };
-};
+const feedbackOf = (s: OwnersAdminState): Feedback => ({ failure: s.failure, message: s.message });
 
 /** The owners tool: owners' stay requests to approve and book or to reject, and the owners. */
 export function OwnersAdminPage() {
@@ -45,7 +37,8 @@ function OwnersAdminScreen() {
   const state = useCubitState(cubit);
   const overlays = useOverlays();
   const m = useMessages();
-  useWriteFeedback(cubit, feedbackOf);
+  // A decision the server confirmed without words still shows its blue bar.
+  useWriteFeedback(cubit, feedbackOf, { blankMessages: true });
 
   const approve = (ask: OwnerStayAsk) => void cubit.decide(ask, true);
 

@@ -11,6 +11,8 @@ import { DefaultTabController } from '@/core/widgets/tab_controller';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
+import { SwipeTabView } from '@/core/widgets/swipe_tab_view';
+
 import { type LeaveOverview } from '../../domain/entities/leave';
 import { SelfServiceSection } from '../../domain/entities/self_service_section';
 import { SelfServiceCubit } from '../cubit/self_service_cubit';
@@ -19,7 +21,6 @@ import { LeaveRequestSheet } from '../widgets/leave_request_sheet';
 import { LeaveTab } from '../widgets/leave_tab';
 import { PayslipsTab } from '../widgets/payslips_tab';
 import { RosterTab } from '../widgets/roster_tab';
-import { TabPager } from '../widgets/tab_pager';
 
 // A failure in red, else the server's message in blue.
 const feedbackOf = (s: SelfServiceState) => ({ failure: s.failure, message: s.message });
@@ -84,11 +85,11 @@ function SelfServiceScreen() {
       {state.loading ? (
         <SkeletonList testID="selfService.loading" itemCount={6} itemHeight={72} padding={16} />
       ) : (
-        <TabPager testID="selfService.tabView">
+        <SwipeTabView testID="selfService.tabView">
           <RosterTab days={state.roster} onRefresh={reload} />
           <LeaveTab overview={leave} onRefresh={reload} />
           <PayslipsTab payslips={state.payslips} onRefresh={reload} />
-        </TabPager>
+        </SwipeTabView>
       )}
     </PageScaffold>
   );

@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -7,10 +7,12 @@ import { HeaderTabs } from '@/core/widgets/header_segments';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+import { SnackBarScope } from '@/core/widgets/snack_bar';
 import { DefaultTabController } from '@/core/widgets/tab_controller';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
+
+import { SwipeTabView } from '@/core/widgets/swipe_tab_view';
 
 import { type StockRequestItem } from '../../domain/entities/stock';
 import { StockCubit } from '../cubit/stock_cubit';
@@ -18,7 +20,6 @@ import { AskSheet } from '../widgets/ask_sheet';
 import { CountTab } from '../widgets/count_tab';
 import { DecisionSheet } from '../widgets/decision_sheet';
 import { RequestsTab } from '../widgets/requests_tab';
-import { SwipeTabView } from '../widgets/swipe_tab_view';
 
 export interface StockPageProps {
   /** The user may ask the stores and sees the request lists. */
@@ -42,16 +43,7 @@ function StockScreen({ canRequest, canCount }: StockPageProps) {
   const cubit = useCubit(StockCubit);
   const m = useMessages();
   const overlays = useOverlays();
-  const snack = useSnackBar();
-  useWriteFeedback(cubit, (s) => s);
-  // The server's empty message still shows its blue bar, which the shared path leaves out.
-  useEffect(
-    () =>
-      cubit.subscribe((s) => {
-        if (s.failure === undefined && s.message === '') snack.show('\u00a0', 'message');
-      }),
-    [cubit, snack],
-  );
+  useWriteFeedback(cubit, (s) => s, { blankMessages: true });
 
   const decide = (request: StockRequestItem, approve: boolean) =>
     overlays.open<void>((close) => (
