@@ -40,6 +40,11 @@ export function snackBackground(kind: SnackKind, plain: string): string {
 }
 
 export interface SnackBarContext {
+  /**
+   * Queues a bar; an empty text shows none. A page whose server answers may
+   * come without words and that still shows their bar asks the feedback path
+   * for it (`blankMessages` of write_feedback).
+   */
   show(text: string, kind?: SnackKind): void;
   /** Takes the bar on screen and every waiting one away, before a prompt opens over the page. */
   hideAll(): void;
