@@ -98,3 +98,96 @@ describe('FileResponseCache', () => {
     expect(await cache.read('k2')).toBe(2);
   });
 });
+
+describe('FileResponseCache writes only what changed', () => {
+  /** The real folder, counting the calls that touch the disk; `failWrites` makes the next writes fail. */
+  function countingFolder() {
+    const real = new NodeSupportFolder(dir);
+    const calls = { writeText: 0, createFolder: 0, failWrites: 0 };
+    const folder: SupportFolder = {
+      exists: (p) => real.exists(p),
+      readText: (p) => real.readText(p),
+      writeText: (p, t) => {
+        calls.writeText += 1;
+        if (calls.failWrites > 0) {
+          calls.failWrites -= 1;
+          return Promise.reject(new Error('disk full'));
+        }
+        return real.writeText(p, t);
+      },
+      createFolder: (p) => {
+        calls.createFolder += 1;
+        return real.createFolder(p);
+      },
+      delete: (p) => real.delete(p),
+      rename: (a, b) => real.rename(a, b),
+    };
+    return { folder, calls };
+  }
+
+  const stored = async (key: string) =>
+    JSON.parse(await fs.readFile(path.join(dir, cacheFilePath(key)), 'utf8')) as unknown;
+
+  it('does not rewrite an unchanged answer nor make its folder again', async () => {
+    const { folder, calls } = countingFolder();
+    const cache = new FileResponseCache(() => folder);
+    for (let i = 0; i < 5; i += 1) await cache.write('k', { rooms: [1, 2] });
+    await cache.write('k2', { rooms: [] });
+    expect(calls).toMatchObject({ writeText: 2, createFolder: 1 });
+    expect(await stored('k')).toEqual({ rooms: [1, 2] });
+  });
+
+  it.each([
+    ['a changed answer', [{ v: 1 }, { v: 2 }], { v: 2 }],
+    ['an answer back to an earlier body', [{ v: 1 }, { v: 2 }, { v: 1 }], { v: 1 }],
+  ])('keeps the newest after %s', async (_name, bodies, newest) => {
+    const cache = new FileResponseCache(() => new NodeSupportFolder(dir));
+    for (const body of bodies) await cache.write('k', body);
+    expect(await stored('k')).toEqual(newest);
+  });
+
+  it('keeps the last of writes asked for together, in the order asked', async () => {
+    const cache = new FileResponseCache(() => new NodeSupportFolder(dir));
+    await Promise.all([cache.write('k', { v: 1 }), cache.write('k', { v: 2 }), cache.write('k', { v: 1 })]);
+    expect(await stored('k')).toEqual({ v: 1 });
+  });
+
+  it('writes the same answer again after a failed write', async () => {
+    const { folder, calls } = countingFolder();
+    const cache = new FileResponseCache(() => folder);
+    await cache.write('k', { v: 1 });
+    calls.failWrites = 1;
+    await cache.write('k', { v: 2 });
+    await cache.write('k', { v: 2 });
+    expect(await stored('k')).toEqual({ v: 2 });
+    expect(calls.writeText).toBe(3);
+  });
+
+  it('writes and makes the folder again after a clear', async () => {
+    const { folder, calls } = countingFolder();
+    const cache = new FileResponseCache(() => folder);
+    await cache.write('k', { v: 1 });
+    await cache.clear();
+    await cache.write('k', { v: 1 });
+    expect(await stored('k')).toEqual({ v: 1 });
+    expect(calls).toMatchObject({ writeText: 2, createFolder: 2 });
+  });
+
+  it('rewrites a file found broken by a read', async () => {
+    const cache = new FileResponseCache(() => new NodeSupportFolder(dir));
+    await cache.write('k', { v: 1 });
+    await fs.writeFile(path.join(dir, cacheFilePath('k')), '{broken');
+    expect(await cache.read('k')).toBeUndefined();
+    await cache.write('k', { v: 1 });
+    expect(await cache.read('k')).toEqual({ v: 1 });
+  });
+
+  it('asks for the support folder once', async () => {
+    const opened = jest.fn(() => Promise.resolve(new NodeSupportFolder(dir)));
+    const cache = new FileResponseCache(opened);
+    await cache.write('k', { v: 1 });
+    await cache.read('k');
+    await cache.write('k', { v: 2 });
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});

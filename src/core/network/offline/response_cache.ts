@@ -23,20 +23,39 @@ export function cacheFilePath(key: string): string {
   return `${cacheFolder}/${segments.join('/')}.json`;
 }
 
-/** The last good answers on disk; a broken cache only ever costs a miss. */
+/**
+ * The last good answers on disk; a broken cache only ever costs a miss.
+ *
+ * Every operation runs after the one before, so the last answer written is the
+ * one kept. An answer whose text is the file's text already is not written
+ * again, and a folder made (or seen) once is not made again: this instance is
+ * the cache's only writer, so what it wrote or read last is what the files
+ * hold until a clear or a failed step, which forget it.
+ */
 export class FileResponseCache implements ResponseCache {
   private tail: Promise<unknown> = Promise.resolve();
+  private opened: Promise<SupportFolder> | undefined;
+  /** The text each file is known to hold. */
+  private readonly known = new Map<string, string>();
+  private readonly folders = new Set<string>();
 
   constructor(private readonly folder: () => SupportFolder | Promise<SupportFolder>) {}
 
   read(key: string): Promise<unknown> {
     return this.serial(async () => {
+      const path = cacheFilePath(key);
       try {
-        const folder = await this.folder();
-        const path = cacheFilePath(key);
-        if (!(await folder.exists(path))) return undefined;
-        return JSON.parse(await folder.readText(path)) as unknown;
+        const folder = await this.open();
+        // Always from the file: an offline read is rare, and it tells what the file holds.
+        if (!(await folder.exists(path))) {
+          this.known.delete(path);
+          return undefined;
+        }
+        const text = await folder.readText(path);
+        this.known.set(path, text);
+        return JSON.parse(text) as unknown;
       } catch {
+        this.known.delete(path);
         return undefined;
       }
     });
@@ -44,28 +63,49 @@ export class FileResponseCache implements ResponseCache {
 
   write(key: string, value: unknown): Promise<void> {
     return this.serial(async () => {
+      const path = cacheFilePath(key);
       try {
         const text = JSON.stringify(value);
-        if (text === undefined) return;
-        const folder = await this.folder();
-        const path = cacheFilePath(key);
-        await folder.createFolder(parentOf(path));
+        if (text === undefined || this.known.get(path) === text) return;
+        const folder = await this.open();
+        const parent = parentOf(path);
+        if (!this.folders.has(parent)) {
+          await folder.createFolder(parent);
+          this.folders.add(parent);
+        }
+        this.known.delete(path);
         await folder.writeText(path, text);
+        this.known.set(path, text);
       } catch {
-        // A missed write only means an older (or no) offline answer later.
+        // A missed write only means an older (or no) offline answer later;
+        // the folder is made again next time, in case it went away.
+        this.folders.clear();
       }
     });
   }
 
   clear(): Promise<void> {
     return this.serial(async () => {
+      this.known.clear();
+      this.folders.clear();
       try {
-        const folder = await this.folder();
+        const folder = await this.open();
         if (await folder.exists(cacheFolder)) await folder.delete(cacheFolder);
       } catch {
         // Nothing to do: the next clear tries again.
       }
     });
+  }
+
+  /** The support folder, asked for once; a failure is asked again next time. */
+  private open(): Promise<SupportFolder> {
+    this.opened ??= Promise.resolve()
+      .then(() => this.folder())
+      .catch((error: unknown) => {
+        this.opened = undefined;
+        throw error;
+      });
+    return this.opened;
   }
 
   private serial<T>(operation: () => Promise<T>): Promise<T> {
