@@ -36,8 +36,7 @@ const core = [
   ['LoginCubit', 'factory'],
 ];
 
-// Every registration of the finished app, in its order and with its lifetime;
-// the areas not built yet are simply absent.
+// Every registration of the app, in its order and with its lifetime.
 const fullOrder = `
   AppConfig:ready TokenStorage:ready SessionEvents:ready LanguageStorage:lazy LocaleCubit:lazy
   AppearanceStorage:lazy WorkingPropertyStorage:lazy WorkingProperty:lazy AppearanceCubit:lazy
@@ -110,10 +109,9 @@ it('registers the core, session and sign-in entries first, in their order and li
   expect(r.registrations.slice(0, core.length).map((e) => [e.name, e.lifetime])).toEqual(core);
 });
 
-it('registers each entry in its place in the full order, with its lifetime', () => {
+it('registers each entry in its place in the full order, with its lifetime, none missing', () => {
   const made = filled().registrations.map((e) => [e.name, e.lifetime]);
-  const names = new Set(made.map(([name]) => name));
-  expect(made).toEqual(fullOrder.filter(([name]) => names.has(name)));
+  expect(made).toEqual(fullOrder);
 });
 
 it('registers every name once', () => {
