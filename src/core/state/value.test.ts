@@ -34,6 +34,12 @@ class Pair extends value({ left: field<number>(), right: field<number>() }) {
   }
 }
 
+class Counter extends value({
+  count: field<number>().withDefault(0),
+  label: field<string>().optional().withDefault('none'),
+  step: field<number>(),
+}) {}
+
 const day = () => new Date(2026, 2, 1, 9, 30);
 
 const sheet = (over: Partial<ConstructorParameters<typeof Sheet>[0]> = {}) =>
@@ -111,6 +117,13 @@ describe('value', () => {
       // strict code throws; either way the value stays
     }
     expect(s.busy).toBe(false);
+  });
+
+  it('takes the defaults for fields the constructor is not given, and keeps them through copyWith', () => {
+    const c = new Counter({ step: 2 });
+    expect([c.count, c.label, c.step]).toEqual([0, 'none', 2]);
+    expect(new Counter({ step: 1, count: 5, label: 'x' }).count).toBe(5);
+    expect(c.copyWith({ count: 3 }).label).toBe('none');
   });
 
   it('carries the kind for a switch', () => {

@@ -55,6 +55,7 @@ interface FieldRule {
   readonly optional: boolean;
   readonly oneShot: boolean;
   readonly adopt: ((value: unknown) => unknown) | undefined;
+  readonly fallback: { readonly value: unknown } | undefined;
 }
 
 /**
@@ -62,30 +63,43 @@ interface FieldRule {
  * `copyWith` drops it when not given (one-shot), and how a given value is
  * taken in (a list is frozen, a moment copied).
  */
-export interface Field<T, Optional extends boolean = false> {
-  /** Types only: the field's type and whether it may be absent. */
+export interface Field<T, Optional extends boolean = false, Defaulted extends boolean = false> {
+  /** Types only: the field's type, whether it may be absent, whether the constructor may leave it out. */
   readonly __type?: T;
   readonly __optional?: Optional;
+  readonly __defaulted?: Defaulted;
   readonly rule: FieldRule;
   /** May be absent; `copyWith({ key: undefined })` clears it. */
-  optional(): Field<T, true>;
+  optional(): Field<T, true, Defaulted>;
   /** Not carried over by `copyWith`: shown once (a failure, a message). */
-  oneShot(): Field<T, Optional>;
+  oneShot(): Field<T, Optional, Defaulted>;
   /** Kept on the value but left out of its equality. */
-  uncompared(): Field<T, Optional>;
+  uncompared(): Field<T, Optional, Defaulted>;
+  /** Taken when the constructor is given nothing for the field. */
+  withDefault(value: T): Field<T, Optional, true>;
 }
 
-function makeField<T, Optional extends boolean>(rule: FieldRule): Field<T, Optional> {
+function makeField<T, Optional extends boolean, Defaulted extends boolean>(
+  rule: FieldRule,
+): Field<T, Optional, Defaulted> {
   return Object.freeze({
     rule: Object.freeze(rule),
-    optional: () => makeField<T, true>({ ...rule, optional: true }),
-    oneShot: () => makeField<T, Optional>({ ...rule, oneShot: true }),
-    uncompared: () => makeField<T, Optional>({ ...rule, compare: undefined }),
+    optional: () => makeField<T, true, Defaulted>({ ...rule, optional: true }),
+    oneShot: () => makeField<T, Optional, Defaulted>({ ...rule, oneShot: true }),
+    uncompared: () => makeField<T, Optional, Defaulted>({ ...rule, compare: undefined }),
+    withDefault: (value: T) => makeField<T, Optional, true>({ ...rule, fallback: { value } }),
   });
 }
 
 const fieldOf = <T>(rule: Partial<FieldRule>): Field<T> =>
-  makeField<T, false>({ compare: sameValue, optional: false, oneShot: false, adopt: undefined, ...rule });
+  makeField<T, false, false>({
+    compare: sameValue,
+    optional: false,
+    oneShot: false,
+    adopt: undefined,
+    fallback: undefined,
+    ...rule,
+  });
 
 const frozenList = (v: unknown) => (Object.isFrozen(v) ? v : Object.freeze([...(v as unknown[])]));
 const copiedDate = (v: unknown) => (v instanceof Date ? new Date(v.getTime()) : v);
@@ -121,16 +135,24 @@ field.failure = (): Field<Failure, true> =>
 /** A message to show once: optional and one-shot. */
 field.message = (): Field<string, true> => field<string>().optional().oneShot();
 
-export type Fields = Record<string, Field<any, boolean>>;
+export type Fields = Record<string, Field<any, boolean, boolean>>;
 
-type TypeOf<F> = F extends Field<infer T, boolean> ? T : never;
-type OptionalKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, true> ? K : never }[keyof S];
+type TypeOf<F> = F extends Field<infer T, boolean, boolean> ? T : never;
+type OptionalKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, true, boolean> ? K : never }[keyof S];
 type RequiredKeys<S> = Exclude<keyof S, OptionalKeys<S>>;
+type DefaultedKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, boolean, true> ? K : never }[keyof S];
 type Flat<T> = { [K in keyof T]: T[K] } & {};
 
-/** What a value of these fields holds (and what its base constructor takes). */
+/** What a value of these fields holds. */
 export type PropsOf<S extends Fields> = Flat<
   { readonly [K in RequiredKeys<S>]: TypeOf<S[K]> } & { readonly [K in OptionalKeys<S>]?: TypeOf<S[K]> }
+>;
+
+/** What the base constructor takes: the props, those with a default optional. */
+export type InputOf<S extends Fields> = Flat<
+  { readonly [K in Exclude<RequiredKeys<S>, DefaultedKeys<S>>]: TypeOf<S[K]> } & {
+    readonly [K in OptionalKeys<S> | DefaultedKeys<S>]?: TypeOf<S[K]>;
+  }
 >;
 
 /**
@@ -147,9 +169,9 @@ export interface ValueMethods<C> extends Equatable {
   copyWith(changes?: C): this;
 }
 
-export type ValueClass<P, C> = abstract new (props: P) => P & ValueMethods<C>;
-export type KindedClass<K extends string, P, C> = abstract new (
-  props: P,
+export type ValueClass<P, I, C> = abstract new (props: I) => P & ValueMethods<C>;
+export type KindedClass<K extends string, P, I, C> = abstract new (
+  props: I,
 ) => P & { readonly kind: K } & ValueMethods<C>;
 
 function valueBase(kind: string | undefined, fields: Fields) {
@@ -159,7 +181,8 @@ function valueBase(kind: string | undefined, fields: Fields) {
   function fill(target: Record<string, unknown>, props: Record<string, unknown>) {
     if (kind !== undefined) target.kind = kind;
     for (const [key, rule] of entries) {
-      const v = props[key];
+      const given = props[key];
+      const v = given === undefined && rule.fallback !== undefined ? rule.fallback.value : given;
       target[key] = v === undefined || rule.adopt === undefined ? v : rule.adopt(v);
     }
     Object.freeze(target);
@@ -198,12 +221,12 @@ function valueBase(kind: string | undefined, fields: Fields) {
 }
 
 /** The base class of a value with these fields. */
-export function value<S extends Fields>(fields: S): ValueClass<PropsOf<S>, ChangesOf<S>>;
+export function value<S extends Fields>(fields: S): ValueClass<PropsOf<S>, InputOf<S>, ChangesOf<S>>;
 /** The same, with a `kind` to tell the states of one union apart with `switch`. */
 export function value<K extends string, S extends Fields>(
   kind: K,
   fields: S,
-): KindedClass<K, PropsOf<S>, ChangesOf<S>>;
+): KindedClass<K, PropsOf<S>, InputOf<S>, ChangesOf<S>>;
 export function value(kindOrFields: string | Fields, fields?: Fields) {
   return typeof kindOrFields === 'string'
     ? valueBase(kindOrFields, fields ?? {})
