@@ -126,6 +126,17 @@ describe('value', () => {
     expect(c.copyWith({ count: 3 }).label).toBe('none');
   });
 
+  it.each([
+    ['both absent', undefined, undefined, true],
+    ['one absent', [1], undefined, false],
+    ['the other absent', undefined, [1], false],
+    ['equal lists', [1, 2], [1, 2], true],
+    ['other items', [1, 2], [1, 3], false],
+  ])('compares an optional list: %s', (_name, a, b, equal) => {
+    class Lines extends value({ lines: field.list<number>().optional() }) {}
+    expect(new Lines({ lines: a }).equals(new Lines({ lines: b }))).toBe(equal);
+  });
+
   it('carries the kind for a switch', () => {
     const s = sheet();
     expect(s.kind).toBe('sheet');

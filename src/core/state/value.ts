@@ -84,7 +84,13 @@ function makeField<T, Optional extends boolean, Defaulted extends boolean>(
 ): Field<T, Optional, Defaulted> {
   return Object.freeze({
     rule: Object.freeze(rule),
-    optional: () => makeField<T, true, Defaulted>({ ...rule, optional: true }),
+    // An absent value never reaches the field's own comparer (a list's would read `length`).
+    optional: () =>
+      makeField<T, true, Defaulted>({
+        ...rule,
+        optional: true,
+        compare: rule.compare && same.optional(rule.compare),
+      }),
     oneShot: () => makeField<T, Optional, Defaulted>({ ...rule, oneShot: true }),
     uncompared: () => makeField<T, Optional, Defaulted>({ ...rule, compare: undefined }),
     withDefault: (value: T) => makeField<T, Optional, true>({ ...rule, fallback: { value } }),
