@@ -3,7 +3,6 @@ import React, { StrictMode } from 'react';
 
 import { Registry } from '@/app/di/registry';
 import { AlertsKeys, AlertsTab, registerAlerts } from '@/app/wiring/alerts';
-import { CoreKeys } from '@/app/wiring/core';
 import { Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { LastKnown } from '@/core/state/last_known';
@@ -20,30 +19,17 @@ import { UnreadAlertsCubit } from '@/features/alerts/presentation/cubit/unread_a
 import { feedOf, teamAlert } from '@/features/alerts/testing/alert_fixtures';
 import { FakeAlertsRepository } from '@/features/alerts/testing/fake_alerts_repository';
 import { renderWithProviders } from '@/test/render';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
-function registry(lastKnown = LastKnown.create(), remote?: AlertsRemoteDataSource) {
-  const r = new Registry([
-    [CoreKeys.lastKnown, lastKnown],
-    ...(remote ? [[AlertsKeys.remote, remote] as const] : []),
-  ]);
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as never);
-  r.lazy(CoreKeys.lastKnown, () => {
-    throw new Error('replaced by the fake');
-  });
-  registerAlerts(r);
-  return r;
-}
+const registry = (lastKnown = LastKnown.create(), remote?: AlertsRemoteDataSource) =>
+  featureRegistry(registerAlerts, { lastKnown, fakes: remote ? [[AlertsKeys.remote, remote]] : [] });
 
 describe('alerts registrations', () => {
   it('registers in the order of its positions, with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(2)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['AlertsRemoteDataSource', 'lazy'],
       ['AlertsRepository', 'lazy'],
       ['LoadAlerts', 'factory'],

@@ -4,9 +4,7 @@ import React from 'react';
 import { Registry } from '@/app/di/registry';
 import { type ToolPageProps } from '@/app/router/tool_page_props';
 import { CoreKeys } from '@/app/wiring/core';
-import { type ApiClient } from '@/core/network/api_client';
 import { Success } from '@/core/result/result';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { AttendanceRepositoryImpl } from '@/features/attendance/data/repositories/attendance_repository_impl';
 import { PunchFromPhone } from '@/features/attendance/domain/usecases/punch_from_phone';
 import { attendanceCubit, attendanceOverview } from '@/features/attendance/testing/attendance_fixtures';
@@ -15,6 +13,8 @@ import { FakeLocationService } from '@/features/attendance/testing/fake_location
 import { type AttendanceCubit } from '@/features/attendance/presentation/cubit/attendance_cubit';
 import { renderWithProviders } from '@/test/render';
 
+import { featureRegistry, registrationsOf, staffWith } from '@/test/tool_page';
+
 import {
   AttendanceKeys,
   attendanceCubitFactory,
@@ -22,21 +22,12 @@ import {
   registerAttendance,
 } from './attendance';
 
-function registry() {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  r.ready(CoreKeys.locationService, new FakeLocationService());
-  registerAttendance(r);
-  return r;
-}
+const registry = () =>
+  featureRegistry(registerAttendance, { services: [[CoreKeys.locationService, new FakeLocationService()]] });
 
 describe('attendance registrations', () => {
   it('registers in the order of its positions, with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(2)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['AttendanceRemoteDataSource', 'lazy'],
       ['AttendanceRepository', 'lazy'],
       ['LoadAttendance', 'factory'],
@@ -75,11 +66,7 @@ describe('the attendance tool page', () => {
       booking: false,
       code: undefined,
       tab: undefined,
-      session: new StaffSession(
-        new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-        new Venue(1, 'Marina', 'marina'),
-        new VenueAccess('staff', 'Staff', {}, [], ['attendance']),
-      ),
+      session: staffWith(['attendance']),
       push: jest.fn(),
       replace: jest.fn(),
     };

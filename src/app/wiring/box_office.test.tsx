@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
-import { type ApiClient } from '@/core/network/api_client';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import {
   LoadBoxOffice,
   QuoteDayTickets,
@@ -19,24 +14,23 @@ import {
 import { BoxOfficeCubit } from '@/features/box_office/presentation/cubit/box_office_cubit';
 import { TicketReservationCubit } from '@/features/box_office/presentation/cubit/ticket_reservation_cubit';
 import { FakeBoxOfficeRepository } from '@/features/box_office/testing/fake_box_office_repository';
-import { renderWithProviders } from '@/test/render';
+
+import {
+  featureRegistry,
+  registrationsOf,
+  staffWith,
+  toolPageProps,
+  renderToolPage,
+  fakeTimersPerTest,
+} from '@/test/tool_page';
 
 import { BoxOfficeKeys, boxOfficeToolPages, registerBoxOffice } from './box_office';
 
-function registry() {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  registerBoxOffice(r);
-  return r;
-}
+const registry = () => featureRegistry(registerBoxOffice);
 
 describe('box office registrations', () => {
   it('registers in the order of its positions with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(1)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['BoxOfficeRemoteDataSource', 'lazy'],
       ['BoxOfficeRepository', 'lazy'],
       ['LoadBoxOffice', 'factory'],
@@ -62,11 +56,7 @@ describe('box office registrations', () => {
 });
 
 describe('the box office tool page', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  fakeTimersPerTest();
 
   it('loads when shown, opens the cash drawer, and gives each opening of the sheet a new holder', async () => {
     const repo = new FakeBoxOfficeRepository();
@@ -86,26 +76,10 @@ describe('the box office tool page', () => {
       return c;
     });
     const push = jest.fn();
-    const session = new StaffSession(
-      new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-      new Venue(1, 'Marina', 'marina'),
-      new VenueAccess('staff', 'Staff', {}, [], ['box_office']),
-    );
-    const Page = boxOfficeToolPages.boxOffice!;
-    renderWithProviders(
-      <SnackBarHost>
-        <Page
-          tool="boxOffice"
-          booking={false}
-          code={undefined}
-          session={session}
-          tab={undefined}
-          push={push}
-          replace={() => {}}
-        />
-      </SnackBarHost>,
-      { registry: r, language: 'en' },
-    );
+    const session = staffWith(['box_office']);
+    renderToolPage(boxOfficeToolPages.boxOffice!, toolPageProps('boxOffice', session, { push }), {
+      registry: r,
+    });
     expect(await screen.findByTestId('boxOffice.type.1')).toBeTruthy();
     expect(repo.calls('setup')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('boxOffice.drawer')));

@@ -1,48 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Registry } from '@/app/di/registry';
+import { type Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
-import { LocaleCubit } from '@/core/locale/locale_cubit';
-import { type ApiClient } from '@/core/network/api_client';
 import { Success } from '@/core/result/result';
-import { Cubit } from '@/core/state/cubit';
-import { CubitProvider } from '@/core/state/cubit_hooks';
 import { LastKnown } from '@/core/state/last_known';
-import { type WorkingProperty } from '@/core/storage/working_property';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
-import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
-import { SessionSignedIn, type SessionState } from '@/features/auth/presentation/cubit/session_state';
+import { SessionSignedIn } from '@/features/auth/presentation/cubit/session_state';
 import { aBatch, aReview } from '@/features/charge_reviews/testing/charge_review_fixtures';
 import { FakeChargeReviewsRepository } from '@/features/charge_reviews/testing/fake_charge_reviews_repository';
-import { renderWithProviders } from '@/test/render';
+
+import {
+  featureRegistry,
+  registrationsOf,
+  staffWith,
+  FakeSessionCubit,
+  noWorkingProperty,
+  renderInSession,
+  toolPageProps,
+} from '@/test/tool_page';
 
 import { ChargeReviewsKeys, chargeReviewsToolPages, registerChargeReviews } from './charge_reviews';
 
-class FakeSession extends Cubit<SessionState> {}
+const staff = () => staffWith(['stay_charge_reviews'], { role: 'accountant', roleLabel: 'Accountant' });
 
-const staff = () =>
-  new StaffSession(
-    new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-    new Venue(1, 'Marina', 'marina'),
-    new VenueAccess('accountant', 'Accountant', {}, [], ['stay_charge_reviews']),
-  );
-
-function registry(fakes: [Parameters<Registry['has']>[0], unknown][] = [], lastKnown = LastKnown.create()) {
-  const r = new Registry(fakes);
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  r.ready(CoreKeys.lastKnown, lastKnown);
-  registerChargeReviews(r);
-  return r;
-}
+const registry = (fakes: ConstructorParameters<typeof Registry>[0] = [], lastKnown = LastKnown.create()) =>
+  featureRegistry(registerChargeReviews, { fakes, lastKnown });
 
 describe('charge reviews registrations', () => {
   it('registers in the order of its positions', () => {
-    expect(
-      registry()
-        .registrations.slice(2)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['ChargeReviewsRemoteDataSource', 'lazy'],
       ['ChargeReviewsRepository', 'lazy'],
       ['LoadChargeReviews', 'factory'],
@@ -74,29 +60,10 @@ describe('charge reviews tool page', () => {
   it('loads page 1 once, and a request opens over the list on the same holder without reloading', async () => {
     const repo = new FakeChargeReviewsRepository();
     const r = registry([[ChargeReviewsKeys.repository, repo]]);
-    r.ready(CoreKeys.workingProperty, {
-      value: undefined,
-      subscribe: () => () => {},
-    } as unknown as WorkingProperty);
-    const session = new FakeSession(new SessionSignedIn(staff()));
-    const locale = new LocaleCubit({ read: async () => undefined, write: async () => {} });
+    r.ready(CoreKeys.workingProperty, noWorkingProperty);
+    const session = new FakeSessionCubit(new SessionSignedIn(staff()));
     const Page = chargeReviewsToolPages.chargeReviews;
-    renderWithProviders(
-      <CubitProvider token={SessionCubit} cubit={session as unknown as SessionCubit}>
-        <CubitProvider token={LocaleCubit} cubit={locale}>
-          <Page
-            tool="chargeReviews"
-            booking={false}
-            code={undefined}
-            session={staff()}
-            tab={undefined}
-            push={() => {}}
-            replace={() => {}}
-          />
-        </CubitProvider>
-      </CubitProvider>,
-      { registry: r, language: 'en' },
-    );
+    renderInSession(<Page {...toolPageProps('chargeReviews', staff())} />, { registry: r, session });
     await act(async () => {});
     expect(repo.calls).toEqual([{ op: 'list', page: 1, pendingOnly: false }]);
     await act(() => repo.answer((c) => c.op === 'list', Success(aBatch([aReview(3)]))));

@@ -1,37 +1,27 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
+import { type Registry } from '@/app/di/registry';
 import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos';
 import { type StayExtras } from '@/core/extras/stay_extras';
-import { type ApiClient } from '@/core/network/api_client';
 import { Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { HousekeepingCubit } from '@/features/housekeeping/presentation/cubit/housekeeping_cubit';
 import { HousekeepingReady } from '@/features/housekeeping/presentation/cubit/housekeeping_state';
 import { FakeHousekeepingRepository } from '@/features/housekeeping/testing/fake_housekeeping_repository';
 import { aBoard, aTask } from '@/features/housekeeping/testing/housekeeping_fixtures';
 import { renderWithProviders } from '@/test/render';
 
+import { featureRegistry, registrationsOf, staffWith, toolPageProps } from '@/test/tool_page';
+
 import { HousekeepingKeys, housekeepingToolPages, registerHousekeeping } from './housekeeping';
 
-function registry(lastKnown = LastKnown.create(), fakes: [Parameters<Registry['has']>[0], unknown][] = []) {
-  const r = new Registry(fakes);
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  r.ready(CoreKeys.lastKnown, lastKnown);
-  registerHousekeeping(r);
-  return r;
-}
+const registry = (lastKnown = LastKnown.create(), fakes: ConstructorParameters<typeof Registry>[0] = []) =>
+  featureRegistry(registerHousekeeping, { fakes, lastKnown });
 
 describe('housekeeping registrations', () => {
   it('registers in the order of its positions', () => {
-    expect(
-      registry()
-        .registrations.slice(2)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['HousekeepingRemoteDataSource', 'lazy'],
       ['HousekeepingRepository', 'lazy'],
       ['LoadHousekeepingBoard', 'factory'],
@@ -68,24 +58,10 @@ describe('housekeeping tool page', () => {
     const r = registry(LastKnown.create(), [[HousekeepingKeys.repository, repo]]);
     r.ready(ExtrasPhotosKeys.stayExtras, {} as StayExtras);
     const Page = housekeepingToolPages.housekeeping;
-    renderWithProviders(
-      <Page
-        tool="housekeeping"
-        booking={false}
-        code={undefined}
-        session={
-          new StaffSession(
-            new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-            new Venue(1, 'Marina', 'marina'),
-            new VenueAccess('staff', 'Staff', {}, [], ['housekeeping']),
-          )
-        }
-        tab={undefined}
-        push={() => {}}
-        replace={() => {}}
-      />,
-      { registry: r, language: 'en' },
-    );
+    renderWithProviders(<Page {...toolPageProps('housekeeping', staffWith(['housekeeping']))} />, {
+      registry: r,
+      language: 'en',
+    });
     expect(await screen.findByTestId('housekeeping.extras.4')).toBeTruthy();
     expect(repo.callsOf('board')).toEqual([{ op: 'board', mineOnly: false }]);
   });

@@ -1,11 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import React, { StrictMode } from 'react';
 
 import { Registry } from '@/app/di/registry';
-import { type ToolPageProps } from '@/app/router/tool_page_props';
-import { CoreKeys } from '@/app/wiring/core';
 import { Success } from '@/core/result/result';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { KitchenRepositoryImpl } from '@/features/kitchen/data/repositories/kitchen_repository_impl';
 import { AdvanceKitchenLine } from '@/features/kitchen/domain/usecases/advance_kitchen_line';
 import { LoadKitchenTickets } from '@/features/kitchen/domain/usecases/load_kitchen_tickets';
@@ -13,27 +9,18 @@ import { ServeKitchenTicket } from '@/features/kitchen/domain/usecases/serve_kit
 import { KitchenCubit } from '@/features/kitchen/presentation/cubit/kitchen_cubit';
 import { FakeKitchenRepository } from '@/features/kitchen/testing/fake_kitchen_repository';
 import { kitchenLine, kitchenTicket } from '@/features/kitchen/testing/kitchen_fixtures';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
-import { renderWithProviders } from '@/test/render';
+
+import { featureRegistry, registrationsOf, staffWith, toolPageProps, renderToolPage } from '@/test/tool_page';
 
 import { KitchenKeys, kitchenToolPages, registerKitchen } from './kitchen';
 
 const KitchenToolPage = kitchenToolPages.kitchen;
 
 describe('kitchen registrations', () => {
-  function registry() {
-    const r = new Registry();
-    r.ready(CoreKeys.apiClient, { authenticated: {} } as never);
-    registerKitchen(r);
-    return r;
-  }
+  const registry = () => featureRegistry(registerKitchen);
 
   it('registers in the order of its positions, with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(1)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['KitchenRemoteDataSource', 'lazy'],
       ['KitchenRepository', 'lazy'],
       ['LoadKitchenTickets', 'factory'],
@@ -81,28 +68,8 @@ describe('the kitchen tool page', () => {
     registry.factory(KitchenKeys.cubit, () => {
       throw new Error('replaced by the fake');
     });
-    const props: ToolPageProps = {
-      tool: 'kitchen',
-      booking: false,
-      code: undefined,
-      tab: undefined,
-      session: new StaffSession(
-        new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-        new Venue(1, 'Marina', 'marina'),
-        new VenueAccess('staff', 'Staff', {}, [], ['kitchen']),
-      ),
-      push: jest.fn(),
-      replace: jest.fn(),
-    };
-    const page = (
-      <SnackBarHost>
-        <KitchenToolPage {...props} />
-      </SnackBarHost>
-    );
-    const view = renderWithProviders(strict ? <StrictMode>{page}</StrictMode> : page, {
-      language: 'en',
-      registry,
-    });
+    const props = toolPageProps('kitchen', staffWith(['kitchen']), { push: jest.fn(), replace: jest.fn() });
+    const view = renderToolPage(KitchenToolPage, props, { registry, strict });
     return { repo, made, view, loads: () => repo.callsOf('tickets').length };
   }
 

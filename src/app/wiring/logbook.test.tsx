@@ -1,34 +1,28 @@
-import { act, screen } from '@testing-library/react-native';
-import React from 'react';
+import { screen } from '@testing-library/react-native';
 
 import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
-import { type ApiClient } from '@/core/network/api_client';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { LoadLogbook } from '@/features/logbook/domain/usecases/load_logbook';
 import { MarkLogbookRead } from '@/features/logbook/domain/usecases/mark_logbook_read';
 import { PostLogbookNote } from '@/features/logbook/domain/usecases/post_logbook_note';
 import { LogbookCubit } from '@/features/logbook/presentation/cubit/logbook_cubit';
 import { aLogbook, FakeLogbookRepository } from '@/features/logbook/testing/fake_logbook_repository';
-import { renderWithProviders } from '@/test/render';
+
+import {
+  featureRegistry,
+  registrationsOf,
+  staffWith,
+  toolPageProps,
+  renderToolPage,
+  fakeTimersPerTest,
+} from '@/test/tool_page';
 
 import { LogbookKeys, logbookToolPages, registerLogbook } from './logbook';
 
-function registry() {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  registerLogbook(r);
-  return r;
-}
+const registry = () => featureRegistry(registerLogbook);
 
 describe('logbook registrations', () => {
   it('registers in the order of its positions with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(1)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['LogbookRemoteDataSource', 'lazy'],
       ['LogbookRepository', 'lazy'],
       ['LoadLogbook', 'factory'],
@@ -50,11 +44,7 @@ describe('logbook registrations', () => {
 
 describe('the logbook tool page', () => {
   // The header animates; fake timers let the test finish those frames.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  fakeTimersPerTest();
 
   it('takes a holder from the registry and loads all departments at once', async () => {
     const repo = new FakeLogbookRepository(aLogbook());
@@ -63,26 +53,8 @@ describe('the logbook tool page', () => {
       LogbookKeys.cubit,
       () => new LogbookCubit(new LoadLogbook(repo), new PostLogbookNote(repo), new MarkLogbookRead(repo)),
     );
-    const session = new StaffSession(
-      new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-      new Venue(1, 'Marina', 'marina'),
-      new VenueAccess('staff', 'Staff', {}, [], ['logbook']),
-    );
-    const Page = logbookToolPages.logbook;
-    renderWithProviders(
-      <SnackBarHost>
-        <Page
-          tool="logbook"
-          booking={false}
-          code={undefined}
-          session={session}
-          tab={undefined}
-          push={() => {}}
-          replace={() => {}}
-        />
-      </SnackBarHost>,
-      { registry: r, language: 'en' },
-    );
+    const session = staffWith(['logbook']);
+    renderToolPage(logbookToolPages.logbook, toolPageProps('logbook', session), { registry: r });
     expect(await screen.findByTestId('logbook.entry.1')).toBeTruthy();
     expect(repo.calls('load')).toEqual([[undefined]]);
   });

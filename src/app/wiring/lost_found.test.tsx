@@ -1,38 +1,32 @@
-import { act, screen } from '@testing-library/react-native';
-import React from 'react';
+import { screen } from '@testing-library/react-native';
 
 import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
 import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos';
-import { type ApiClient } from '@/core/network/api_client';
 import { type PhotoSource } from '@/core/photos/photo_source';
 import { RecordPhotos } from '@/core/photos/record_photos';
 import { type RecordPhotosRemoteDataSource } from '@/core/photos/record_photos_remote_data_source';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { CloseLostItem } from '@/features/lost_found/domain/usecases/close_lost_item';
 import { LoadLostItems } from '@/features/lost_found/domain/usecases/load_lost_items';
 import { RecordFoundItem } from '@/features/lost_found/domain/usecases/record_found_item';
 import { LostFoundCubit } from '@/features/lost_found/presentation/cubit/lost_found_cubit';
 import { anItem, FakeLostFoundRepository } from '@/features/lost_found/testing/fake_lost_found_repository';
-import { renderWithProviders } from '@/test/render';
+
+import {
+  featureRegistry,
+  registrationsOf,
+  staffWith,
+  toolPageProps,
+  renderToolPage,
+  fakeTimersPerTest,
+} from '@/test/tool_page';
 
 import { LostFoundKeys, lostFoundToolPages, registerLostFound } from './lost_found';
 
-function registry() {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  registerLostFound(r);
-  return r;
-}
+const registry = () => featureRegistry(registerLostFound);
 
 describe('lost-and-found registrations', () => {
   it('registers in the order of its positions with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(1)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['LostFoundRemoteDataSource', 'lazy'],
       ['LostFoundRepository', 'lazy'],
       ['LoadLostItems', 'factory'],
@@ -54,11 +48,7 @@ describe('lost-and-found registrations', () => {
 
 describe('the lost-and-found tool page', () => {
   // The header animates; fake timers let the test finish those frames.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  fakeTimersPerTest();
 
   it("hands the page the registry's photo service and loads the kept items at once", async () => {
     const repo = new FakeLostFoundRepository([anItem(5, { photos: ['/v1/photos/lost-item/5/1'] })]);
@@ -71,26 +61,8 @@ describe('the lost-and-found tool page', () => {
       LostFoundKeys.cubit,
       () => new LostFoundCubit(new LoadLostItems(repo), new RecordFoundItem(repo), new CloseLostItem(repo)),
     );
-    const session = new StaffSession(
-      new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-      new Venue(1, 'Marina', 'marina'),
-      new VenueAccess('staff', 'Staff', {}, [], ['lost_found']),
-    );
-    const Page = lostFoundToolPages.lostFound;
-    renderWithProviders(
-      <SnackBarHost>
-        <Page
-          tool="lostFound"
-          booking={false}
-          code={undefined}
-          session={session}
-          tab={undefined}
-          push={() => {}}
-          replace={() => {}}
-        />
-      </SnackBarHost>,
-      { registry: r, language: 'en' },
-    );
+    const session = staffWith(['lost_found']);
+    renderToolPage(lostFoundToolPages.lostFound, toolPageProps('lostFound', session), { registry: r });
     // The camera button needs the photo service above the page.
     expect(await screen.findByTestId('photos.lost-item.5')).toBeTruthy();
     expect(repo.calls('items')).toEqual([['found']]);

@@ -1,22 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
+import { type Registry } from '@/app/di/registry';
 import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos';
-import { type ApiClient } from '@/core/network/api_client';
 import { type PhotoSource } from '@/core/photos/photo_source';
 import { RecordPhotos } from '@/core/photos/record_photos';
 import { type RecordPhotosRemoteDataSource } from '@/core/photos/record_photos_remote_data_source';
 import { Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { MaintenanceCubit } from '@/features/maintenance/presentation/cubit/maintenance_cubit';
 import { MaintenanceReady } from '@/features/maintenance/presentation/cubit/maintenance_state';
 import { FakeMaintenanceRepository } from '@/features/maintenance/testing/fake_maintenance_repository';
 import { anOrder, someOptions } from '@/features/maintenance/testing/maintenance_fixtures';
-import { renderWithProviders } from '@/test/render';
+
+import {
+  featureRegistry,
+  registrationsOf,
+  staffWith,
+  toolPageProps,
+  renderToolPage,
+  fakeTimersPerTest,
+} from '@/test/tool_page';
 
 import {
   MaintenanceKeys,
@@ -25,21 +28,12 @@ import {
   reportFaultFactory,
 } from './maintenance';
 
-function registry(lastKnown = LastKnown.create(), fakes: ConstructorParameters<typeof Registry>[0] = []) {
-  const r = new Registry(fakes);
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  r.ready(CoreKeys.lastKnown, lastKnown);
-  registerMaintenance(r);
-  return r;
-}
+const registry = (lastKnown = LastKnown.create(), fakes: ConstructorParameters<typeof Registry>[0] = []) =>
+  featureRegistry(registerMaintenance, { fakes, lastKnown });
 
 describe('maintenance registrations', () => {
   it('registers in the order of its positions with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(2)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['MaintenanceRemoteDataSource', 'lazy'],
       ['MaintenanceRepository', 'lazy'],
       ['LoadWorkOrders', 'factory'],
@@ -72,11 +66,7 @@ describe('maintenance registrations', () => {
 
 describe('the maintenance tool page', () => {
   // The header animates; fake timers let the test finish those frames.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  fakeTimersPerTest();
 
   it("loads the open orders, shows their photos and reports with the registry's holders", async () => {
     const repo = new FakeMaintenanceRepository()
@@ -87,26 +77,8 @@ describe('the maintenance tool page', () => {
       ExtrasPhotosKeys.recordPhotos,
       new RecordPhotos({} as PhotoSource, {} as RecordPhotosRemoteDataSource),
     );
-    const session = new StaffSession(
-      new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-      new Venue(1, 'Marina', 'marina'),
-      new VenueAccess('staff', 'Staff', {}, [], ['maintenance']),
-    );
-    const Page = maintenanceToolPages.maintenance;
-    renderWithProviders(
-      <SnackBarHost>
-        <Page
-          tool="maintenance"
-          booking={false}
-          code={undefined}
-          session={session}
-          tab={undefined}
-          push={() => {}}
-          replace={() => {}}
-        />
-      </SnackBarHost>,
-      { registry: r, language: 'en' },
-    );
+    const session = staffWith(['maintenance']);
+    renderToolPage(maintenanceToolPages.maintenance, toolPageProps('maintenance', session), { registry: r });
     expect(await screen.findByTestId('photos.work-order.12')).toBeTruthy();
     expect(repo.callsOf('orders')).toEqual([{ op: 'orders', mineOnly: false }]);
     await act(async () => fireEvent.press(screen.getByTestId('maintenance.report')));

@@ -7,7 +7,6 @@ import { CoreKeys } from '@/app/wiring/core';
 import { Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { DashboardRepositoryImpl } from '@/features/dashboard/data/repositories/dashboard_repository_impl';
 import { LoadVenueDay } from '@/features/dashboard/domain/usecases/load_venue_day';
 import { DashboardCubit } from '@/features/dashboard/presentation/cubit/dashboard_cubit';
@@ -22,27 +21,20 @@ import { FakeOwnersAdminRepository } from '@/features/owners_admin/testing/fake_
 import { overviewOf, stayAsk } from '@/features/owners_admin/testing/owners_fixtures';
 import { renderWithProviders } from '@/test/render';
 
+import { featureRegistry, registrationsOf, staffWith } from '@/test/tool_page';
+
 import { DashboardKeys, dashboardToolPages, registerDashboard } from './dashboard';
 import { OwnersAdminKeys, ownersAdminToolPages, registerOwnersAdmin } from './owners_admin';
 
-function registry(register: (r: Registry) => void) {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as never);
-  r.ready(CoreKeys.lastKnown, LastKnown.create());
-  register(r);
-  return r;
-}
+const registry = (register: (r: Registry) => void) =>
+  featureRegistry(register, { lastKnown: LastKnown.create() });
 
 const props = (tool: HomeModule, push = jest.fn()): ToolPageProps => ({
   tool,
   booking: false,
   code: undefined,
   tab: undefined,
-  session: new StaffSession(
-    new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-    new Venue(1, 'Marina', 'marina'),
-    new VenueAccess('general_manager', 'General manager', {}, [], ['owners', 'dashboard']),
-  ),
+  session: staffWith(['owners', 'dashboard'], { role: 'general_manager', roleLabel: 'General manager' }),
   push,
   replace: jest.fn(),
 });
@@ -71,11 +63,7 @@ describe('owners administration and dashboard registrations', () => {
       ],
     ],
   ])('registers %s in the order of its positions, with their lifetimes', (_, register, expected) => {
-    expect(
-      registry(register)
-        .registrations.slice(2)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual(expected);
+    expect(registrationsOf(registry(register))).toEqual(expected);
   });
 
   it('keeps one repository each and makes a new holder at every look-up', () => {

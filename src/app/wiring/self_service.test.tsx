@@ -1,13 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { Registry } from '@/app/di/registry';
-import { type ToolPageProps } from '@/app/router/tool_page_props';
 import { tabNumber } from '@/app/router/tool_params';
-import { CoreKeys } from '@/app/wiring/core';
 import { Success } from '@/core/result/result';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { SelfServiceRepositoryImpl } from '@/features/self_service/data/repositories/self_service_repository_impl';
 import { LoadMyLeave } from '@/features/self_service/domain/usecases/load_my_leave';
 import { LoadPayslips } from '@/features/self_service/domain/usecases/load_payslips';
@@ -17,24 +12,16 @@ import { LeaveApprovalsCubit } from '@/features/self_service/presentation/cubit/
 import { SelfServiceCubit } from '@/features/self_service/presentation/cubit/self_service_cubit';
 import { FakeSelfServiceRepository } from '@/features/self_service/testing/fake_self_service_repository';
 import { overview } from '@/features/self_service/testing/self_service_fixtures';
-import { renderWithProviders } from '@/test/render';
+
+import { featureRegistry, registrationsOf, staffWith, toolPageProps, renderToolPage } from '@/test/tool_page';
 
 import { registerSelfService, SelfServiceKeys, selfServiceToolPages } from './self_service';
 
 describe('self-service registrations', () => {
-  function registry() {
-    const r = new Registry();
-    r.ready(CoreKeys.apiClient, { authenticated: {} } as never);
-    registerSelfService(r);
-    return r;
-  }
+  const registry = () => featureRegistry(registerSelfService);
 
   it('registers in the order of its positions, with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(1)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['SelfServiceRemoteDataSource', 'lazy'],
       ['SelfServiceRepository', 'lazy'],
       ['LoadMyLeave', 'factory'],
@@ -78,26 +65,12 @@ describe('the self-service tool page', () => {
       made.push(cubit);
       return cubit;
     });
-    const props: ToolPageProps = {
-      tool: 'selfService',
-      booking: false,
-      code: undefined,
+    const props = toolPageProps('selfService', staffWith(['self_service']), {
       tab: tabNumber(tabText),
-      session: new StaffSession(
-        new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-        new Venue(1, 'Marina', 'marina'),
-        new VenueAccess('staff', 'Staff', {}, [], ['self_service']),
-      ),
       push: jest.fn(),
       replace: jest.fn(),
-    };
-    const Tool = selfServiceToolPages.selfService;
-    const view = renderWithProviders(
-      <SnackBarHost>
-        <Tool {...props} />
-      </SnackBarHost>,
-      { language: 'en', registry },
-    );
+    });
+    const view = renderToolPage(selfServiceToolPages.selfService, props, { registry });
     return { repo, made, view };
   }
 

@@ -1,26 +1,22 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Registry } from '@/app/di/registry';
+import { type Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
-import { LocaleCubit } from '@/core/locale/locale_cubit';
-import { type ApiClient } from '@/core/network/api_client';
-import { Cubit } from '@/core/state/cubit';
-import { CubitProvider } from '@/core/state/cubit_hooks';
-import { type WorkingProperty } from '@/core/storage/working_property';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
-import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
-import { SessionSignedIn, type SessionState } from '@/features/auth/presentation/cubit/session_state';
+import { SessionSignedIn } from '@/features/auth/presentation/cubit/session_state';
 import { FakeStockRepository } from '@/features/stock/testing/fake_stock_repository';
-import { renderWithProviders } from '@/test/render';
+
+import {
+  featureRegistry,
+  registrationsOf,
+  FakeSessionCubit,
+  noWorkingProperty,
+  renderInSession,
+  toolPageProps,
+} from '@/test/tool_page';
 
 import { registerStock, StockKeys, stockToolPages } from './stock';
-
-class FakeSession extends Cubit<SessionState> {
-  set(state: SessionState) {
-    this.emit(state);
-  }
-}
 
 const staff = (abilities: string[]) =>
   new StaffSession(
@@ -29,20 +25,12 @@ const staff = (abilities: string[]) =>
     new VenueAccess('storekeeper', 'Store keeper', {}, [], abilities),
   );
 
-function registry(fakes: [Parameters<Registry['has']>[0], unknown][] = []) {
-  const r = new Registry(fakes);
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  registerStock(r);
-  return r;
-}
+const registry = (fakes: [Parameters<Registry['has']>[0], unknown][] = []) =>
+  featureRegistry(registerStock, { fakes });
 
 describe('stock registrations', () => {
   it('registers in the order of its positions', () => {
-    expect(
-      registry()
-        .registrations.slice(1)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['StockRemoteDataSource', 'lazy'],
       ['StockRepository', 'lazy'],
       ['LoadStockSetup', 'factory'],
@@ -69,29 +57,13 @@ describe('stock tool page', () => {
   it('loads once and shows the tabs of the latest session, not of the one it was opened with', async () => {
     const repo = new FakeStockRepository();
     const r = registry([[StockKeys.repository, repo]]);
-    r.ready(CoreKeys.workingProperty, {
-      value: undefined,
-      subscribe: () => () => {},
-    } as unknown as WorkingProperty);
-    const session = new FakeSession(new SessionSignedIn(staff(['stock_count'])));
-    const locale = new LocaleCubit({ read: async () => undefined, write: async () => {} });
+    r.ready(CoreKeys.workingProperty, noWorkingProperty);
+    const session = new FakeSessionCubit(new SessionSignedIn(staff(['stock_count'])));
     const Page = stockToolPages.stock;
-    renderWithProviders(
-      <CubitProvider token={SessionCubit} cubit={session as unknown as SessionCubit}>
-        <CubitProvider token={LocaleCubit} cubit={locale}>
-          <Page
-            tool="stock"
-            booking={false}
-            code={undefined}
-            session={staff(['stock_requests', 'stock_count'])}
-            tab={undefined}
-            push={() => {}}
-            replace={() => {}}
-          />
-        </CubitProvider>
-      </CubitProvider>,
-      { registry: r, language: 'en' },
-    );
+    renderInSession(<Page {...toolPageProps('stock', staff(['stock_requests', 'stock_count']))} />, {
+      registry: r,
+      session,
+    });
     expect(await screen.findByTestId('stock.countWarehouse')).toBeTruthy();
     expect(screen.queryByTestId('stock.tabs')).toBeNull();
     expect(screen.queryByTestId('stock.ask')).toBeNull();
