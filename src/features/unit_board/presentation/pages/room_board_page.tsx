@@ -88,7 +88,8 @@ export function RoomBoardPage({ onOpenBooking, reportFaultCubit }: RoomBoardPage
               <EmptyState testID="roomBoard.empty" icon="door" title={m.roomBoardNoRooms} />
             }
             initialNumToRender={14}
-            windowSize={7}
+            // Rows carry their pill under the text: a wider window keeps as many rooms drawn ahead.
+            windowSize={11}
           />
         )}
       </StateBody>
