@@ -1,16 +1,8 @@
 // The housekeeping requests through the app's real client, offline layer and
 // pending-changes queue against the demo back-end, with the holder on top.
-import { promises as fs } from 'fs';
-import * as os from 'os';
-import * as path from 'path';
-
-import { NodeSupportFolder } from '@/core/device/node_support_folder';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
-import { ConnectionStatus } from '@/core/network/offline/connection_status';
-import { PendingChanges, pendingChangesFileName } from '@/core/network/offline/pending_changes';
-import { queueableChanges } from '@/core/network/offline/queueable_changes';
-import { FileResponseCache } from '@/core/network/offline/response_cache';
-import { type Harness, startHarness } from '@/core/network/testing/client_harness';
+import { type PendingChanges } from '@/core/network/offline/pending_changes';
+import { type Harness } from '@/core/network/testing/client_harness';
+import { type QueuedHarness, startQueuedHarness } from '@/core/network/testing/queued_harness';
 import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
 
@@ -23,13 +15,12 @@ import { HousekeepingReady } from '../../presentation/cubit/housekeeping_state';
 import { HttpHousekeepingRemoteDataSource } from '../datasources/housekeeping_remote_data_source';
 import { HousekeepingRepositoryImpl } from './housekeeping_repository_impl';
 
-let dir: string;
+let q: QueuedHarness;
 let h: Harness;
 let queue: PendingChanges;
 let repo: HousekeepingRepositoryImpl;
 
-const queuedEntries = async (): Promise<{ path?: string; url?: string; data?: unknown }[]> =>
-  JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'));
+const queuedEntries = () => q.queuedEntries();
 const writesTo = (apiPath: string) => h.server.log.of('POST', apiPath);
 
 function holder() {
@@ -50,35 +41,12 @@ function ready(cubit: HousekeepingCubit): HousekeepingReady {
 const taskOf = (cubit: HousekeepingCubit, id: number) => ready(cubit).board.tasks.find((t) => t.id === id)!;
 
 beforeEach(async () => {
-  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'housekeeping-'));
-  const folder = new NodeSupportFolder(dir);
-  const connection = new ConnectionStatus();
-  let n = 0;
-  queue = new PendingChanges({
-    folder: () => folder,
-    patterns: queueableChanges(),
-    flush: (scope) => queue.flush(h.api.authenticated, scope),
-    apiV1: () => `${h.server.url}/v1`,
-    newId: () => `e${++n}`,
-  });
-  const layer = createOfflineLayer({
-    cache: new FileResponseCache(() => folder),
-    connection,
-    pending: queue,
-    flushWaitMs: 4000,
-    client: () => h.api.authenticated,
-  });
-  h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
-  h.language = 'en';
-  await h.signIn();
-  await queue.load();
+  q = await startQueuedHarness('housekeeping');
+  ({ harness: h, queue } = q);
   repo = new HousekeepingRepositoryImpl(new HttpHousekeepingRemoteDataSource(h.api));
 });
 
-afterEach(async () => {
-  await h.close();
-  await fs.rm(dir, { recursive: true, force: true });
-});
+afterEach(() => q.close());
 
 it('sends a step without a body and shows the board the server has after it', async () => {
   const cubit = holder();

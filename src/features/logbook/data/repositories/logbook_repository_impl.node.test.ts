@@ -1,17 +1,9 @@
 // The logbook's layers over the real client, offline layer and queue against
 // the demo back-end: its offline switch stands in for a phone that loses the
 // network.
-import { promises as fs } from 'fs';
-import * as os from 'os';
-import * as path from 'path';
-
-import { NodeSupportFolder } from '@/core/device/node_support_folder';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
-import { ConnectionStatus } from '@/core/network/offline/connection_status';
-import { PendingChanges } from '@/core/network/offline/pending_changes';
-import { queueableChanges } from '@/core/network/offline/queueable_changes';
-import { FileResponseCache } from '@/core/network/offline/response_cache';
-import { type Harness, startHarness } from '@/core/network/testing/client_harness';
+import { type PendingChanges } from '@/core/network/offline/pending_changes';
+import { type Harness } from '@/core/network/testing/client_harness';
+import { type QueuedHarness, startQueuedHarness } from '@/core/network/testing/queued_harness';
 import { type Result } from '@/core/result/result';
 
 import { LogbookRepositoryImpl } from './logbook_repository_impl';
@@ -21,40 +13,18 @@ import { MarkLogbookRead } from '../../domain/usecases/mark_logbook_read';
 import { PostLogbookNote } from '../../domain/usecases/post_logbook_note';
 import { HttpLogbookRemoteDataSource } from '../datasources/logbook_remote_data_source';
 
-let dir: string;
+let q: QueuedHarness;
 let h: Harness;
 let queue: PendingChanges;
 let repo: LogbookRepositoryImpl;
 
 beforeEach(async () => {
-  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'logbook-'));
-  const folder = new NodeSupportFolder(dir);
-  let n = 0;
-  queue = new PendingChanges({
-    folder: () => folder,
-    patterns: queueableChanges(),
-    flush: (scope) => queue.flush(h.api.authenticated, scope),
-    apiV1: () => `${h.server.url}/v1`,
-    newId: () => `e${++n}`,
-  });
-  const layer = createOfflineLayer({
-    cache: new FileResponseCache(() => folder),
-    connection: new ConnectionStatus(),
-    pending: queue,
-    flushWaitMs: 4000,
-    client: () => h.api.authenticated,
-  });
-  h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
-  h.language = 'en';
-  await h.signIn();
-  await queue.load();
+  q = await startQueuedHarness('logbook');
+  ({ harness: h, queue } = q);
   repo = new LogbookRepositoryImpl(new HttpLogbookRemoteDataSource(h.api));
 });
 
-afterEach(async () => {
-  await h.close();
-  await fs.rm(dir, { recursive: true, force: true });
-});
+afterEach(() => q.close());
 
 function value<T>(r: Result<T>): T {
   if (!r.ok) throw new Error(`failed: ${JSON.stringify(r.failure)}`);

@@ -1,16 +1,8 @@
 // Lost and found over the real client and offline layer against the demo
 // back-end: its writes never wait in the pending-changes queue.
-import { promises as fs } from 'fs';
-import * as os from 'os';
-import * as path from 'path';
-
-import { NodeSupportFolder } from '@/core/device/node_support_folder';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
-import { ConnectionStatus } from '@/core/network/offline/connection_status';
-import { PendingChanges } from '@/core/network/offline/pending_changes';
-import { queueableChanges } from '@/core/network/offline/queueable_changes';
-import { FileResponseCache } from '@/core/network/offline/response_cache';
-import { type Harness, startHarness } from '@/core/network/testing/client_harness';
+import { type PendingChanges } from '@/core/network/offline/pending_changes';
+import { type Harness } from '@/core/network/testing/client_harness';
+import { type QueuedHarness, startQueuedHarness } from '@/core/network/testing/queued_harness';
 import { type Result } from '@/core/result/result';
 
 import { LostFoundRepositoryImpl } from './lost_found_repository_impl';
@@ -19,39 +11,18 @@ import { CloseLostItem } from '../../domain/usecases/close_lost_item';
 import { RecordFoundItem } from '../../domain/usecases/record_found_item';
 import { HttpLostFoundRemoteDataSource } from '../datasources/lost_found_remote_data_source';
 
-let dir: string;
+let q: QueuedHarness;
 let h: Harness;
 let queue: PendingChanges;
 let repo: LostFoundRepositoryImpl;
 
 beforeEach(async () => {
-  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lost-found-'));
-  const folder = new NodeSupportFolder(dir);
-  queue = new PendingChanges({
-    folder: () => folder,
-    patterns: queueableChanges(),
-    flush: (scope) => queue.flush(h.api.authenticated, scope),
-    apiV1: () => `${h.server.url}/v1`,
-    newId: () => 'e1',
-  });
-  const layer = createOfflineLayer({
-    cache: new FileResponseCache(() => folder),
-    connection: new ConnectionStatus(),
-    pending: queue,
-    flushWaitMs: 4000,
-    client: () => h.api.authenticated,
-  });
-  h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
-  h.language = 'en';
-  await h.signIn();
-  await queue.load();
+  q = await startQueuedHarness('lost-found');
+  ({ harness: h, queue } = q);
   repo = new LostFoundRepositoryImpl(new HttpLostFoundRemoteDataSource(h.api));
 });
 
-afterEach(async () => {
-  await h.close();
-  await fs.rm(dir, { recursive: true, force: true });
-});
+afterEach(() => q.close());
 
 function value<T>(r: Result<T>): T {
   if (!r.ok) throw new Error(`failed: ${JSON.stringify(r.failure)}`);
