@@ -1,24 +1,13 @@
-import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
-import { type ApiClient } from '@/core/network/api_client';
 import { startOfDay } from '@/core/utils/dates';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
 import { DayUseKeys, registerDayUse } from './day_use';
 
-function filled(): Registry {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, {} as ApiClient);
-  registerDayUse(r);
-  return r;
-}
+const filled = () => featureRegistry(registerDayUse);
 
 describe('registerDayUse', () => {
   it('registers the day-use chain in order with its lifetimes', () => {
-    expect(
-      filled()
-        .registrations.slice(1)
-        .map((e) => [e.name, e.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(filled())).toEqual([
       ['DayUseRemoteDataSource', 'lazy'],
       ['DayUseRepository', 'lazy'],
       ['LoadDayUseBoard', 'factory'],

@@ -1,23 +1,13 @@
-import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
-import { DeskBookingKeys, registerDeskBooking } from '@/app/wiring/desk_booking';
-import { type ApiClient } from '@/core/network/api_client';
 import { DeskBookingState } from '@/features/desk_booking/presentation/cubit/desk_booking_state';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
-function filled(): Registry {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, {} as ApiClient);
-  registerDeskBooking(r);
-  return r;
-}
+import { DeskBookingKeys, registerDeskBooking } from './desk_booking';
+
+const filled = () => featureRegistry(registerDeskBooking);
 
 describe('registerDeskBooking', () => {
   it('registers the six entries in order with their lifetimes', () => {
-    expect(
-      filled()
-        .registrations.slice(1)
-        .map((e) => [e.name, e.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(filled())).toEqual([
       ['DeskBookingRemoteDataSource', 'lazy'],
       ['DeskBookingRepository', 'lazy'],
       ['LoadBookingOptions', 'factory'],

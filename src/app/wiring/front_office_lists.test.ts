@@ -1,33 +1,27 @@
-import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
-import { type ApiClient } from '@/core/network/api_client';
 import { LastKnown } from '@/core/state/last_known';
 import { FrontDeskDay } from '@/features/front_desk/domain/entities/front_desk_day';
 import { FrontDeskCubit } from '@/features/front_desk/presentation/cubit/front_desk_cubit';
 import { FrontDeskReady } from '@/features/front_desk/presentation/cubit/front_desk_state';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
 import { FrontDeskKeys, registerFrontDesk } from './front_desk';
 import { LookupsKeys, registerHallEvents, registerLookups } from './lookups';
 import { registerUnitBoard, UnitBoardKeys } from './unit_board';
 
-function filled(lastKnown = LastKnown.create()): Registry {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, {} as ApiClient);
-  r.ready(CoreKeys.lastKnown, lastKnown);
-  registerLookups(r);
-  registerHallEvents(r);
-  registerUnitBoard(r);
-  registerFrontDesk(r);
-  return r;
-}
+const filled = (lastKnown = LastKnown.create()) =>
+  featureRegistry(
+    (r) => {
+      registerLookups(r);
+      registerHallEvents(r);
+      registerUnitBoard(r);
+      registerFrontDesk(r);
+    },
+    { lastKnown },
+  );
 
 describe('front office list registrations', () => {
   it('registers each chain in order with its lifetimes', () => {
-    expect(
-      filled()
-        .registrations.slice(2)
-        .map((e) => [e.name, e.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(filled())).toEqual([
       ['LookupsRemoteDataSource', 'lazy'],
       ['LookupsRepository', 'lazy'],
       ['LoadTeamNow', 'factory'],

@@ -1,24 +1,13 @@
-import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
-import { type ApiClient } from '@/core/network/api_client';
 import { ScanIdle } from '@/features/scan/presentation/cubit/scan_state';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
 import { registerScan, ScanKeys } from './scan';
 
-function filled(): Registry {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, {} as ApiClient);
-  registerScan(r);
-  return r;
-}
+const filled = () => featureRegistry(registerScan);
 
 describe('registerScan', () => {
   it('registers the scan chain in order with its lifetimes', () => {
-    expect(
-      filled()
-        .registrations.slice(1)
-        .map((e) => [e.name, e.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(filled())).toEqual([
       ['ScanRemoteDataSource', 'lazy'],
       ['ScanRepository', 'lazy'],
       ['LookupCode', 'factory'],

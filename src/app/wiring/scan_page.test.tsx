@@ -1,16 +1,14 @@
 import { screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { Registry } from '@/app/di/registry';
 import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos';
 import { type StayExtras } from '@/core/extras/stay_extras';
 import { Success } from '@/core/result/result';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { ScanModels } from '@/features/scan/data/models/scan_models';
 import { type AnyScanResult } from '@/features/scan/domain/entities/scan_result';
 import { type ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
 import { FakeScanRepository, scanCubitOver } from '@/features/scan/testing/fake_scan_repository';
-import { renderWithProviders } from '@/test/render';
+import { renderToolPage, staffWith, toolPageProps } from '@/test/tool_page';
 
 import { ScanKeys, scanToolPages } from './scan';
 
@@ -36,23 +34,8 @@ function setUp(abilities: string[], booking: boolean, code: string | undefined) 
     return c;
   });
   registry.ready(ExtrasPhotosKeys.stayExtras, {} as StayExtras);
-  const session = new StaffSession(
-    new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-    new Venue(1, 'Marina', 'marina'),
-    new VenueAccess('staff', 'Staff', {}, [], abilities),
-  );
-  const view = renderWithProviders(
-    <ScanToolPage
-      tool="scan"
-      booking={booking}
-      code={code}
-      session={session}
-      tab={undefined}
-      push={() => {}}
-      replace={() => {}}
-    />,
-    { registry, language: 'en' },
-  );
+  const props = toolPageProps('scan', staffWith(abilities), { booking, code });
+  const view = renderToolPage(ScanToolPage, props, { registry });
   return { repo, cubits, view };
 }
 

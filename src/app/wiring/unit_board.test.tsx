@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { Registry } from '@/app/di/registry';
 import { Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { RoomBoardModels } from '@/features/unit_board/data/models/room_board_models';
 import { type LoadRoomBoard } from '@/features/unit_board/domain/usecases/load_room_board';
 import { RoomBoardCubit } from '@/features/unit_board/presentation/cubit/room_board_cubit';
-import { renderWithProviders } from '@/test/render';
+import { renderToolPage, staffWith, toolPageProps } from '@/test/tool_page';
 
 import { UnitBoardKeys, unitBoardToolPages } from './unit_board';
 
@@ -48,23 +46,7 @@ function setUp(abilities: string[]) {
   const registry = new Registry();
   registry.factory(UnitBoardKeys.cubit, () => new RoomBoardCubit(useCase, LastKnown.create().scoped()));
   const push = jest.fn();
-  const session = new StaffSession(
-    new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-    new Venue(1, 'Marina', 'marina'),
-    new VenueAccess('staff', 'Staff', {}, [], abilities),
-  );
-  renderWithProviders(
-    <RoomBoardToolPage
-      tool="unitBoard"
-      booking={false}
-      code={undefined}
-      session={session}
-      tab={undefined}
-      push={push}
-      replace={() => {}}
-    />,
-    { registry, language: 'en' },
-  );
+  renderToolPage(RoomBoardToolPage, toolPageProps('unitBoard', staffWith(abilities), { push }), { registry });
   return { push, useCase };
 }
 
