@@ -15,7 +15,7 @@ export const projectRoot = path.resolve(__dirname, '..');
  * transform inlined, so a build after one with another API address would
  * carry the old one: each set of settings keeps a folder of its own here.
  */
-export function bundlerCacheDir(env: NodeJS.ProcessEnv): string {
+export function bundlerCacheDir(env: Readonly<Record<string, string | undefined>>): string {
   const settings = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
     .sort()
