@@ -54,6 +54,14 @@ function setUp(withOpen: boolean) {
   return { cubit, useCase, onOpenBooking };
 }
 
+// The list draws its rows in batches on a timer of its own: run it inside act
+// before each test ends, so no batch lands after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('RoomBoardPage', () => {
   it('shows the server counts, the number of all rooms and each row by its derived state', async () => {
     const { cubit } = setUp(true);
