@@ -2,6 +2,7 @@
 // Expo, router, Paper and icon package), one route with one Paper text. Its
 // files are written into a temporary folder at bench time and built there.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -61,7 +62,13 @@ const files: Record<string, string> = {
 
 /** Writes the blank app into a new temporary folder and builds it for the browser into `outDir`. */
 export async function buildBlankApp(outDir: string, log: (text: string) => void): Promise<void> {
-  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'zorvik-bench-blank-'));
+  // Always the same folder, made anew: the router's transforms inline the
+  // app's folder, so a cached transform is only right for the folder it was
+  // made for.
+  const tag = createHash('sha256').update(projectRoot).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), `zorvik-bench-blank-${tag}`);
+  await fs.rm(dir, { recursive: true, force: true });
+  await fs.mkdir(dir, { recursive: true });
   for (const [name, text] of Object.entries(files)) {
     await fs.mkdir(path.dirname(path.join(dir, name)), { recursive: true });
     await fs.writeFile(path.join(dir, name), text);
@@ -72,7 +79,7 @@ export async function buildBlankApp(outDir: string, log: (text: string) => void)
   const env = webBuildEnv();
   const cache = path.join(
     path.dirname(bundlerCacheDir(env)),
-    `bench-blank-${path.basename(bundlerCacheDir(env))}`,
+    `bench-blank-${tag}-${path.basename(bundlerCacheDir(env))}`,
   );
   await fs.mkdir(cache, { recursive: true });
   await new Promise<void>((resolve, reject) => {
