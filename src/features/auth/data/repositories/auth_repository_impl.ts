@@ -5,11 +5,10 @@ import { UnauthorizedFailure } from '@/core/error/failures';
 import { apiCall } from '@/core/network/api_call';
 import { type SessionEvents } from '@/core/network/session_events';
 import { sameTokenSession, tokenSubject } from '@/core/network/token_claims';
-import { isTransportError } from '@/core/network/transport_error';
 import { Err, type Result } from '@/core/result/result';
-import { SessionChangedException, type StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
+import { SessionChangedException, type TokenStorage } from '@/core/storage/token_storage';
 
-import { EndSessionError } from '../../domain/entities/end_session_error';
+import { endStoredSession } from '../../domain/entities/end_session_error';
 import { type StaffSession } from '../../domain/entities/staff_session';
 import { type AuthRepository } from '../../domain/repositories/auth_repository';
 import { type AuthRemoteDataSource, type DevicePair } from '../datasources/auth_remote_data_source';
@@ -86,26 +85,6 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async signOut(): Promise<void> {
     this.events.cancelSignIns();
-    let before: StoredTokens | undefined;
-    try {
-      before = await this.tokens.read();
-    } catch (error) {
-      // Without knowing the pair the clear cannot be guarded; nothing was touched.
-      throw new EndSessionError(error, false);
-    }
-    let problem: unknown;
-    try {
-      await this.remote.logout();
-    } catch (error) {
-      // No connection or a refusal: the local sign-out goes ahead all the same.
-      if (!isTransportError(error)) problem = error;
-    }
-    try {
-      await this.tokens.clear((stored) => sameTokenSession(stored?.accessToken, before?.accessToken));
-    } catch (error) {
-      // Another session replaced this one meanwhile: its tokens stay.
-      if (!(error instanceof SessionChangedException)) throw new EndSessionError(error, false);
-    }
-    if (problem !== undefined) throw new EndSessionError(problem, true);
+    await endStoredSession(this.tokens, () => this.remote.logout());
   }
 }

@@ -5,11 +5,10 @@
 import { apiCall } from '@/core/network/api_call';
 import { type SessionEvents } from '@/core/network/session_events';
 import { sameTokenSession } from '@/core/network/token_claims';
-import { isTransportError } from '@/core/network/transport_error';
 import { type Result } from '@/core/result/result';
-import { SessionChangedException, type StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
+import { SessionChangedException, type TokenStorage } from '@/core/storage/token_storage';
 import { formatDay } from '@/core/utils/dates';
-import { EndSessionError } from '@/features/auth/domain/entities/end_session_error';
+import { endStoredSession } from '@/features/auth/domain/entities/end_session_error';
 
 import { type OwnerCodeSent } from '../../domain/entities/owner_code_sent';
 import { type OwnerOverview } from '../../domain/entities/owner_overview';
@@ -68,27 +67,7 @@ export class OwnerRepositoryImpl implements OwnerRepository {
 
   async signOut(): Promise<void> {
     this.events.cancelSignIns();
-    let before: StoredTokens | undefined;
-    try {
-      before = await this.tokens.read();
-    } catch (error) {
-      // Without knowing the pair the clear cannot be guarded; nothing was touched.
-      throw new EndSessionError(error, false);
-    }
-    let problem: unknown;
-    try {
-      await this.remote.logout();
-    } catch (error) {
-      // No connection or a refusal: the owner is signed out on the phone all the same.
-      if (!isTransportError(error)) problem = error;
-    }
-    try {
-      await this.tokens.clear((stored) => sameTokenSession(stored?.accessToken, before?.accessToken));
-    } catch (error) {
-      // Another session replaced this one meanwhile: its tokens stay.
-      if (!(error instanceof SessionChangedException)) throw new EndSessionError(error, false);
-    }
-    if (problem !== undefined) throw new EndSessionError(problem, true);
+    await endStoredSession(this.tokens, () => this.remote.logout());
   }
 
   overview(): Promise<Result<OwnerOverview>> {
