@@ -3,6 +3,7 @@
 // Every call is recorded.
 import { type Position } from '@/core/device/location_service';
 import { type Result } from '@/core/result/result';
+import { ScriptedRepository } from '@/test/scripted_repository';
 
 import { type AttendanceOverview, type PunchOutcome } from '../domain/entities/attendance_overview';
 import { type AttendanceRepository } from '../domain/repositories/attendance_repository';
@@ -14,77 +15,39 @@ export type AttendanceCall =
   | { readonly op: 'punchAt'; readonly position: Position; readonly operationId: string }
   | { readonly op: 'punchWithKioskCode'; readonly code: string; readonly operationId: string };
 
-async function settle(): Promise<void> {
-  for (let n = 0; n < 8; n++) await Promise.resolve();
-}
-
-interface Held {
-  readonly op: Operation;
-  readonly resolve: (result: Result<unknown>) => void;
-}
-
-export class FakeAttendanceRepository implements AttendanceRepository {
-  readonly calls: AttendanceCall[] = [];
-  private readonly held: Held[] = [];
-  private readonly fixed = new Map<Operation, Result<unknown>>();
-
+export class FakeAttendanceRepository
+  extends ScriptedRepository<Operation, AttendanceCall>
+  implements AttendanceRepository
+{
   /** Answers every call of `op` at once with `result` from now on. */
-  answer(op: 'overview', result: Result<AttendanceOverview>): this;
-  answer(op: 'punchAt' | 'punchWithKioskCode', result: Result<PunchOutcome>): this;
-  answer(op: Operation, result: Result<unknown>): this {
-    this.fixed.set(op, result);
-    return this;
-  }
-
-  /** Stops answering `op` at once: its calls wait for `release`. */
-  hold(op: Operation): this {
-    this.fixed.delete(op);
-    return this;
+  override answer(op: 'overview', result: Result<AttendanceOverview>): this;
+  override answer(op: 'punchAt' | 'punchWithKioskCode', result: Result<PunchOutcome>): this;
+  override answer(op: Operation, result: Result<unknown>): this {
+    return super.answer(op, result);
   }
 
   /** Ends the oldest (or the newest) waiting call of `op`, and lets its caller go on. */
-  async release(op: 'overview', result: Result<AttendanceOverview>, newest?: boolean): Promise<void>;
-  async release(
+  override async release(op: 'overview', result: Result<AttendanceOverview>, newest?: boolean): Promise<void>;
+  override async release(
     op: 'punchAt' | 'punchWithKioskCode',
     result: Result<PunchOutcome>,
     newest?: boolean,
   ): Promise<void>;
-  async release(op: Operation, result: Result<unknown>, newest = false): Promise<void> {
+  override async release(op: Operation, result: Result<unknown>, newest = false): Promise<void> {
     // A phone punch reaches the repository only after its position was read.
-    await settle();
-    const i = newest ? this.held.map((h) => h.op).lastIndexOf(op) : this.held.findIndex((h) => h.op === op);
-    if (i < 0) throw new Error(`no ${op} call is waiting`);
-    const [h] = this.held.splice(i, 1);
-    h.resolve(result);
-    await settle();
-  }
-
-  waiting(op: Operation): number {
-    return this.held.filter((h) => h.op === op).length;
-  }
-
-  callsOf<O extends Operation>(op: O): Extract<AttendanceCall, { op: O }>[] {
-    return this.calls.filter((c): c is Extract<AttendanceCall, { op: O }> => c.op === op);
+    await this.settle();
+    await super.release(op, result, newest);
   }
 
   overview(): Promise<Result<AttendanceOverview>> {
-    this.calls.push({ op: 'overview' });
-    return this.next('overview');
+    return this.take({ op: 'overview' });
   }
 
   punchAt(position: Position, operationId: string): Promise<Result<PunchOutcome>> {
-    this.calls.push({ op: 'punchAt', position, operationId });
-    return this.next('punchAt');
+    return this.take({ op: 'punchAt', position, operationId });
   }
 
   punchWithKioskCode(code: string, operationId: string): Promise<Result<PunchOutcome>> {
-    this.calls.push({ op: 'punchWithKioskCode', code, operationId });
-    return this.next('punchWithKioskCode');
-  }
-
-  private next<T>(op: Operation): Promise<Result<T>> {
-    const fixed = this.fixed.get(op);
-    if (fixed) return Promise.resolve(fixed as Result<T>);
-    return new Promise((resolve) => this.held.push({ op, resolve: resolve as (r: Result<unknown>) => void }));
+    return this.take({ op: 'punchWithKioskCode', code, operationId });
   }
 }
