@@ -1,12 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { startOfDay } from '@/core/utils/dates';
 import { FilledButton, OutlinedButton } from '@/core/widgets/buttons';
-import { datePickerLocale } from '@/core/widgets/date_picker_locale';
+import { type DayRange, DayRangePicker } from '@/core/widgets/day_range_picker';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
@@ -20,11 +19,6 @@ import { ownerRange } from './owner_texts';
 
 /** How many days ahead a stay may begin. */
 const daysAhead = 365;
-
-interface Range {
-  readonly start: Date;
-  readonly end: Date;
-}
 
 export interface OwnerStaySheetProps {
   readonly cubit: OwnerHomeCubit;
@@ -43,9 +37,9 @@ export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
   const { colors, theme } = useAppColors();
   const mounted = useMountedRef();
   const [unitId, setUnitId] = useState(units[0]?.id);
-  const [range, setRange] = useState<Range | undefined>(undefined);
+  const [range, setRange] = useState<DayRange | undefined>(undefined);
   // The days the picker offers, fixed when it opens: from today to a year ahead.
-  const [picking, setPicking] = useState<Range | undefined>(undefined);
+  const [picking, setPicking] = useState<DayRange | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   // Set at the tap itself, before any render, so a second tap sends nothing.
@@ -109,22 +103,14 @@ export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
           style={styles.send}
         />
       </View>
-      {picking !== undefined ? (
-        <DatePickerModal
-          locale={datePickerLocale(m.localeName)}
-          mode="range"
-          visible
-          startDate={undefined}
-          endDate={undefined}
-          validRange={{ startDate: picking.start, endDate: picking.end }}
-          onDismiss={() => setPicking(undefined)}
-          onConfirm={({ startDate, endDate }) => {
-            setPicking(undefined);
-            if (startDate) setRange({ start: startOfDay(startDate), end: startOfDay(endDate ?? startDate) });
-          }}
-          label={m.ownerChooseDates}
-        />
-      ) : null}
+      <DayRangePicker
+        within={picking}
+        label={m.ownerChooseDates}
+        onClose={(chosen) => {
+          setPicking(undefined);
+          if (chosen) setRange(chosen);
+        }}
+      />
     </KitSheet>
   );
 }

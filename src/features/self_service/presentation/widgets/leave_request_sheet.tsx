@@ -1,14 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { textRole } from '@/core/design/text_roles';
 import { describeFailure } from '@/core/error/failure_message';
 import { startOfDay } from '@/core/utils/dates';
 import { FilledButton } from '@/core/widgets/buttons';
-import { datePickerLocale } from '@/core/widgets/date_picker_locale';
+import { type DayRange, DayRangePicker } from '@/core/widgets/day_range_picker';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
@@ -30,11 +29,6 @@ export function leaveTypeLabel(type: LeaveBalance, m: AppLocalizations): string 
   return type.remaining === undefined ? type.name : `${type.name} · ${m.selfServiceDaysLeft(type.remaining)}`;
 }
 
-interface Range {
-  readonly start: Date;
-  readonly end: Date;
-}
-
 export interface LeaveRequestSheetProps {
   readonly cubit: SelfServiceCubit;
   /** The overview shown when the sheet opened; a reload meanwhile does not change its types. */
@@ -54,11 +48,11 @@ export function LeaveRequestSheet({ cubit, overview, onClose }: LeaveRequestShee
   const mounted = useMountedRef();
   const [types] = useState(() => overview.types);
   const [typeId, setTypeId] = useState(types[0]?.id);
-  const [range, setRange] = useState<Range | undefined>(undefined);
+  const [range, setRange] = useState<DayRange | undefined>(undefined);
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   // The days the picker offers, fixed when it opens: from today to a year ahead.
-  const [picking, setPicking] = useState<Range | undefined>(undefined);
+  const [picking, setPicking] = useState<DayRange | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   // Set at the tap itself, before any render, so a second tap sends nothing.
   const sending = useRef(false);
@@ -129,23 +123,14 @@ export function LeaveRequestSheet({ cubit, overview, onClose }: LeaveRequestShee
           style={styles.submit}
         />
       </ScrollView>
-      {picking !== undefined ? (
-        <DatePickerModal
-          locale={datePickerLocale(m.localeName)}
-          mode="range"
-          visible
-          startDate={undefined}
-          endDate={undefined}
-          validRange={{ startDate: picking.start, endDate: picking.end }}
-          onDismiss={() => setPicking(undefined)}
-          onConfirm={({ startDate, endDate }) => {
-            setPicking(undefined);
-            // A range closed on its first day is that one day.
-            if (startDate) setRange({ start: startOfDay(startDate), end: startOfDay(endDate ?? startDate) });
-          }}
-          label={m.leaveSheetChooseDates}
-        />
-      ) : null}
+      <DayRangePicker
+        within={picking}
+        label={m.leaveSheetChooseDates}
+        onClose={(chosen) => {
+          setPicking(undefined);
+          if (chosen) setRange(chosen);
+        }}
+      />
     </KitSheet>
   );
 }
