@@ -35,7 +35,7 @@ export function cacheFilePath(key: string): string {
 export class FileResponseCache implements ResponseCache {
   private tail: Promise<unknown> = Promise.resolve();
   private opened: Promise<SupportFolder> | undefined;
-  /** The text each file is known to hold. */
+  /** The text each key's file is known to hold. */
   private readonly known = new Map<string, string>();
   private readonly folders = new Set<string>();
 
@@ -48,14 +48,14 @@ export class FileResponseCache implements ResponseCache {
         const folder = await this.open();
         // Always from the file: an offline read is rare, and it tells what the file holds.
         if (!(await folder.exists(path))) {
-          this.known.delete(path);
+          this.known.delete(key);
           return undefined;
         }
         const text = await folder.readText(path);
-        this.known.set(path, text);
+        this.known.set(key, text);
         return JSON.parse(text) as unknown;
       } catch {
-        this.known.delete(path);
+        this.known.delete(key);
         return undefined;
       }
     });
@@ -63,19 +63,19 @@ export class FileResponseCache implements ResponseCache {
 
   write(key: string, value: unknown): Promise<void> {
     return this.serial(async () => {
-      const path = cacheFilePath(key);
       try {
         const text = JSON.stringify(value);
-        if (text === undefined || this.known.get(path) === text) return;
+        if (text === undefined || this.known.get(key) === text) return;
+        const path = cacheFilePath(key);
         const folder = await this.open();
         const parent = parentOf(path);
         if (!this.folders.has(parent)) {
           await folder.createFolder(parent);
           this.folders.add(parent);
         }
-        this.known.delete(path);
+        this.known.delete(key);
         await folder.writeText(path, text);
-        this.known.set(path, text);
+        this.known.set(key, text);
       } catch {
         // A missed write only means an older (or no) offline answer later;
         // the folder is made again next time, in case it went away.
