@@ -3,7 +3,6 @@ import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 import { HttpDeskBookingRemoteDataSource } from './desk_booking_remote_data_source';
 import { DeskBookingRequest, StayRequest } from '../../domain/entities/desk_booking';
 
-
 function client() {
   const get = jest.fn(async (path: string, _config?: unknown) => ({
     data: { data: path.endsWith('quote') ? { nights: 1, total: 'EGP 1' } : { today: '2026-12-21' } },

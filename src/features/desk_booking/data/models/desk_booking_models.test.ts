@@ -7,7 +7,6 @@ import {
   StayPrice,
 } from '../../domain/entities/desk_booking';
 
-
 describe('DeskBookingModels.options', () => {
   it('reads the lists in order, with the defaults of missing keys', () => {
     const options = DeskBookingModels.options({
