@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
+import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { promises as fs } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
@@ -17,7 +17,7 @@ import { isQueuedOffline } from '@/core/network/queued_offline';
 
 import { ConnectionStatus } from './connection_status';
 
-import { isOfflineAnswer, OfflineCacheInterceptor } from './offline_cache_interceptor';
+import { addressOf, isOfflineAnswer, OfflineCacheInterceptor } from './offline_cache_interceptor';
 import { PendingChanges, pendingChangesFileName } from './pending_changes';
 import { queueableChanges } from './queueable_changes';
 import { FileResponseCache } from './response_cache';
@@ -111,6 +111,24 @@ afterEach(async () => {
 });
 
 describe('keeping answers', () => {
+  it.each<[string, AxiosRequestConfig]>([
+    ['a path under the base', { baseURL: 'http://h:1/v1', url: '/rooms' }],
+    ['a query', { baseURL: 'http://h:1/v1', url: '/rooms', params: { q: 'a b', day: '2026-12-21' } }],
+    [
+      'a list and a skipped value',
+      { baseURL: 'http://h:1/v1', url: '/r', params: { ids: [1, 2], x: undefined } },
+    ],
+    ['a query in the path too', { baseURL: 'http://h:1/v1', url: '/r?a=1', params: { b: 2 } }],
+    ['an address of its own', { baseURL: 'http://h:1/v1', url: 'http://other:2/x' }],
+    [
+      'its own serializer',
+      { baseURL: 'http://h:1/v1', url: '/r', params: { a: 1 }, paramsSerializer: () => 'z=9' },
+    ],
+    ['headers and options beside', { baseURL: 'http://h:1/v1', url: '/r', headers: { A: '1' }, timeout: 5 }],
+  ])('gives the address axios sends to for %s', (_name, config) => {
+    expect(addressOf(config)).toBe(axios.getUri(config));
+  });
+
   it('keeps answers apart per language and property and shares one per same request', async () => {
     server.fallback = { status: 200, body: { data: 'x' } };
     await client.get('/home', { params: { day: '2026-12-21' } });

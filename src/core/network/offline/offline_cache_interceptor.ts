@@ -60,9 +60,20 @@ function scopeOfToken(token: string): string | undefined {
 
 const isGet = (config: Config): boolean => (config.method ?? 'get').toUpperCase() === 'GET';
 
-/** The full address of a request, base and query included. */
+/**
+ * The full address of a request, base and query included. Only what the
+ * address is made of is handed over: merging a whole request's options with
+ * the defaults would cost more than the rest of this layer's work.
+ */
 export function addressOf(config: Config): string {
-  return axios.getUri(config);
+  return axios.getUri({
+    baseURL: config.baseURL,
+    url: config.url,
+    params: config.params,
+    paramsSerializer: config.paramsSerializer,
+    allowAbsoluteUrls: config.allowAbsoluteUrls,
+    adapter: config.adapter,
+  });
 }
 
 /** Whether an answer came from the response cache rather than the server. */
