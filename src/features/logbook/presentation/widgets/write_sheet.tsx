@@ -1,13 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { describeFailure } from '@/core/error/failure_message';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { FilledButton } from '@/core/widgets/buttons';
 import { DropDown } from '@/core/widgets/drop_down';
-import { MessageBanner } from '@/core/widgets/message_banner';
-import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
+import { SheetFailure, useRequiredText, useSheetForm } from '@/core/widgets/overlays/sheet_form';
 import { SwitchRow } from '@/core/widgets/switch_row';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
@@ -31,44 +29,24 @@ export function WriteSheet({ cubit, areas, onDone }: WriteSheetProps) {
   const m = useMessages();
   const { colors, theme } = useAppColors();
   const state = useCubitState(cubit);
-  const mounted = useMountedRef();
-  const scroll = useRef<ScrollView>(null);
+  const { scroll, tried, submit } = useSheetForm(onDone);
   const [area, setArea] = useState(areas[0].value);
-  const [body, setBody] = useState('');
+  const body = useRequiredText();
   const [important, setImportant] = useState(false);
-  const [tried, setTried] = useState(false);
-  const [blank, setBlank] = useState(false);
 
-  const save = async () => {
-    if (body.trim() === '') {
-      setBlank(true);
-      return;
-    }
-    setTried(true);
-    const accepted = await cubit.post(area, body, important);
-    if (!mounted.current) return;
-    // A note kept on the phone counts as accepted for now: the page tells so in amber.
-    if (accepted || cubit.state.failure?.kind === 'queued') {
-      onDone();
-      return;
-    }
-    requestAnimationFrame(() => scroll.current?.scrollTo({ y: 0, animated: true }));
-  };
+  const save = () =>
+    submit(async () => {
+      const accepted = await cubit.post(area, body.value, important);
+      // A note kept on the phone counts as accepted for now: the page tells so in amber.
+      return accepted || cubit.state.failure?.kind === 'queued';
+    }, body.check);
 
-  const failure = tried ? state.failure : undefined;
   return (
     <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text testID="logbook.sheet.title" style={[theme.text.titleMedium, { color: colors.ink }]}>
         {m.logbookWrite}
       </Text>
-      {failure ? (
-        <MessageBanner
-          testID="logbook.sheet.failure"
-          message={describeFailure(failure, m)}
-          isError={failure.kind !== 'queued'}
-          live
-        />
-      ) : null}
+      <SheetFailure testID="logbook.sheet.failure" failure={tried ? state.failure : undefined} />
       {areas.length >= 2 ? (
         <DropDown
           testID="logbook.area"
@@ -82,15 +60,12 @@ export function WriteSheet({ cubit, areas, onDone }: WriteSheetProps) {
         testID="logbook.body"
         label={m.logbookNote}
         hint={m.logbookNoteHint}
-        value={body}
-        onChangeText={(text) => {
-          setBody(text);
-          if (blank && text.trim() !== '') setBlank(false);
-        }}
+        value={body.value}
+        onChangeText={body.onChange}
         lines={{ min: 3, max: 6 }}
         maxLength={maxNoteLength}
-        error={blank ? m.required : undefined}
-        helper={`${body.length}/${maxNoteLength}`}
+        error={body.blank ? m.required : undefined}
+        helper={`${body.value.length}/${maxNoteLength}`}
       />
       <SwitchRow
         testID="logbook.important"

@@ -1,13 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { describeFailure } from '@/core/error/failure_message';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { startOfDay } from '@/core/utils/dates';
 import { FilledButton } from '@/core/widgets/buttons';
-import { MessageBanner } from '@/core/widgets/message_banner';
-import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
+import { SheetFailure, useRequiredText, useSheetForm } from '@/core/widgets/overlays/sheet_form';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -27,55 +25,39 @@ export function RecordSheet({ cubit, onDone, now = () => new Date() }: RecordShe
   const m = useMessages();
   const { colors, theme } = useAppColors();
   const state = useCubitState(cubit);
-  const mounted = useMountedRef();
-  const scroll = useRef<ScrollView>(null);
-  const [description, setDescription] = useState('');
+  const { scroll, tried, submit } = useSheetForm(onDone);
+  const description = useRequiredText();
   const [location, setLocation] = useState('');
   const [notes, setNotes] = useState('');
-  const [blank, setBlank] = useState(false);
-  const [tried, setTried] = useState(false);
 
-  const save = async () => {
-    if (description.trim() === '') {
-      setBlank(true);
-      return;
-    }
-    setTried(true);
-    // Today on the phone's own calendar: the local year, month and day.
-    const report = new FoundItemReport({ description, foundOn: startOfDay(now()), location, notes });
-    const recorded = await cubit.record(report);
-    if (!mounted.current) return;
-    if (recorded) {
-      onDone();
-      return;
-    }
-    requestAnimationFrame(() => scroll.current?.scrollTo({ y: 0, animated: true }));
-  };
+  const save = () =>
+    submit(
+      () =>
+        cubit.record(
+          // Today on the phone's own calendar: the local year, month and day.
+          new FoundItemReport({
+            description: description.value,
+            foundOn: startOfDay(now()),
+            location,
+            notes,
+          }),
+        ),
+      description.check,
+    );
 
-  const failure = tried ? state.failure : undefined;
   return (
     <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text testID="lostFound.sheet.title" style={[theme.text.titleMedium, { color: colors.ink }]}>
         {m.lostFoundRecord}
       </Text>
-      {failure ? (
-        <MessageBanner
-          testID="lostFound.sheet.failure"
-          message={describeFailure(failure, m)}
-          isError={failure.kind !== 'queued'}
-          live
-        />
-      ) : null}
+      <SheetFailure testID="lostFound.sheet.failure" failure={tried ? state.failure : undefined} />
       <KitTextField
         testID="lostFound.description"
         label={m.lostFoundDescription}
         hint={m.lostFoundDescriptionHint}
-        value={description}
-        onChangeText={(text) => {
-          setDescription(text);
-          if (blank && text.trim() !== '') setBlank(false);
-        }}
-        error={blank ? m.required : undefined}
+        value={description.value}
+        onChangeText={description.onChange}
+        error={description.blank ? m.required : undefined}
       />
       <KitTextField
         testID="lostFound.location"
