@@ -2,6 +2,7 @@
 // operation answers from its own queue (the last answer repeats), or holds
 // until the test releases it; every call is recorded.
 import { type Result, Success } from '@/core/result/result';
+import { type Script, ScriptQueueRepository } from '@/test/script_queue_repository';
 
 import {
   type BoxOfficeSetup,
@@ -15,7 +16,7 @@ import { type BoxOfficeRepository } from '../domain/repositories/box_office_repo
 import { aQuote, aSale, aSetup, anOrder, found } from './box_office_fixtures';
 
 type Op = 'setup' | 'quote' | 'sell' | 'find' | 'collect' | 'cancel';
-export type BoxOfficeScript = Result<unknown> | 'hold';
+export type BoxOfficeScript = Script;
 
 export interface CollectCall {
   readonly id: number;
@@ -24,31 +25,17 @@ export interface CollectCall {
   readonly operationId?: string;
 }
 
-export class FakeBoxOfficeRepository implements BoxOfficeRepository {
+export class FakeBoxOfficeRepository extends ScriptQueueRepository<Op> implements BoxOfficeRepository {
   readonly sent: { op: Op; arg?: unknown }[] = [];
-  private readonly scripts = new Map<Op, BoxOfficeScript[]>();
-  private readonly held: { op: Op; go: (r: Result<unknown>) => void }[] = [];
 
   constructor(setup: BoxOfficeSetup = aSetup()) {
+    super();
     this.answer('setup', Success(setup));
     this.answer('quote', Success(aQuote(20000)));
     this.answer('sell', Success(aSale(3401, ['DT-3401-1', 'DT-3401-2'])));
     this.answer('find', Success(found(anOrder())));
     this.answer('collect', Success('Collected EGP 2,528.00 for order #3304 by card.'));
     this.answer('cancel', Success('Order #3304 cancelled.'));
-  }
-
-  answer(op: Op, ...scripts: BoxOfficeScript[]): this {
-    this.scripts.set(op, scripts);
-    return this;
-  }
-
-  /** Ends the oldest held call of `op`. */
-  release(op: Op, result: Result<unknown>): void {
-    const i = this.held.findIndex((h) => h.op === op);
-    if (i < 0) throw new Error(`nothing held on ${op}`);
-    const [h] = this.held.splice(i, 1);
-    h.go(result);
   }
 
   calls(op: Op): unknown[] {
@@ -94,11 +81,6 @@ export class FakeBoxOfficeRepository implements BoxOfficeRepository {
 
   private run(op: Op, arg?: unknown): Promise<Result<unknown>> {
     this.sent.push({ op, arg });
-    const queue = this.scripts.get(op) ?? [];
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
-    if (next === 'hold' || next === undefined) {
-      return new Promise((resolve) => this.held.push({ op, go: resolve }));
-    }
-    return Promise.resolve(next);
+    return this.next(op);
   }
 }

@@ -2,44 +2,26 @@
 // operation answers from its own queue (the last answer repeats), or holds
 // until the test releases it; every call is recorded.
 import { type Result, Success } from '@/core/result/result';
+import { ScriptQueueRepository } from '@/test/script_queue_repository';
 
 import { Logbook, LogbookArea, LogbookEntry } from '../domain/entities/logbook';
 import { type LogbookRepository } from '../domain/repositories/logbook_repository';
 
 type Op = 'load' | 'post' | 'markRead';
-type Script = Result<unknown> | 'hold';
 
 export interface SentCall {
   readonly op: Op;
   readonly args: readonly unknown[];
 }
 
-export class FakeLogbookRepository implements LogbookRepository {
+export class FakeLogbookRepository extends ScriptQueueRepository<Op> implements LogbookRepository {
   readonly sent: SentCall[] = [];
-  private readonly scripts = new Map<Op, Script[]>();
-  private readonly held: { op: Op; go: (r: Result<unknown>) => void }[] = [];
 
   constructor(logbook: Logbook = aLogbook()) {
+    super();
     this.answer('load', Success(logbook));
     this.answer('post', Success(undefined));
     this.answer('markRead', Success(undefined));
-  }
-
-  answer(op: Op, ...scripts: Script[]): this {
-    this.scripts.set(op, scripts);
-    return this;
-  }
-
-  /** Ends the oldest held call of `op`. */
-  release(op: Op, result: Result<unknown>): void {
-    const i = this.held.findIndex((h) => h.op === op);
-    if (i < 0) throw new Error(`nothing held on ${op}`);
-    const [h] = this.held.splice(i, 1);
-    h.go(result);
-  }
-
-  heldCount(op: Op): number {
-    return this.held.filter((h) => h.op === op).length;
   }
 
   calls(op: Op): readonly (readonly unknown[])[] {
@@ -60,10 +42,7 @@ export class FakeLogbookRepository implements LogbookRepository {
 
   private run(op: Op, args: unknown[]): Promise<Result<unknown>> {
     this.sent.push({ op, args });
-    const list = this.scripts.get(op)!;
-    const script = list.length > 1 ? list.shift()! : list[0];
-    if (script !== 'hold') return Promise.resolve(script);
-    return new Promise((go) => this.held.push({ op, go }));
+    return this.next(op);
   }
 }
 

@@ -2,6 +2,7 @@
 // operation answers from its own queue (the last answer repeats), or holds
 // until the test releases it; every call is recorded.
 import { type Result, Success } from '@/core/result/result';
+import { ScriptQueueRepository } from '@/test/script_queue_repository';
 
 import {
   type FoundItemReport,
@@ -12,30 +13,15 @@ import {
 import { type LostFoundRepository } from '../domain/repositories/lost_found_repository';
 
 type Op = 'items' | 'record' | 'close';
-type Script = Result<unknown> | 'hold';
 
-export class FakeLostFoundRepository implements LostFoundRepository {
+export class FakeLostFoundRepository extends ScriptQueueRepository<Op> implements LostFoundRepository {
   readonly sent: { op: Op; args: readonly unknown[] }[] = [];
-  private readonly scripts = new Map<Op, Script[]>();
-  private readonly held: { op: Op; go: (r: Result<unknown>) => void }[] = [];
 
   constructor(items: readonly LostItem[] = [anItem(1), anItem(2)]) {
+    super();
     this.answer('items', Success(items));
     this.answer('record', Success('Item recorded.'));
     this.answer('close', Success('Handed back.'));
-  }
-
-  answer(op: Op, ...scripts: Script[]): this {
-    this.scripts.set(op, scripts);
-    return this;
-  }
-
-  /** Ends the oldest held call of `op`. */
-  release(op: Op, result: Result<unknown>): void {
-    const i = this.held.findIndex((h) => h.op === op);
-    if (i < 0) throw new Error(`nothing held on ${op}`);
-    const [h] = this.held.splice(i, 1);
-    h.go(result);
   }
 
   calls(op: Op): readonly (readonly unknown[])[] {
@@ -56,10 +42,7 @@ export class FakeLostFoundRepository implements LostFoundRepository {
 
   private run(op: Op, args: unknown[]): Promise<Result<unknown>> {
     this.sent.push({ op, args });
-    const list = this.scripts.get(op)!;
-    const script = list.length > 1 ? list.shift()! : list[0];
-    if (script !== 'hold') return Promise.resolve(script);
-    return new Promise((go) => this.held.push({ op, go }));
+    return this.next(op);
   }
 }
 

@@ -2,6 +2,7 @@
 // answers from its own queue (the last answer repeats), or holds until the
 // test releases it; every call is recorded.
 import { type Result, Success } from '@/core/result/result';
+import { ScriptQueueRepository } from '@/test/script_queue_repository';
 
 import {
   type NewStockRequest,
@@ -13,14 +14,12 @@ import { type StockRepository } from '../domain/repositories/stock_repository';
 import { aSetup, someLevels } from './stock_fixtures';
 
 export type StockOp = 'setup' | 'mine' | 'pending' | 'levels' | 'count' | 'request' | 'approve' | 'reject';
-type Script = Result<unknown> | 'hold';
 
-export class FakeStockRepository implements StockRepository {
+export class FakeStockRepository extends ScriptQueueRepository<StockOp> implements StockRepository {
   readonly sent: { op: StockOp; args: readonly unknown[] }[] = [];
-  private readonly scripts = new Map<StockOp, Script[]>();
-  private readonly held: { op: StockOp; go: (r: Result<unknown>) => void }[] = [];
 
   constructor() {
+    super();
     this.answer('setup', Success(aSetup()));
     this.answer('mine', Success([]));
     this.answer('pending', Success([]));
@@ -29,19 +28,6 @@ export class FakeStockRepository implements StockRepository {
     this.answer('request', Success('Request sent.'));
     this.answer('approve', Success('Request approved.'));
     this.answer('reject', Success('Request rejected.'));
-  }
-
-  answer(op: StockOp, ...scripts: Script[]): this {
-    this.scripts.set(op, scripts);
-    return this;
-  }
-
-  /** Ends the oldest held call of `op`. */
-  release(op: StockOp, result: Result<unknown>): void {
-    const i = this.held.findIndex((h) => h.op === op);
-    if (i < 0) throw new Error(`nothing held on ${op}`);
-    const [h] = this.held.splice(i, 1);
-    h.go(result);
   }
 
   calls(op: StockOp): readonly (readonly unknown[])[] {
@@ -83,9 +69,6 @@ export class FakeStockRepository implements StockRepository {
 
   private run(op: StockOp, args: unknown[]): Promise<Result<unknown>> {
     this.sent.push({ op, args });
-    const list = this.scripts.get(op)!;
-    const script = list.length > 1 ? list.shift()! : list[0];
-    if (script !== 'hold') return Promise.resolve(script);
-    return new Promise((go) => this.held.push({ op, go }));
+    return this.next(op);
   }
 }
