@@ -2,6 +2,7 @@
 // answers from its queue (the last answer repeats), or waits until the test
 // releases it. Every call is recorded.
 import { type Result } from '@/core/result/result';
+import { ScriptQueueRepository } from '@/test/script_queue_repository';
 import { type TeamPerson } from '@/core/team/team_person';
 
 import {
@@ -24,48 +25,33 @@ export type Call =
   | { readonly op: 'assign'; readonly taskId: number; readonly userId: number }
   | { readonly op: 'attendants' };
 
-/** An answer, or `'held'` to wait for `release`. */
-export type Scripted<T> = Result<T> | 'held';
+/** An answer, or `'hold'` to wait for `release`. */
+export type Scripted<T> = Result<T> | 'hold';
 
-interface Waiting {
-  readonly op: Operation;
-  readonly resolve: (result: Result<unknown>) => void;
-}
-
-export class FakeHousekeepingRepository implements HousekeepingRepository {
+export class FakeHousekeepingRepository
+  extends ScriptQueueRepository<Operation>
+  implements HousekeepingRepository
+{
   readonly calls: Call[] = [];
-  private readonly scripts = new Map<Operation, Scripted<unknown>[]>();
-  private readonly waiting: Waiting[] = [];
+
+  constructor() {
+    super('reject');
+  }
 
   answerBoard(...answers: Scripted<HousekeepingBoard>[]): this {
-    return this.script('board', answers);
+    return this.answer('board', ...answers);
   }
 
   answerMove(...answers: Scripted<HousekeepingTask>[]): this {
-    return this.script('move', answers);
+    return this.answer('move', ...answers);
   }
 
   answerAssign(...answers: Scripted<HousekeepingTask>[]): this {
-    return this.script('assign', answers);
+    return this.answer('assign', ...answers);
   }
 
   answerAttendants(...answers: Scripted<TeamPerson[]>[]): this {
-    return this.script('attendants', answers);
-  }
-
-  /** Ends the oldest (or the newest) held call of `op` with `result`. */
-  release(op: Operation, result: Result<unknown>, which: 'oldest' | 'newest' = 'oldest'): void {
-    const i =
-      which === 'oldest'
-        ? this.waiting.findIndex((w) => w.op === op)
-        : this.waiting.findLastIndex((w) => w.op === op);
-    if (i < 0) throw new Error(`no ${op} call is held`);
-    const [w] = this.waiting.splice(i, 1);
-    w.resolve(result);
-  }
-
-  heldCount(op: Operation): number {
-    return this.waiting.filter((w) => w.op === op).length;
+    return this.answer('attendants', ...answers);
   }
 
   callsOf<O extends Operation>(op: O): Extract<Call, { op: O }>[] {
@@ -90,22 +76,5 @@ export class FakeHousekeepingRepository implements HousekeepingRepository {
   attendants(): Promise<Result<TeamPerson[]>> {
     this.calls.push({ op: 'attendants' });
     return this.next('attendants');
-  }
-
-  private script(op: Operation, answers: Scripted<unknown>[]): this {
-    this.scripts.set(op, answers);
-    return this;
-  }
-
-  private next<T>(op: Operation): Promise<Result<T>> {
-    const list = this.scripts.get(op);
-    if (!list || list.length === 0) return Promise.reject(new Error(`no answer scripted for ${op}`));
-    const answer = list.length > 1 ? list.shift()! : list[0];
-    if (answer === 'held') {
-      return new Promise((resolve) =>
-        this.waiting.push({ op, resolve: resolve as (r: Result<unknown>) => void }),
-      );
-    }
-    return Promise.resolve(answer as Result<T>);
   }
 }

@@ -2,6 +2,7 @@
 // answers from its queue (the last answer repeats), or waits until the test
 // releases it. Every call is recorded.
 import { type Result } from '@/core/result/result';
+import { ScriptQueueRepository } from '@/test/script_queue_repository';
 import { type TeamPerson } from '@/core/team/team_person';
 
 import {
@@ -23,57 +24,45 @@ export type Call =
   | { readonly op: 'technicians' }
   | { readonly op: 'assign'; readonly id: number; readonly personId: number };
 
-/** An answer, or `'held'` to wait for `release`. */
-export type Scripted<T> = Result<T> | 'held';
+/** An answer, or `'hold'` to wait for `release`. */
+export type Scripted<T> = Result<T> | 'hold';
 
-interface Waiting {
-  readonly op: Operation;
-  readonly resolve: (result: Result<unknown>) => void;
-}
-
-export class FakeMaintenanceRepository implements MaintenanceRepository {
+export class FakeMaintenanceRepository
+  extends ScriptQueueRepository<Operation>
+  implements MaintenanceRepository
+{
   readonly calls: Call[] = [];
-  private readonly scripts = new Map<Operation, Scripted<unknown>[]>();
-  private readonly waiting: Waiting[] = [];
+
+  constructor() {
+    super('reject');
+  }
 
   answerOrders(...answers: Scripted<WorkOrder[]>[]): this {
-    return this.script('orders', answers);
+    return this.answer('orders', ...answers);
   }
 
   answerOptions(...answers: Scripted<ReportOptions>[]): this {
-    return this.script('options', answers);
+    return this.answer('options', ...answers);
   }
 
   answerReport(...answers: Scripted<WorkOrderUpdate>[]): this {
-    return this.script('report', answers);
+    return this.answer('report', ...answers);
   }
 
   answerStart(...answers: Scripted<WorkOrderUpdate>[]): this {
-    return this.script('start', answers);
+    return this.answer('start', ...answers);
   }
 
   answerComplete(...answers: Scripted<WorkOrderUpdate>[]): this {
-    return this.script('complete', answers);
+    return this.answer('complete', ...answers);
   }
 
   answerTechnicians(...answers: Scripted<TeamPerson[]>[]): this {
-    return this.script('technicians', answers);
+    return this.answer('technicians', ...answers);
   }
 
   answerAssign(...answers: Scripted<WorkOrderUpdate>[]): this {
-    return this.script('assign', answers);
-  }
-
-  /** Ends the oldest held call of `op` with `result`. */
-  release(op: Operation, result: Result<unknown>): void {
-    const i = this.waiting.findIndex((w) => w.op === op);
-    if (i < 0) throw new Error(`no ${op} call is held`);
-    const [w] = this.waiting.splice(i, 1);
-    w.resolve(result);
-  }
-
-  heldCount(op: Operation): number {
-    return this.waiting.filter((w) => w.op === op).length;
+    return this.answer('assign', ...answers);
   }
 
   callsOf<O extends Operation>(op: O): Extract<Call, { op: O }>[] {
@@ -113,22 +102,5 @@ export class FakeMaintenanceRepository implements MaintenanceRepository {
   assign(id: number, personId: number): Promise<Result<WorkOrderUpdate>> {
     this.calls.push({ op: 'assign', id, personId });
     return this.next('assign');
-  }
-
-  private script(op: Operation, answers: Scripted<unknown>[]): this {
-    this.scripts.set(op, answers);
-    return this;
-  }
-
-  private next<T>(op: Operation): Promise<Result<T>> {
-    const list = this.scripts.get(op);
-    if (!list || list.length === 0) return Promise.reject(new Error(`no answer scripted for ${op}`));
-    const answer = list.length > 1 ? list.shift()! : list[0];
-    if (answer === 'held') {
-      return new Promise((resolve) =>
-        this.waiting.push({ op, resolve: resolve as (r: Result<unknown>) => void }),
-      );
-    }
-    return Promise.resolve(answer as Result<T>);
   }
 }

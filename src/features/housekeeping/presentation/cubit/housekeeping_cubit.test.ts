@@ -103,7 +103,7 @@ describe('HousekeepingCubit loading', () => {
 
   it('lets the filter chosen last win over a slower answer to the one before', async () => {
     const { cubit, repo } = await ready();
-    repo.answerBoard('held');
+    repo.answerBoard('hold');
     const toMine = cubit.load({ mineOnly: true });
     const back = cubit.load({ mineOnly: false });
     repo.release('board', Success(all), 'newest');
@@ -123,7 +123,7 @@ describe('HousekeepingCubit loading', () => {
 
   it('drops an answer that arrives after the close', async () => {
     const { cubit, repo, states, lastKnown } = setUp();
-    repo.answerBoard('held');
+    repo.answerBoard('hold');
     const loading = cubit.load();
     await cubit.close();
     repo.release('board', Success(all));
@@ -213,7 +213,7 @@ describe('HousekeepingCubit writes', () => {
 
   it('ignores a write asked for while another runs, or while no board is shown', async () => {
     const { cubit, repo, states } = await ready();
-    repo.answerMove('held');
+    repo.answerMove('hold');
     const first = cubit.move(t2, 'start');
     await cubit.inspect(v1, []);
     await cubit.assign(t2, new TeamPerson(1, 'A'));
@@ -230,7 +230,7 @@ describe('HousekeepingCubit writes', () => {
 
   it('drops the outcome of a write whose holder was closed, and reloads nothing', async () => {
     const { cubit, repo, states } = await ready();
-    repo.answerMove('held');
+    repo.answerMove('hold');
     const writing = cubit.move(t2, 'start');
     await cubit.close();
     repo.release('move', Success(t2));
@@ -243,7 +243,7 @@ describe('HousekeepingCubit writes', () => {
 describe('HousekeepingCubit loads during a write', () => {
   it('keeps the busy marker on a board a refresh shows, so a second write cannot start', async () => {
     const { cubit, repo, states, lastKnown } = await ready();
-    repo.answerMove('held');
+    repo.answerMove('hold');
     const writing = cubit.move(t2, 'start');
     repo.answerBoard(Success(after));
     await cubit.load();
@@ -262,7 +262,7 @@ describe('HousekeepingCubit loads during a write', () => {
 
   it('keeps the marker after a switch of the filter, and ends on the filter the write started from', async () => {
     const { cubit, repo, states } = await ready();
-    repo.answerMove('held');
+    repo.answerMove('hold');
     const writing = cubit.move(t2, 'start');
     repo.answerBoard(Success(mine));
     await cubit.load({ mineOnly: true });

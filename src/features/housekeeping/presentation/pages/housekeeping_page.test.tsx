@@ -202,7 +202,7 @@ describe('HousekeepingPage', () => {
 
   it('disables every row while a step runs, also when a pull to refresh lands meanwhile', async () => {
     const { repo } = await shown();
-    repo.answerMove('held');
+    repo.answerMove('hold');
     await press('housekeeping.start.2');
     const controls = [
       'housekeeping.approve.1',

@@ -104,7 +104,7 @@ describe('MaintenanceCubit loads', () => {
 
   it('replaces a shown list by the failure when a load fails, and drops an older answer', async () => {
     const env = await ready();
-    env.repo.answerOrders('held', Err(NetworkFailure()));
+    env.repo.answerOrders('hold', Err(NetworkFailure()));
     const older = env.cubit.load();
     await env.cubit.load();
     env.repo.release('orders', Success(mine));
@@ -116,7 +116,7 @@ describe('MaintenanceCubit loads', () => {
 describe('MaintenanceCubit writes', () => {
   it('reloads after a start and shows the server message; the busy marker stays until that list', async () => {
     const env = await ready();
-    env.repo.answerStart(Success(anUpdate(o1Started, 'Work started.'))).answerOrders('held');
+    env.repo.answerStart(Success(anUpdate(o1Started, 'Work started.'))).answerOrders('hold');
     const started = env.cubit.start(o1);
     await flush();
     expect(shape(env.cubit.state)).toEqual(['ready', false, [1, 2], { busy: 1 }]);
@@ -151,7 +151,7 @@ describe('MaintenanceCubit writes', () => {
 
   it('ignores a second write while one runs, and sends nothing for it', async () => {
     const env = await ready();
-    env.repo.answerStart('held').answerComplete(Success(anUpdate(o2)));
+    env.repo.answerStart('hold').answerComplete(Success(anUpdate(o2)));
     const first = env.cubit.start(o1);
     await env.cubit.complete(o2, 'fixed');
     await env.cubit.assign(o2, new TeamPerson(301, 'Karim'));
@@ -174,7 +174,7 @@ describe('MaintenanceCubit writes', () => {
     'keeps the busy marker through %s that answers during the write',
     async (_, mineOnly, during) => {
       const env = await ready();
-      env.repo.answerStart('held');
+      env.repo.answerStart('hold');
       const started = env.cubit.start(o1);
       env.repo.answerOrders(Success(mineOnly ? mine : [o2, o1]));
       await env.cubit.load({ mineOnly });
@@ -216,7 +216,7 @@ describe('MaintenanceCubit writes', () => {
 
   it('drops a write answered after the page closed and starts no reload', async () => {
     const env = await ready();
-    env.repo.answerStart('held');
+    env.repo.answerStart('hold');
     const started = env.cubit.start(o1);
     await env.cubit.close();
     env.repo.release('start', Success(anUpdate(o1Started)));

@@ -56,7 +56,7 @@ describe('ReportFaultCubit', () => {
 
   it('sends one report at a time and none before the form is shown', async () => {
     const env = setUp();
-    env.repo.answerReport('held');
+    env.repo.answerReport('hold');
     await env.cubit.submit(report);
     await env.cubit.loadOptions();
     const first = env.cubit.submit(report);
@@ -69,7 +69,7 @@ describe('ReportFaultCubit', () => {
   it('emits nothing once closed', async () => {
     const env = setUp();
     await env.cubit.loadOptions();
-    env.repo.answerReport('held');
+    env.repo.answerReport('hold');
     const sent = env.cubit.submit(report);
     await env.cubit.close();
     env.repo.release('report', Success(anUpdate(anOrder({ id: 40 }))));

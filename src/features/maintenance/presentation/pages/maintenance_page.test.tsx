@@ -170,7 +170,7 @@ describe('MaintenancePage', () => {
 
   it('keeps every action disabled while a start runs, also through a pull to refresh', async () => {
     const { repo } = await shown();
-    repo.answerStart('held');
+    repo.answerStart('hold');
     await press('maintenance.start.14');
     const controls = ['maintenance.start.14', 'maintenance.complete.12', 'maintenance.assign.12'];
     expect(controls.map(disabled)).toEqual([true, true, true]);
