@@ -2,30 +2,16 @@ import React from 'react';
 
 import { renderWithProviders } from '@/test/render';
 
+import { shownDatePicker, forgetDatePicker } from '@/test/date_picker_stub';
+
 import { type DayRange, DayRangePicker } from './day_range_picker';
 
-interface PickerProps {
-  readonly validRange: { startDate: Date; endDate: Date };
-  readonly onDismiss: () => void;
-  readonly onConfirm: (range: { startDate?: Date; endDate?: Date }) => void;
-}
-
-let picker: PickerProps | undefined;
-
-jest.mock('react-native-paper-dates', () => ({
-  ar: {},
-  en: {},
-  registerTranslation: () => {},
-  DatePickerModal: (props: PickerProps) => {
-    picker = props;
-    return null;
-  },
-}));
+jest.mock('react-native-paper-dates', () => jest.requireActual('@/test/date_picker_stub').datePickerModule());
 
 const within: DayRange = { start: new Date(2026, 5, 1), end: new Date(2026, 11, 31) };
 
 function setup(shown: DayRange | undefined) {
-  picker = undefined;
+  forgetDatePicker();
   const onClose = jest.fn();
   renderWithProviders(<DayRangePicker within={shown} label="Dates" onClose={onClose} />, { language: 'en' });
   return onClose;
@@ -34,9 +20,9 @@ function setup(shown: DayRange | undefined) {
 describe('DayRangePicker', () => {
   it('shows no calendar without a window, and the window as the days that may be chosen', () => {
     setup(undefined);
-    expect(picker).toBeUndefined();
+    expect(shownDatePicker()).toBeUndefined();
     setup(within);
-    expect(picker?.validRange).toEqual({ startDate: within.start, endDate: within.end });
+    expect(shownDatePicker()?.validRange).toEqual({ startDate: within.start, endDate: within.end });
   });
 
   it.each([
@@ -55,13 +41,13 @@ describe('DayRangePicker', () => {
     ['nothing without a first day', undefined, undefined, undefined],
   ])('gives %s', (_, startDate, endDate, chosen) => {
     const onClose = setup(within);
-    picker!.onConfirm({ startDate, endDate });
+    shownDatePicker()!.onConfirm({ startDate, endDate });
     expect(onClose).toHaveBeenCalledWith(chosen);
   });
 
   it('gives nothing when dismissed', () => {
     const onClose = setup(within);
-    picker!.onDismiss();
+    shownDatePicker()!.onDismiss();
     expect(onClose).toHaveBeenCalledWith(undefined);
   });
 });

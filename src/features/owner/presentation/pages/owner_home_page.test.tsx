@@ -13,6 +13,8 @@ import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { renderWithProviders } from '@/test/render';
 
+import { shownDatePicker } from '@/test/date_picker_stub';
+
 import { LoadOwnerOverview } from '../../domain/usecases/load_owner_overview';
 import { RequestOwnerStay } from '../../domain/usecases/request_owner_stay';
 import { FakeOwnerRepository } from '../../testing/fake_owner_repository';
@@ -21,22 +23,7 @@ import { OwnerHomeCubit } from '../cubit/owner_home_cubit';
 import { ownerRange } from '../widgets/owner_texts';
 import { OwnerHomePage } from './owner_home_page';
 
-interface PickerProps {
-  mode: string;
-  validRange: { startDate: Date; endDate: Date };
-  onConfirm: (range: { startDate?: Date; endDate?: Date }) => void;
-}
-
-let picker: PickerProps | undefined;
-jest.mock('react-native-paper-dates', () => ({
-  ar: {},
-  en: {},
-  registerTranslation: () => {},
-  DatePickerModal: (props: PickerProps) => {
-    picker = props;
-    return null;
-  },
-}));
+jest.mock('react-native-paper-dates', () => jest.requireActual('@/test/date_picker_stub').datePickerModule());
 
 async function setup({
   language = 'en',
@@ -174,10 +161,10 @@ describe('the ask-for-a-stay sheet', () => {
     await press('owner.requestStay');
     expect(disabled('owner.staySend')).toBe(true);
     await press('owner.stayDates');
-    expect(picker?.mode).toBe('range');
-    expect(picker?.validRange.startDate).toEqual(day(0));
-    expect(picker?.validRange.endDate).toEqual(day(365));
-    await act(async () => picker?.onConfirm({ startDate: day(10), endDate: day(12) }));
+    expect(shownDatePicker()?.mode).toBe('range');
+    expect(shownDatePicker()?.validRange.startDate).toEqual(day(0));
+    expect(shownDatePicker()?.validRange.endDate).toEqual(day(365));
+    await act(async () => shownDatePicker()?.onConfirm({ startDate: day(10), endDate: day(12) }));
     expect(screen.getByTestId('owner.stayDates')).toHaveTextContent(
       ownerRange(day(10), day(12), lookupAppLocalizations('en')),
       { exact: false },

@@ -7,6 +7,8 @@ import { CubitProvider } from '@/core/state/cubit_hooks';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
 
+import { shownDatePicker } from '@/test/date_picker_stub';
+
 import { LoadMyLeave } from '../../domain/usecases/load_my_leave';
 import { LoadPayslips } from '../../domain/usecases/load_payslips';
 import { LoadRoster } from '../../domain/usecases/load_roster';
@@ -17,23 +19,7 @@ import { SelfServiceCubit } from '../cubit/self_service_cubit';
 
 import { SelfServicePage } from './self_service_page';
 
-interface PickerProps {
-  mode: string;
-  validRange: { startDate: Date; endDate: Date };
-  startDate?: Date;
-  onConfirm: (range: { startDate?: Date; endDate?: Date }) => void;
-}
-
-let picker: PickerProps | undefined;
-jest.mock('react-native-paper-dates', () => ({
-  ar: {},
-  en: {},
-  registerTranslation: () => {},
-  DatePickerModal: (props: PickerProps) => {
-    picker = props;
-    return null;
-  },
-}));
+jest.mock('react-native-paper-dates', () => jest.requireActual('@/test/date_picker_stub').datePickerModule());
 
 const today = new Date();
 const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
@@ -177,7 +163,7 @@ describe('the ask-for-leave sheet', () => {
 
   async function pickDays(first: Date, last: Date) {
     fireEvent.press(screen.getByTestId('leave.dates'));
-    await act(async () => picker?.onConfirm({ startDate: first, endDate: last }));
+    await act(async () => shownDatePicker()?.onConfirm({ startDate: first, endDate: last }));
   }
 
   it.each([
@@ -190,10 +176,10 @@ describe('the ask-for-leave sheet', () => {
       expect(screen.getByTestId('leave.type').props.accessibilityLabel).toContain(label);
       expect(disabled('leave.submit')).toBe(true);
       fireEvent.press(screen.getByTestId('leave.dates'));
-      expect(picker?.mode).toBe('range');
-      expect(picker?.startDate).toBeUndefined();
-      expect(picker?.validRange.startDate).toEqual(day(0));
-      expect(picker?.validRange.endDate.getTime()).toBeGreaterThanOrEqual(day(364).getTime());
+      expect(shownDatePicker()?.mode).toBe('range');
+      expect(shownDatePicker()?.startDate).toBeUndefined();
+      expect(shownDatePicker()?.validRange.startDate).toEqual(day(0));
+      expect(shownDatePicker()?.validRange.endDate.getTime()).toBeGreaterThanOrEqual(day(364).getTime());
     },
   );
 
