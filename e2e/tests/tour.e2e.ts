@@ -14,9 +14,18 @@ import { homeModules } from '@/features/home/domain/entities/home_module';
 
 import { startApp, visible, waitForPath, writeStorage, type E2eApp } from '../support/app';
 import { chromiumPath } from '../support/browser';
+import { demoSignIn } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
 const genericFailures = ['Something went wrong. Please try again.', 'حدث خطأ غير متوقع. حاول مرة أخرى.'];
+
+// Page storage stands in for secure storage in the browser build: these entries only.
+const secureKeys = new Set([
+  'orvane.access_token',
+  'orvane.refresh_token',
+  'orvane.language',
+  'orvane.appearance',
+]);
 
 const shotsDir = process.env.ZORVIK_TOUR_DIR ?? path.join(os.tmpdir(), 'zorvik-tour');
 
@@ -188,6 +197,31 @@ describe.each(passes)('every tool in %s, %s', (language, appearance) => {
     await waitForPath(page, '/home');
     await settle(page, requests);
     expect(faults.take()).toEqual([]);
+  });
+
+  it('keeps the tokens only in the secure entries: no other page storage holds them or the password', async () => {
+    const stored = await page.evaluate(() => ({
+      local: Object.entries(localStorage),
+      session: Object.entries(sessionStorage),
+      cookies: document.cookie,
+    }));
+    const secure = new Map(stored.local);
+    const secrets = [
+      secure.get('orvane.access_token'),
+      secure.get('orvane.refresh_token'),
+      demoSignIn.password,
+    ];
+    expect(secrets.every((s) => typeof s === 'string' && s.length > 0)).toBe(true);
+    const elsewhere = [
+      ...stored.local.filter(([key]) => !secureKeys.has(key)),
+      ...stored.session,
+      ['cookies', stored.cookies],
+    ];
+    // The tour left answers in the cache, so there is something to look through.
+    expect(stored.local.some(([key]) => !secureKeys.has(key))).toBe(true);
+    for (const [key, value] of elsewhere) {
+      for (const secret of secrets) expect([key, value.includes(secret!)]).toEqual([key, false]);
+    }
   });
 });
 
