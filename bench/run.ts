@@ -8,6 +8,7 @@ import path from 'node:path';
 import { buildWebApp } from '../scripts/build_web';
 
 import { buildBlankApp } from './blank_app';
+import { heapFigures } from './heap';
 import { pipelineFigures } from './pipeline';
 import { printFigures, type Figure } from './stats';
 import { bundleFigures, firstLoadJs, roomBoardFigures, startFigures, startWeb } from './web';
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
     try {
       figures.push(...(await startFigures(web, rounds, log)));
       figures.push(...(await roomBoardFigures(web, rounds, log)));
+      figures.push(...(await heapFigures(web.browser, web.app.url, Math.min(rounds, 3), log)));
     } finally {
       await web.close();
     }
