@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 
 import { NetworkFailure, RejectedFailure, ValidationFailure } from '@/core/error/failures';
@@ -6,6 +6,8 @@ import { Err, Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
+
+import { press, typeText } from '@/test/screen_actions';
 
 import { type TicketSaleRequest } from '../../domain/entities/box_office';
 import { LoadBoxOffice, QuoteDayTickets, SellDayTickets } from '../../domain/usecases/box_office_usecases';
@@ -57,9 +59,6 @@ async function shown(repo?: FakeBoxOfficeRepository, language?: 'en' | 'ar', str
   return env;
 }
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 const labelOf = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
 const plain = (r: TicketSaleRequest) => ({ ...r, items: Object.fromEntries(r.items) });
 
@@ -155,7 +154,7 @@ describe('BoxOfficePage', () => {
     await press('boxOffice.add.1');
     await press('boxOffice.add.1');
     await press('boxOffice.method.card');
-    await type('boxOffice.buyerName', ' Salma ');
+    await typeText('boxOffice.buyerName', ' Salma ');
     await press('boxOffice.sell');
     expect(repo.sales.map(plain)).toEqual([
       expect.objectContaining({ items: { 1: 2 }, method: 'card', buyerName: 'Salma', buyerPhone: undefined }),
@@ -172,7 +171,7 @@ describe('BoxOfficePage', () => {
     repo.answer('sell', Err(ValidationFailure({ buyer_phone: ['Too short.', 'Digits only.'] }, 'Invalid.')));
     await shown(repo);
     await press('boxOffice.add.1');
-    await type('boxOffice.buyerPhone', '12a');
+    await typeText('boxOffice.buyerPhone', '12a');
     await press('boxOffice.sell');
     expect(screen.getByText('Too short.\nDigits only.')).toBeTruthy();
     await press('boxOffice.method.cash');
@@ -189,7 +188,7 @@ describe('BoxOfficePage', () => {
     );
     await shown(repo, 'ar');
     await press('boxOffice.add.1');
-    await type('boxOffice.buyerName', 'سلمى');
+    await typeText('boxOffice.buyerName', 'سلمى');
     const label = labelOf('boxOffice.sell');
     await press('boxOffice.sell');
     expect(screen.getByTestId('boxOffice.unconfirmed')).toBeTruthy();
@@ -214,7 +213,7 @@ describe('BoxOfficePage', () => {
     repo.answer('find', Success(found(anOrder({ status: 'paid', collect: false, cancel: false }))));
     const { sheets } = await shown(repo);
     await press('boxOffice.reservations');
-    await type('boxOffice.orders.lookup', '3304');
+    await typeText('boxOffice.orders.lookup', '3304');
     await press('boxOffice.orders.search');
     expect(repo.calls('find')).toEqual(['3304']);
     expect(within(screen.getByTestId('boxOffice.orders.status')).getByText('Paid')).toBeTruthy();
@@ -231,7 +230,7 @@ describe('BoxOfficePage', () => {
     const repo = new FakeBoxOfficeRepository();
     await shown(repo);
     await press('boxOffice.reservations');
-    await type('boxOffice.orders.lookup', 'dt-7020');
+    await typeText('boxOffice.orders.lookup', 'dt-7020');
     await press('boxOffice.orders.search');
     expect(labelOf('boxOffice.orders.collect')).toBe('Collect EGP 2,528.00');
     await press('boxOffice.orders.method.card');
@@ -248,7 +247,7 @@ describe('BoxOfficePage', () => {
     repo.answer('collect', Err(NetworkFailure()), Success('Collected.'));
     await shown(repo);
     await press('boxOffice.reservations');
-    await type('boxOffice.orders.lookup', '3304');
+    await typeText('boxOffice.orders.lookup', '3304');
     await press('boxOffice.orders.search');
     await press('boxOffice.orders.method.card');
     await press('boxOffice.orders.collect');
@@ -266,7 +265,7 @@ describe('BoxOfficePage', () => {
     const repo = new FakeBoxOfficeRepository();
     const { sheets } = await shown(repo, 'en', true);
     await press('boxOffice.reservations');
-    await type('boxOffice.orders.lookup', '3304');
+    await typeText('boxOffice.orders.lookup', '3304');
     await press('boxOffice.orders.search');
     expect(screen.getByTestId('boxOffice.orders.order')).toBeTruthy();
     // A holder React made and threw away before mounting never sent anything.
@@ -281,7 +280,7 @@ describe('BoxOfficePage', () => {
     repo.answer('find', Success(found(anOrder({ collect: false }))));
     await shown(repo);
     await press('boxOffice.reservations');
-    await type('boxOffice.orders.lookup', '3302');
+    await typeText('boxOffice.orders.lookup', '3302');
     await press('boxOffice.orders.search');
     expect(screen.getByTestId('boxOffice.orders.cannotCollect')).toBeTruthy();
     expect(screen.queryByTestId('boxOffice.orders.method')).toBeNull();

@@ -8,6 +8,8 @@ import { CubitProvider } from '@/core/state/cubit_hooks';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
 
+import { press, typeText } from '@/test/screen_actions';
+
 import { HttpGateRemoteDataSource } from '../../data/datasources/gate_remote_data_source';
 import { GateRepositoryImpl } from '../../data/repositories/gate_repository_impl';
 import { IssueGatePass } from '../../domain/usecases/issue_gate_pass';
@@ -125,9 +127,6 @@ const issuedAnswer = (extra: object = {}) => ({
   },
 });
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 const editable = (id: string) => screen.getByTestId(id).props.editable !== false;
 const label = (id: string) => within(screen.getByTestId(id)).queryByText(/./)?.props.children;
 
@@ -191,8 +190,8 @@ describe('GatePage', () => {
     expect(screen.getByTestId('gate.kind.visitor').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('gate.hours.day').props.accessibilityState.selected).toBe(true);
     expect(within(screen.getByTestId('gate.hours')).getByText('Two hours')).toBeTruthy();
-    await type('gate.holderName', '  Omar Said ');
-    await type('gate.holderPhone', '   ');
+    await typeText('gate.holderName', '  Omar Said ');
+    await typeText('gate.holderPhone', '   ');
     await press('gate.unit');
     await press('gate.unit.12');
     await press('gate.confirmIssue');
@@ -221,9 +220,9 @@ describe('GatePage', () => {
     await press('gate.issue');
     await press('gate.kind.supplier');
     await press('gate.hours.4');
-    await type('gate.holderName', 'Nile Supplies');
-    await type('gate.holderPhone', ' 0100 ');
-    await type('gate.vehiclePlate', 'ABC 1');
+    await typeText('gate.holderName', 'Nile Supplies');
+    await typeText('gate.holderPhone', ' 0100 ');
+    await typeText('gate.vehiclePlate', 'ABC 1');
     await press('gate.confirmIssue');
     expect(issueBodies()).toEqual([
       {
@@ -241,7 +240,7 @@ describe('GatePage', () => {
     const { issues, issueBodies } = await shown();
     issues.push({ error: httpError() }, issuedAnswer());
     await press('gate.issue');
-    await type('gate.holderName', 'Omar Said');
+    await typeText('gate.holderName', 'Omar Said');
     await press('gate.hours.2');
     await press('gate.confirmIssue');
     expect(screen.getByTestId('gate.issueUnconfirmed')).toBeTruthy();
@@ -283,15 +282,15 @@ describe('GatePage', () => {
       issuedAnswer(),
     );
     await press('gate.issue');
-    await type('gate.holderName', 'Omar Said');
-    await type('gate.holderPhone', 'call me');
+    await typeText('gate.holderName', 'Omar Said');
+    await typeText('gate.holderPhone', 'call me');
     await press('gate.confirmIssue');
     expect(screen.getByText('Not a mobile number.')).toBeTruthy();
     expect(screen.getByTestId('gate.issueError')).toHaveTextContent('Check the fields.');
     expect(editable('gate.holderPhone')).toBe(true);
     expect(label('gate.confirmIssue')).toBe('Issue a pass');
 
-    await type('gate.holderPhone', '0100');
+    await typeText('gate.holderPhone', '0100');
     await press('gate.confirmIssue');
     const [first, second] = issueBodies() as { operation_id: string; holder_phone: string }[];
     expect(second.operation_id).toBe(first.operation_id);
@@ -302,7 +301,7 @@ describe('GatePage', () => {
     const { issues, issueBodies } = await shown();
     issues.push({ error: httpError(409, { message: 'Gate closed.', code: 'closed' }) }, issuedAnswer());
     await press('gate.issue');
-    await type('gate.holderName', 'Omar Said');
+    await typeText('gate.holderName', 'Omar Said');
     await press('gate.confirmIssue');
     expect(screen.getByTestId('gate.issueError')).toHaveTextContent('Gate closed.');
     await press('gate.closeIssue');
@@ -310,7 +309,7 @@ describe('GatePage', () => {
     // A fresh form: nothing kept, no old failure.
     expect(screen.getByTestId('gate.holderName').props.value).toBe('');
     expect(screen.queryByTestId('gate.issueError')).toBeNull();
-    await type('gate.holderName', 'Omar Said');
+    await typeText('gate.holderName', 'Omar Said');
     await press('gate.confirmIssue');
     const [first, second] = issueBodies() as { operation_id: string }[];
     expect(second.operation_id).not.toBe(first.operation_id);
@@ -322,7 +321,7 @@ describe('GatePage', () => {
     await press('gate.issue');
     expect(screen.queryByTestId('gate.kind')).toBeNull();
     expect(screen.queryByTestId('gate.unit')).toBeNull();
-    await type('gate.holderName', 'Omar Said');
+    await typeText('gate.holderName', 'Omar Said');
     await press('gate.confirmIssue');
     expect(issueBodies()).toEqual([
       { kind: 'visitor', holder_name: 'Omar Said', operation_id: expect.stringMatching(/^op-/) },
@@ -341,7 +340,7 @@ describe('GatePage', () => {
   it('refuses a blank name in the form and sends nothing', async () => {
     const { issueBodies } = await shown();
     await press('gate.issue');
-    await type('gate.holderName', '   ');
+    await typeText('gate.holderName', '   ');
     await press('gate.confirmIssue');
     expect(screen.getByText('Required')).toBeTruthy();
     expect(issueBodies()).toEqual([]);
@@ -350,7 +349,7 @@ describe('GatePage', () => {
   it('holds nothing for a unit id that is not a number: the failure shows and the form stays open', async () => {
     const { issueBodies } = await shown({ board: boardJson({ units: [{ id: 'A1', label: 'A1' }] }) });
     await press('gate.issue');
-    await type('gate.holderName', 'Omar Said');
+    await typeText('gate.holderName', 'Omar Said');
     await press('gate.unit');
     await press('gate.unit.A1');
     await press('gate.confirmIssue');
@@ -364,7 +363,7 @@ describe('GatePage', () => {
     const { issues, held } = await shown();
     issues.push('hold');
     await press('gate.issue');
-    await type('gate.holderName', 'Omar Said');
+    await typeText('gate.holderName', 'Omar Said');
     await press('gate.confirmIssue');
     const sheet = () => screen.UNSAFE_getAllByType(Modal).at(-1)!;
     await act(async () => sheet().props.onRequestClose());
@@ -380,7 +379,7 @@ describe('GatePage', () => {
     const { issues } = await shown();
     issues.push(issuedAnswer({ revoked: true }));
     await press('gate.issue');
-    await type('gate.holderName', 'Omar Said');
+    await typeText('gate.holderName', 'Omar Said');
     await press('gate.confirmIssue');
     expect(screen.getByTestId('gate.issued')).toBeTruthy();
     expect(screen.queryByTestId('gate.issued.qr')).toBeNull();
@@ -393,7 +392,7 @@ describe('GatePage', () => {
     const { issues } = await shown();
     issues.push(issuedAnswer({ qr_png: 'data:image/png;base64,<svg>' }));
     await press('gate.issue');
-    await type('gate.holderName', 'Omar Said');
+    await typeText('gate.holderName', 'Omar Said');
     await press('gate.confirmIssue');
     expect(screen.getByTestId('gate.issued.code')).toHaveTextContent('GP-9');
     expect(screen.queryByTestId('gate.issued.qr')).toBeNull();

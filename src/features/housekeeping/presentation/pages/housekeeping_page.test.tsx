@@ -10,6 +10,8 @@ import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
 import { renderWithProviders } from '@/test/render';
 
+import { press, isDisabled, snackOf } from '@/test/screen_actions';
+
 import { type HousekeepingBoard } from '../../domain/entities/housekeeping_task';
 import { AssignHousekeepingTask } from '../../domain/usecases/assign_housekeeping_task';
 import { LoadAttendants } from '../../domain/usecases/load_attendants';
@@ -90,10 +92,6 @@ async function shown(options: Parameters<typeof setUp>[0] = {}) {
   env.repo.calls.length = 0;
   return env;
 }
-
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
-const snack = (kind: string) => screen.getByTestId(`snackBar.${kind}`, { includeHiddenElements: true });
 
 describe('HousekeepingPage', () => {
   // The segment bar animates its selection; fake timers let each test finish those frames.
@@ -180,7 +178,7 @@ describe('HousekeepingPage', () => {
       { op: 'move', taskId: 2, step: 'start', failedItems: [] },
       { op: 'board', mineOnly: false },
     ]);
-    expect(within(snack('message')).getByText('Task updated.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Task updated.')).toBeTruthy();
     expect(screen.queryByTestId('housekeeping.task.1')).toBeNull();
   });
 
@@ -195,8 +193,8 @@ describe('HousekeepingPage', () => {
     const { repo } = await shown();
     repo.answerMove(Err(failure));
     await press('housekeeping.start.2');
-    expect(within(snack(kind)).getByText(text)).toBeTruthy();
-    expect(disabled('housekeeping.start.2')).toBe(false);
+    expect(within(snackOf(kind)).getByText(text)).toBeTruthy();
+    expect(isDisabled('housekeeping.start.2')).toBe(false);
     expect(repo.callsOf('board')).toEqual([]);
   });
 
@@ -211,7 +209,7 @@ describe('HousekeepingPage', () => {
       'housekeeping.assign.2',
       'housekeeping.extras.2',
     ];
-    expect(controls.map(disabled)).toEqual(controls.map(() => true));
+    expect(controls.map(isDisabled)).toEqual(controls.map(() => true));
     expect(screen.getByTestId('housekeeping.start.2.busy')).toBeTruthy();
 
     repo.answerBoard(Success(board));
@@ -219,17 +217,17 @@ describe('HousekeepingPage', () => {
       await screen.getByTestId('housekeeping.list').props.refreshControl.props.onRefresh();
     });
     expect(repo.callsOf('board')).toHaveLength(1);
-    expect(controls.map(disabled)).toEqual(controls.map(() => true));
+    expect(controls.map(isDisabled)).toEqual(controls.map(() => true));
     // The filter stays usable, and the board it shows keeps the buttons disabled too.
     repo.answerBoard(Success(after));
     await act(async () => fireEvent.press(screen.getByText('My tasks')));
     expect(repo.callsOf('board').at(-1)).toEqual({ op: 'board', mineOnly: true });
     expect(await screen.findByText('One open task')).toBeTruthy();
-    expect(disabled('housekeeping.start.2')).toBe(true);
+    expect(isDisabled('housekeeping.start.2')).toBe(true);
 
     repo.answerBoard(Success(board));
     await act(async () => repo.release('move', Success(stayover)));
-    await waitFor(() => expect(disabled('housekeeping.start.2')).toBe(false));
+    await waitFor(() => expect(isDisabled('housekeeping.start.2')).toBe(false));
   });
 
   it('approves through the inspection sheet with the unticked items in checklist order', async () => {
@@ -252,7 +250,7 @@ describe('HousekeepingPage', () => {
       { op: 'move', taskId: 1, step: 'approve', failedItems: ['Bed', 'Terrace'] },
     ]);
     expect(screen.queryByTestId('inspection.sheet')).toBeNull();
-    expect(within(snack('message')).getByText('Task updated.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Task updated.')).toBeTruthy();
   });
 
   it('approves with every item ticked as an approval without failed items', async () => {
@@ -288,7 +286,7 @@ describe('HousekeepingPage', () => {
     expect(screen.getByText('Assign to')).toBeTruthy();
     await press('personPicker.201');
     expect(repo.callsOf('assign')).toEqual([{ op: 'assign', taskId: 2, userId: 201 }]);
-    expect(within(snack('message')).getByText('Task updated.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Task updated.')).toBeTruthy();
   });
 
   it('tells an assignment without a connection as a failure', async () => {
@@ -298,7 +296,7 @@ describe('HousekeepingPage', () => {
     await press('housekeeping.assign.2');
     await press('personPicker.201');
     expect(
-      within(snack('failure')).getByText('Could not reach Zorvik. Check your connection and try again.'),
+      within(snackOf('failure')).getByText('Could not reach Zorvik. Check your connection and try again.'),
     ).toBeTruthy();
   });
 
@@ -329,7 +327,7 @@ describe('HousekeepingPage', () => {
       expect(extras.charges.map((c) => [c.unitId, c.reservationId, [...c.quantities]])).toEqual([
         [310, 5002, [[7, 1]]],
       ]);
-      expect(within(snack(kind)).getByText(text)).toBeTruthy();
+      expect(within(snackOf(kind)).getByText(text)).toBeTruthy();
       expect(repo.calls).toEqual([]);
     },
   );

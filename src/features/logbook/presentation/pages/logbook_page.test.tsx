@@ -7,6 +7,8 @@ import { CubitProvider } from '@/core/state/cubit_hooks';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
 
+import { press, typeText, isDisabled, snackOf } from '@/test/screen_actions';
+
 import { type Logbook, LogbookArea } from '../../domain/entities/logbook';
 import { LoadLogbook } from '../../domain/usecases/load_logbook';
 import { MarkLogbookRead } from '../../domain/usecases/mark_logbook_read';
@@ -60,12 +62,6 @@ async function shown(logbook?: Logbook | FakeLogbookRepository, language?: 'ar' 
   await act(() => env.cubit.load());
   return env;
 }
-
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const snack = (kind: string) => screen.getByTestId(`snackBar.${kind}`, { includeHiddenElements: true });
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 describe('LogbookPage', () => {
   // The segment bar animates its selection; fake timers let each test finish those frames.
@@ -163,7 +159,7 @@ describe('LogbookPage', () => {
     await shown(new FakeLogbookRepository().answer('load', Err(NetworkFailure())));
     expect(screen.getByText('No notes this week')).toBeTruthy();
     expect(screen.getByText('Write what the next shift needs to know.')).toBeTruthy();
-    expect(within(snack('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
+    expect(within(snackOf('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
     expect(screen.queryByTestId('logbook.write')).toBeNull();
   });
 
@@ -172,7 +168,7 @@ describe('LogbookPage', () => {
     await press('logbook.write');
     expect(screen.getByTestId('logbook.sheet.title')).toBeTruthy();
     expect(screen.queryByTestId('logbook.area')).toBeNull();
-    await type('logbook.body', '   ');
+    await typeText('logbook.body', '   ');
     await press('logbook.send');
     expect(screen.getByText('Required')).toBeTruthy();
     expect(repo.calls('post')).toEqual([]);
@@ -184,15 +180,15 @@ describe('LogbookPage', () => {
     await press('logbook.write');
     await press('logbook.area');
     await press('logbook.area.housekeeping');
-    await type('logbook.body', ' Cot for 310 ');
+    await typeText('logbook.body', ' Cot for 310 ');
     await press('logbook.important');
     repo.answer('post', 'hold');
     await press('logbook.send');
-    expect(disabled('logbook.send')).toBe(true);
+    expect(isDisabled('logbook.send')).toBe(true);
     repo.answer('load', Success(aLogbook({ entries: [anEntry(9, { body: 'Cot for 310' }), ...notes] })));
     await act(async () => repo.release('post', Success(undefined)));
     expect(repo.calls('post')).toEqual([['housekeeping', 'Cot for 310', true]]);
-    expect(within(snack('message')).getByText('Note added.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Note added.')).toBeTruthy();
     expect(screen.queryByTestId('logbook.sheet')).toBeNull();
     expect(screen.getByTestId('logbook.entry.9')).toBeTruthy();
   });
@@ -201,10 +197,10 @@ describe('LogbookPage', () => {
     const { repo } = await shown();
     repo.answer('post', Err(QueuedFailure()));
     await press('logbook.write');
-    await type('logbook.body', 'Safe in 118 jammed');
+    await typeText('logbook.body', 'Safe in 118 jammed');
     await press('logbook.send');
     expect(screen.queryByTestId('logbook.sheet')).toBeNull();
-    expect(within(snack('queued')).getByText(/kept on the phone/)).toBeTruthy();
+    expect(within(snackOf('queued')).getByText(/kept on the phone/)).toBeTruthy();
     expect(repo.calls('load')).toHaveLength(1);
   });
 
@@ -212,14 +208,14 @@ describe('LogbookPage', () => {
     const { repo } = await shown();
     repo.answer('post', Err(RejectedFailure(422, undefined, 'The shift log is closed.')));
     await press('logbook.write');
-    await type('logbook.body', 'Late note');
+    await typeText('logbook.body', 'Late note');
     await press('logbook.send');
     expect(screen.getByTestId('logbook.sheet')).toBeTruthy();
     expect(
       within(screen.getByTestId('logbook.sheet.failure')).getByText('The shift log is closed.'),
     ).toBeTruthy();
     expect(screen.getByTestId('logbook.body').props.value).toBe('Late note');
-    expect(within(snack('failure')).getByText('The shift log is closed.')).toBeTruthy();
+    expect(within(snackOf('failure')).getByText('The shift log is closed.')).toBeTruthy();
   });
 
   it('shows a department label from the answer in Arabic too', async () => {

@@ -12,6 +12,8 @@ import { formatDay } from '@/core/utils/dates';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
 
+import { press, typeText, isDisabled, snackOf } from '@/test/screen_actions';
+
 import { Disposed, type FoundItemReport, type LostItem, ReturnedTo } from '../../domain/entities/lost_item';
 import { CloseLostItem } from '../../domain/usecases/close_lost_item';
 import { LoadLostItems } from '../../domain/usecases/load_lost_items';
@@ -67,11 +69,6 @@ async function shown(items?: readonly LostItem[], language?: 'ar' | 'en') {
   return env;
 }
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
-const snack = (kind: string) => screen.getByTestId(`snackBar.${kind}`, { includeHiddenElements: true });
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const recorded = (repo: FakeLostFoundRepository) => repo.calls('record').map((c) => c[0] as FoundItemReport);
 
 describe('LostFoundPage', () => {
@@ -128,8 +125,8 @@ describe('LostFoundPage', () => {
     repo.answer('items', Success([wallet]), Success([sunglasses, charger]));
     await act(async () => fireEvent.press(screen.getByText('Returned')));
     await press('lostFound.record');
-    await type('lostFound.description', ' Red umbrella ');
-    await type('lostFound.location', '   ');
+    await typeText('lostFound.description', ' Red umbrella ');
+    await typeText('lostFound.location', '   ');
     await press('lostFound.save');
     const [report] = recorded(repo);
     expect([report.description, report.location, formatDay(report.foundOn)]).toEqual([
@@ -139,13 +136,13 @@ describe('LostFoundPage', () => {
     ]);
     expect(screen.queryByTestId('lostFound.sheet')).toBeNull();
     expect(cubit.state.status).toBe('found');
-    expect(within(snack('message')).getByText('Item recorded.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Item recorded.')).toBeTruthy();
   });
 
   it('refuses a blank description without sending', async () => {
     const { repo } = await shown();
     await press('lostFound.record');
-    await type('lostFound.description', '  ');
+    await typeText('lostFound.description', '  ');
     await press('lostFound.save');
     expect(screen.getByText('Required')).toBeTruthy();
     expect(repo.calls('record')).toEqual([]);
@@ -155,13 +152,13 @@ describe('LostFoundPage', () => {
     const { repo } = await shown();
     repo.answer('record', Err(NetworkFailure()));
     await press('lostFound.record');
-    await type('lostFound.description', 'Hat');
+    await typeText('lostFound.description', 'Hat');
     await press('lostFound.save');
     expect(screen.getByTestId('lostFound.sheet')).toBeTruthy();
     expect(
       within(screen.getByTestId('lostFound.sheet.failure')).getByText(/Could not reach Zorvik/),
     ).toBeTruthy();
-    expect(within(snack('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
+    expect(within(snackOf('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
     expect(screen.getByTestId('lostFound.description').props.value).toBe('Hat');
     expect(screen.queryByTestId('snackBar.queued', { includeHiddenElements: true })).toBeNull();
   });
@@ -170,19 +167,19 @@ describe('LostFoundPage', () => {
     const { repo } = await shown();
     repo.answer('record', 'hold');
     await press('lostFound.record');
-    await type('lostFound.description', 'Hat');
+    await typeText('lostFound.description', 'Hat');
     await press('lostFound.save');
     const held = ['lostFound.save', 'lostFound.return.5', 'lostFound.dispose.5', 'lostFound.return.7'];
-    expect(held.map(disabled)).toEqual([true, true, true, true]);
+    expect(held.map(isDisabled)).toEqual([true, true, true, true]);
     const segments = within(screen.getByTestId('lostFound.segments'));
     await act(async () => fireEvent.press(segments.getByText('Disposed')));
     await act(async () => fireEvent.press(segments.getByText('Kept')));
-    expect(held.map(disabled)).toEqual([true, true, true, true]);
+    expect(held.map(isDisabled)).toEqual([true, true, true, true]);
     await press('lostFound.save');
     expect(repo.calls('record')).toHaveLength(1);
     await act(async () => repo.release('record', Success('Item recorded.')));
     expect(screen.queryByTestId('lostFound.sheet')).toBeNull();
-    expect(disabled('lostFound.return.5')).toBe(false);
+    expect(isDisabled('lostFound.return.5')).toBe(false);
   });
 
   it('hands an item back to the name given, trimmed; an empty answer changes nothing', async () => {
@@ -193,10 +190,10 @@ describe('LostFoundPage', () => {
     await press('textPrompt.confirm');
     expect(repo.calls('close')).toEqual([]);
     await press('lostFound.return.5');
-    await type('textPrompt.field', '  Nour, room 118 ');
+    await typeText('textPrompt.field', '  Nour, room 118 ');
     await press('textPrompt.confirm');
     expect(repo.calls('close')).toEqual([[5, ReturnedTo('Nour, room 118')]]);
-    expect(within(snack('message')).getByText('Handed back.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Handed back.')).toBeTruthy();
   });
 
   it('disposes of an item only after its dialog is confirmed', async () => {
@@ -215,6 +212,6 @@ describe('LostFoundPage', () => {
     repo.answer('close', Success(''));
     await press('lostFound.dispose.7');
     await press('lostFound.dispose.confirm');
-    expect(snack('message')).toBeTruthy();
+    expect(snackOf('message')).toBeTruthy();
   });
 });

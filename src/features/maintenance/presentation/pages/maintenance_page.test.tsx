@@ -12,6 +12,8 @@ import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
 import { renderWithProviders } from '@/test/render';
 
+import { press, typeText, isDisabled, snackOf } from '@/test/screen_actions';
+
 import { type WorkOrder } from '../../domain/entities/work_order';
 import { AssignWorkOrder } from '../../domain/usecases/assign_work_order';
 import { CompleteWorkOrder } from '../../domain/usecases/complete_work_order';
@@ -86,12 +88,6 @@ async function shown(options: Parameters<typeof setUp>[0] = {}) {
   return env;
 }
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
-const snack = (kind: string) => screen.getByTestId(`snackBar.${kind}`, { includeHiddenElements: true });
-
 describe('MaintenancePage', () => {
   // The segment bar animates its selection; fake timers let each test finish those frames.
   beforeEach(() => jest.useFakeTimers());
@@ -155,7 +151,7 @@ describe('MaintenancePage', () => {
       { op: 'start', id: 14 },
       { op: 'orders', mineOnly: false },
     ]);
-    expect(within(snack('message')).getByText('Work started on WO-1014.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Work started on WO-1014.')).toBeTruthy();
     expect(screen.queryByTestId('maintenance.order.14')).toBeNull();
   });
 
@@ -163,8 +159,8 @@ describe('MaintenancePage', () => {
     const { repo } = await shown();
     repo.answerStart(Err(QueuedFailure()));
     await press('maintenance.start.14');
-    expect(within(snack('queued')).getByText(kept)).toBeTruthy();
-    expect(disabled('maintenance.start.14')).toBe(false);
+    expect(within(snackOf('queued')).getByText(kept)).toBeTruthy();
+    expect(isDisabled('maintenance.start.14')).toBe(false);
     expect(repo.callsOf('orders')).toEqual([]);
   });
 
@@ -173,7 +169,7 @@ describe('MaintenancePage', () => {
     repo.answerStart('hold');
     await press('maintenance.start.14');
     const controls = ['maintenance.start.14', 'maintenance.complete.12', 'maintenance.assign.12'];
-    expect(controls.map(disabled)).toEqual([true, true, true]);
+    expect(controls.map(isDisabled)).toEqual([true, true, true]);
     expect(screen.getByTestId('maintenance.start.14.busy')).toBeTruthy();
     expect(screen.queryByTestId('maintenance.complete.12.busy')).toBeNull();
 
@@ -182,13 +178,13 @@ describe('MaintenancePage', () => {
       await screen.getByTestId('maintenance.list').props.refreshControl.props.onRefresh();
     });
     expect(repo.callsOf('orders')).toHaveLength(1);
-    expect(controls.map(disabled)).toEqual([true, true, true]);
+    expect(controls.map(isDisabled)).toEqual([true, true, true]);
     await press('maintenance.complete.12');
     expect(screen.queryByTestId('complete.sheet')).toBeNull();
 
     repo.answerOrders(Success(list));
     await act(async () => repo.release('start', Success(anUpdate(shower, 'Started.'))));
-    await waitFor(() => expect(disabled('maintenance.complete.12')).toBe(false));
+    await waitFor(() => expect(isDisabled('maintenance.complete.12')).toBe(false));
   });
 
   it('completes with the resolution trimmed, and asks for one when it is blank', async () => {
@@ -196,17 +192,17 @@ describe('MaintenancePage', () => {
     repo.answerComplete(Success(anUpdate(ac, 'WO-1012 is done.'))).answerOrders(Success([shower]));
     await press('maintenance.complete.12');
     expect(screen.getByTestId('complete.title').props.children).toBe('WO-1012 · AC not cooling');
-    await type('complete.resolution', '   ');
+    await typeText('complete.resolution', '   ');
     await press('complete.confirm');
     expect(screen.getByText('Required')).toBeTruthy();
     expect(repo.calls).toEqual([]);
-    await type('complete.resolution', '  Replaced the fuse ');
+    await typeText('complete.resolution', '  Replaced the fuse ');
     await press('complete.confirm');
     expect(repo.calls).toEqual([
       { op: 'complete', id: 12, resolution: 'Replaced the fuse' },
       { op: 'orders', mineOnly: false },
     ]);
-    expect(within(snack('message')).getByText('WO-1012 is done.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('WO-1012 is done.')).toBeTruthy();
   });
 
   it('sends nothing when the completion sheet or the person picker is dismissed', async () => {
@@ -228,7 +224,7 @@ describe('MaintenancePage', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('personPicker.301')));
     expect(repo.callsOf('assign')).toEqual([{ op: 'assign', id: 12, personId: 301 }]);
     expect(
-      within(snack('failure')).getByText('Could not reach Zorvik. Check your connection and try again.'),
+      within(snackOf('failure')).getByText('Could not reach Zorvik. Check your connection and try again.'),
     ).toBeTruthy();
   });
 
@@ -246,13 +242,13 @@ describe('MaintenancePage', () => {
     const { repo, made } = await shown();
     await press('maintenance.report');
     await screen.findByTestId('report.title');
-    await type('report.title', ' Lift stuck ');
+    await typeText('report.title', ' Lift stuck ');
     repo.answerReport(answer).answerOrders(Success(list));
     await press('report.submit');
     expect(screen.queryByTestId('report.sheet')).toBeNull();
     expect(repo.callsOf('report').map((c) => c.report.title)).toEqual(['Lift stuck']);
     expect(repo.callsOf('orders')).toEqual([{ op: 'orders', mineOnly: false }]);
-    expect(within(snack('message')).getByText(text)).toBeTruthy();
+    expect(within(snackOf('message')).getByText(text)).toBeTruthy();
     // Each opening takes a holder of its own, closed with the sheet.
     expect(made.map((c) => c.isClosed)).toEqual([true]);
   });
@@ -261,6 +257,6 @@ describe('MaintenancePage', () => {
     const { repo } = await shown();
     repo.answerStart(Success(anUpdate(shower, ''))).answerOrders(Success(list));
     await press('maintenance.start.14');
-    expect(snack('message')).toBeTruthy();
+    expect(snackOf('message')).toBeTruthy();
   });
 });

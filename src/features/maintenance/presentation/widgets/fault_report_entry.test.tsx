@@ -19,6 +19,8 @@ import { RoomBoardCubit } from '@/features/unit_board/presentation/cubit/room_bo
 import { RoomBoardPage } from '@/features/unit_board/presentation/pages/room_board_page';
 import { renderWithProviders } from '@/test/render';
 
+import { press, typeText, snackOf } from '@/test/screen_actions';
+
 import { type WorkOrderUpdate } from '../../domain/entities/work_order';
 import { LoadReportOptions } from '../../domain/usecases/load_report_options';
 import { ReportFault } from '../../domain/usecases/report_fault';
@@ -103,15 +105,10 @@ async function roomBoard() {
   return { ...env, load };
 }
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
-const snack = (kind: string) => screen.getByTestId(`snackBar.${kind}`, { includeHiddenElements: true });
-
 async function report(repo: FakeMaintenanceRepository, answer: Result<WorkOrderUpdate>) {
   await screen.findByTestId('report.title');
   repo.answerReport(answer);
-  await type('report.title', 'Broken lamp');
+  await typeText('report.title', 'Broken lamp');
   await press('report.submit');
 }
 
@@ -127,7 +124,7 @@ describe('the home tile', () => {
     const { repo, made } = home(['front_desk', 'report_fault']);
     await press('home.reportFault');
     await report(repo, answer);
-    expect(within(snack('message')).getByText(text)).toBeTruthy();
+    expect(within(snackOf('message')).getByText(text)).toBeTruthy();
     expect(made).toHaveLength(1);
   });
 
@@ -174,7 +171,7 @@ describe('the My day row', () => {
     await press('myDay.reportFault');
     await report(repo, Success(anUpdate(anOrder({ id: 41 }), '')));
     // A report answered without a message still shows its blue bar.
-    expect(snack('message')).toBeTruthy();
+    expect(snackOf('message')).toBeTruthy();
   });
 });
 
@@ -185,7 +182,7 @@ describe('the room board', () => {
     await act(async () => fireEvent.press(row.getByLabelText('Report a fault')));
     await report(repo, Success(anUpdate(anOrder({ id: 42 }), 'Work order WO-1042 opened.')));
     expect(repo.callsOf('report').map((c) => c.report.unitId)).toEqual(['204']);
-    expect(within(snack('message')).getByText('Work order WO-1042 opened.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Work order WO-1042 opened.')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

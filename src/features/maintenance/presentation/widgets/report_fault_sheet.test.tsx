@@ -7,6 +7,8 @@ import { Err, Success } from '@/core/result/result';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { renderWithProviders } from '@/test/render';
 
+import { press, typeText } from '@/test/screen_actions';
+
 import { FaultReport, type ReportOptions } from '../../domain/entities/work_order';
 import { LoadReportOptions } from '../../domain/usecases/load_report_options';
 import { ReportFault } from '../../domain/usecases/report_fault';
@@ -57,9 +59,6 @@ async function opened(
   return { repo, answers };
 }
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 const sent = (repo: FakeMaintenanceRepository) => repo.callsOf('report').map((c) => c.report);
 const chipSelected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
 
@@ -67,7 +66,7 @@ describe('the fault report sheet', () => {
   it('asks for a title and sends nothing while it is blank', async () => {
     const { repo } = await opened();
     expect(screen.getByTestId('report.heading').props.children).toBe('Report a fault');
-    await type('report.title', '   ');
+    await typeText('report.title', '   ');
     await press('report.submit');
     expect(screen.getByText('Required')).toBeTruthy();
     expect(sent(repo)).toEqual([]);
@@ -77,8 +76,8 @@ describe('the fault report sheet', () => {
     const { repo, answers } = await opened();
     expect(chipSelected('report.priority.normal')).toBe(true);
     repo.answerReport(Success(anUpdate(anOrder({ id: 40 }), 'Work order WO-1040 opened.')));
-    await type('report.title', ' Lift stuck ');
-    await type('report.details', '  between floors 3 and 4 ');
+    await typeText('report.title', ' Lift stuck ');
+    await typeText('report.details', '  between floors 3 and 4 ');
     await press('report.submit');
     expect(sent(repo)).toEqual([
       new FaultReport({ title: 'Lift stuck', priority: 'normal', description: 'between floors 3 and 4' }),
@@ -91,7 +90,7 @@ describe('the fault report sheet', () => {
     const { repo } = await opened({ options: someOptions({ priorities: [['p1', 'Soon']] }) });
     expect(chipSelected('report.priority.p1')).toBe(false);
     repo.answerReport(Success(anUpdate(anOrder({ id: 40 }))));
-    await type('report.title', 'Leak');
+    await typeText('report.title', 'Leak');
     await press('report.submit');
     expect(sent(repo).map((r) => r.priority)).toEqual(['normal']);
   });
@@ -103,7 +102,7 @@ describe('the fault report sheet', () => {
     expect(chipSelected('report.priority.urgent')).toBe(true);
     expect(chipSelected('report.priority.normal')).toBe(false);
     repo.answerReport(Success(anUpdate(anOrder({ id: 40 }))));
-    await type('report.title', 'Smoke');
+    await typeText('report.title', 'Smoke');
     await press('report.submit');
     expect(sent(repo).map((r) => r.priority)).toEqual(['urgent']);
   });
@@ -117,7 +116,7 @@ describe('the fault report sheet', () => {
     const { repo } = await opened({ unitId });
     for (const id of taps) await press(id);
     repo.answerReport(Success(anUpdate(anOrder({ id: 40 }))));
-    await type('report.title', 'Door');
+    await typeText('report.title', 'Door');
     await press('report.submit');
     expect(sent(repo).map((r) => r.unitId)).toEqual([expected]);
   });
@@ -127,7 +126,7 @@ describe('the fault report sheet', () => {
     repo.answerReport(
       Err(ValidationFailure({ title: ['Use at most 160 characters.', 'Second'] }, 'The data is invalid.')),
     );
-    await type('report.title', 'A long title');
+    await typeText('report.title', 'A long title');
     await press('report.submit');
     expect(within(screen.getByTestId('report.failure')).getByText('The data is invalid.')).toBeTruthy();
     expect(screen.getByText('Use at most 160 characters.')).toBeTruthy();
@@ -139,7 +138,7 @@ describe('the fault report sheet', () => {
   it('closes with the kept notice when the phone keeps the report', async () => {
     const { repo, answers } = await opened({ language: 'ar' });
     repo.answerReport(Err(QueuedFailure()));
-    await type('report.title', 'تسريب');
+    await typeText('report.title', 'تسريب');
     await press('report.submit');
     expect(answers).toEqual(['لا يوجد اتصال؛ حُفظ التعديل على الهاتف وسيُرسل عند عودة الاتصال.']);
   });
@@ -148,7 +147,7 @@ describe('the fault report sheet', () => {
     const { repo, answers } = await opened({ strict: true });
     expect(screen.getByTestId('report.title')).toBeTruthy();
     repo.answerReport(Success(anUpdate(anOrder({ id: 40 }), 'Opened.')));
-    await type('report.title', 'Door');
+    await typeText('report.title', 'Door');
     await press('report.submit');
     expect(answers).toEqual(['Opened.']);
     expect(sent(repo)).toHaveLength(1);

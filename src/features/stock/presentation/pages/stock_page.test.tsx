@@ -6,6 +6,8 @@ import { Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { renderWithProviders } from '@/test/render';
 
+import { press, typeText, isDisabled, snackOf } from '@/test/screen_actions';
+
 import { type NewStockRequest, type StockRequestItem } from '../../domain/entities/stock';
 import { FakeStockRepository } from '../../testing/fake_stock_repository';
 import { aLine, aRequest, stockCubitOver } from '../../testing/stock_fixtures';
@@ -51,11 +53,6 @@ async function toIssue(options?: Parameters<typeof setUp>[0], repo?: FakeStockRe
   return env;
 }
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
-const snack = (kind: string) => screen.getByTestId(`snackBar.${kind}`, { includeHiddenElements: true });
 const errorOf = (id: string) => screen.queryByTestId(`${id}.error`)?.props.children as string | undefined;
 
 describe('StockPage', () => {
@@ -110,11 +107,11 @@ describe('StockPage', () => {
   ])('approves %s', async (_case, typed, issued) => {
     const { repo } = await toIssue();
     await press('stock.approve.7');
-    await type('stock.approveQty.71', typed);
+    await typeText('stock.approveQty.71', typed);
     await press('stock.confirmApprove');
     expect(repo.calls('approve')).toEqual([[7, { '71': issued, '72': 3, '73': 3 }]]);
     expect(screen.queryByTestId('stock.decide.sheet')).toBeNull();
-    expect(within(snack('message')).getByText('Request approved.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Request approved.')).toBeTruthy();
   });
 
   it.each([
@@ -125,7 +122,7 @@ describe('StockPage', () => {
   ])('refuses to approve %s before sending', async (_case, typed, error) => {
     const { repo } = await toIssue();
     await press('stock.approve.7');
-    await type('stock.approveQty.71', typed);
+    await typeText('stock.approveQty.71', typed);
     await press('stock.confirmApprove');
     expect(errorOf('stock.approveQty.71')).toBe(error);
     expect(repo.calls('approve')).toEqual([]);
@@ -138,13 +135,13 @@ describe('StockPage', () => {
     expect(screen.getByTestId('stock.decide.title').props.children).toBe('#1007 · Reject');
     await press('stock.confirmReject');
     expect(errorOf('stock.rejectReason')).toBe('Required');
-    await type('stock.rejectReason', 'Out of stock');
+    await typeText('stock.rejectReason', 'Out of stock');
     await press('stock.confirmReject');
     expect(repo.calls('reject')).toEqual([[7, 'Out of stock']]);
     expect(
       within(screen.getByTestId('stock.decide.banner')).getByText(/Could not reach Zorvik/),
     ).toBeTruthy();
-    expect(within(snack('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
+    expect(within(snackOf('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
     expect(screen.getByTestId('stock.rejectReason').props.value).toBe('Out of stock');
   });
 
@@ -152,10 +149,10 @@ describe('StockPage', () => {
     const { repo } = await toIssue();
     repo.answer('reject', Success(''));
     await press('stock.reject.7');
-    await type('stock.rejectReason', 'Out of stock');
+    await typeText('stock.rejectReason', 'Out of stock');
     await press('stock.confirmReject');
     expect(screen.queryByTestId('stock.decide.sheet')).toBeNull();
-    expect(snack('message')).toBeTruthy();
+    expect(snackOf('message')).toBeTruthy();
   });
 
   it('sends one request for two quick taps on "Send the request"', async () => {
@@ -165,9 +162,9 @@ describe('StockPage', () => {
     await press('stock.askFrom.1');
     await press('stock.askTo');
     await press('stock.askTo.2');
-    await type('stock.askQty.10', '4');
-    await type('stock.askQty.11', '0');
-    await type('stock.askNote', '   ');
+    await typeText('stock.askQty.10', '4');
+    await typeText('stock.askQty.11', '0');
+    await typeText('stock.askNote', '   ');
     await act(async () => {
       fireEvent.press(screen.getByTestId('stock.send'));
       fireEvent.press(screen.getByTestId('stock.send'));
@@ -186,14 +183,14 @@ describe('StockPage', () => {
     await press('stock.askFrom.1');
     await press('stock.askTo');
     await press('stock.askTo.1');
-    await type('stock.askQty.10', '2');
-    expect(disabled('stock.send')).toBe(true);
+    await typeText('stock.askQty.10', '2');
+    expect(isDisabled('stock.send')).toBe(true);
     await press('stock.askTo');
     await press('stock.askTo.2');
-    await type('stock.askQty.10', '0');
-    expect(disabled('stock.send')).toBe(true);
-    await type('stock.askQty.11', '100001');
-    await type('stock.askQty.12', '2');
+    await typeText('stock.askQty.10', '0');
+    expect(isDisabled('stock.send')).toBe(true);
+    await typeText('stock.askQty.11', '100001');
+    await typeText('stock.askQty.12', '2');
     await press('stock.send');
     expect(
       within(screen.getByTestId('stock.ask.banner')).getByText(
@@ -211,10 +208,10 @@ describe('StockPage', () => {
     await press('stock.askFrom.1');
     await press('stock.askTo');
     await press('stock.askTo.2');
-    await type('stock.askQty.10', '1');
+    await typeText('stock.askQty.10', '1');
     await press('stock.send');
     expect(within(screen.getByTestId('stock.ask.banner')).getByText(/Could not reach Zorvik/)).toBeTruthy();
-    expect(within(snack('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
+    expect(within(snackOf('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
     expect(screen.queryByTestId('snackBar.queued', { includeHiddenElements: true })).toBeNull();
   });
 });
@@ -238,13 +235,13 @@ describe('StockPage count', () => {
     const { repo } = await counting();
     expect(screen.getByTestId('stock.onHand.11').props.children).toBe('On hand: 2.5 l');
     expect(screen.getByTestId('stock.onHand.12').props.children).toBe('On hand: 0');
-    expect(disabled('stock.saveCount')).toBe(true);
-    await type('stock.count.10', '٧٫٥');
+    expect(isDisabled('stock.saveCount')).toBe(true);
+    await typeText('stock.count.10', '٧٫٥');
     await press('stock.saveCount');
     expect(repo.calls('count')).toEqual([[2, { '10': 7.5 }]]);
     expect(repo.calls('levels')).toEqual([[2], [2]]);
     expect(screen.getByTestId('stock.count.10').props.value).toBe('');
-    expect(within(snack('message')).getByText('Count saved.')).toBeTruthy();
+    expect(within(snackOf('message')).getByText('Count saved.')).toBeTruthy();
   });
 
   it.each([
@@ -253,9 +250,9 @@ describe('StockPage count', () => {
     ['above the limit', '1000001'],
   ])('refuses %s under the field and sends nothing', async (_case, typed) => {
     const { repo } = await counting();
-    await type('stock.count.10', typed);
+    await typeText('stock.count.10', typed);
     expect(errorOf('stock.count.10')).toBe('Enter a quantity from 0 to 1000000.');
-    if (!disabled('stock.saveCount')) await press('stock.saveCount');
+    if (!isDisabled('stock.saveCount')) await press('stock.saveCount');
     expect(repo.calls('count')).toEqual([]);
   });
 
@@ -264,8 +261,8 @@ describe('StockPage count', () => {
     ['Arabic-Indic digits', '١٢', 12],
   ])('sends a count typed with %s as the number with a point', async (_case, typed, sent) => {
     const { repo } = await counting();
-    await type('stock.count.11', typed);
-    await type('stock.count.12', ' ');
+    await typeText('stock.count.11', typed);
+    await typeText('stock.count.12', ' ');
     await press('stock.saveCount');
     expect(repo.calls('count')).toEqual([[2, { '11': sent }]]);
   });
@@ -274,10 +271,10 @@ describe('StockPage count', () => {
     const { repo } = await counting(
       new FakeStockRepository().answer('count', { ok: false, failure: NetworkFailure() }),
     );
-    await type('stock.count.10', '5');
+    await typeText('stock.count.10', '5');
     await press('stock.saveCount');
     expect(repo.calls('count')).toHaveLength(1);
-    expect(within(snack('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
+    expect(within(snackOf('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
     expect(screen.getByTestId('stock.count.10').props.value).toBe('5');
   });
 });
