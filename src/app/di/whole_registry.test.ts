@@ -301,3 +301,20 @@ describe('every registered type is looked up, and everything looked up is regist
     expect([...byBuilders].filter((n) => !registered.has(n))).toEqual([]);
   });
 });
+
+describe('nothing outside the wiring builds its own', () => {
+  it('data source, repository or state holder', () => {
+    const src = path.join(__dirname, '..', '..');
+    const wiring = path.join(src, 'app', 'wiring');
+    const made = sourceFiles(src)
+      .filter((f) => !f.startsWith(wiring))
+      .flatMap((f) =>
+        [
+          ...fs
+            .readFileSync(f, 'utf8')
+            .matchAll(/\bnew (Http\w+RemoteDataSource|\w+RepositoryImpl|(?!Load)\w+Cubit)\(/g),
+        ].map((m) => `${path.relative(src, f)}: ${m[1]}`),
+      );
+    expect(made).toEqual([]);
+  });
+});
