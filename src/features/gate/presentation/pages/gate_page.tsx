@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -11,7 +11,7 @@ import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { PullList } from '@/core/widgets/pull_list';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { SnackBarScope } from '@/core/widgets/snack_bar';
 import { DefaultTabController, useTabController } from '@/core/widgets/tab_controller';
@@ -151,21 +151,16 @@ function PassList({
 }) {
   const m = useMessages();
   const { colors } = useAppColors();
-  const pull = usePullToRefresh(onReload);
-  if (passes.length === 0) {
-    return (
-      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
-        <EmptyState testID="gate.noPasses" icon="badge-account-horizontal-outline" title={m.gateNoPasses} />
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
+    <PullList
       testID="gate.passes"
       data={passes}
+      onReload={onReload}
+      empty={
+        <EmptyState testID="gate.noPasses" icon="badge-account-horizontal-outline" title={m.gateNoPasses} />
+      }
       keyExtractor={(p) => String(p.id)}
       renderItem={({ item }) => <PassRow pass={item} canRevoke={canRevoke} onRevoke={() => onRevoke(item)} />}
-      refreshControl={pull.refreshControl}
       style={{ backgroundColor: colors.surface }}
       contentContainerStyle={styles.passes}
     />
@@ -181,28 +176,20 @@ function EventList({
 }) {
   const m = useMessages();
   const { colors } = useAppColors();
-  const pull = usePullToRefresh(onReload);
-  if (events.length === 0) {
-    return (
-      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
-        <EmptyState testID="gate.emptyLog" icon="door" title={m.gateEmptyLog} />
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
+    <PullList
       testID="gate.log"
       data={events}
+      onReload={onReload}
+      empty={<EmptyState testID="gate.emptyLog" icon="door" title={m.gateEmptyLog} />}
       keyExtractor={(e) => String(e.id)}
       renderItem={({ item }) => <EventRow event={item} />}
-      refreshControl={pull.refreshControl}
       style={{ backgroundColor: colors.surface }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
   // Room under the last row for the floating button.
   passes: { paddingBottom: 96 },
   fab: { position: 'absolute', end: 16, bottom: 16 },

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { textRole } from '@/core/design/text_roles';
 import { EmptyState } from '@/core/widgets/empty_state';
-import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { PullList } from '@/core/widgets/pull_list';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type Payslip, type PayslipLine } from '../../domain/entities/payslip';
@@ -21,27 +21,22 @@ export function PayslipsTab({
   onRefresh: () => Promise<void>;
 }) {
   const m = useMessages();
-  const pull = usePullToRefresh(onRefresh);
-  if (payslips.length === 0) {
-    return (
-      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
+  return (
+    <PullList
+      testID="payslips.list"
+      data={payslips}
+      onReload={onRefresh}
+      empty={
         <EmptyState
           testID="payslips.empty"
           icon="receipt-text-outline"
           title={m.selfServiceNoPayslips}
           message={m.selfServiceNoPayslipsHint}
         />
-      </ScrollView>
-    );
-  }
-  return (
-    <FlatList
-      testID="payslips.list"
-      data={payslips}
+      }
       keyExtractor={(p) => String(p.id)}
       renderItem={({ item }) => <PayslipCard payslip={item} />}
       ItemSeparatorComponent={Gap}
-      refreshControl={pull.refreshControl}
       contentContainerStyle={styles.list}
     />
   );

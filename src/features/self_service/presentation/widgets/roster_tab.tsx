@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AppColors } from '@/core/design/app_colors';
@@ -7,7 +7,7 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { textRole } from '@/core/design/text_roles';
 import { sameInstant, startOfDay } from '@/core/utils/dates';
 import { EmptyState } from '@/core/widgets/empty_state';
-import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { PullList } from '@/core/widgets/pull_list';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type RosterDay } from '../../domain/entities/roster_day';
@@ -29,25 +29,18 @@ export function RosterTab({
   onRefresh: () => Promise<void>;
 }) {
   const m = useMessages();
-  const pull = usePullToRefresh(onRefresh);
-  if (days.length === 0) {
-    return (
-      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
-        <EmptyState testID="roster.empty" icon="calendar-month-outline" title={m.selfServiceNoRoster} />
-      </ScrollView>
-    );
-  }
   const today = startOfDay(new Date());
   return (
-    <FlatList
+    <PullList
       testID="roster.list"
       data={days}
+      onReload={onRefresh}
+      empty={<EmptyState testID="roster.empty" icon="calendar-month-outline" title={m.selfServiceNoRoster} />}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item, index }) => (
         <RosterCard day={item} index={index} today={sameInstant(startOfDay(item.date), today)} />
       )}
       ItemSeparatorComponent={Gap}
-      refreshControl={pull.refreshControl}
       contentContainerStyle={styles.list}
     />
   );
@@ -88,7 +81,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
   // Room under the last card for the floating button.
   list: { padding: 16, paddingBottom: 96 },
   gap: { height: 4 },
