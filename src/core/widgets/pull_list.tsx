@@ -1,5 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { FlatList, type FlatListProps, ScrollView, StyleSheet } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { usePullToRefresh } from './pull_to_refresh';
 
@@ -9,14 +16,29 @@ export type PullListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'>
   readonly onReload: () => Promise<unknown>;
   /** What an empty list shows, in a view that a pull still reloads. */
   readonly empty: ReactNode;
+  /** The key of the view around the empty face, for a list known by one key either way. */
+  readonly emptyTestID?: string;
+  /** The layout of the empty face's content; by default it fills the list's place. */
+  readonly emptyContainerStyle?: StyleProp<ViewStyle>;
 };
 
 /** A list that a pull reloads, and its empty face, which a pull reloads as well. */
-export function PullList<T>({ data, onReload, empty, ...list }: PullListProps<T>) {
+export function PullList<T>({
+  data,
+  onReload,
+  empty,
+  emptyTestID,
+  emptyContainerStyle = styles.grow,
+  ...list
+}: PullListProps<T>) {
   const pull = usePullToRefresh(onReload);
   if (data.length === 0) {
     return (
-      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
+      <ScrollView
+        testID={emptyTestID}
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={emptyContainerStyle}
+      >
         {empty}
       </ScrollView>
     );

@@ -26,6 +26,7 @@ export function PayslipsTab({
       testID="payslips.list"
       data={payslips}
       onReload={onRefresh}
+      emptyContainerStyle={styles.grow}
       empty={
         <EmptyState
           testID="payslips.empty"

@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { EmptyState } from '@/core/widgets/empty_state';
-import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { PullList } from '@/core/widgets/pull_list';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type StockRequestItem } from '../../domain/entities/stock';
@@ -24,7 +24,6 @@ export function RequestsTab({ cubit, pending, onDecide }: RequestsTabProps) {
   const m = useMessages();
   const { colors } = useAppColors();
   const state = useCubitState(cubit);
-  const pull = usePullToRefresh(() => cubit.load());
   const key = pending ? 'stock.pending' : 'stock.mine';
   if (state.loading) {
     return (
@@ -34,23 +33,19 @@ export function RequestsTab({ cubit, pending, onDecide }: RequestsTabProps) {
     );
   }
   const requests = pending ? state.pending : state.mine;
-  if (requests.length === 0) {
-    return (
-      <ScrollView testID={key} refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
-        <EmptyState testID={`${key}.empty`} icon="package-variant-closed" title={m.stockNone} />
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
+    <PullList
       testID={key}
+      emptyTestID={key}
+      emptyContainerStyle={styles.grow}
       data={requests}
+      onReload={() => cubit.load()}
+      empty={<EmptyState testID={`${key}.empty`} icon="package-variant-closed" title={m.stockNone} />}
       keyExtractor={(r) => String(r.id)}
       renderItem={({ item }) => (
         <RequestCard request={item} busy={state.busy} onDecide={(approve) => onDecide(item, approve)} />
       )}
       ItemSeparatorComponent={Gap}
-      refreshControl={pull.refreshControl}
       contentContainerStyle={styles.list}
     />
   );
