@@ -42,6 +42,15 @@ describe('ApiClient request helpers', () => {
     expect(get.mock.calls).toEqual([call]);
   });
 
+  it('refuses a fresh read answered from the offline cache, as no connection', async () => {
+    const get = jest.fn(async () => ({ data: { data: { total: 10 } }, offline: true, config: {} }));
+    const api = fakeApiClient({ authenticated: { get } });
+    await expect(api.getFreshAnswer('/quote', { days: 2 })).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    get.mockResolvedValueOnce({ data: { data: { total: 12 } }, offline: false, config: {} });
+    await expect(api.getFreshAnswer('/quote', { days: 2 })).resolves.toEqual({ data: { total: 12 } });
+    expect(get.mock.calls[1]).toEqual(['/quote', { params: { days: 2 } }]);
+  });
+
   it('gives the whole answer of a GET or POST as it came', async () => {
     const { api } = answering({ message: 'Booked.', data: [1] });
     await expect(api.getAnswer('/x')).resolves.toEqual({ message: 'Booked.', data: [1] });

@@ -15,6 +15,7 @@ import { AuthInterceptor } from './layers/auth_layer';
 import { createHeaderLayer } from './layers/header_layer';
 import { type Layer } from './layers/layer';
 import { type SessionEvents } from './session_events';
+import { transportError } from './transport_error';
 import './request_options';
 
 /** A request's query; a key whose value is undefined is not sent. */
@@ -96,6 +97,20 @@ export class ApiClient {
   async getAnswer(path: string, params?: QueryParams): Promise<unknown> {
     const config = queryConfig(params);
     const res = config ? await this.authenticated.get(path, config) : await this.authenticated.get(path);
+    return res.data;
+  }
+
+  /**
+   * GET: the whole answer body, refusing one kept for offline use: a price or
+   * free places remembered from before may no longer hold, so a cached answer
+   * counts as no connection.
+   */
+  async getFreshAnswer(path: string, params?: QueryParams): Promise<unknown> {
+    const config = queryConfig(params);
+    const res = config ? await this.authenticated.get(path, config) : await this.authenticated.get(path);
+    if (res.offline === true) {
+      throw transportError('connectionError', 'The answer came from the offline cache.', res.config);
+    }
     return res.data;
   }
 

@@ -1,5 +1,4 @@
 import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
-import { transportError } from '@/core/network/transport_error';
 import { formatDay } from '@/core/utils/dates';
 
 import {
@@ -25,14 +24,11 @@ export class HttpActivitiesRemoteDataSource implements ActivitiesRemoteDataSourc
   }
 
   async slots(serviceId: number, date: Date, people: number): Promise<ActivityAvailability> {
-    const res = await this.api.authenticated.get(`/activities/services/${idSegment(serviceId)}/slots`, {
-      params: { date: formatDay(date), people },
-    });
     // Old places and an old price are no quote: a cached answer counts as no connection.
-    if (res.offline === true) {
-      throw transportError('connectionError', 'The slots came from the offline cache.', res.config);
-    }
-    return ActivitiesModels.availability(res.data);
+    const path = `/activities/services/${idSegment(serviceId)}/slots`;
+    return ActivitiesModels.availability(
+      await this.api.getFreshAnswer(path, { date: formatDay(date), people }),
+    );
   }
 
   book(request: ActivityRequest): Promise<string> {

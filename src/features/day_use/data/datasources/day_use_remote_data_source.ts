@@ -1,5 +1,4 @@
 import { type ApiClient, definedFields } from '@/core/network/api_client';
-import { transportError } from '@/core/network/transport_error';
 import { formatDay } from '@/core/utils/dates';
 
 import {
@@ -33,14 +32,11 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
   }
 
   async quote(unitId: number, date: Date, days: number): Promise<DayQuote> {
-    const res = await this.api.authenticated.get('/day-use/quote', {
-      params: { unit_id: unitId, date: HttpDayUseRemoteDataSource._date(date), days },
-    });
     // A remembered price may no longer hold: a cached answer counts as no connection.
-    if (res.offline === true) {
-      throw transportError('connectionError', 'The quote came from the offline cache.', res.config);
-    }
-    return DayUseModels.quote(DayUseModels.dataObject(res.data));
+    const params = { unit_id: unitId, date: HttpDayUseRemoteDataSource._date(date), days };
+    return DayUseModels.quote(
+      DayUseModels.dataObject(await this.api.getFreshAnswer('/day-use/quote', params)),
+    );
   }
 
   async book(request: SpotBookingRequest): Promise<string> {
