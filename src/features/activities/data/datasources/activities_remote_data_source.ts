@@ -32,20 +32,15 @@ export class HttpActivitiesRemoteDataSource implements ActivitiesRemoteDataSourc
   }
 
   book(request: ActivityRequest): Promise<string> {
-    return this._post('/activities/bookings', HttpActivitiesRemoteDataSource.bookingBody(request));
+    return this.api.postMessage('/activities/bookings', HttpActivitiesRemoteDataSource.bookingBody(request));
   }
 
   settle(bookingId: number, method: string): Promise<string> {
-    return this._post(`/activities/bookings/${idSegment(bookingId)}/complete`, { method });
+    return this.api.postMessage(`/activities/bookings/${idSegment(bookingId)}/complete`, { method });
   }
 
   close(bookingId: number, status: 'no_show' | 'cancelled'): Promise<string> {
-    return this._post(`/activities/bookings/${idSegment(bookingId)}/close`, { status });
-  }
-
-  /** Every write: the answer's "message", empty when none. */
-  private _post(path: string, body: object): Promise<string> {
-    return this.api.postMessage(path, body);
+    return this.api.postMessage(`/activities/bookings/${idSegment(bookingId)}/close`, { status });
   }
 
   /** The JSON body of a booking, keys in the order the server documents. */
