@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -11,7 +11,7 @@ import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { PullList } from '@/core/widgets/pull_list';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
 import { DefaultTabController, useTabController } from '@/core/widgets/tab_controller';
@@ -204,21 +204,14 @@ function RefundList({
 }) {
   const m = useMessages();
   const { colors } = useAppColors();
-  const pull = usePullToRefresh(onReload);
-  if (refunds.length === 0) {
-    return (
-      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
-        <EmptyState testID="moneyDesk.noRefunds" icon="undo" title={m.moneyDeskNoRefunds} />
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
+    <PullList
       testID="moneyDesk.refunds"
       data={refunds}
+      onReload={onReload}
+      empty={<EmptyState testID="moneyDesk.noRefunds" icon="undo" title={m.moneyDeskNoRefunds} />}
       keyExtractor={(r) => String(r.id)}
       renderItem={({ item }) => <RefundRow refund={item} busy={busy} onComplete={() => onComplete(item)} />}
-      refreshControl={pull.refreshControl}
       style={{ backgroundColor: colors.surface }}
       contentContainerStyle={styles.list}
     />
@@ -240,23 +233,16 @@ function OrderList({
 }) {
   const m = useMessages();
   const { colors } = useAppColors();
-  const pull = usePullToRefresh(onReload);
-  if (orders.length === 0) {
-    return (
-      <ScrollView refreshControl={pull.refreshControl} contentContainerStyle={styles.grow}>
-        <EmptyState testID="moneyDesk.noOrders" icon="point-of-sale" title={m.moneyDeskNoOrders} />
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
+    <PullList
       testID="moneyDesk.orders"
       data={orders}
+      onReload={onReload}
+      empty={<EmptyState testID="moneyDesk.noOrders" icon="point-of-sale" title={m.moneyDeskNoOrders} />}
       keyExtractor={(o) => String(o.id)}
       renderItem={({ item }) => (
         <OrderRow order={item} canVoid={canVoid} busy={busy} onVoid={() => onVoid(item)} />
       )}
-      refreshControl={pull.refreshControl}
       style={{ backgroundColor: colors.surface }}
       contentContainerStyle={styles.list}
     />
@@ -264,7 +250,6 @@ function OrderList({
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
   // Room under the last row for the floating button.
   list: { paddingBottom: 96 },
   fab: { position: 'absolute', end: 16, bottom: 16 },
