@@ -108,7 +108,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', kitPieces] },
   },
   {
-    // Still on the library piece while they move to the kit's; each leaves this list when it does.
+    // The sign-in page's e-mail and password fields are still Paper's own, with their icon slots;
+    // they leave this list once they are kit text fields. No new file joins it.
     files: ['src/features/auth/presentation/pages/login_page.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
