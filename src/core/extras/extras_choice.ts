@@ -13,9 +13,6 @@ export interface ChargeRequest extends HeldCharge {
   readonly operationId: string;
 }
 
-// Kept for the pages still importing it from here.
-export { isUncertain };
-
 /** The extras sheet's choice: quantities, the running charge and its operation id. */
 export class ExtrasChoice {
   private constructor(
