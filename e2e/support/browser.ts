@@ -13,7 +13,8 @@ export function chromiumPath(): string {
   }
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: a test's own switches, such as a fake camera. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -28,6 +29,10 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-extensions',
       // Containers often give /dev/shm a few megabytes, too few for a renderer.
       '--disable-dev-shm-usage',
+      // No name resolves but the loopback one, as on a CI machine without
+      // internet: a page that reaches for a CDN fails here too.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      ...extraArgs,
     ],
   });
 }

@@ -8,12 +8,12 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { homeModules } from '@/features/home/domain/entities/home_module';
 
 import { startApp, visible, waitForPath, writeStorage, type E2eApp } from '../support/app';
-import { chromiumPath } from '../support/browser';
+import { launchBrowser } from '../support/browser';
 import { demoSignIn } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
@@ -35,21 +35,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   app = await startApp();
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+  browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   fs.mkdirSync(shotsDir, { recursive: true });
 });
 
@@ -171,6 +157,13 @@ describe.each(passes)('every tool in %s, %s', (language, appearance) => {
   });
 
   it.each(homeModules.map((m) => [m]))('opens %s', async (tool) => {
+    // A tool that failed the tour left its page open: the next one starts from the home again.
+    if (!new URL(page.url()).pathname.endsWith('/home')) {
+      await navigateInApp(page, '/home');
+      await waitForPath(page, '/home');
+      await settle(page, requests);
+      faults.take();
+    }
     await visible(page, 'nav.home').waitFor();
     const before = requests.started;
     await navigateInApp(page, `/tool/${tool}`);
@@ -181,10 +174,16 @@ describe.each(passes)('every tool in %s, %s', (language, appearance) => {
     expect(await visible(page, 'unavailable.page').count()).toBe(0);
 
     if (tool === 'scan') {
-      // The camera page over the fake device, drawn and closed again.
+      // The camera page over the fake device, drawn and closed again. The
+      // browser has no built-in reader, so the first frame loads the bundled
+      // one: from the app itself, never from the internet.
+      const reader = page.waitForRequest((r) => r.url().includes('zxing_reader'));
       await visible(page, 'scan.camera').click();
       await visible(page, 'scanner.page').waitFor();
       await page.locator('video').first().waitFor({ state: 'attached' });
+      const readerRequest = await reader;
+      expect(new URL(readerRequest.url()).origin).toBe(new URL(app.front.url).origin);
+      expect((await readerRequest.response())?.ok()).toBe(true);
       await painted(page);
       expect(await visible(page, 'scanner.cameraError').count()).toBe(0);
       await page.screenshot({ path: path.join(shotsDir, `${language}-${appearance}-scan-camera.png`) });

@@ -1,0 +1,2 @@
+// Phones decode codes in the camera module itself: nothing to prepare.
+export function prepareBarcodeReader(): void {}

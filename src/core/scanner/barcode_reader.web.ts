@@ -1,0 +1,20 @@
+import { setZXingModuleOverrides } from 'barcode-detector';
+import { Asset } from 'expo-asset';
+
+// Browsers without a built-in BarcodeDetector decode through a WebAssembly
+// reader that by default downloads itself from a public CDN. That fails on
+// a venue network without internet and runs code nobody checked, so the
+// reader is pointed at the copy bundled with (and served by) the app.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const bundledReader = require('zxing-wasm/dist/reader/zxing_reader.wasm') as number;
+
+let prepared = false;
+
+export function prepareBarcodeReader(): void {
+  if (prepared) return;
+  prepared = true;
+  const url = Asset.fromModule(bundledReader).uri;
+  setZXingModuleOverrides({
+    locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? url : prefix + file),
+  });
+}
