@@ -24,6 +24,8 @@ const contentTypes: Record<string, string> = {
   '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  // Browsers compile a WebAssembly file as it streams in only under its own type.
+  '.wasm': 'application/wasm',
 };
 
 /**

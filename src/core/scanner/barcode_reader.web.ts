@@ -1,20 +1,26 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { Asset } from 'expo-asset';
 
 // Browsers without a built-in BarcodeDetector decode through a WebAssembly
 // reader that by default downloads itself from a public CDN. That fails on
 // a venue network without internet and runs code nobody checked, so the
-// reader is pointed at the copy bundled with (and served by) the app.
+// reader is pointed at the copy bundled with (and served by) the app. The
+// reader's code is loaded here, when the camera is first opened, not with
+// the first screen.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const bundledReader = require('zxing-wasm/dist/reader/zxing_reader.wasm') as number;
 
-let prepared = false;
+let prepared: Promise<void> | undefined;
 
-export function prepareBarcodeReader(): void {
-  if (prepared) return;
-  prepared = true;
-  const url = Asset.fromModule(bundledReader).uri;
-  setZXingModuleOverrides({
-    locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? url : prefix + file),
+export function prepareBarcodeReader(): Promise<void> {
+  prepared ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
+    const url = Asset.fromModule(bundledReader).uri;
+    setZXingModuleOverrides({
+      locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? url : prefix + file),
+    });
   });
+  // A failed load may be tried again on the next opening.
+  prepared.catch(() => {
+    prepared = undefined;
+  });
+  return prepared;
 }
