@@ -129,7 +129,8 @@ describe('builds', () => {
     });
 
     const page = await (await fetch(urls.front + '/')).text();
-    const script = /src="([^"]+\.js)"/.exec(page)?.[1];
+    // The entry bundle holds the API address; the page loads smaller chunks before it.
+    const script = /src="([^"]*\/entry-[^"]+\.js)"/.exec(page)?.[1];
     expect(script).toBeDefined();
     const bundle = await (await fetch(urls.front + script)).text();
     expect(bundle.includes(urls.front)).toBe(true);

@@ -169,6 +169,8 @@ describe.each(passes)('every tool in %s, %s', (language, appearance) => {
     await navigateInApp(page, `/tool/${tool}`);
     await waitForPath(page, `/tool/${tool}`);
     await settle(page, requests, quietOnOpen.has(tool) ? undefined : { after: before });
+    // The tool's own code arrives apart from the first bundle.
+    await page.getByTestId('page.loading').waitFor({ state: 'detached' });
     await page.screenshot({ path: path.join(shotsDir, `${language}-${appearance}-${tool}.png`) });
     expect(await genericFailureShown(page)).toBeUndefined();
     expect(await visible(page, 'unavailable.page').count()).toBe(0);

@@ -2,6 +2,7 @@
 // and its tool page.
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -19,7 +20,10 @@ import {
   SettleActivity,
 } from '@/features/activities/domain/usecases/activities_usecases';
 import { ActivitiesCubit } from '@/features/activities/presentation/cubit/activities_cubit';
-import { ActivitiesPage } from '@/features/activities/presentation/pages/activities_page';
+
+const ActivitiesPage = lazyPage(() =>
+  import('@/features/activities/presentation/pages/activities_page').then((m) => m.ActivitiesPage),
+);
 
 export const ActivitiesKeys = {
   remote: serviceKey<ActivitiesRemoteDataSource>('ActivitiesRemoteDataSource'),

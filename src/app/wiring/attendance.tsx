@@ -2,6 +2,7 @@
 // and its tool page. My day takes its own holders from the same factory.
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -15,7 +16,10 @@ import { LoadAttendance } from '@/features/attendance/domain/usecases/load_atten
 import { PunchFromPhone } from '@/features/attendance/domain/usecases/punch_from_phone';
 import { PunchWithKioskCode } from '@/features/attendance/domain/usecases/punch_with_kiosk_code';
 import { AttendanceCubit } from '@/features/attendance/presentation/cubit/attendance_cubit';
-import { AttendancePage } from '@/features/attendance/presentation/pages/attendance_page';
+
+const AttendancePage = lazyPage(() =>
+  import('@/features/attendance/presentation/pages/attendance_page').then((m) => m.AttendancePage),
+);
 
 export const AttendanceKeys = {
   remote: serviceKey<AttendanceRemoteDataSource>('AttendanceRemoteDataSource'),

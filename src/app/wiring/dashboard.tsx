@@ -2,6 +2,7 @@
 // order, and its tool page.
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { AppRoutes } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -14,7 +15,10 @@ import { DashboardRepositoryImpl } from '@/features/dashboard/data/repositories/
 import { type DashboardRepository } from '@/features/dashboard/domain/repositories/dashboard_repository';
 import { LoadVenueDay } from '@/features/dashboard/domain/usecases/load_venue_day';
 import { DashboardCubit } from '@/features/dashboard/presentation/cubit/dashboard_cubit';
-import { DashboardPage } from '@/features/dashboard/presentation/pages/dashboard_page';
+
+const DashboardPage = lazyPage(() =>
+  import('@/features/dashboard/presentation/pages/dashboard_page').then((m) => m.DashboardPage),
+);
 
 export const DashboardKeys = {
   remote: serviceKey<DashboardRemoteDataSource>('DashboardRemoteDataSource'),

@@ -2,6 +2,7 @@
 // and the walk-in booking page ("/new-booking").
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
 import { bookingLocation } from '@/app/router/app_routes';
@@ -19,7 +20,10 @@ import { LoadBookingOptions } from '@/features/desk_booking/domain/usecases/load
 import { QuoteDeskStay } from '@/features/desk_booking/domain/usecases/quote_desk_stay';
 import { TakeDeskBooking } from '@/features/desk_booking/domain/usecases/take_desk_booking';
 import { DeskBookingCubit } from '@/features/desk_booking/presentation/cubit/desk_booking_cubit';
-import { DeskBookingPage } from '@/features/desk_booking/presentation/pages/desk_booking_page';
+
+const DeskBookingPage = lazyPage(() =>
+  import('@/features/desk_booking/presentation/pages/desk_booking_page').then((m) => m.DeskBookingPage),
+);
 
 export const DeskBookingKeys = {
   remote: serviceKey<DeskBookingRemoteDataSource>('DeskBookingRemoteDataSource'),

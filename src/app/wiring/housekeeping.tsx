@@ -2,6 +2,7 @@
 // their order, and its tool page.
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -18,7 +19,10 @@ import { LoadAttendants } from '@/features/housekeeping/domain/usecases/load_att
 import { LoadHousekeepingBoard } from '@/features/housekeeping/domain/usecases/load_housekeeping_board';
 import { MoveHousekeepingTask } from '@/features/housekeeping/domain/usecases/move_housekeeping_task';
 import { HousekeepingCubit } from '@/features/housekeeping/presentation/cubit/housekeeping_cubit';
-import { HousekeepingPage } from '@/features/housekeeping/presentation/pages/housekeeping_page';
+
+const HousekeepingPage = lazyPage(() =>
+  import('@/features/housekeeping/presentation/pages/housekeeping_page').then((m) => m.HousekeepingPage),
+);
 
 export const HousekeepingKeys = {
   remote: serviceKey<HousekeepingRemoteDataSource>('HousekeepingRemoteDataSource'),

@@ -2,6 +2,7 @@
 // and its tool page.
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -15,7 +16,10 @@ import { AdvanceKitchenLine } from '@/features/kitchen/domain/usecases/advance_k
 import { LoadKitchenTickets } from '@/features/kitchen/domain/usecases/load_kitchen_tickets';
 import { ServeKitchenTicket } from '@/features/kitchen/domain/usecases/serve_kitchen_ticket';
 import { KitchenCubit } from '@/features/kitchen/presentation/cubit/kitchen_cubit';
-import { KitchenPage } from '@/features/kitchen/presentation/pages/kitchen_page';
+
+const KitchenPage = lazyPage(() =>
+  import('@/features/kitchen/presentation/pages/kitchen_page').then((m) => m.KitchenPage),
+);
 
 export const KitchenKeys = {
   remote: serviceKey<KitchenRemoteDataSource>('KitchenRemoteDataSource'),

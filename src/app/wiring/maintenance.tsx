@@ -3,6 +3,7 @@
 // through a factory that the pages opening the sheet are handed.
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -23,11 +24,14 @@ import { ReportFault } from '@/features/maintenance/domain/usecases/report_fault
 import { StartWorkOrder } from '@/features/maintenance/domain/usecases/start_work_order';
 import { MaintenanceCubit } from '@/features/maintenance/presentation/cubit/maintenance_cubit';
 import { ReportFaultCubit } from '@/features/maintenance/presentation/cubit/report_fault_cubit';
-import { MaintenancePage } from '@/features/maintenance/presentation/pages/maintenance_page';
 import {
   type ReportFaultFactory,
   ReportFaultFactoryProvider,
 } from '@/features/maintenance/presentation/widgets/report_fault_sheet';
+
+const MaintenancePage = lazyPage(() =>
+  import('@/features/maintenance/presentation/pages/maintenance_page').then((m) => m.MaintenancePage),
+);
 
 export const MaintenanceKeys = {
   remote: serviceKey<MaintenanceRemoteDataSource>('MaintenanceRemoteDataSource'),

@@ -2,6 +2,7 @@
 // order (with the durable store of unconfirmed petty expenses), and its tool page.
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { SignedIn } from '@/app/router/signed_in';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -25,7 +26,10 @@ import { RecordPettyExpense } from '@/features/money_desk/domain/usecases/record
 import { RestoreExpenseAttempt } from '@/features/money_desk/domain/usecases/restore_expense_attempt';
 import { VoidOutletOrder } from '@/features/money_desk/domain/usecases/void_outlet_order';
 import { MoneyDeskCubit } from '@/features/money_desk/presentation/cubit/money_desk_cubit';
-import { MoneyDeskPage } from '@/features/money_desk/presentation/pages/money_desk_page';
+
+const MoneyDeskPage = lazyPage(() =>
+  import('@/features/money_desk/presentation/pages/money_desk_page').then((m) => m.MoneyDeskPage),
+);
 
 export const MoneyDeskKeys = {
   remote: serviceKey<MoneyDeskRemoteDataSource>('MoneyDeskRemoteDataSource'),

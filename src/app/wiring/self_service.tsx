@@ -2,6 +2,7 @@
 // in their order, and the two tool pages.
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -19,8 +20,13 @@ import { LoadRoster } from '@/features/self_service/domain/usecases/load_roster'
 import { RequestLeave } from '@/features/self_service/domain/usecases/request_leave';
 import { LeaveApprovalsCubit } from '@/features/self_service/presentation/cubit/leave_approvals_cubit';
 import { SelfServiceCubit } from '@/features/self_service/presentation/cubit/self_service_cubit';
-import { LeaveApprovalsPage } from '@/features/self_service/presentation/pages/leave_approvals_page';
-import { SelfServicePage } from '@/features/self_service/presentation/pages/self_service_page';
+
+const LeaveApprovalsPage = lazyPage(() =>
+  import('@/features/self_service/presentation/pages/leave_approvals_page').then((m) => m.LeaveApprovalsPage),
+);
+const SelfServicePage = lazyPage(() =>
+  import('@/features/self_service/presentation/pages/self_service_page').then((m) => m.SelfServicePage),
+);
 
 export const SelfServiceKeys = {
   remote: serviceKey<SelfServiceRemoteDataSource>('SelfServiceRemoteDataSource'),

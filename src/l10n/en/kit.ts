@@ -2,6 +2,7 @@
 export const kitEn = {
   kitBack: 'Back',
   kitClearSearch: 'Clear search',
+  kitPageNotLoaded: 'This page could not be loaded. Check the connection and try again.',
   kitLoading: 'Loading',
   kitAppearanceLight: 'Light',
   kitAppearanceDark: 'Dark',
