@@ -2,6 +2,7 @@
 // their order, and the two owner routes' pages.
 import React from 'react';
 
+import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
 import { useRouteCubit } from '@/app/router/route_cubit';
@@ -24,8 +25,12 @@ import { SignOutOwner } from '@/features/owner/domain/usecases/sign_out_owner';
 import { VerifyOwnerCode } from '@/features/owner/domain/usecases/verify_owner_code';
 import { OwnerHomeCubit } from '@/features/owner/presentation/cubit/owner_home_cubit';
 import { OwnerLoginCubit } from '@/features/owner/presentation/cubit/owner_login_cubit';
-import { OwnerHomePage } from '@/features/owner/presentation/pages/owner_home_page';
 import { OwnerLoginPage } from '@/features/owner/presentation/pages/owner_login_page';
+
+// The portal's pages (and their calendar) are fetched once an owner is signed in.
+const OwnerHomePage = lazyPage(() =>
+  import('@/features/owner/presentation/pages/owner_home_page').then((m) => m.OwnerHomePage),
+);
 
 export const OwnerKeys = {
   remote: serviceKey<OwnerRemoteDataSource>('OwnerRemoteDataSource'),
