@@ -1,8 +1,6 @@
 import React, { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '@/core/widgets/empty_state';
-import { SkeletonList } from '@/core/widgets/skeleton';
+import { StateBody } from '@/core/widgets/state_body';
 import { useMessages } from '@/l10n/messages_context';
 
 /** A page whose code is fetched when it is first shown. */
@@ -51,29 +49,21 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [page, attempt]);
 
-    if (page) return <page.Page {...props} />;
-    if (failed) {
-      return (
-        <View style={styles.centre}>
-          <EmptyState
-            testID="page.failure"
-            icon="cloud-off-outline"
-            title={m.kitPageNotLoaded}
-            actionLabel={m.tryAgain}
-            actionKey="page.retry"
-            onAction={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        </View>
-      );
-    }
-    return <SkeletonList testID="page.loading" itemCount={6} itemHeight={72} padding={16} />;
+    // The kit's body: placeholders, then the page, or the failure with its retry.
+    return (
+      <StateBody
+        testID="page"
+        data={page}
+        loading={!failed}
+        failureTitle={m.kitPageNotLoaded}
+        onReload={async () => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      >
+        {(loadedPage) => <loadedPage.Page {...props} />}
+      </StateBody>
+    );
   }
   return Object.assign(Lazy, { preload });
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
-});
