@@ -1,23 +1,6 @@
-import { useRouter } from 'expo-router';
-import React from 'react';
-
-import { useServices } from '@/app/di/services';
 import { SignedIn } from '@/app/router/signed_in';
-import { CoreKeys } from '@/app/wiring/core';
-import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
+import { ProfileTab } from '@/app/wiring/profile';
 
 export default function ProfileRoute() {
-  const router = useRouter();
-  const workingProperty = useServices().get(CoreKeys.workingProperty);
-  return (
-    <SignedIn>
-      {(session) => (
-        <ProfilePage
-          session={session}
-          workingProperty={workingProperty}
-          onOpenPermissions={() => router.push('/permissions')}
-        />
-      )}
-    </SignedIn>
-  );
+  return <SignedIn>{(session) => <ProfileTab session={session} />}</SignedIn>;
 }
