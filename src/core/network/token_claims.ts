@@ -115,6 +115,18 @@ function idText(value: unknown): string | undefined {
  */
 export function tokenScope(token: string | null | undefined): string | undefined {
   if (!token) return undefined;
+  // Every request of a session carries the same token: its claims are read once.
+  if (token !== lastToken) {
+    lastScope = scopeOfClaims(token);
+    lastToken = token;
+  }
+  return lastScope;
+}
+
+let lastToken: string | undefined;
+let lastScope: string | undefined;
+
+function scopeOfClaims(token: string): string | undefined {
   const claims = tokenClaims(token);
   if (!claims || !sessionTypes.includes(claims.typ)) return undefined;
   const sub = idText(claims.sub);

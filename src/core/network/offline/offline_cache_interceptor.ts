@@ -45,19 +45,6 @@ function headerText(config: Config, name: string): string | undefined {
   return String(value);
 }
 
-// The scope of the last token seen: every request of a session carries the same
-// token, so its claims are read once rather than on each step of each request.
-let lastToken: string | undefined;
-let lastScope: string | undefined;
-
-function scopeOfToken(token: string): string | undefined {
-  if (token !== lastToken) {
-    lastScope = tokenScope(token);
-    lastToken = token;
-  }
-  return lastScope;
-}
-
 const isGet = (config: Config): boolean => (config.method ?? 'get').toUpperCase() === 'GET';
 
 /**
@@ -100,7 +87,7 @@ export class OfflineCacheInterceptor implements Layer {
   static scopeOf(config: Config): string | undefined {
     const authorization = headerText(config, 'Authorization');
     if (authorization === undefined || !authorization.startsWith('Bearer ')) return undefined;
-    return scopeOfToken(authorization.slice(7));
+    return tokenScope(authorization.slice(7));
   }
 
   /** The cache key: answers stay apart per origin, host, account session, path, query, language and property. */
