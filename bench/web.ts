@@ -49,20 +49,28 @@ export function bundleFigures(
   ];
 }
 
-/** Records, from the page's first script on, when an element matching `selector` first showed (ms since navigation). */
+/**
+ * Records, from the page's first script on, when an element matching `selector`
+ * first showed (ms since navigation). Handed over as text: the bench runs under
+ * tsx, whose transform wraps named functions in a helper the page does not have,
+ * so a function here would throw in the page and leave nothing recorded.
+ */
 async function watchFor(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((sel) => {
-    const w = window as unknown as { __shownAt?: number };
-    const check = () => {
-      if (w.__shownAt === undefined && document.querySelector(sel)) w.__shownAt = performance.now();
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  }, selector);
+  await page.addInitScript({
+    content: `(() => {
+      const selector = ${JSON.stringify(selector)};
+      new MutationObserver(function check() {
+        if (window.__shownAt === undefined && document.querySelector(selector)) window.__shownAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    })();`,
+  });
 }
 
 async function shownAt(page: Page, selector: string): Promise<number> {
   await page.locator(selector).first().waitFor({ timeout: 30_000 });
-  return page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt ?? performance.now());
+  const at = await page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt);
+  if (at === undefined) throw new Error(`The page recorded no time for ${selector}`);
+  return at;
 }
 
 interface Running {

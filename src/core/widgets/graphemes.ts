@@ -53,10 +53,13 @@ function platformSegmenter(): SegmenterLike | undefined {
   }
 }
 
-const segmenter = platformSegmenter();
+// Made on first use: building one loads the platform's break rules, which
+// costs the start more than any one label ever will.
+let segmenter: SegmenterLike | null | undefined;
 
 /** The user-perceived characters of `text`, in order. */
 export function splitGraphemes(text: string): string[] {
+  if (segmenter === undefined) segmenter = platformSegmenter() ?? null;
   if (!segmenter) return splitGraphemesFallback(text);
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
