@@ -39,6 +39,11 @@ const kitPieces = {
     },
     { name: 'react-native-paper', importNames: ['Modal', 'Portal'], message: overlaysMessage },
     { name: 'react-native', importNames: ['Modal'], message: overlaysMessage },
+    {
+      name: 'react-native-paper-dates',
+      message:
+        'Use the kit calendar: DatePickerModal from @/core/widgets/date_picker_modal (its code loads when first opened).',
+    },
   ],
 };
 

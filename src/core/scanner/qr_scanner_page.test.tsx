@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
-import { useCodeScanner } from './qr_scanner_page';
+import { useCodeScanner } from './code_scanner';
 
 type CameraProps = {
   enableTorch?: boolean;

@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors } from '@/core/design/app_colors';
 import { withOpacity } from '@/core/design/colors';
-import { useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
 import { useMessages } from '@/l10n/messages_context';
 
 import { requestCameraAccess } from './camera_access';
@@ -140,23 +139,6 @@ export function QrScannerPage({
       </View>
     </Modal>
   );
-}
-
-/**
- * `scanCode(title)` opens the scanner page and gives the code read or typed,
- * or nothing; the caller renders `codeScanner` once.
- */
-export function useCodeScanner(): {
-  codeScanner: ReactNode;
-  scanCode: (title: string) => Promise<string | undefined>;
-} {
-  const { overlay, overlays } = useOverlaySlot();
-  const scanCode = useCallback(
-    (title: string) =>
-      overlays.open<string>((close) => <QrScannerPage title={title} onClose={(code) => close(code)} />),
-    [overlays],
-  );
-  return { codeScanner: overlay, scanCode };
 }
 
 const styles = StyleSheet.create({

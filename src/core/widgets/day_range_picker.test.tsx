@@ -5,6 +5,7 @@ import { renderWithProviders } from '@/test/render';
 import { shownDatePicker, forgetDatePicker } from '@/test/date_picker_stub';
 
 import { type DayRange, DayRangePicker } from './day_range_picker';
+import { loadCalendar } from './date_picker_modal';
 
 jest.mock('react-native-paper-dates', () => jest.requireActual('@/test/date_picker_stub').datePickerModule());
 
@@ -16,6 +17,9 @@ function setup(shown: DayRange | undefined) {
   renderWithProviders(<DayRangePicker within={shown} label="Dates" onClose={onClose} />, { language: 'en' });
   return onClose;
 }
+
+// The calendar's code is fetched on first opening; here it is ready before the first render.
+beforeAll(() => loadCalendar());
 
 describe('DayRangePicker', () => {
   it('shows no calendar without a window, and the window as the days that may be chosen', () => {

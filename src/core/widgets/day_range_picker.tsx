@@ -1,10 +1,9 @@
 import React from 'react';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { startOfDay } from '@/core/utils/dates';
 import { useMessages } from '@/l10n/messages_context';
 
-import { datePickerLocale } from './date_picker_locale';
+import { DatePickerModal, datePickerLocale } from './date_picker_modal';
 
 /** A span of whole days, both ends included. */
 export interface DayRange {

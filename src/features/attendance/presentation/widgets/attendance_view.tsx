@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { type Failure, LocationFailure } from '@/core/error/failures';
-import { useCodeScanner } from '@/core/scanner/qr_scanner_page';
+import { useCodeScanner } from '@/core/scanner/code_scanner';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { OutlinedButton } from '@/core/widgets/buttons';
 import { MessageBanner } from '@/core/widgets/message_banner';

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { type Failure } from '@/core/error/failures';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { HeaderIconButton } from '@/core/widgets/brand_header';
 import { FilledButton, OutlinedButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
-import { datePickerLocale } from '@/core/widgets/date_picker_locale';
+import { DatePickerModal, datePickerLocale } from '@/core/widgets/date_picker_modal';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, Icon } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { textRole } from '@/core/design/text_roles';
@@ -10,7 +9,7 @@ import { latinDigits } from '@/core/locale/digits';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { formatDay, startOfDay } from '@/core/utils/dates';
 import { FilledButton, TextButton } from '@/core/widgets/buttons';
-import { datePickerLocale } from '@/core/widgets/date_picker_locale';
+import { DatePickerModal, datePickerLocale } from '@/core/widgets/date_picker_modal';
 import { DropDown } from '@/core/widgets/drop_down';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { renderWithProviders } from '@/test/render';
 
+import { loadCalendar } from '@/core/widgets/date_picker_modal';
+
 import { DayPicker } from './day_picker';
 
 interface ModalProps {
@@ -43,6 +45,9 @@ function show(locale: 'ar' | 'en') {
   );
   return { onPick, onDismiss };
 }
+
+// The calendar's code is fetched on first opening; here it is ready before the first render.
+beforeAll(() => loadCalendar());
 
 describe('DayPicker', () => {
   it.each([

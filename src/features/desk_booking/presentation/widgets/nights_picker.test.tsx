@@ -3,6 +3,8 @@ import React from 'react';
 
 import { renderWithProviders } from '@/test/render';
 
+import { loadCalendar } from '@/core/widgets/date_picker_modal';
+
 import { NightsPicker } from './nights_picker';
 
 interface ModalProps {
@@ -40,6 +42,9 @@ function show(language: 'ar' | 'en') {
   );
   return { onPicked, onClose };
 }
+
+// The calendar's code is fetched on first opening; here it is ready before the first render.
+beforeAll(() => loadCalendar());
 
 describe('NightsPicker', () => {
   it.each([

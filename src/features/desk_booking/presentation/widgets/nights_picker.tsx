@@ -1,7 +1,6 @@
 import React from 'react';
-import { DatePickerModal } from 'react-native-paper-dates';
 
-import { datePickerLocale } from '@/core/widgets/date_picker_locale';
+import { DatePickerModal, datePickerLocale } from '@/core/widgets/date_picker_modal';
 import { MirroredChevrons } from '@/core/widgets/mirrored_chevrons';
 
 import { useMessages } from '@/l10n/messages_context';

@@ -6,7 +6,7 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
 import { type Clipboard, SystemClipboard } from '@/core/device/clipboard';
 import { describeFailure } from '@/core/error/failure_message';
-import { useCodeScanner } from '@/core/scanner/qr_scanner_page';
+import { useCodeScanner } from '@/core/scanner/code_scanner';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import {
   BrandHeader,

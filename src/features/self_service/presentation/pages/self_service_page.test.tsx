@@ -9,6 +9,8 @@ import { renderWithProviders } from '@/test/render';
 
 import { shownDatePicker } from '@/test/date_picker_stub';
 
+import { loadCalendar } from '@/core/widgets/date_picker_modal';
+
 import { LoadMyLeave } from '../../domain/usecases/load_my_leave';
 import { LoadPayslips } from '../../domain/usecases/load_payslips';
 import { LoadRoster } from '../../domain/usecases/load_roster';
@@ -71,6 +73,9 @@ const textOf = (key: string) =>
     .getAllByText(/.*/)
     .map((t) => t.props.children)
     .join('|');
+
+// The calendar's code is fetched on first opening; here it is ready before the first render.
+beforeAll(() => loadCalendar());
 
 describe('SelfServicePage', () => {
   it('shows the placeholder list until the first load ends, with the tabs in the header', async () => {
