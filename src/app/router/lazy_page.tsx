@@ -1,5 +1,6 @@
 import React, { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
+import { loadOnce } from '@/core/utils/load_once';
 import { StateBody } from '@/core/widgets/state_body';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -18,27 +19,18 @@ export type LazyPage<P extends object> = ((props: P) => ReactElement) & {
  * data loads while the code does.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(load);
 
   function Lazy(props: P): ReactElement {
     const m = useMessages();
     const [page, setPage] = useState<{ Page: ComponentType<P> } | undefined>(() =>
-      loaded ? { Page: loaded } : undefined,
+      preload.loaded ? { Page: preload.loaded } : undefined,
     );
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
 
+    // Runs again when a retry clears the failure.
     useEffect(() => {
-      if (page) return;
+      if (page || failed) return;
       let live = true;
       preload().then(
         (Page) => live && setPage({ Page }),
@@ -47,7 +39,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       return () => {
         live = false;
       };
-    }, [page, attempt]);
+    }, [page, failed]);
 
     // The kit's body: placeholders, then the page, or the failure with its retry.
     return (
@@ -56,10 +48,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         data={page}
         loading={!failed}
         failureTitle={m.kitPageNotLoaded}
-        onReload={async () => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
+        onReload={async () => setFailed(false)}
       >
         {(loadedPage) => <loadedPage.Page {...props} />}
       </StateBody>
