@@ -1,12 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { PullList } from '@/core/widgets/pull_list';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -23,7 +23,6 @@ export function LeaveApprovalsPage() {
   const state = useCubitState(cubit);
   const m = useMessages();
   const { colors } = useAppColors();
-  const pull = usePullToRefresh(() => cubit.load());
   useWriteFeedback(cubit, feedbackOf);
 
   return (
@@ -35,32 +34,26 @@ export function LeaveApprovalsPage() {
       backTestID="leaveApprovals.back"
     >
       {state instanceof LeaveApprovalsReady ? (
-        state.items.length === 0 ? (
-          <ScrollView
-            testID="leaveApprovals.list"
-            refreshControl={pull.refreshControl}
-            contentContainerStyle={styles.grow}
-          >
+        <PullList
+          testID="leaveApprovals.list"
+          emptyTestID="leaveApprovals.list"
+          data={state.items}
+          onReload={() => cubit.load()}
+          empty={
             <EmptyState testID="leaveApprovals.empty" icon="calendar-check" title={m.leaveApprovalsNone} />
-          </ScrollView>
-        ) : (
-          <FlatList
-            testID="leaveApprovals.list"
-            data={state.items}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={({ item }) => (
-              <LeaveApprovalCard
-                item={item}
-                locked={state.decidingId !== undefined}
-                deciding={state.decidingId === item.id}
-                onDecide={(approve) => void cubit.decide(item, approve)}
-              />
-            )}
-            ItemSeparatorComponent={Gap}
-            refreshControl={pull.refreshControl}
-            contentContainerStyle={styles.list}
-          />
-        )
+          }
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => (
+            <LeaveApprovalCard
+              item={item}
+              locked={state.decidingId !== undefined}
+              deciding={state.decidingId === item.id}
+              onDecide={(approve) => void cubit.decide(item, approve)}
+            />
+          )}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.list}
+        />
       ) : state.kind === 'failed' ? (
         <View style={styles.centre}>
           <EmptyState
@@ -86,7 +79,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
   list: { padding: 16 },
   gap: { height: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
