@@ -77,11 +77,10 @@ export class HttpBoxOfficeRemoteDataSource implements BoxOfficeRemoteDataSource 
     const body: Record<string, unknown> = { method };
     if (operationId !== undefined) body.operation_id = operationId;
     body.expected_total = expectedTotal;
-    const answer = await this.api.postAnswer(`/box-office/orders/${idSegment(id)}/collect`, body);
-    return BoxOfficeModels.message(answer);
+    return this.api.postMessage(`/box-office/orders/${idSegment(id)}/collect`, body);
   }
 
   async cancelReservation(id: number): Promise<string> {
-    return BoxOfficeModels.message(await this.api.postAnswer(`/box-office/orders/${idSegment(id)}/cancel`));
+    return this.api.postMessage(`/box-office/orders/${idSegment(id)}/cancel`);
   }
 }

@@ -115,9 +115,4 @@ export const BoxOfficeModels = {
       message: nullableString(o, 'message'),
     });
   },
-
-  /** A write's message; '' when absent. */
-  message(body: unknown): string {
-    return nullableString(asObject(body), 'message') ?? '';
-  },
 };

@@ -51,6 +51,6 @@ export class HttpGateRemoteDataSource implements GateRemoteDataSource {
   }
 
   async revoke(id: number): Promise<string> {
-    return GateModels.message(await this.api.postAnswer(`/gate-passes/${idSegment(id)}/revoke`));
+    return this.api.postMessage(`/gate-passes/${idSegment(id)}/revoke`);
   }
 }

@@ -92,9 +92,4 @@ function issued(body: unknown): IssuedPass {
   });
 }
 
-/** The message of a revoke answer. */
-function message(body: unknown): string {
-  return nullableString(asObject(body), 'message') ?? '';
-}
-
-export const GateModels = Object.freeze({ board, pass, event, events, issued, message });
+export const GateModels = Object.freeze({ board, pass, event, events, issued });

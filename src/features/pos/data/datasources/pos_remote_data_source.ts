@@ -114,9 +114,7 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
   }
 
   async declineGuestOrder(guestOrderId: number): Promise<string> {
-    return PosModels.message(
-      await this.api.postAnswer(`/pos/guest-orders/${idSegment(guestOrderId)}/decline`, {}),
-    );
+    return this.api.postMessage(`/pos/guest-orders/${idSegment(guestOrderId)}/decline`, {});
   }
 
   /** A read: the answer's "data", whatever it holds. */
