@@ -1,20 +1,15 @@
 // Fixtures of the money desk's tests: staff tokens of chosen accounts and
-// sessions, a token storage that hands one back, and a fake repository.
+// sessions, a token storage that hands one back, and answers to build on.
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { type Result, Success } from '@/core/result/result';
 import { type StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
 
 import {
   DeskChoice,
   ExpenseOptions,
-  type ExpenseRequest,
-  type OrdersTodayAnswer,
   OutletOrderItem,
   RefundItem,
-  type RefundsAnswer,
 } from '../domain/entities/money_desk';
-import { type MoneyDeskRepository } from '../domain/repositories/money_desk_repository';
 
 const base64Url = (text: string) =>
   Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -88,58 +83,6 @@ export const expenseOptions = new ExpenseOptions({
   ],
   methods: [new DeskChoice({ value: 'cash', label: 'Cash from the till' })],
 });
-
-type Answer<T> = Result<T> | (() => Promise<Result<T>>);
-
-const settle = <T>(answer: Answer<T>): Promise<Result<T>> =>
-  typeof answer === 'function' ? answer() : Promise.resolve(answer);
-
-/** A repository answering what a test sets, recording every call. */
-export class FakeMoneyDeskRepository implements MoneyDeskRepository {
-  readonly calls: string[] = [];
-  readonly completed: [number, string][] = [];
-  readonly voided: [number, string][] = [];
-  readonly recorded: ExpenseRequest[] = [];
-  refundsAnswer: Answer<RefundsAnswer> = Success({ refunds: [refund(1)], methods: refundMethods });
-  ordersAnswer: Answer<OrdersTodayAnswer> = Success({ orders: [order(8701)], canVoid: true });
-  optionsAnswer: Answer<ExpenseOptions> = Success(expenseOptions);
-  completeAnswer: Answer<string> = Success('Paid back.');
-  voidAnswer: Answer<string> = Success('Voided.');
-  recordAnswer: ((request: ExpenseRequest) => Promise<Result<string>>) | undefined;
-
-  refunds() {
-    this.calls.push('refunds');
-    return settle(this.refundsAnswer);
-  }
-
-  completeRefund(id: number, method: string) {
-    this.calls.push('completeRefund');
-    this.completed.push([id, method]);
-    return settle(this.completeAnswer);
-  }
-
-  expenseOptions() {
-    this.calls.push('expenseOptions');
-    return settle(this.optionsAnswer);
-  }
-
-  recordExpense(request: ExpenseRequest) {
-    this.calls.push('recordExpense');
-    this.recorded.push(request);
-    return this.recordAnswer ? this.recordAnswer(request) : Promise.resolve(Success('Recorded.'));
-  }
-
-  ordersToday() {
-    this.calls.push('ordersToday');
-    return settle(this.ordersAnswer);
-  }
-
-  voidOrder(id: number, reason: string) {
-    this.calls.push('voidOrder');
-    this.voided.push([id, reason]);
-    return settle(this.voidAnswer);
-  }
-}
 
 /** What the client throws for an answer with `status`, the server's message in it. */
 export function answeredWith(status: number, message = `status ${status}`): AxiosError {

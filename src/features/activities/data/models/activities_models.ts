@@ -105,4 +105,4 @@ function availability(body: unknown): ActivityAvailability {
   });
 }
 
-export const ActivitiesModels = Object.freeze({ day, booking, slots: slot, availability });
+export const ActivitiesModels = Object.freeze({ day, availability });

@@ -120,6 +120,3 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginStart: 16 + alertLeadingSize + 12 },
   more: { alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingVertical: 8 },
 });
-
-/** The relative time of an alert in the catalogue's language. */
-AlertsPage.ago = alertAgo;

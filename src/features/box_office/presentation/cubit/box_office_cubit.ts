@@ -27,11 +27,6 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
     super(BoxOfficeState.initial());
   }
 
-  /** The operation id the next new sale goes with, when one was made. */
-  get pendingOperationId(): string | undefined {
-    return this.saleOperationId;
-  }
-
   async load(): Promise<void> {
     if (this.isClosed || this.state.inputsLocked) return;
     const generation = ++this.generation;
