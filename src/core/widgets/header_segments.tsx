@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -20,7 +20,7 @@ import { useReduceMotion } from '@/core/design/palette_blend';
 
 import { graphemeCount } from './graphemes';
 import { blackAt, kitFont, whiteAt } from './kit_style';
-import { type TabController, useTabController } from './tab_controller';
+import { type TabController, useTabController, useTabIndex } from './tab_controller';
 
 const segmentMs = 220;
 const easeOut = Easing.out(Easing.cubic);
@@ -316,16 +316,10 @@ export interface HeaderTabsProps {
   readonly testID?: string;
 }
 
-const noController = () => () => {};
-
 /** The segment bar driven by the tab controller of the page above it. */
 export function HeaderTabs({ labels, counts, testID }: HeaderTabsProps) {
   const controller: TabController | undefined = useTabController();
-  const index = useSyncExternalStore(
-    controller ? (onChange) => controller.subscribe(onChange) : noController,
-    () => controller?.index ?? 0,
-    () => controller?.index ?? 0,
-  );
+  const index = useTabIndex();
   return (
     <HeaderSegments
       labels={labels}

@@ -1,4 +1,4 @@
-import React, { Children, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -9,9 +9,7 @@ import {
 } from 'react-native';
 
 import { useLayoutDirection } from '@/core/design/direction_root';
-import { type TabController, useTabController } from '@/core/widgets/tab_controller';
-
-const none = () => () => {};
+import { type TabController, useTabController, useTabIndex } from '@/core/widgets/tab_controller';
 
 /**
  * The views of a page's tabs side by side, one page wide each: a swipe moves
@@ -20,11 +18,7 @@ const none = () => () => {};
  */
 export function SwipeTabView({ children, testID }: { children: ReactNode; testID?: string }) {
   const controller: TabController | undefined = useTabController();
-  const index = useSyncExternalStore(
-    controller ? (onChange) => controller.subscribe(onChange) : none,
-    () => controller?.index ?? 0,
-    () => controller?.index ?? 0,
-  );
+  const index = useTabIndex();
   const pages = Children.toArray(children);
   const rtl = useLayoutDirection() === 'rtl';
   const [width, setWidth] = useState(0);

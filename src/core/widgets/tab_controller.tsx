@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 /** The selected tab of a page with tabs, shared by its tab bar and its tab views. */
 export class TabController {
@@ -66,4 +73,16 @@ export function DefaultTabController({
 /** The nearest tab controller above, if any. */
 export function useTabController(): TabController | undefined {
   return useContext(TabControllerContext);
+}
+
+const noController = () => () => {};
+
+/** The selected tab of the nearest controller above (0 without one), redrawn when it moves. */
+export function useTabIndex(): number {
+  const controller = useTabController();
+  return useSyncExternalStore(
+    controller ? (onChange) => controller.subscribe(onChange) : noController,
+    () => controller?.index ?? 0,
+    () => controller?.index ?? 0,
+  );
 }

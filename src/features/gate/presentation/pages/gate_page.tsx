@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { PullList } from '@/core/widgets/pull_list';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { SnackBarScope } from '@/core/widgets/snack_bar';
-import { DefaultTabController, useTabController } from '@/core/widgets/tab_controller';
+import { DefaultTabController, useTabIndex } from '@/core/widgets/tab_controller';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -39,24 +39,13 @@ export function GatePage() {
   );
 }
 
-const noTabs = () => () => {};
-
-function useSelectedTab(): number {
-  const controller = useTabController();
-  return useSyncExternalStore(
-    controller ? (onChange) => controller.subscribe(onChange) : noTabs,
-    () => controller?.index ?? 0,
-    () => controller?.index ?? 0,
-  );
-}
-
 function GateScreen() {
   const cubit = useCubit(GateCubit);
   const state = useCubitState(cubit);
   const m = useMessages();
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  const tab = useSelectedTab();
+  const tab = useTabIndex();
   // Issue failures stay inside the form; loads and revokes tell theirs here.
   useWriteFeedback(cubit, (s) => s);
 

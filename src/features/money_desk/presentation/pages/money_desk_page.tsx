@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { PullList } from '@/core/widgets/pull_list';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
-import { DefaultTabController, useTabController } from '@/core/widgets/tab_controller';
+import { DefaultTabController, useTabIndex } from '@/core/widgets/tab_controller';
 import { askText } from '@/core/widgets/text_prompt';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -46,24 +46,13 @@ export function MoneyDeskPage(props: MoneyDeskPageProps) {
   );
 }
 
-const noTabs = () => () => {};
-
-function useSelectedTab(): number {
-  const controller = useTabController();
-  return useSyncExternalStore(
-    controller ? (onChange) => controller.subscribe(onChange) : noTabs,
-    () => controller?.index ?? 0,
-    () => controller?.index ?? 0,
-  );
-}
-
 function MoneyDeskScreen({ refundsAllowed, ordersAllowed, expensesAllowed }: MoneyDeskPageProps) {
   const cubit = useCubit(MoneyDeskCubit);
   const state = useCubitState(cubit);
   const m = useMessages();
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  const tab = useSelectedTab();
+  const tab = useTabIndex();
   const snack = useSnackBar();
   // A write answered without a message still shows its blue bar.
   useWriteFeedback(cubit, (s) => s, { blankMessages: true });
