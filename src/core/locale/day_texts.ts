@@ -1,6 +1,6 @@
 // Short day texts of lists and tiles, from the app's own name tables, digits
 // always Latin.
-import { monthName, weekdayName as shortWeekday } from '@/l10n/calendar_names';
+import { monthName, weekdayName as calendarWeekday } from '@/l10n/calendar_names';
 
 import { latinDigits } from './digits';
 
@@ -21,5 +21,10 @@ export function daySlashMonth(date: Date): string {
 
 /** "E": the weekday's short name. */
 export function weekdayName(date: Date, localeName: string): string {
-  return shortWeekday(date, localeName);
+  return calendarWeekday(date, localeName);
+}
+
+/** "EEEE d MMM": "Monday 21 Dec". */
+export function weekdayDayMonth(date: Date, localeName: string): string {
+  return latinDigits(`${calendarWeekday(date, localeName, 'long')} ${dayMonth(date, localeName)}`);
 }

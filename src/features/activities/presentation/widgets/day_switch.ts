@@ -1,10 +1,10 @@
+import { addDays } from '@/core/utils/dates';
+
 import { type ActivitiesState } from '../cubit/activities_state';
 
 /** A calendar day `n` days on, as local midnight, right across a change of clocks. */
 export function daysOn(day: Date, n: number): Date {
-  const next = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  next.setDate(next.getDate() + n);
-  return next;
+  return addDays(day, n);
 }
 
 const sameCalendarDay = (a: Date, b: Date) =>

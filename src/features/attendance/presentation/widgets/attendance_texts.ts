@@ -1,13 +1,10 @@
 // The texts the attendance body formats itself: durations, work-day titles and
 // the hero's lines, each a pure function of the values and the catalogue.
-import { latinDigits } from '@/core/locale/digits';
-import { monthName, weekdayName } from '@/l10n/calendar_names';
+import { leftToRight } from '@/core/locale/bidi';
+import { weekdayDayMonth } from '@/core/locale/day_texts';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 
 import { type AttendanceDay } from '../../domain/entities/attendance_overview';
-
-// Left-to-right isolate: keeps a minus in front of the digits inside Arabic text.
-const isolate = (text: string) => `\u2066${text}\u2069`;
 
 /**
  * Minutes as "h:mm" and the hour unit. A negative count is its sign and then
@@ -18,14 +15,12 @@ export function hoursText(minutes: number, m: AppLocalizations): string {
   const figure = `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
   if (minutes >= 0 || total === 0) return `${figure} ${m.attendanceHoursUnit}`;
   const signed = `-${figure}`;
-  return `${m.localeName === 'ar' ? isolate(signed) : signed} ${m.attendanceHoursUnit}`;
+  return `${m.localeName === 'ar' ? leftToRight(signed) : signed} ${m.attendanceHoursUnit}`;
 }
 
 /** "EEEE d MMM" in the current language, with Latin digits. */
 export function workDayTitle(date: Date, m: AppLocalizations): string {
-  return latinDigits(
-    `${weekdayName(date, m.localeName, 'long')} ${date.getDate()} ${monthName(date, m.localeName)}`,
-  );
+  return weekdayDayMonth(date, m.localeName);
 }
 
 const noTime = '—';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Failure } from '@/core/error/failures';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { addDays } from '@/core/utils/dates';
 import { HeaderIconButton } from '@/core/widgets/brand_header';
 import { FilledButton, OutlinedButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
@@ -27,7 +28,7 @@ import {
 } from '../widgets/ticket_reservation_sheet';
 import { TicketQuoteSummary } from '../widgets/ticket_quote_summary';
 import { TicketTypeRows } from '../widgets/ticket_type_rows';
-import { addDays, visitDayLabel } from '../widgets/visit_day';
+import { visitDayLabel } from '../widgets/visit_day';
 
 export interface BoxOfficePageProps {
   /** Opens the cash drawer over the box office. */

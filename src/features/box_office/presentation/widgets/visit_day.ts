@@ -1,11 +1,10 @@
+import { weekdayDayMonth } from '@/core/locale/day_texts';
 import { latinDigits } from '@/core/locale/digits';
 import { monthName, weekdayName } from '@/l10n/calendar_names';
 
 /** "EEEE d MMM", digits 0 to 9: "Monday 21 Dec". */
 export function visitDayLabel(date: Date, localeName: string): string {
-  return latinDigits(
-    `${weekdayName(date, localeName, 'long')} ${date.getDate()} ${monthName(date, localeName)}`,
-  );
+  return weekdayDayMonth(date, localeName);
 }
 
 /** "yMMMEd", digits 0 to 9: "Mon, Dec 21, 2026" and "الاثنين، 21 ديسمبر 2026". */
@@ -17,9 +16,4 @@ export function orderDayLabel(date: Date, localeName: string): string {
       ? `${weekday}، ${date.getDate()} ${month} ${date.getFullYear()}`
       : `${weekday}, ${month} ${date.getDate()}, ${date.getFullYear()}`,
   );
-}
-
-/** The same calendar day moved by `n` days. */
-export function addDays(date: Date, n: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + n);
 }

@@ -1,17 +1,12 @@
-import { latinDigits } from '@/core/locale/digits';
+import { weekdayDayMonth } from '@/core/locale/day_texts';
+import { addDays } from '@/core/utils/dates';
 import { type AppLocalizations } from '@/l10n/app_localizations';
-import { monthName, weekdayName } from '@/l10n/calendar_names';
+
+export { addDays };
 
 /** "EEEE d MMM" in the current language, digits 0 to 9: "Monday 21 Dec". */
 export function dayLabel(date: Date, m: AppLocalizations): string {
-  const weekday = weekdayName(date, m.localeName, 'long');
-  const month = monthName(date, m.localeName);
-  return latinDigits(`${weekday} ${date.getDate()} ${month}`);
-}
-
-/** The same calendar day moved by `n` days; month and year ends roll over. */
-export function addDays(date: Date, n: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + n);
+  return weekdayDayMonth(date, m.localeName);
 }
 
 /** The days the picker offers around the venue's today. */
