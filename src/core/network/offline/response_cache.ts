@@ -1,4 +1,5 @@
 import { parentOf, type SupportFolder } from '@/core/device/support_folder';
+import { loadOnce } from '@/core/utils/load_once';
 
 import { base64UrlOfText } from './base64url';
 
@@ -34,7 +35,6 @@ export function cacheFilePath(key: string): string {
  */
 export class FileResponseCache implements ResponseCache {
   private tail: Promise<unknown> = Promise.resolve();
-  private opened: Promise<SupportFolder> | undefined;
   /** The text each key's file is known to hold. */
   private readonly known = new Map<string, string>();
   private readonly folders = new Set<string>();
@@ -98,15 +98,7 @@ export class FileResponseCache implements ResponseCache {
   }
 
   /** The support folder, asked for once; a failure is asked again next time. */
-  private open(): Promise<SupportFolder> {
-    this.opened ??= Promise.resolve()
-      .then(() => this.folder())
-      .catch((error: unknown) => {
-        this.opened = undefined;
-        throw error;
-      });
-    return this.opened;
-  }
+  private readonly open = loadOnce(async () => this.folder());
 
   private serial<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.tail.then(operation, operation);
