@@ -258,6 +258,27 @@ export function dayText(at: number | Date, offsetDays = 0): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/** The server's own clock text, "HH:mm" in its local time. */
+export function clockText(at: number | Date): string {
+  const d = new Date(at);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** The server's own time text, "yyyy-MM-dd HH:mm" in its local time. */
+export function minuteText(at: number | Date): string {
+  return `${dayText(at)} ${clockText(at)}`;
+}
+
+// Amounts as the server reads them: digits with up to two decimals.
+const amountPattern = /^\d{1,9}(\.\d{1,2})?$/;
+
+/** The cents of an amount text such as "12.5", or undefined when it is not one. */
+export function centsOf(text: string): number | undefined {
+  if (!amountPattern.test(text)) return undefined;
+  const [whole, fraction = ''] = text.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
 /** Local midnight of a "yyyy-MM-dd" day; undefined for anything else, "2026-02-30" included. */
 export function parseDay(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;

@@ -17,6 +17,7 @@ import {
   pick,
   type RouteContext,
   staffWith,
+  clockText,
 } from '../area_kit';
 
 import { attendanceSeed, type AttendanceDaySeed, type AttendanceSeed } from './attendance_seed';
@@ -45,11 +46,6 @@ const refusal = {
   ar: 'حسابك غير مرتبط بسجل موظف.',
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const clockText = (at: number) => {
-  const d = new Date(at);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-};
 const minuteOfDay = (at: number) => {
   const d = new Date(at);
   return d.getHours() * 60 + d.getMinutes();

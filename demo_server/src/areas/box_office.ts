@@ -20,6 +20,7 @@ import {
   type RouteContext,
   staffWith,
   type Text,
+  plusDays,
 } from '../area_kit';
 
 import {
@@ -81,13 +82,8 @@ function billOf(seed: BoxOfficeSeed, lines: readonly { cents: number; count: num
   return { net, service, fee, vat, total: net + service + fee + vat };
 }
 
-function dayAt(now: number, offset: number): Date {
-  const d = new Date(now);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
-}
-
 function orderTotal(seed: BoxOfficeSeed, order: TicketOrderSeed, now: number): number {
-  const day = dayAt(now, order.visitIn);
+  const day = plusDays(now, order.visitIn);
   const lines = order.tickets.map((t) => {
     const type = seed.types.find((x) => x.id === t.typeId)!;
     return { cents: priceOn(type, day), count: 1 };
@@ -246,7 +242,7 @@ export const boxOfficeArea: AreaFactory = (world) => {
         path: '/box-office',
         handle(ctx) {
           const { state } = boxOffice(ctx);
-          const today = dayAt(world.now(), 0);
+          const today = plusDays(world.now(), 0);
           return ok({
             visit_date: dayText(today),
             products: state.seed.types.map((t) => productData(ctx, t, today)),

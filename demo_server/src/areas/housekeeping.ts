@@ -17,6 +17,7 @@ import {
   pick,
   type RouteContext,
   staffWith,
+  clockText,
 } from '../area_kit';
 
 import { attendantsSeed } from './team_seed';
@@ -55,11 +56,6 @@ function allows(task: TaskRecord, step: Step, caller: Caller): boolean {
 
 function canAssign(task: TaskRecord, caller: Caller): boolean {
   return grantOf(caller) === 'manage' && task.status !== 'done';
-}
-
-function hhmm(now: number): string {
-  const d = new Date(now);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 }
 
 export const housekeepingArea: AreaFactory = (world) => {
@@ -148,7 +144,7 @@ export const housekeepingArea: AreaFactory = (world) => {
     let text: string;
     if (step === 'start') {
       task.status = 'in_progress';
-      task.startedAt = hhmm(world.now());
+      task.startedAt = clockText(world.now());
       task.assigneeId ??= who.user.id;
       text = ctx.t(`Cleaning of ${task.unit ?? '—'} started.`, `بدأ تنظيف ${task.unit ?? '—'}.`);
     } else if (step === 'finish') {

@@ -13,6 +13,7 @@ import {
   pick,
   type RouteContext,
   staffWith,
+  minuteText,
 } from '../area_kit';
 
 import {
@@ -40,13 +41,8 @@ interface VenueLogbook {
   readonly notes: Note[];
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The server's own time text, "yyyy-MM-dd HH:mm" in its local time. */
-export function noteTime(at: number): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+/** A note's time text, as the server writes it. */
+export const noteTime = minuteText;
 
 export const logbookArea: AreaFactory = (world) => {
   const start = world.now();

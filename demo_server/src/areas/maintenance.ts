@@ -17,6 +17,7 @@ import {
   pick,
   type RouteContext,
   staffWith,
+  can,
 } from '../area_kit';
 
 import {
@@ -74,14 +75,10 @@ export const maintenanceArea: AreaFactory = (world) => {
   const open = (caller: Caller) => venueOrders(caller).filter((o) => o.status !== 'done');
 
   addDayBlock(world, 'maintenance', (caller) => {
-    if (!can(caller)) return undefined;
+    if (!can(caller, 'maintenance')) return undefined;
     const list = open(caller);
     return { open: list.length, mine: list.filter((o) => o.assigneeId === caller.user.id).length };
   });
-
-  function can(caller: Caller): boolean {
-    return caller.membership.abilities.includes('maintenance');
-  }
 
   const numberOf = (o: OrderRecord) => `WO-${1000 + o.id}`;
 

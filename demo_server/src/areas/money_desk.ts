@@ -15,6 +15,8 @@ import {
   type RouteContext,
   staffWith,
   type Text,
+  centsOf,
+  clockText,
 } from '../area_kit';
 
 import { type ChoiceSeed, moneyDeskSeed, type MoneyDeskSeed } from './money_desk_seed';
@@ -50,24 +52,10 @@ interface VenueDesk {
 
 const noDesk: Text = { en: 'This venue has no money desk.', ar: 'لا توجد خزينة في هذا المكان.' };
 const maxText = 200;
-// Amounts as the server reads them: digits with up to two decimals.
-const amountPattern = /^\d{1,9}(\.\d{1,2})?$/;
-
-const two = (n: number) => String(n).padStart(2, '0');
-const clock = (at: number) => {
-  const d = new Date(at);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-};
 
 const choicesIn = (choices: readonly ChoiceSeed[], ctx: RouteContext) =>
   choices.map((c) => ({ value: c.value, label: pick(c.label, ctx.language) }));
 const textOf = (t: Text | string, ctx: RouteContext) => (typeof t === 'string' ? t : pick(t, ctx.language));
-
-function centsOf(text: string): number | undefined {
-  if (!amountPattern.test(text)) return undefined;
-  const [whole, fraction = ''] = text.split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
-}
 
 export const moneyDeskArea: AreaFactory = (world) => {
   const desks = perVenue<VenueDesk>((venueId) => {
@@ -102,7 +90,7 @@ export const moneyDeskArea: AreaFactory = (world) => {
     can_complete: true,
     ...(r.seed.reason === undefined ? {} : { reason: pick(r.seed.reason, ctx.language) }),
     ...(r.seed.booking === undefined ? {} : { booking: r.seed.booking }),
-    created_at: clock(r.createdAt),
+    created_at: clockText(r.createdAt),
   });
 
   const orderJson = (o: SettledOrder, ctx: RouteContext) => ({
@@ -112,7 +100,7 @@ export const moneyDeskArea: AreaFactory = (world) => {
     voided: o.voidReason !== undefined,
     outlet: pick(o.seed.outlet, ctx.language),
     ...(o.seed.table === undefined ? {} : { table: pick(o.seed.table, ctx.language) }),
-    time: clock(o.settledAt),
+    time: clockText(o.settledAt),
     ...(o.voidReason === undefined ? {} : { void_reason: textOf(o.voidReason, ctx) }),
     settlement: pick(o.seed.settlement, ctx.language),
   });

@@ -13,6 +13,8 @@ import {
   type RouteContext,
   staffWith,
   type Text,
+  centsOf,
+  minuteText,
 } from '../area_kit';
 
 import { shiftSeed, type ShiftVenueSeed } from './shift_seed';
@@ -42,23 +44,10 @@ const refusal: Text = {
   en: 'Your role may not work the cash drawer.',
   ar: 'لا يسمح دورك باستخدام درج الكاشير.',
 };
-const amountPattern = /^\d{1,9}(\.\d{1,2})?$/;
 const amountText: Text = {
   en: 'Give an amount of zero or more, with at most two decimals.',
   ar: 'اكتب مبلغًا لا يقل عن صفر بخانتين عشريتين على الأكثر.',
 };
-
-const two = (n: number) => String(n).padStart(2, '0');
-const when = (at: number) => {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-};
-
-function centsOf(text: string): number | undefined {
-  if (!amountPattern.test(text)) return undefined;
-  const [whole, fraction = ''] = text.split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
-}
 
 export const shiftArea: AreaFactory = (world) => {
   const venues = perVenue<VenueDrawers>((venueId) => {
@@ -94,7 +83,7 @@ export const shiftArea: AreaFactory = (world) => {
     const history = venue.closed.map((c) => ({
       id: c.id,
       ...(c.user === undefined ? {} : { user: pick(c.user, ctx.language) }),
-      closed_at: when(c.closedAt),
+      closed_at: minuteText(c.closedAt),
       expected_cash: money(c.expectedCents, ctx),
       counted_cash: money(c.countedCents, ctx),
       difference: money(c.countedCents - c.expectedCents, ctx),
@@ -105,7 +94,7 @@ export const shiftArea: AreaFactory = (world) => {
       required: venue.seed.required,
       open: true,
       id: shift.id,
-      opened_at: when(shift.openedAt),
+      opened_at: minuteText(shift.openedAt),
       opening_float: money(shift.floatCents, ctx),
       expected_cash: money(shift.floatCents + venue.seed.takenCents, ctx),
       history,

@@ -13,16 +13,11 @@ import {
   pick,
   type RouteContext,
   staffWith,
+  clockText,
 } from '../../area_kit';
 import { type GatePass, gateOf, gateUnits } from './passes';
 import { qrDataAddress } from './qr_png';
 import { gateSeed, kindLabels } from './seed';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const clock = (at: number) => {
-  const d = new Date(at);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-};
 
 const gateRefusal = {
   en: 'Your role may not work the gate passes.',
@@ -54,7 +49,7 @@ function validUntil(ctx: RouteContext, now: number, hours: number | undefined): 
   if (hours === undefined) return '23:59';
   const end = now + hours * 3_600_000;
   const sameDay = new Date(end).toDateString() === new Date(now).toDateString();
-  return sameDay ? clock(end) : `${ctx.t('Tomorrow', 'غدًا')} ${clock(end)}`;
+  return sameDay ? clockText(end) : `${ctx.t('Tomorrow', 'غدًا')} ${clockText(end)}`;
 }
 
 export const gateArea: AreaFactory = (world) => {
@@ -127,7 +122,7 @@ export const gateArea: AreaFactory = (world) => {
         vehiclePlate: vehiclePlate?.toUpperCase(),
         unitId: unit?.id,
         unit: unit?.label,
-        validFrom: clock(now),
+        validFrom: clockText(now),
         validUntil: validUntil(ctx, now, hours),
         revoked: false,
       };
@@ -159,7 +154,7 @@ export const gateArea: AreaFactory = (world) => {
         direction: e.direction,
         allowed: e.allowed,
         reason_label: pick(e.reason, ctx.language),
-        time: clock(e.at),
+        time: clockText(e.at),
       })),
     );
   };

@@ -13,6 +13,7 @@ import {
   type RouteContext,
   staffWith,
   type Text,
+  clockText,
 } from '../../area_kit';
 import { kitchenStatusOf, sendToKitchen } from '../kitchen';
 import { statusLabels } from '../kitchen_seed';
@@ -68,12 +69,6 @@ export interface VenuePos {
 const refusal: Text = {
   en: 'Your role may not use the point of sale.',
   ar: 'لا يسمح دورك باستخدام نقطة البيع.',
-};
-
-const two = (n: number) => String(n).padStart(2, '0');
-const clock = (at: number) => {
-  const d = new Date(at);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
 };
 
 const lineCents = (l: Line) =>
@@ -190,7 +185,7 @@ export function posKit(world: DemoWorld) {
       outlet: pick(o.outlet.name, language),
       ...(o.table === undefined ? {} : { table: pick(o.table, language) }),
       is_open: o.isOpen,
-      opened_at: clock(o.openedAt),
+      opened_at: clockText(o.openedAt),
       lines: o.lines.map((l) => lineJson(venueId, l, language)),
       subtotal: pick(moneyText(subtotalCents(o)), language),
       due: pick(moneyText(due), language),
@@ -217,7 +212,7 @@ export function posKit(world: DemoWorld) {
         quantity: l.quantity,
       })),
       total: pick(moneyText(Math.round((cents * (100 + taxPercent)) / 100)), language),
-      placed_at: clock(g.placedAt),
+      placed_at: clockText(g.placedAt),
     };
   }
 

@@ -1,7 +1,7 @@
 // The door: "/scan/lookup" finds a stay by its pass code or booking number,
 // a day ticket or a gate pass of the caller's venue; "/scan/admit" lets one
 // in or out; a ticket's inclusions are used at the door, once each.
-import { bodyFields, intParam, ok, pick, type Route, staffWith, type Text } from '../../area_kit';
+import { bodyFields, intParam, ok, pick, type Route, staffWith, type Text, clockText } from '../../area_kit';
 import { gatePassOf, recordGateEvent } from '../gate/passes';
 
 import { doorAbilities, gatePassData, stayData, ticketData } from './answers';
@@ -24,11 +24,6 @@ function findCode(venue: VenueState | undefined, code: string, staysOnly: boolea
 
 const codeRule = { message: { en: 'Enter or scan a code.', ar: 'اكتب الكود أو امسحه.' } };
 const doorRefusal = { en: 'Your role may not work the door.', ar: 'لا يسمح دورك بالعمل على البوابة.' };
-
-function clock(now: number): string {
-  const d = new Date(now);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}
 
 export const doorRoutes: readonly Route[] = [
   {
@@ -120,7 +115,7 @@ export const doorRoutes: readonly Route[] = [
         form.done();
         if (inclusion.used) refuse(ctx, 'Already used.', 'مستخدمة بالفعل.', 'already_used');
         inclusion.used = true;
-        inclusion.usedAt = clock(ctx.world.now());
+        inclusion.usedAt = clockText(ctx.world.now());
         return ok(ticketData(ticket, caller, ctx.language, ctx.world.now()));
       });
     },
