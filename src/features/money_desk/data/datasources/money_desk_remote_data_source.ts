@@ -1,4 +1,4 @@
-import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
 import { sessionScopeOption } from '@/core/network/request_options';
 
 import {
@@ -20,14 +20,13 @@ export interface MoneyDeskRemoteDataSource {
 
 /** The expense body, as the attempt store keeps it; no "operation_id" key without one. */
 export function expenseBody(request: ExpenseRequest): Record<string, string> {
-  const body: Record<string, string> = {
+  return definedFields({
     category: request.category,
     amount: request.amount,
     description: request.description,
     method: request.method,
-  };
-  if (request.operationId !== undefined) body.operation_id = request.operationId;
-  return body;
+    operation_id: request.operationId,
+  });
 }
 
 export class HttpMoneyDeskRemoteDataSource implements MoneyDeskRemoteDataSource {

@@ -1,4 +1,4 @@
-import { type ApiClient } from '@/core/network/api_client';
+import { type ApiClient, definedFields } from '@/core/network/api_client';
 
 import { type CashDrawer, type DrawerUpdate } from '../../domain/entities/cash_drawer';
 import { ShiftModels } from '../models/shift_models';
@@ -15,10 +15,7 @@ export function closeBody(
   notes: string | undefined,
   shiftId: number | undefined,
 ): Record<string, string | number> {
-  const body: Record<string, string | number> = { counted };
-  if (notes !== undefined) body.notes = notes;
-  if (shiftId !== undefined) body.shift_id = shiftId;
-  return body;
+  return definedFields<string | number>({ counted, notes, shift_id: shiftId });
 }
 
 export class HttpShiftRemoteDataSource implements ShiftRemoteDataSource {

@@ -1,4 +1,4 @@
-import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
 
 import {
   type NewStockRequest,
@@ -54,7 +54,7 @@ export class HttpStockRemoteDataSource implements StockRemoteDataSource {
       from_warehouse_id: request.fromWarehouseId,
       to_warehouse_id: request.toWarehouseId,
       items: byId(request.quantities),
-      ...(request.note !== undefined ? { note: request.note } : {}),
+      ...definedFields({ note: request.note }),
     });
   }
 
