@@ -1,4 +1,4 @@
-import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
 import { formatDay } from '@/core/utils/dates';
 
 import {
@@ -36,16 +36,15 @@ export function itemsBody(items: TicketItems): Record<string, number> {
 
 /** The sale body, its keys in the server's order; a buyer field left out sends no key. */
 export function saleBody(request: TicketSaleRequest): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+  return definedFields<unknown>({
     items: itemsBody(request.items),
     visit_date: formatDay(request.visitDate),
     method: request.method,
-  };
-  if (request.buyerName !== undefined) body.buyer_name = request.buyerName;
-  if (request.buyerPhone !== undefined) body.buyer_phone = request.buyerPhone;
-  body.operation_id = request.operationId;
-  body.expected_total = request.expectedTotal;
-  return body;
+    buyer_name: request.buyerName,
+    buyer_phone: request.buyerPhone,
+    operation_id: request.operationId,
+    expected_total: request.expectedTotal,
+  });
 }
 
 export class HttpBoxOfficeRemoteDataSource implements BoxOfficeRemoteDataSource {
@@ -74,9 +73,7 @@ export class HttpBoxOfficeRemoteDataSource implements BoxOfficeRemoteDataSource 
     expectedTotal: number,
     operationId?: string,
   ): Promise<string> {
-    const body: Record<string, unknown> = { method };
-    if (operationId !== undefined) body.operation_id = operationId;
-    body.expected_total = expectedTotal;
+    const body = definedFields<unknown>({ method, operation_id: operationId, expected_total: expectedTotal });
     return this.api.postMessage(`/box-office/orders/${idSegment(id)}/collect`, body);
   }
 

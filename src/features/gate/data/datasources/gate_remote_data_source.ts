@@ -1,4 +1,4 @@
-import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
 
 import {
   type GateBoard,
@@ -25,13 +25,15 @@ function unitNumber(text: string): number {
 
 /** The issue body, its keys in the server's order; an absent option sends no key. */
 export function passBody(request: PassRequest): Record<string, string | number> {
-  const body: Record<string, string | number> = { kind: request.kind, holder_name: request.holderName };
-  if (request.holderPhone !== undefined) body.holder_phone = request.holderPhone;
-  if (request.vehiclePlate !== undefined) body.vehicle_plate = request.vehiclePlate;
-  if (request.unitId !== undefined) body.unit_id = unitNumber(request.unitId);
-  if (request.hours !== undefined) body.hours = request.hours;
-  body.operation_id = request.operationId;
-  return body;
+  return definedFields<string | number>({
+    kind: request.kind,
+    holder_name: request.holderName,
+    holder_phone: request.holderPhone,
+    vehicle_plate: request.vehiclePlate,
+    unit_id: request.unitId === undefined ? undefined : unitNumber(request.unitId),
+    hours: request.hours,
+    operation_id: request.operationId,
+  });
 }
 
 export class HttpGateRemoteDataSource implements GateRemoteDataSource {
