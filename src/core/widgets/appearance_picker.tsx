@@ -12,6 +12,7 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { kitFont, minTouchTarget, whiteAt } from './kit_style';
 import { KitTooltip } from './kit_tooltip';
+import { useSelectionProgress } from './selection_progress';
 
 const switchMs = 150;
 const easeOut = Easing.out(Easing.cubic);
@@ -140,21 +141,7 @@ function PillSegment({
   const lightLook = colors.brightness === 'light';
   const selectedFill = lightLook ? colors.brand : colors.sand;
   const selectedInk = lightLook ? colors.onBrand : fixedColors.snackBar;
-  const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
-  useEffect(() => {
-    if (reduceMotion) {
-      progress.setValue(selected ? 1 : 0);
-      return;
-    }
-    const anim = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: switchMs,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [selected, reduceMotion, progress]);
+  const progress = useSelectionProgress(selected, reduceMotion, switchMs);
   const fill = progress.interpolate({ inputRange: [0, 1], outputRange: [whiteAt(0), selectedFill] });
   const ink = selected ? selectedInk : colors.muted;
   return (

@@ -20,6 +20,7 @@ import { useReduceMotion } from '@/core/design/palette_blend';
 
 import { graphemeCount } from './graphemes';
 import { blackAt, kitFont, whiteAt } from './kit_style';
+import { useSelectionProgress } from './selection_progress';
 import { type TabController, useTabController, useTabIndex } from './tab_controller';
 
 const segmentMs = 220;
@@ -227,21 +228,7 @@ function Segment({
 }) {
   const { colors, theme } = useAppColors();
   const dark = colors.brightness === 'dark';
-  const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
-  useEffect(() => {
-    if (instant) {
-      progress.setValue(selected ? 1 : 0);
-      return;
-    }
-    const anim = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: segmentMs,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [selected, instant, progress]);
+  const progress = useSelectionProgress(selected, instant, segmentMs);
 
   const look = segmentLook(colors, dark, scrollable);
   const mix = (off: string, on: string) =>

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
@@ -10,6 +10,7 @@ import { useCubitState } from '@/core/state/cubit_hooks';
 import { useMessages } from '@/l10n/messages_context';
 
 import { kitFont, minTouchTarget, whiteAt } from './kit_style';
+import { useSelectionProgress } from './selection_progress';
 
 const switchMs = 150;
 
@@ -65,22 +66,7 @@ function LanguageOption({
 }) {
   const { theme } = useAppColors();
   const reduceMotion = useReduceMotion();
-  const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
-  useEffect(() => {
-    // Without motion the value is set at once: no frames run on after the change.
-    if (reduceMotion) {
-      progress.setValue(selected ? 1 : 0);
-      return;
-    }
-    const anim = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: switchMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [selected, reduceMotion, progress]);
+  const progress = useSelectionProgress(selected, reduceMotion, switchMs);
   const mix = (off: string, on: string) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
   return (
