@@ -95,9 +95,7 @@ export class ApiClient {
 
   /** GET: the whole answer body, for answers that are not one "data" object or list. */
   async getAnswer(path: string, params?: QueryParams): Promise<unknown> {
-    const config = queryConfig(params);
-    const res = config ? await this.authenticated.get(path, config) : await this.authenticated.get(path);
-    return res.data;
+    return (await this.getResponse(path, params)).data;
   }
 
   /**
@@ -106,12 +104,16 @@ export class ApiClient {
    * counts as no connection.
    */
   async getFreshAnswer(path: string, params?: QueryParams): Promise<unknown> {
-    const config = queryConfig(params);
-    const res = config ? await this.authenticated.get(path, config) : await this.authenticated.get(path);
+    const res = await this.getResponse(path, params);
     if (res.offline === true) {
       throw transportError('connectionError', 'The answer came from the offline cache.', res.config);
     }
     return res.data;
+  }
+
+  private getResponse(path: string, params?: QueryParams) {
+    const config = queryConfig(params);
+    return config ? this.authenticated.get(path, config) : this.authenticated.get(path);
   }
 
   /**
