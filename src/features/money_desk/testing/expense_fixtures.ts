@@ -4,12 +4,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { type StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
 
-import {
-  DeskChoice,
-  ExpenseOptions,
-  OutletOrderItem,
-  RefundItem,
-} from '../domain/entities/money_desk';
+import { DeskChoice, ExpenseOptions, OutletOrderItem, RefundItem } from '../domain/entities/money_desk';
 
 const base64Url = (text: string) =>
   Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
