@@ -22,7 +22,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/demo_server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/demo_server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
       moduleNameMapper: { ...alias, '^axios$': require.resolve('axios/dist/node/axios.cjs') },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },

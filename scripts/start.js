@@ -19,7 +19,25 @@ const toGroup = (signal) => {
     // Already gone.
   }
 };
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => toGroup(signal));
+
+// A group that does not go within a few seconds of being asked is killed.
+const killGrace = 3000;
+let stopping = false;
+const stop = (signal) => {
+  toGroup(signal);
+  if (stopping) return;
+  stopping = true;
+  setTimeout(() => toGroup('SIGKILL'), killGrace).unref();
+};
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+
+// SIGTERM to `npm start` ends npm and its shell without passing the signal
+// on: this process is then handed to another parent and must stop by itself.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 200).unref();
+
 child.on('exit', (code, signal) => {
   // Whatever the group still holds goes with it.
   toGroup('SIGKILL');
