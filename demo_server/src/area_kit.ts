@@ -1,5 +1,6 @@
 // What every area of the demo back-end builds on: the route shape, answers,
-// the signed-in caller, reading bodies and replaying writes by "operation_id".
+// the signed-in caller and reading bodies. Keyed writes are made once for every
+// area by the server (idempotency.ts).
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { type DemoSettings } from './settings';
@@ -145,8 +146,6 @@ export interface RouteContext {
   staff(): Caller;
   /** Picks the text of the request's language. */
   t(en: string, ar: string): string;
-  /** Runs a write once per "operation_id" (of the body) and caller; repeats give the first answer. */
-  idempotent(run: () => Answer | Promise<Answer>): Promise<Answer>;
 }
 
 export interface Route {

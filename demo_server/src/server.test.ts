@@ -272,9 +272,7 @@ describe('area kit', () => {
     let runs = 0;
     const counter: AreaFactory = () => ({
       name: 'counter',
-      routes: [
-        { method: 'POST', path: '/count', handle: (ctx) => ctx.idempotent(() => ok({ run: ++runs })) },
-      ],
+      routes: [{ method: 'POST', path: '/count', handle: () => ok({ run: ++runs }) }],
     });
     await server.close();
     server = await startDemoServer({ now: () => clock.now, areas: [authArea, counter] });

@@ -20,6 +20,7 @@ import {
 import { areaFactories } from './areas';
 import { seedUsers, seedVenues } from './areas/auth_seed';
 import { type FaultRule, FaultError, type FaultRuleInput, Faults, type OfflineMode } from './faults';
+import { IdempotentWrites } from './idempotency';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { type DemoSettings, withDefaults } from './settings';
 import { TokenIssuer } from './tokens';
@@ -125,7 +126,8 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Property',
+    'Access-Control-Allow-Headers':
+      'Authorization, Content-Type, Accept, Accept-Language, X-Property, Idempotency-Key',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -216,7 +218,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new Faults();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
-  const replays = new Map<string, Answer>();
+  const writes = new IdempotentWrites(now);
   let closing = false;
 
   const later = (ms: number) =>
@@ -239,6 +241,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const venue = world.venues.find((v) => v.id === verified.session.tenantId);
     if (!user || !membership || !venue) throw unauthenticated();
     return { session: verified.session, user, venue, membership };
+  }
+
+  // Keys are kept per account and venue: one user's key never meets another's.
+  function accountOf(headers: IncomingMessage['headers']): string | undefined {
+    const header = headerText(headers.authorization) ?? '';
+    const session = header.startsWith('Bearer ') ? tokens.verify(header.slice(7))?.session : undefined;
+    return session && JSON.stringify([session.typ, session.userId, session.tenantId]);
   }
 
   async function handleApi(req: IncomingMessage, apiPath: string, url: URL, raw: Buffer): Promise<Answer> {
@@ -269,23 +278,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         world,
         staff: () => callerOf(req.headers),
         t,
-        async idempotent(run) {
-          const operationId =
-            typeof body === 'object' && body !== null
-              ? (body as Record<string, unknown>).operation_id
-              : undefined;
-          if (typeof operationId !== 'string' || operationId === '') return run();
-          const caller = callerOf(req.headers);
-          const key = JSON.stringify([caller.user.id, caller.venue.id, method, apiPath, operationId]);
-          const kept = replays.get(key);
-          if (kept) return kept;
-          const answer = await run();
-          if (answer.status < 500) replays.set(key, answer);
-          return answer;
-        },
       };
       try {
-        return localised(await inServerScope(world, () => compiled.route.handle(ctx)), language);
+        const run = async () => inServerScope(world, () => compiled.route.handle(ctx));
+        const write = { method, address: apiPath + url.search, headers: req.headers, body, raw, language };
+        return localised(await writes.answer({ ...write, account: accountOf(req.headers) }, run), language);
       } catch (error) {
         if (error instanceof AnswerError) return localised(error.answer, language);
         throw error;

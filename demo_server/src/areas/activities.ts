@@ -232,89 +232,88 @@ export const activitiesArea: AreaFactory = (world) => {
         method: 'POST',
         path: '/activities/bookings',
         // A repeated operation id gets its first answer; refusals are thrown, so never kept.
-        handle: (ctx) =>
-          ctx.idempotent(() => {
-            const { caller, venue } = venueOf(ctx);
-            const form = bodyFields(ctx);
-            const body = form.fields;
-            const service = serviceOf(venue, body.service_id);
-            if (!service) form.error('service_id', { en: 'Choose a service.', ar: 'اختر خدمة.' });
-            const day = form.day('date', dayRule);
-            if (!form.hasError('date') && day.offset < 0) {
-              form.error('date', { en: 'A past day cannot be booked.', ar: 'لا يمكن حجز يوم مضى.' });
-            }
-            const time = form.text('time', { max: 5 });
-            if (service && !form.hasError('time') && !service.times.includes(time)) {
-              form.error('time', { en: 'Choose one of the service times.', ar: 'اختر أحد مواعيد الخدمة.' });
-            }
-            const people = form.wholeNumber('people', peopleRule);
-            const expected = form.wholeNumber('expected_total', {
-              message: { en: 'The expected total is missing.', ar: 'الإجمالي المتوقع غير موجود.' },
+        handle: (ctx) => {
+          const { caller, venue } = venueOf(ctx);
+          const form = bodyFields(ctx);
+          const body = form.fields;
+          const service = serviceOf(venue, body.service_id);
+          if (!service) form.error('service_id', { en: 'Choose a service.', ar: 'اختر خدمة.' });
+          const day = form.day('date', dayRule);
+          if (!form.hasError('date') && day.offset < 0) {
+            form.error('date', { en: 'A past day cannot be booked.', ar: 'لا يمكن حجز يوم مضى.' });
+          }
+          const time = form.text('time', { max: 5 });
+          if (service && !form.hasError('time') && !service.times.includes(time)) {
+            form.error('time', { en: 'Choose one of the service times.', ar: 'اختر أحد مواعيد الخدمة.' });
+          }
+          const people = form.wholeNumber('people', peopleRule);
+          const expected = form.wholeNumber('expected_total', {
+            message: { en: 'The expected total is missing.', ar: 'الإجمالي المتوقع غير موجود.' },
+          });
+          form.operationId({
+            en: 'The operation id is missing.',
+            ar: 'معرّف العملية غير موجود.',
+          });
+          const stayId = form.optionalWholeNumber('reservation_id');
+          const stay =
+            stayId === undefined ? undefined : inHouse(caller.venue.id).find((s) => s.seed.id === stayId);
+          if (stayId !== undefined && !stay) {
+            form.error('reservation_id', {
+              en: 'This guest is not in house.',
+              ar: 'هذا النزيل غير مقيم الآن.',
             });
-            form.operationId({
-              en: 'The operation id is missing.',
-              ar: 'معرّف العملية غير موجود.',
-            });
-            const stayId = form.optionalWholeNumber('reservation_id');
-            const stay =
-              stayId === undefined ? undefined : inHouse(caller.venue.id).find((s) => s.seed.id === stayId);
-            if (stayId !== undefined && !stay) {
-              form.error('reservation_id', {
-                en: 'This guest is not in house.',
-                ar: 'هذا النزيل غير مقيم الآن.',
-              });
-            }
-            const name = form.optionalText('guest_name', { max: 80 });
-            if (stayId === undefined && name === undefined) {
-              form.error('guest_name', { en: 'Enter the guest name.', ar: 'اكتب اسم النزيل.' });
-            }
-            const phone = form.optionalText('guest_phone', { max: 20 });
-            if (phone !== undefined && !/^\+?[0-9 ]{6,20}$/.test(phone)) {
-              form.error('guest_phone', { en: 'Enter a valid mobile number.', ar: 'اكتب رقم موبايل صحيحًا.' });
-            }
-            form.done();
+          }
+          const name = form.optionalText('guest_name', { max: 80 });
+          if (stayId === undefined && name === undefined) {
+            form.error('guest_name', { en: 'Enter the guest name.', ar: 'اكتب اسم النزيل.' });
+          }
+          const phone = form.optionalText('guest_phone', { max: 20 });
+          if (phone !== undefined && !/^\+?[0-9 ]{6,20}$/.test(phone)) {
+            form.error('guest_phone', { en: 'Enter a valid mobile number.', ar: 'اكتب رقم موبايل صحيحًا.' });
+          }
+          form.done();
 
-            const left = service!.capacity - taken(venue, service!, day.date, time);
-            if (left < people) {
-              fail(
-                409,
-                ctx.t(
-                  `Only ${Math.max(0, left)} places are left at ${time}.`,
-                  `المتبقي في موعد ${time}: ${Math.max(0, left)} فقط.`,
-                ),
-                'slot_full',
-              );
-            }
-            const total = service!.priceMinor * people;
-            if (total !== expected) {
-              fail(
-                409,
-                ctx.t(
-                  'The price has changed. Check the new total and book again.',
-                  'تغيّر السعر. راجع الإجمالي الجديد واحجز مرة أخرى.',
-                ),
-                'price_changed',
-              );
-            }
-            const booking: Booking = {
-              id: nextId++,
-              serviceId: service!.id,
-              day: day.date,
-              time,
-              people,
-              guest: stay ? stay.seed.guestName : { en: name!, ar: name! },
-              phone: stay ? undefined : phone,
-              stayId: stay?.seed.id,
-              priceMinor: total,
-              status: 'booked',
-            };
-            venue.bookings.push(booking);
-            const message: Text = {
-              en: `${service!.name.en} booked at ${time}.`,
-              ar: `تم حجز ${service!.name.ar} الساعة ${time}.`,
-            };
-            return ok({ id: booking.id }, pick(message, ctx.language));
-          }),
+          const left = service!.capacity - taken(venue, service!, day.date, time);
+          if (left < people) {
+            fail(
+              409,
+              ctx.t(
+                `Only ${Math.max(0, left)} places are left at ${time}.`,
+                `المتبقي في موعد ${time}: ${Math.max(0, left)} فقط.`,
+              ),
+              'slot_full',
+            );
+          }
+          const total = service!.priceMinor * people;
+          if (total !== expected) {
+            fail(
+              409,
+              ctx.t(
+                'The price has changed. Check the new total and book again.',
+                'تغيّر السعر. راجع الإجمالي الجديد واحجز مرة أخرى.',
+              ),
+              'price_changed',
+            );
+          }
+          const booking: Booking = {
+            id: nextId++,
+            serviceId: service!.id,
+            day: day.date,
+            time,
+            people,
+            guest: stay ? stay.seed.guestName : { en: name!, ar: name! },
+            phone: stay ? undefined : phone,
+            stayId: stay?.seed.id,
+            priceMinor: total,
+            status: 'booked',
+          };
+          venue.bookings.push(booking);
+          const message: Text = {
+            en: `${service!.name.en} booked at ${time}.`,
+            ar: `تم حجز ${service!.name.ar} الساعة ${time}.`,
+          };
+          return ok({ id: booking.id }, pick(message, ctx.language));
+        },
       },
       {
         method: 'POST',

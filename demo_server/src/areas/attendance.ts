@@ -298,7 +298,7 @@ export const attendanceArea: AreaFactory = (world) => {
       {
         method: 'POST',
         path: '/attendance/punch',
-        handle: (ctx) => ctx.idempotent(() => punch(ctx)),
+        handle: (ctx) => punch(ctx),
       },
     ],
   };

@@ -54,12 +54,14 @@ describe('demo day use', () => {
     expect(unpriced.status).toBe(409);
   });
 
-  it('books once per operation id, even when the repeat is edited', async () => {
+  it('books once per operation id and refuses the id on an edited repeat', async () => {
     const first = await call('POST', '/day-use/book', booking());
     expect(first.status).toBe(200);
     expect(first.json.message).toBe('UM-3 is booked for Laila.');
-    const repeat = await call('POST', '/day-use/book', booking({ guest_name: 'Someone else' }));
+    const repeat = await call('POST', '/day-use/book', booking());
     expect(repeat.json).toEqual(first.json);
+    const edited = await call('POST', '/day-use/book', booking({ guest_name: 'Someone else' }));
+    expect([edited.status, edited.json.code]).toEqual([422, 'idempotency_key_reused']);
     const board = await call('GET', '/day-use?date=2026-12-22');
     const spot = board.json.data.groups[1].units.find((u: { id: number }) => u.id === 613);
     expect(spot.booking.guest_name).toBe('Laila');

@@ -265,18 +265,15 @@ export const maintenanceArea: AreaFactory = (world) => {
     return ok(row(order, caller, ctx), ctx.t(`Assigned to ${name}.`, `أُسند إلى ${name}.`));
   }
 
-  const write = (handle: (ctx: RouteContext) => ReturnType<typeof ok>) => (ctx: RouteContext) =>
-    ctx.idempotent(() => handle(ctx));
-
   return {
     name: 'maintenance',
     routes: [
       { method: 'GET', path: '/maintenance/work-orders', handle: list },
-      { method: 'POST', path: '/maintenance/work-orders', handle: write(report) },
+      { method: 'POST', path: '/maintenance/work-orders', handle: report },
       { method: 'GET', path: '/maintenance/report-options', handle: options },
-      { method: 'POST', path: '/maintenance/work-orders/:id/start', handle: write(startOrder) },
-      { method: 'POST', path: '/maintenance/work-orders/:id/complete', handle: write(completeOrder) },
-      { method: 'POST', path: '/maintenance/work-orders/:id/assign', handle: write(assignOrder) },
+      { method: 'POST', path: '/maintenance/work-orders/:id/start', handle: startOrder },
+      { method: 'POST', path: '/maintenance/work-orders/:id/complete', handle: completeOrder },
+      { method: 'POST', path: '/maintenance/work-orders/:id/assign', handle: assignOrder },
     ],
   };
 };

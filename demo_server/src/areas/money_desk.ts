@@ -195,44 +195,43 @@ export const moneyDeskArea: AreaFactory = (world) => {
         method: 'POST',
         path: '/expenses',
         // A refusal is thrown, so only a recorded expense is replayed for its operation id.
-        handle: (ctx) =>
-          ctx.idempotent(() => {
-            const { caller, desk } = deskOf(ctx, 'expenses');
-            const form = bodyFields(ctx);
-            const category = form.text('category', { max: 40 });
-            const amount = form.text('amount', { max: 20 });
-            const description = form.text('description', { max: maxText });
-            const method = form.text('method', { max: 40 });
-            form.operationId();
-            const cents = centsOf(amount);
-            if (amount !== '' && (cents === undefined || cents === 0)) {
-              form.error('amount', {
-                en: 'Give an amount above zero, with at most two decimals.',
-                ar: 'اكتب مبلغًا أكبر من صفر بخانتين عشريتين على الأكثر.',
-              });
-            }
-            if (category !== '' && !desk.seed.categories.some((c) => c.value === category)) {
-              form.error('category', { en: 'Choose a listed category.', ar: 'اختر بندًا من القائمة.' });
-            }
-            if (method !== '' && !desk.seed.expenseMethods.some((c) => c.value === method)) {
-              form.error('method', { en: 'Choose a listed method.', ar: 'اختر طريقة من القائمة.' });
-            }
-            form.done();
-            const expense: Expense = {
-              id: desk.nextExpenseId++,
-              userId: caller.user.id,
-              category,
-              cents: cents!,
-              description,
-              method,
-            };
-            desk.expenses.push(expense);
-            const money = moneyText(expense.cents);
-            return created(
-              { id: expense.id, amount: pick(money, ctx.language) },
-              ctx.t(`Petty expense of ${money.en} recorded.`, `تم تسجيل مصروف نثري بقيمة ${money.ar}.`),
-            );
-          }),
+        handle: (ctx) => {
+          const { caller, desk } = deskOf(ctx, 'expenses');
+          const form = bodyFields(ctx);
+          const category = form.text('category', { max: 40 });
+          const amount = form.text('amount', { max: 20 });
+          const description = form.text('description', { max: maxText });
+          const method = form.text('method', { max: 40 });
+          form.operationId();
+          const cents = centsOf(amount);
+          if (amount !== '' && (cents === undefined || cents === 0)) {
+            form.error('amount', {
+              en: 'Give an amount above zero, with at most two decimals.',
+              ar: 'اكتب مبلغًا أكبر من صفر بخانتين عشريتين على الأكثر.',
+            });
+          }
+          if (category !== '' && !desk.seed.categories.some((c) => c.value === category)) {
+            form.error('category', { en: 'Choose a listed category.', ar: 'اختر بندًا من القائمة.' });
+          }
+          if (method !== '' && !desk.seed.expenseMethods.some((c) => c.value === method)) {
+            form.error('method', { en: 'Choose a listed method.', ar: 'اختر طريقة من القائمة.' });
+          }
+          form.done();
+          const expense: Expense = {
+            id: desk.nextExpenseId++,
+            userId: caller.user.id,
+            category,
+            cents: cents!,
+            description,
+            method,
+          };
+          desk.expenses.push(expense);
+          const money = moneyText(expense.cents);
+          return created(
+            { id: expense.id, amount: pick(money, ctx.language) },
+            ctx.t(`Petty expense of ${money.en} recorded.`, `تم تسجيل مصروف نثري بقيمة ${money.ar}.`),
+          );
+        },
       },
     ],
   };

@@ -60,9 +60,11 @@ describe('demo money desk', () => {
     const refused = await post('/expenses', { ...body, amount: '0' });
     expect(refused.status).toBe(422);
     const first = await post('/expenses', { ...body, amount: '0.5' });
-    const again = await post('/expenses', { ...body, amount: '999' });
+    const again = await post('/expenses', { ...body, amount: '0.5' });
+    const edited = await post('/expenses', { ...body, amount: '999' });
     expect(first.status).toBe(201);
     expect(again.body).toEqual(first.body);
+    expect([edited.status, edited.body.code]).toEqual([422, 'idempotency_key_reused']);
     expect(first.body.message).toBe('Petty expense of EGP 0.50 recorded.');
     expect((await post('/expenses', { ...body, operation_id: undefined })).status).toBe(422);
   });

@@ -150,90 +150,88 @@ export const selfServiceArea: AreaFactory = (world) => {
   }
 
   function requestLeave(ctx: RouteContext) {
-    return ctx.idempotent(() => {
-      const caller = staffWith(ctx, 'self_service');
-      const { venue, employee } = employeeOf(ctx, caller);
-      const form = bodyFields(ctx);
-      const typeId = form.wholeNumber('leave_type_id', {
-        min: 1,
-        message: { en: 'Choose a leave type.', ar: 'اختر نوع الإجازة.' },
-      });
-      const start = form.day('starts_on');
-      const end = form.day('ends_on');
-      const reason = form.optionalText('reason', { max: 500 });
-      const type = venue.seed.types.find((t) => t.id === typeId);
-      if (!form.hasError('leave_type_id') && !type) {
-        form.error('leave_type_id', {
-          en: 'This leave type is not offered.',
-          ar: 'نوع الإجازة هذا غير متاح.',
-        });
-      }
-      if (!form.hasError('starts_on') && start.offset < 0) {
-        form.error('starts_on', {
-          en: 'Leave cannot start in the past.',
-          ar: 'لا يمكن أن تبدأ الإجازة في الماضي.',
-        });
-      }
-      if (!form.hasError('starts_on') && !form.hasError('ends_on')) {
-        if (end.offset < start.offset) {
-          form.error('ends_on', {
-            en: 'The last day comes before the first.',
-            ar: 'اليوم الأخير قبل اليوم الأول.',
-          });
-        } else if (end.offset > aheadDays) {
-          form.error('ends_on', { en: 'Ask at most a year ahead.', ar: 'اطلب قبل سنة على الأكثر.' });
-        } else if (end.offset - start.offset + 1 > longestDays) {
-          form.error('ends_on', {
-            en: `One request covers at most ${longestDays} days.`,
-            ar: `الطلب الواحد لا يتجاوز ${longestDays} يومًا.`,
-          });
-        }
-      }
-      const days = end.offset - start.offset + 1;
-      if (!form.hasError('starts_on') && !form.hasError('ends_on')) {
-        const overlaps = venue.requests.some(
-          (r) =>
-            r.employeeId === employee.id &&
-            (r.status === 'pending' || r.status === 'approved') &&
-            r.startsOn <= end.text &&
-            start.text <= r.endsOn,
-        );
-        if (overlaps) {
-          form.error('starts_on', {
-            en: 'You already asked for leave on some of these days.',
-            ar: 'لديك طلب إجازة في بعض هذه الأيام.',
-          });
-        }
-      }
-      if (type?.capped && !form.hasError('ends_on') && !form.hasError('starts_on')) {
-        const waiting = venue.requests
-          .filter((r) => r.employeeId === employee.id && r.typeId === type.id && r.status === 'pending')
-          .reduce((sum, r) => sum + r.days, 0);
-        const left = remaining(venue, employee.id, type.id) - waiting;
-        if (days > left) {
-          form.error('ends_on', {
-            en: `Only ${Math.max(0, left)} days of ${type.name.en} are left, requests waiting counted.`,
-            ar: `المتبقي من ${type.name.ar} ${Math.max(0, left)} يوم فقط مع احتساب الطلبات المنتظرة.`,
-          });
-        }
-      }
-      form.done();
-      const request: LeaveRequest = {
-        id: nextId++,
-        employeeId: employee.id,
-        typeId,
-        startsOn: start.text,
-        endsOn: end.text,
-        days,
-        status: 'pending',
-        reason: reason === undefined ? undefined : { en: reason, ar: reason },
-      };
-      venue.requests.push(request);
-      return created(
-        requestJson(ctx, venue, request),
-        ctx.t('Your leave request was sent for approval.', 'أُرسل طلب إجازتك للاعتماد.'),
-      );
+    const caller = staffWith(ctx, 'self_service');
+    const { venue, employee } = employeeOf(ctx, caller);
+    const form = bodyFields(ctx);
+    const typeId = form.wholeNumber('leave_type_id', {
+      min: 1,
+      message: { en: 'Choose a leave type.', ar: 'اختر نوع الإجازة.' },
     });
+    const start = form.day('starts_on');
+    const end = form.day('ends_on');
+    const reason = form.optionalText('reason', { max: 500 });
+    const type = venue.seed.types.find((t) => t.id === typeId);
+    if (!form.hasError('leave_type_id') && !type) {
+      form.error('leave_type_id', {
+        en: 'This leave type is not offered.',
+        ar: 'نوع الإجازة هذا غير متاح.',
+      });
+    }
+    if (!form.hasError('starts_on') && start.offset < 0) {
+      form.error('starts_on', {
+        en: 'Leave cannot start in the past.',
+        ar: 'لا يمكن أن تبدأ الإجازة في الماضي.',
+      });
+    }
+    if (!form.hasError('starts_on') && !form.hasError('ends_on')) {
+      if (end.offset < start.offset) {
+        form.error('ends_on', {
+          en: 'The last day comes before the first.',
+          ar: 'اليوم الأخير قبل اليوم الأول.',
+        });
+      } else if (end.offset > aheadDays) {
+        form.error('ends_on', { en: 'Ask at most a year ahead.', ar: 'اطلب قبل سنة على الأكثر.' });
+      } else if (end.offset - start.offset + 1 > longestDays) {
+        form.error('ends_on', {
+          en: `One request covers at most ${longestDays} days.`,
+          ar: `الطلب الواحد لا يتجاوز ${longestDays} يومًا.`,
+        });
+      }
+    }
+    const days = end.offset - start.offset + 1;
+    if (!form.hasError('starts_on') && !form.hasError('ends_on')) {
+      const overlaps = venue.requests.some(
+        (r) =>
+          r.employeeId === employee.id &&
+          (r.status === 'pending' || r.status === 'approved') &&
+          r.startsOn <= end.text &&
+          start.text <= r.endsOn,
+      );
+      if (overlaps) {
+        form.error('starts_on', {
+          en: 'You already asked for leave on some of these days.',
+          ar: 'لديك طلب إجازة في بعض هذه الأيام.',
+        });
+      }
+    }
+    if (type?.capped && !form.hasError('ends_on') && !form.hasError('starts_on')) {
+      const waiting = venue.requests
+        .filter((r) => r.employeeId === employee.id && r.typeId === type.id && r.status === 'pending')
+        .reduce((sum, r) => sum + r.days, 0);
+      const left = remaining(venue, employee.id, type.id) - waiting;
+      if (days > left) {
+        form.error('ends_on', {
+          en: `Only ${Math.max(0, left)} days of ${type.name.en} are left, requests waiting counted.`,
+          ar: `المتبقي من ${type.name.ar} ${Math.max(0, left)} يوم فقط مع احتساب الطلبات المنتظرة.`,
+        });
+      }
+    }
+    form.done();
+    const request: LeaveRequest = {
+      id: nextId++,
+      employeeId: employee.id,
+      typeId,
+      startsOn: start.text,
+      endsOn: end.text,
+      days,
+      status: 'pending',
+      reason: reason === undefined ? undefined : { en: reason, ar: reason },
+    };
+    venue.requests.push(request);
+    return created(
+      requestJson(ctx, venue, request),
+      ctx.t('Your leave request was sent for approval.', 'أُرسل طلب إجازتك للاعتماد.'),
+    );
   }
 
   function roster(ctx: RouteContext) {

@@ -44,7 +44,7 @@ describe('demo stay charges', () => {
     expect(ar.map((i) => i.id)).toEqual(en.map((i) => i.id));
   });
 
-  it('charges once per operation id: a repeat, even edited, gets the first answer', async () => {
+  it('charges once per operation id: a repeat gets the first answer, an edited one a 422', async () => {
     const { remote } = await remoteFor();
     const first = await remote.charge(
       charge('0f8fad5b-d9cb-469f-a165-70867728950e', [
@@ -61,7 +61,11 @@ describe('demo stay charges', () => {
         ]),
       ),
     ).toBe(first);
-    expect(await remote.charge(charge('0f8fad5b-d9cb-469f-a165-70867728950e', [[7, 2]]))).toBe(first);
+    await expect(
+      remote.charge(charge('0f8fad5b-d9cb-469f-a165-70867728950e', [[7, 2]])),
+    ).rejects.toMatchObject({
+      response: { status: 422 },
+    });
     expect(await remote.charge(charge('3d6f0a8e-1b2c-4d5e-8f90-a1b2c3d4e5f6', [[7, 2]]))).toBe(
       'Charged to the folio of 310: Mineral water × 2 (EGP 50.00).',
     );

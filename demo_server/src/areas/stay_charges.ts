@@ -122,57 +122,55 @@ export const stayChargesArea: AreaFactory = () => {
         handle(ctx) {
           const { venue: caller } = ctx.staff();
           const charge = readCharge(ctx, extrasSeed[caller.id] ?? []);
-          return ctx.idempotent(() => {
-            const venue = scanVenue(caller.id);
-            const stay = venue?.stays.find((s) => s.seed.id === charge.reservationId);
-            if (!venue || !stay)
-              fail(404, ctx.t('This stay was not found.', 'لم يتم العثور على هذه الإقامة.'), 'not_found');
-            if (stay.unitId !== charge.unitId) {
-              invalid({ unit_id: [ctx.t('The stay is not in this room.', 'الإقامة ليست في هذه الغرفة.')] });
-            }
-            if (stay.status === 'confirmed') {
-              fail(
-                409,
-                ctx.t('The guest has not checked in yet.', 'لم يسجّل النزيل وصوله بعد.'),
-                'not_in_house',
-              );
-            }
-            const closed = closedStatuses.has(stay.status);
-            if (closed && !charge.reviewIfClosed) {
-              fail(409, ctx.t('This stay is already closed.', 'هذه الإقامة مغلقة بالفعل.'), 'stay_closed');
-            }
-            const { lines, reviewIfClosed: _, ...kept } = charge;
-            charges.push({ venueId: caller.id, ...kept, heldForReview: closed });
-            const what = summary(lines);
-            if (closed) {
-              holdForReview(caller.id, ctx.world.now(), {
-                reservationReference: String(stay.seed.number),
-                unitCode: stay.unit ?? '',
-                guestName: stay.seed.guestName,
-                guestPhone: stay.seed.guestPhone,
-                arrivalOn: dayText(ctx.world.now(), stay.seed.arrives),
-                departureOn: dayText(ctx.world.now(), stay.seed.arrives + stay.seed.nights),
-                authorName: ctx.staff().user.name,
-                items: Object.entries(charge.items).map(([id, count]) => {
-                  const extra = (extrasSeed[caller.id] ?? []).find((e) => e.id === Number(id))!;
-                  return { extraId: extra.id, name: extra.name, cents: extra.cents, count };
-                }),
-              });
-              return ok(
-                { held_for_review: true, items: charge.items },
-                ctx.t(
-                  `The stay is closed; ${what.en} waits for review.`,
-                  `الإقامة مغلقة؛ ${what.ar} بانتظار المراجعة.`,
-                ),
-              );
-            }
-            postCharges(venue, stay, lines);
-            const unit = stay.unit ?? '';
-            return ok(
-              { held_for_review: false, items: charge.items },
-              ctx.t(`Charged to the folio of ${unit}: ${what.en}.`, `حُمّل على فاتورة ${unit}: ${what.ar}.`),
+          const venue = scanVenue(caller.id);
+          const stay = venue?.stays.find((s) => s.seed.id === charge.reservationId);
+          if (!venue || !stay)
+            fail(404, ctx.t('This stay was not found.', 'لم يتم العثور على هذه الإقامة.'), 'not_found');
+          if (stay.unitId !== charge.unitId) {
+            invalid({ unit_id: [ctx.t('The stay is not in this room.', 'الإقامة ليست في هذه الغرفة.')] });
+          }
+          if (stay.status === 'confirmed') {
+            fail(
+              409,
+              ctx.t('The guest has not checked in yet.', 'لم يسجّل النزيل وصوله بعد.'),
+              'not_in_house',
             );
-          });
+          }
+          const closed = closedStatuses.has(stay.status);
+          if (closed && !charge.reviewIfClosed) {
+            fail(409, ctx.t('This stay is already closed.', 'هذه الإقامة مغلقة بالفعل.'), 'stay_closed');
+          }
+          const { lines, reviewIfClosed: _, ...kept } = charge;
+          charges.push({ venueId: caller.id, ...kept, heldForReview: closed });
+          const what = summary(lines);
+          if (closed) {
+            holdForReview(caller.id, ctx.world.now(), {
+              reservationReference: String(stay.seed.number),
+              unitCode: stay.unit ?? '',
+              guestName: stay.seed.guestName,
+              guestPhone: stay.seed.guestPhone,
+              arrivalOn: dayText(ctx.world.now(), stay.seed.arrives),
+              departureOn: dayText(ctx.world.now(), stay.seed.arrives + stay.seed.nights),
+              authorName: ctx.staff().user.name,
+              items: Object.entries(charge.items).map(([id, count]) => {
+                const extra = (extrasSeed[caller.id] ?? []).find((e) => e.id === Number(id))!;
+                return { extraId: extra.id, name: extra.name, cents: extra.cents, count };
+              }),
+            });
+            return ok(
+              { held_for_review: true, items: charge.items },
+              ctx.t(
+                `The stay is closed; ${what.en} waits for review.`,
+                `الإقامة مغلقة؛ ${what.ar} بانتظار المراجعة.`,
+              ),
+            );
+          }
+          postCharges(venue, stay, lines);
+          const unit = stay.unit ?? '';
+          return ok(
+            { held_for_review: false, items: charge.items },
+            ctx.t(`Charged to the folio of ${unit}: ${what.en}.`, `حُمّل على فاتورة ${unit}: ${what.ar}.`),
+          );
         },
       },
     ],

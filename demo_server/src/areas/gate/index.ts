@@ -71,67 +71,66 @@ export const gateArea: AreaFactory = (world) => {
     });
   };
 
-  const issue = (ctx: RouteContext) =>
-    ctx.idempotent(() => {
-      const { caller, gate: g } = gate(ctx);
-      const form = bodyFields(ctx);
-      const kinds = gateSeed[caller.venue.id]?.kinds ?? [];
-      const kind = form.text('kind');
-      if (kind !== '' && !kinds.some((k) => k.value === kind)) {
-        form.error('kind', { en: 'Choose a kind of pass.', ar: 'اختر نوع التصريح.' });
-      }
-      const holderName = form.text('holder_name', {
-        max: 80,
-        message: { en: 'Enter the visitor’s name.', ar: 'اكتب اسم الزائر.' },
-      });
-      const holderPhone = form.optionalText('holder_phone', { max: 20 });
-      if (holderPhone && !mobile.test(holderPhone)) {
-        form.error('holder_phone', {
-          en: 'Enter a mobile number in digits.',
-          ar: 'اكتب رقم الموبايل بالأرقام.',
-        });
-      }
-      const vehiclePlate = form.optionalText('vehicle_plate', { max: 16 });
-      const unitId = form.optionalWholeNumber('unit_id');
-      const unit = unitId === undefined ? undefined : gateUnits(caller.venue.id).find((u) => u.id === unitId);
-      if (unitId !== undefined && !unit) {
-        form.error('unit_id', { en: 'Choose one of the units.', ar: 'اختر وحدة من القائمة.' });
-      }
-      const hours = form.optionalWholeNumber('hours');
-      if (hours !== undefined && !hoursAllowed.includes(hours)) {
-        form.error('hours', {
-          en: 'A pass is valid for 2, 4 or 8 hours.',
-          ar: 'يصلح التصريح لساعتين أو 4 أو 8 ساعات.',
-        });
-      }
-      form.operationId();
-      form.done();
-
-      const now = world.now();
-      const id = g.nextPassId++;
-      const letters = Array.from(
-        { length: 2 },
-        () => codeLetters[Math.floor(Math.random() * codeLetters.length)],
-      );
-      const pass: GatePass = {
-        id,
-        code: `GP-${id + 4000}-${letters.join('')}`,
-        kind,
-        holderName: { en: holderName, ar: holderName },
-        holderPhone,
-        vehiclePlate: vehiclePlate?.toUpperCase(),
-        unitId: unit?.id,
-        unit: unit?.label,
-        validFrom: clockText(now),
-        validUntil: validUntil(ctx, now, hours),
-        revoked: false,
-      };
-      g.passes.push(pass);
-      return created(
-        { ...passJson(ctx, pass), qr_png: qrDataAddress(pass.code) },
-        ctx.t(`Pass issued for ${holderName}.`, `صدر تصريح باسم ${holderName}.`),
-      );
+  const issue = (ctx: RouteContext) => {
+    const { caller, gate: g } = gate(ctx);
+    const form = bodyFields(ctx);
+    const kinds = gateSeed[caller.venue.id]?.kinds ?? [];
+    const kind = form.text('kind');
+    if (kind !== '' && !kinds.some((k) => k.value === kind)) {
+      form.error('kind', { en: 'Choose a kind of pass.', ar: 'اختر نوع التصريح.' });
+    }
+    const holderName = form.text('holder_name', {
+      max: 80,
+      message: { en: 'Enter the visitor’s name.', ar: 'اكتب اسم الزائر.' },
     });
+    const holderPhone = form.optionalText('holder_phone', { max: 20 });
+    if (holderPhone && !mobile.test(holderPhone)) {
+      form.error('holder_phone', {
+        en: 'Enter a mobile number in digits.',
+        ar: 'اكتب رقم الموبايل بالأرقام.',
+      });
+    }
+    const vehiclePlate = form.optionalText('vehicle_plate', { max: 16 });
+    const unitId = form.optionalWholeNumber('unit_id');
+    const unit = unitId === undefined ? undefined : gateUnits(caller.venue.id).find((u) => u.id === unitId);
+    if (unitId !== undefined && !unit) {
+      form.error('unit_id', { en: 'Choose one of the units.', ar: 'اختر وحدة من القائمة.' });
+    }
+    const hours = form.optionalWholeNumber('hours');
+    if (hours !== undefined && !hoursAllowed.includes(hours)) {
+      form.error('hours', {
+        en: 'A pass is valid for 2, 4 or 8 hours.',
+        ar: 'يصلح التصريح لساعتين أو 4 أو 8 ساعات.',
+      });
+    }
+    form.operationId();
+    form.done();
+
+    const now = world.now();
+    const id = g.nextPassId++;
+    const letters = Array.from(
+      { length: 2 },
+      () => codeLetters[Math.floor(Math.random() * codeLetters.length)],
+    );
+    const pass: GatePass = {
+      id,
+      code: `GP-${id + 4000}-${letters.join('')}`,
+      kind,
+      holderName: { en: holderName, ar: holderName },
+      holderPhone,
+      vehiclePlate: vehiclePlate?.toUpperCase(),
+      unitId: unit?.id,
+      unit: unit?.label,
+      validFrom: clockText(now),
+      validUntil: validUntil(ctx, now, hours),
+      revoked: false,
+    };
+    g.passes.push(pass);
+    return created(
+      { ...passJson(ctx, pass), qr_png: qrDataAddress(pass.code) },
+      ctx.t(`Pass issued for ${holderName}.`, `صدر تصريح باسم ${holderName}.`),
+    );
+  };
 
   const revoke = (ctx: RouteContext) => {
     const { gate: g } = gate(ctx);

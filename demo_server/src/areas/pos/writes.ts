@@ -20,134 +20,128 @@ export function posWriteRoutes(kit: PosKit, world: DemoWorld): Route[] {
     {
       method: 'POST',
       path: '/pos/orders',
-      handle: (ctx) =>
-        ctx.idempotent(() => {
-          const { caller, pos } = venueOf(ctx);
-          const body = bodyObject(ctx);
-          operationIdOf(ctx, body);
-          const outletId = body.outlet_id;
-          if (typeof outletId !== 'number' || !Number.isSafeInteger(outletId)) {
-            invalid({ outlet_id: [ctx.t('Choose an outlet.', 'اختر المنفذ.')] });
-          }
-          const outlet = outletOf(ctx, pos, outletId as number);
-          const label = body.table_label;
-          if (
-            label !== undefined &&
-            (typeof label !== 'string' || label.trim() === '' || label.length > 20)
-          ) {
-            invalid({
-              table_label: [ctx.t('A table label has 1 to 20 characters.', 'اسم الطاولة من 1 إلى 20 حرفًا.')],
-            });
-          }
-          const lines = roundLines(ctx, pos, outlet, body.items);
-          const table = typeof label === 'string' ? { en: label.trim(), ar: label.trim() } : undefined;
-          const order: Order = {
-            id: pos.nextOrderId++,
-            number: pos.nextNumber++,
-            outlet,
-            table,
-            openedAt: world.now(),
-            isOpen: true,
-            lines,
-          };
-          pos.orders.push(order);
-          toKitchen(caller, order, lines);
-          const name = nameOf(order);
-          return ok(
-            orderJson(caller.venue.id, order, ctx.language),
-            ctx.t(`${name.en} sent to the kitchen.`, `أُرسل طلب ${name.ar} إلى المطبخ.`),
-          );
-        }),
+      handle: (ctx) => {
+        const { caller, pos } = venueOf(ctx);
+        const body = bodyObject(ctx);
+        operationIdOf(ctx, body);
+        const outletId = body.outlet_id;
+        if (typeof outletId !== 'number' || !Number.isSafeInteger(outletId)) {
+          invalid({ outlet_id: [ctx.t('Choose an outlet.', 'اختر المنفذ.')] });
+        }
+        const outlet = outletOf(ctx, pos, outletId as number);
+        const label = body.table_label;
+        if (label !== undefined && (typeof label !== 'string' || label.trim() === '' || label.length > 20)) {
+          invalid({
+            table_label: [ctx.t('A table label has 1 to 20 characters.', 'اسم الطاولة من 1 إلى 20 حرفًا.')],
+          });
+        }
+        const lines = roundLines(ctx, pos, outlet, body.items);
+        const table = typeof label === 'string' ? { en: label.trim(), ar: label.trim() } : undefined;
+        const order: Order = {
+          id: pos.nextOrderId++,
+          number: pos.nextNumber++,
+          outlet,
+          table,
+          openedAt: world.now(),
+          isOpen: true,
+          lines,
+        };
+        pos.orders.push(order);
+        toKitchen(caller, order, lines);
+        const name = nameOf(order);
+        return ok(
+          orderJson(caller.venue.id, order, ctx.language),
+          ctx.t(`${name.en} sent to the kitchen.`, `أُرسل طلب ${name.ar} إلى المطبخ.`),
+        );
+      },
     },
     {
       method: 'POST',
       path: '/pos/orders/:id/items',
-      handle: (ctx) =>
-        ctx.idempotent(() => {
-          const { caller, pos } = venueOf(ctx);
-          const order = orderOf(ctx, pos);
-          const body = bodyObject(ctx);
-          operationIdOf(ctx, body);
-          if (!order.isOpen)
-            fail(409, ctx.t('This order is settled already.', 'تم تحصيل هذا الطلب بالفعل.'), 'order_closed');
-          const lines = roundLines(ctx, pos, order.outlet, body.items);
-          order.lines.push(...lines);
-          toKitchen(caller, order, lines);
-          const name = nameOf(order);
-          return ok(
-            orderJson(caller.venue.id, order, ctx.language),
-            ctx.t(`Round added to ${name.en}.`, `أُضيفت أصناف إلى ${name.ar}.`),
-          );
-        }),
+      handle: (ctx) => {
+        const { caller, pos } = venueOf(ctx);
+        const order = orderOf(ctx, pos);
+        const body = bodyObject(ctx);
+        operationIdOf(ctx, body);
+        if (!order.isOpen)
+          fail(409, ctx.t('This order is settled already.', 'تم تحصيل هذا الطلب بالفعل.'), 'order_closed');
+        const lines = roundLines(ctx, pos, order.outlet, body.items);
+        order.lines.push(...lines);
+        toKitchen(caller, order, lines);
+        const name = nameOf(order);
+        return ok(
+          orderJson(caller.venue.id, order, ctx.language),
+          ctx.t(`Round added to ${name.en}.`, `أُضيفت أصناف إلى ${name.ar}.`),
+        );
+      },
     },
     {
       method: 'POST',
       path: '/pos/orders/:id/settle',
       // A refusal throws, so its operation id is not remembered: the same id comes back with the new due.
-      handle: (ctx) =>
-        ctx.idempotent(() => {
-          const { caller, pos } = venueOf(ctx);
-          const order = orderOf(ctx, pos);
-          const body = bodyObject(ctx);
-          operationIdOf(ctx, body);
-          const expected = body.expected_total;
-          if (typeof expected !== 'number' || !Number.isSafeInteger(expected)) {
-            invalid({ expected_total: [ctx.t('Send the due you saw.', 'أرسل المبلغ المستحق المعروض.')] });
+      handle: (ctx) => {
+        const { caller, pos } = venueOf(ctx);
+        const order = orderOf(ctx, pos);
+        const body = bodyObject(ctx);
+        operationIdOf(ctx, body);
+        const expected = body.expected_total;
+        if (typeof expected !== 'number' || !Number.isSafeInteger(expected)) {
+          invalid({ expected_total: [ctx.t('Send the due you saw.', 'أرسل المبلغ المستحق المعروض.')] });
+        }
+        const method = pos.seed.paymentMethods.find((m) => m.value === body.method);
+        const reservationId = body.reservation_id;
+        if (method === undefined && reservationId === undefined) {
+          invalid({ method: [ctx.t('Choose how the guest pays.', 'اختر طريقة الدفع.')] });
+        }
+        if (!order.isOpen)
+          fail(409, ctx.t('This order is settled already.', 'تم تحصيل هذا الطلب بالفعل.'), 'order_closed');
+        const due = dueCents(order);
+        const dueText = moneyText(due);
+        if (expected !== due) {
+          fail(
+            409,
+            ctx.t(`The order changed; it is now ${dueText.en}.`, `تغيّر الطلب؛ المستحق الآن ${dueText.ar}.`),
+            'total_changed',
+          );
+        }
+        const name = nameOf(order);
+        if (method === undefined) {
+          const venue = scanVenue(caller.venue.id);
+          const stay = inHouseOf(caller.venue.id).find((s) => s.seed.id === reservationId);
+          if (venue === undefined || stay === undefined) {
+            invalid({
+              reservation_id: [ctx.t('This guest is not in the house.', 'هذا النزيل غير مقيم الآن.')],
+            });
           }
-          const method = pos.seed.paymentMethods.find((m) => m.value === body.method);
-          const reservationId = body.reservation_id;
-          if (method === undefined && reservationId === undefined) {
-            invalid({ method: [ctx.t('Choose how the guest pays.', 'اختر طريقة الدفع.')] });
-          }
-          if (!order.isOpen)
-            fail(409, ctx.t('This order is settled already.', 'تم تحصيل هذا الطلب بالفعل.'), 'order_closed');
-          const due = dueCents(order);
-          const dueText = moneyText(due);
-          if (expected !== due) {
-            fail(
-              409,
-              ctx.t(`The order changed; it is now ${dueText.en}.`, `تغيّر الطلب؛ المستحق الآن ${dueText.ar}.`),
-              'total_changed',
-            );
-          }
-          const name = nameOf(order);
-          if (method === undefined) {
-            const venue = scanVenue(caller.venue.id);
-            const stay = inHouseOf(caller.venue.id).find((s) => s.seed.id === reservationId);
-            if (venue === undefined || stay === undefined) {
-              invalid({
-                reservation_id: [ctx.t('This guest is not in the house.', 'هذا النزيل غير مقيم الآن.')],
-              });
-            }
-            postCharges(venue!, stay!, [
-              {
-                kind: 'pos',
-                description: {
-                  en: `${order.outlet.name.en} ${name.en}`,
-                  ar: `${order.outlet.name.ar} ${name.ar}`,
-                },
-                cents: due,
+          postCharges(venue!, stay!, [
+            {
+              kind: 'pos',
+              description: {
+                en: `${order.outlet.name.en} ${name.en}`,
+                ar: `${order.outlet.name.ar} ${name.ar}`,
               },
-            ]);
-            order.isOpen = false;
-            const unit = stay!.unit ?? '';
-            return ok(
-              orderJson(caller.venue.id, order, ctx.language),
-              ctx.t(
-                `${name.en}: ${dueText.en} charged to room ${unit}.`,
-                `${name.ar}: حُمّل ${dueText.ar} على الغرفة ${unit}.`,
-              ),
-            );
-          }
+              cents: due,
+            },
+          ]);
           order.isOpen = false;
+          const unit = stay!.unit ?? '';
           return ok(
             orderJson(caller.venue.id, order, ctx.language),
             ctx.t(
-              `${name.en} settled by ${method.label.en.toLowerCase()}: ${dueText.en}.`,
-              `تم تحصيل ${name.ar} (${method.label.ar}): ${dueText.ar}.`,
+              `${name.en}: ${dueText.en} charged to room ${unit}.`,
+              `${name.ar}: حُمّل ${dueText.ar} على الغرفة ${unit}.`,
             ),
           );
-        }),
+        }
+        order.isOpen = false;
+        return ok(
+          orderJson(caller.venue.id, order, ctx.language),
+          ctx.t(
+            `${name.en} settled by ${method.label.en.toLowerCase()}: ${dueText.en}.`,
+            `تم تحصيل ${name.ar} (${method.label.ar}): ${dueText.ar}.`,
+          ),
+        );
+      },
     },
     {
       method: 'POST',

@@ -56,42 +56,40 @@ export const deskRoutes: readonly Route[] = [
     method: 'POST',
     path: '/scan/reservations/:id/payments',
     handle(ctx) {
-      return ctx.idempotent(() => {
-        const { stay, venue, changed } = deskStay(ctx);
-        const form = bodyFields(ctx);
-        const body = form.fields;
-        const method = venue.seed.paymentMethods.find((p) => p.value === body.method);
-        if (!method) form.error('method', { en: 'Choose a payment method.', ar: 'اختر طريقة الدفع.' });
-        // Amounts travel as decimal texts, never as floating numbers.
-        const amount = typeof body.amount === 'string' ? body.amount : '';
-        const cents = /^\d{1,9}(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : 0;
-        if (cents <= 0)
-          form.error('amount', { en: 'Enter an amount above zero.', ar: 'اكتب مبلغًا أكبر من صفر.' });
-        else if (cents > dueCents(stay))
-          form.error('amount', { en: 'The amount is more than the balance.', ar: 'المبلغ أكبر من المتبقي.' });
-        form.operationId();
-        if (
-          body.reference !== undefined &&
-          (typeof body.reference !== 'string' || body.reference.trim() === '')
-        ) {
-          form.error('reference', {
-            en: 'The reference must not be empty.',
-            ar: 'يجب ألا يكون المرجع فارغًا.',
-          });
-        }
-        form.done();
-        if (stay.status !== 'confirmed' && stay.status !== 'checked_in') {
-          refuse(ctx, 'This booking takes no payments.', 'هذا الحجز لا يقبل مدفوعات.');
-        }
-        stay.paidCents += cents;
-        stay.lines.push({
-          id: venue.nextLineId++,
-          kind: 'payment',
-          description: { en: method!.label.en, ar: method!.label.ar },
-          amount: moneyText(cents),
+      const { stay, venue, changed } = deskStay(ctx);
+      const form = bodyFields(ctx);
+      const body = form.fields;
+      const method = venue.seed.paymentMethods.find((p) => p.value === body.method);
+      if (!method) form.error('method', { en: 'Choose a payment method.', ar: 'اختر طريقة الدفع.' });
+      // Amounts travel as decimal texts, never as floating numbers.
+      const amount = typeof body.amount === 'string' ? body.amount : '';
+      const cents = /^\d{1,9}(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : 0;
+      if (cents <= 0)
+        form.error('amount', { en: 'Enter an amount above zero.', ar: 'اكتب مبلغًا أكبر من صفر.' });
+      else if (cents > dueCents(stay))
+        form.error('amount', { en: 'The amount is more than the balance.', ar: 'المبلغ أكبر من المتبقي.' });
+      form.operationId();
+      if (
+        body.reference !== undefined &&
+        (typeof body.reference !== 'string' || body.reference.trim() === '')
+      ) {
+        form.error('reference', {
+          en: 'The reference must not be empty.',
+          ar: 'يجب ألا يكون المرجع فارغًا.',
         });
-        return changed();
+      }
+      form.done();
+      if (stay.status !== 'confirmed' && stay.status !== 'checked_in') {
+        refuse(ctx, 'This booking takes no payments.', 'هذا الحجز لا يقبل مدفوعات.');
+      }
+      stay.paidCents += cents;
+      stay.lines.push({
+        id: venue.nextLineId++,
+        kind: 'payment',
+        description: { en: method!.label.en, ar: method!.label.ar },
+        amount: moneyText(cents),
       });
+      return changed();
     },
   },
   {
@@ -152,23 +150,21 @@ export const deskRoutes: readonly Route[] = [
     method: 'POST',
     path: '/scan/reservations/:id/inclusions/:inclusion/redeem',
     handle(ctx) {
-      return ctx.idempotent(() => {
-        const { stay, changed } = deskStay(ctx);
-        const inclusion = stay.inclusions.find((i) => i.id === intParam(ctx, 'inclusion'));
-        if (!inclusion) return notFound(ctx);
-        const form = bodyFields(ctx);
-        form.operationId();
-        const quantity = form.wholeNumber('quantity', {
-          min: 1,
-          max: inclusion.leftToday,
-          message: { en: 'Not that many are left today.', ar: 'لا يتبقى هذا العدد اليوم.' },
-        });
-        form.done();
-        if (stay.status !== 'checked_in') refuse(ctx, 'The guest is not in house.', 'النزيل غير مقيم.');
-        inclusion.used += quantity;
-        inclusion.leftToday -= quantity;
-        return changed();
+      const { stay, changed } = deskStay(ctx);
+      const inclusion = stay.inclusions.find((i) => i.id === intParam(ctx, 'inclusion'));
+      if (!inclusion) return notFound(ctx);
+      const form = bodyFields(ctx);
+      form.operationId();
+      const quantity = form.wholeNumber('quantity', {
+        min: 1,
+        max: inclusion.leftToday,
+        message: { en: 'Not that many are left today.', ar: 'لا يتبقى هذا العدد اليوم.' },
       });
+      form.done();
+      if (stay.status !== 'checked_in') refuse(ctx, 'The guest is not in house.', 'النزيل غير مقيم.');
+      inclusion.used += quantity;
+      inclusion.leftToday -= quantity;
+      return changed();
     },
   },
 ];

@@ -105,19 +105,17 @@ export const doorRoutes: readonly Route[] = [
     method: 'POST',
     path: '/scan/tickets/:id/inclusions/:inclusion/use',
     handle(ctx) {
-      return ctx.idempotent(() => {
-        const caller = staffWith(ctx, doorAbilities, doorRefusal);
-        const ticket = scanVenue(caller.venue.id)?.tickets.find((t) => t.seed.id === intParam(ctx, 'id'));
-        const inclusion = ticket?.inclusions.find((i) => i.id === intParam(ctx, 'inclusion'));
-        if (!ticket || !inclusion) return notFound(ctx);
-        const form = bodyFields(ctx);
-        form.operationId();
-        form.done();
-        if (inclusion.used) refuse(ctx, 'Already used.', 'مستخدمة بالفعل.', 'already_used');
-        inclusion.used = true;
-        inclusion.usedAt = clockText(ctx.world.now());
-        return ok(ticketData(ticket, caller, ctx.language, ctx.world.now()));
-      });
+      const caller = staffWith(ctx, doorAbilities, doorRefusal);
+      const ticket = scanVenue(caller.venue.id)?.tickets.find((t) => t.seed.id === intParam(ctx, 'id'));
+      const inclusion = ticket?.inclusions.find((i) => i.id === intParam(ctx, 'inclusion'));
+      if (!ticket || !inclusion) return notFound(ctx);
+      const form = bodyFields(ctx);
+      form.operationId();
+      form.done();
+      if (inclusion.used) refuse(ctx, 'Already used.', 'مستخدمة بالفعل.', 'already_used');
+      inclusion.used = true;
+      inclusion.usedAt = clockText(ctx.world.now());
+      return ok(ticketData(ticket, caller, ctx.language, ctx.world.now()));
     },
   },
 ];
