@@ -26,6 +26,7 @@ const core = [
   ['ResponseCache', 'lazy'],
   ['LastKnown', 'lazy'],
   ['ApiClient', 'lazy'],
+  ['DurableAttempts', 'lazy'],
   ['AuthRemoteDataSource', 'lazy'],
   ['AuthRepository', 'lazy'],
   ['SignIn', 'factory'],
@@ -40,7 +41,7 @@ const core = [
 const fullOrder = `
   AppConfig:ready TokenStorage:ready SessionEvents:ready LanguageStorage:lazy LocaleCubit:lazy
   AppearanceStorage:lazy WorkingPropertyStorage:lazy WorkingProperty:lazy AppearanceCubit:lazy
-  ConnectionStatus:lazy PendingChanges:lazy ResponseCache:lazy LastKnown:lazy ApiClient:lazy
+  ConnectionStatus:lazy PendingChanges:lazy ResponseCache:lazy LastKnown:lazy ApiClient:lazy DurableAttempts:lazy
   AuthRemoteDataSource:lazy AuthRepository:lazy SignIn:factory RestoreSession:factory SwitchVenue:factory
   SignOut:factory SessionCubit:lazy LoginCubit:factory HomeRemoteDataSource:lazy HomeRepository:lazy
   LoadStaffDay:factory HomeCubit:factory OwnerRemoteDataSource:lazy OwnerRepository:lazy

@@ -73,10 +73,10 @@ const names = (lifetime?: Lifetime) =>
   made.filter((e) => lifetime === undefined || e.lifetime === lifetime).map((e) => e.name);
 
 describe('the whole registry', () => {
-  it('makes 218 registrations: 3 ready, 73 lazy, 141 factories and 1 factory with a parameter', () => {
+  it('makes 219 registrations: 3 ready, 74 lazy, 141 factories and 1 factory with a parameter', () => {
     const count = (lifetime: Lifetime) => names(lifetime).length;
     expect([made.length, count('ready'), count('lazy'), count('factory'), count('factoryParam')]).toEqual([
-      218, 3, 73, 141, 1,
+      219, 3, 74, 141, 1,
     ]);
     expect(made.map((e) => e.position)).toEqual(made.map((_, i) => i + 1));
     expect(names('factoryParam')).toEqual(['AlertsCubit']);
@@ -222,7 +222,8 @@ describe('what each builder looks up', () => {
     '%s is built from use cases, and the remembered states when it reopens with them',
     (name) => {
       const from = lookupsOf(name);
-      const own = from.filter((n) => n !== 'LastKnown');
+      // The remembered states and the kept attempts are the holders' own state, not use cases.
+      const own = from.filter((n) => n !== 'LastKnown' && n !== 'DurableAttempts');
       expect(from.includes('LastKnown')).toBe(reopening.includes(name));
       if (name === 'ScanCubit') {
         expect(own.slice(0, 8).every((n) => useCases.includes(n))).toBe(true);

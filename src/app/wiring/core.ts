@@ -17,7 +17,9 @@ import { PendingChanges } from '@/core/network/offline/pending_changes';
 import { queueableChanges } from '@/core/network/offline/queueable_changes';
 import { FileResponseCache, type ResponseCache } from '@/core/network/offline/response_cache';
 import { SessionEvents } from '@/core/network/session_events';
+import { DurableAttempts } from '@/core/state/durable_attempts';
 import { LastKnown } from '@/core/state/last_known';
+import { pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
 import { createPlatformSecureStore } from '@/core/storage/platform_secure_store';
 import { type SecureKeyValueStore } from '@/core/storage/secure_store';
 import { SecureTokenStorage, type TokenStorage } from '@/core/storage/token_storage';
@@ -43,6 +45,7 @@ export const CoreKeys = {
   responseCache: serviceKey<ResponseCache>('ResponseCache'),
   lastKnown: serviceKey<LastKnown>('LastKnown'),
   apiClient: serviceKey<ApiClient>('ApiClient'),
+  heldAttempts: serviceKey<DurableAttempts>('DurableAttempts'),
   locationService: serviceKey<LocationService>('LocationService'),
 } as const;
 
@@ -54,7 +57,7 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
-/** The core services, positions 1 to 14. */
+/** The core services, positions 1 to 15. */
 export function registerCore(r: Registry): void {
   const secureStore: () => SecureKeyValueStore = once(createPlatformSecureStore);
   const supportFolder: () => SupportFolder = once(createPlatformSupportFolder);
@@ -111,6 +114,21 @@ export function registerCore(r: Registry): void {
       tokens,
     );
   });
+  // One store of the writes whose outcome stayed unknown, shared by every tool.
+  r.lazy(
+    CoreKeys.heldAttempts,
+    () =>
+      new DurableAttempts(
+        new SecureTextDocument(secureStore(), pendingExpensesKey),
+        r.get(CoreKeys.tokenStorage),
+        attemptServerId(r.get(CoreKeys.appConfig)),
+      ),
+  );
+}
+
+/** The server an attempt belongs to: the API root and the "Host" override, if any. */
+export function attemptServerId(config: AppConfig): string {
+  return `${config.apiV1}|${config.hostOverride ?? ''}`;
 }
 
 /** The device's location, position 44. */

@@ -1,13 +1,15 @@
 import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
+import { attemptServerId, CoreKeys } from '@/app/wiring/core';
 import { AppConfig } from '@/core/config/app_config';
 import { type ApiClient } from '@/core/network/api_client';
+import { DurableAttempts } from '@/core/state/durable_attempts';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
+import { pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
 import { StoredTokens } from '@/core/storage/token_storage';
 import { ExpenseRequest } from '@/features/money_desk/domain/entities/money_desk';
 import { FixedTokenStorage, staffToken } from '@/features/money_desk/testing/expense_fixtures';
 
-import { expenseServerId, MoneyDeskKeys, registerMoneyDesk } from './money_desk';
+import { MoneyDeskKeys, registerMoneyDesk } from './money_desk';
 
 function registry(
   secure = new MemoryKeyValueStore(),
@@ -16,8 +18,11 @@ function registry(
   const r = new Registry();
   r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
   r.ready(CoreKeys.appConfig, config);
-  r.ready(CoreKeys.tokenStorage, new FixedTokenStorage(new StoredTokens(staffToken(), 'r')));
-  registerMoneyDesk(r, () => secure);
+  const tokens = new FixedTokenStorage(new StoredTokens(staffToken(), 'r'));
+  r.ready(CoreKeys.tokenStorage, tokens);
+  const document = new SecureTextDocument(secure, pendingExpensesKey);
+  r.ready(CoreKeys.heldAttempts, new DurableAttempts(document, tokens, attemptServerId(config)));
+  registerMoneyDesk(r);
   return r;
 }
 
@@ -25,7 +30,7 @@ describe('money desk registrations', () => {
   it('registers in the order of its positions', () => {
     expect(
       registry()
-        .registrations.slice(3)
+        .registrations.slice(4)
         .map((x) => [x.name, x.lifetime]),
     ).toEqual([
       ['MoneyDeskRemoteDataSource', 'lazy'],
@@ -66,6 +71,6 @@ describe('money desk registrations', () => {
       'https://api.zorvik.example/v1|staff.zorvik.example',
     ],
   ])('names the server of %j as %s', (values, id) => {
-    expect(expenseServerId(new AppConfig(values))).toBe(id);
+    expect(attemptServerId(new AppConfig(values))).toBe(id);
   });
 });

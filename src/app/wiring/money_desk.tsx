@@ -1,5 +1,5 @@
 // The money desk's wiring: its registry keys, its registrations in their
-// order (with the durable store of unconfirmed petty expenses), and its tool page.
+// order (with the petty expense's side of the kept attempts), and its tool page.
 import React from 'react';
 
 import { lazyPage } from '@/app/router/lazy_page';
@@ -7,9 +7,6 @@ import { type Registry, serviceKey } from '@/app/di/registry';
 import { SignedIn } from '@/app/router/signed_in';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
-import { type AppConfig } from '@/core/config/app_config';
-import { createPlatformSecureStore } from '@/core/storage/platform_secure_store';
-import { pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
 import {
   HttpMoneyDeskRemoteDataSource,
   type MoneyDeskRemoteDataSource,
@@ -45,28 +42,15 @@ export const MoneyDeskKeys = {
   cubit: serviceKey<MoneyDeskCubit>('MoneyDeskCubit'),
 } as const;
 
-/** The server an attempt belongs to: the API root and the "Host" override, if any. */
-export function expenseServerId(config: AppConfig): string {
-  return `${config.apiV1}|${config.hostOverride ?? ''}`;
-}
-
-/** Positions 78 to 88. `secureStore` is the platform's, as the token storage has it. */
-export function registerMoneyDesk(r: Registry, secureStore = createPlatformSecureStore): void {
+/** Positions 78 to 88. */
+export function registerMoneyDesk(r: Registry): void {
   r.lazy(MoneyDeskKeys.remote, () => new HttpMoneyDeskRemoteDataSource(r.get(CoreKeys.apiClient)));
   r.lazy(
     MoneyDeskKeys.repository,
     () => new MoneyDeskRepositoryImpl(r.get(MoneyDeskKeys.remote), r.get(MoneyDeskKeys.attemptStore)),
   );
   // One store per process, shared by the repository and the restore use case.
-  r.lazy(
-    MoneyDeskKeys.attemptStore,
-    () =>
-      new DurableExpenseAttemptStore(
-        new SecureTextDocument(secureStore(), pendingExpensesKey),
-        r.get(CoreKeys.tokenStorage),
-        expenseServerId(r.get(CoreKeys.appConfig)),
-      ),
-  );
+  r.lazy(MoneyDeskKeys.attemptStore, () => new DurableExpenseAttemptStore(r.get(CoreKeys.heldAttempts)));
   r.factory(MoneyDeskKeys.loadRefunds, () => new LoadRefunds(r.get(MoneyDeskKeys.repository)));
   r.factory(MoneyDeskKeys.completeRefund, () => new CompleteRefund(r.get(MoneyDeskKeys.repository)));
   r.factory(MoneyDeskKeys.loadExpenseOptions, () => new LoadExpenseOptions(r.get(MoneyDeskKeys.repository)));

@@ -77,6 +77,11 @@ export class HeldAttempt<B> extends value({
     return this.release();
   }
 
+  /** Held with a body kept elsewhere (a page left, a restart): only it may go again, under its id. */
+  hold(body: B, operationId: string): HeldAttempt<B> {
+    return this.copyWith({ phase: 'held', operationId, body });
+  }
+
   /** Released under a new id, the body dropped. */
   release(): HeldAttempt<B> {
     return this.copyWith({ phase: 'released', operationId: this.newId(), body: undefined });

@@ -33,6 +33,7 @@ import { shiftAr } from './shift';
 import { boxOfficeAr } from './box_office';
 import { chargeReviewsAr } from './charge_reviews';
 import { activitiesAr } from './activities';
+import { heldAttemptsAr } from './held_attempts';
 
 // Must satisfy the English shape: a missing area or message fails the type check.
 export const messagesAr: Messages = joinAreas(
@@ -69,4 +70,5 @@ export const messagesAr: Messages = joinAreas(
   boxOfficeAr,
   chargeReviewsAr,
   activitiesAr,
+  heldAttemptsAr,
 );

@@ -32,6 +32,7 @@ import { shiftEn } from './shift';
 import { boxOfficeEn } from './box_office';
 import { chargeReviewsEn } from './charge_reviews';
 import { activitiesEn } from './activities';
+import { heldAttemptsEn } from './held_attempts';
 
 // English defines the catalogue's shape: one line per area.
 export const messagesEn = joinAreas(
@@ -68,6 +69,7 @@ export const messagesEn = joinAreas(
   boxOfficeEn,
   chargeReviewsEn,
   activitiesEn,
+  heldAttemptsEn,
 );
 
 export type Messages = typeof messagesEn;

@@ -1,6 +1,7 @@
 // A money desk over the real repository and attempt store, with a remote
 // data source whose answers a test sets. Two harnesses over one `secure`
 // store stand for the app before and after a restart.
+import { DurableAttempts } from '@/core/state/durable_attempts';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
 import { pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
 import { StoredTokens } from '@/core/storage/token_storage';
@@ -53,9 +54,7 @@ export function deskHarness(
   };
   let n = 0;
   const store = new DurableExpenseAttemptStore(
-    new SecureTextDocument(secure, pendingExpensesKey),
-    tokens,
-    'api|',
+    new DurableAttempts(new SecureTextDocument(secure, pendingExpensesKey), tokens, 'api|'),
     () => `op-${++n}`,
   );
   const repo = new MoneyDeskRepositoryImpl(remote as unknown as MoneyDeskRemoteDataSource, store);

@@ -1,5 +1,6 @@
 import { UnexpectedFailure } from '@/core/error/failures';
 import { tokenScope } from '@/core/network/token_claims';
+import { DurableAttempts } from '@/core/state/durable_attempts';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
 import { pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
 import { StoredTokens } from '@/core/storage/token_storage';
@@ -23,9 +24,7 @@ function setUp(initial?: string, claims: TokenClaimsInput = {}) {
   let n = 0;
   const make = (serverId = server) =>
     new DurableExpenseAttemptStore(
-      new SecureTextDocument(secure, pendingExpensesKey),
-      tokens,
-      serverId,
+      new DurableAttempts(new SecureTextDocument(secure, pendingExpensesKey), tokens, serverId),
       () => `op-${++n}`,
     );
   const doc = () => {

@@ -1,3 +1,4 @@
+import { DurableAttempts } from '@/core/state/durable_attempts';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
 import { pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
 import { StoredTokens } from '@/core/storage/token_storage';
@@ -18,9 +19,11 @@ const typed = new ExpenseRequest({ category: 'supplies', amount: '12', descripti
 function setUp(send: (request: ExpenseRequest) => Promise<string>) {
   const secure = new MemoryKeyValueStore();
   const store = new DurableExpenseAttemptStore(
-    new SecureTextDocument(secure, pendingExpensesKey),
-    new FixedTokenStorage(new StoredTokens(staffToken(), 'r')),
-    'api|',
+    new DurableAttempts(
+      new SecureTextDocument(secure, pendingExpensesKey),
+      new FixedTokenStorage(new StoredTokens(staffToken(), 'r')),
+      'api|',
+    ),
     () => 'op-1',
   );
   const stored = () => JSON.parse(secure.snapshot()[pendingExpensesKey] ?? '{"attempts":[]}').attempts;

@@ -50,6 +50,8 @@ export class ExpenseRequest extends value({
   /** Labels to show the attempt again without asking the server. */
   categoryLabel: field<string>().optional(),
   methodLabel: field<string>().optional(),
+  /** The server's own text when it refused the attempt and the attempt is kept all the same. */
+  refusal: field<string>().optional(),
 }) {}
 
 /** Refunds with the methods they may be paid back by. */

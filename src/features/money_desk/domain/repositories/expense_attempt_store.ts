@@ -11,6 +11,8 @@ export interface ExpenseAttemptStore {
   restore(): Promise<Result<ExpenseRequest | undefined>>;
   /** Keeps the request as the account's attempt; gives it with its operation id and scope. */
   prepare(request: ExpenseRequest): Promise<Result<ExpenseRequest>>;
+  /** Keeps the server's refusal with the attempt, which stays until the user discards it. */
+  refuse(request: ExpenseRequest, refusal: string): Promise<Result<void>>;
   /** Drops the attempt of the request's operation id. */
   forget(request: ExpenseRequest): Promise<Result<void>>;
 }
