@@ -26,9 +26,10 @@ export type RejectedFailure = {
 };
 /**
  * Why the app itself gave up, when it did: its own texts for these are English
- * diagnostics, so screens show the catalogue's words instead.
+ * diagnostics, so screens show the catalogue's words instead. `notSent`: the
+ * phone refused the write before sending it, so nothing can have happened.
  */
-export type UnexpectedReason = 'unreadableAnswer' | 'sessionChanged';
+export type UnexpectedReason = 'unreadableAnswer' | 'sessionChanged' | 'notSent';
 export type UnexpectedFailure = {
   readonly kind: 'unexpected';
   readonly message?: string;
@@ -75,6 +76,9 @@ export const UnexpectedFailure = (message?: string, reason?: UnexpectedReason): 
   ...(reason === undefined ? {} : { reason }),
 });
 
+/** A write the phone refused before sending it (nothing to send, or one already on its way). */
+export const NotSentFailure = (): UnexpectedFailure => UnexpectedFailure(undefined, 'notSent');
+
 const locationFailures: Record<LocationProblem, LocationFailure> = {
   serviceDisabled: Object.freeze({ kind: 'location', problem: 'serviceDisabled' }),
   denied: Object.freeze({ kind: 'location', problem: 'denied' }),
@@ -94,7 +98,8 @@ export function sameFailure(a: Failure | undefined, b: Failure | undefined): boo
 /**
  * Sent, then no answer or one the app could not read: the server may have
  * done the write anyway. Such an attempt is held and sent again unchanged
- * under the same operation id; any other failure is a definite answer.
+ * under the same operation id; any other failure is a definite answer, and so
+ * is a write the phone never sent.
  */
 export const isUncertain = (failure: Failure): boolean =>
-  failure.kind === 'network' || failure.kind === 'unexpected';
+  failure.kind === 'network' || (failure.kind === 'unexpected' && failure.reason !== 'notSent');

@@ -40,7 +40,7 @@ describe('StayExtras.charge', () => {
   it('answers an unexpected failure without a message and sends nothing when every count is 0', async () => {
     const remote = new FakeRemote(() => Promise.resolve('Charged'));
     const result = await new StayExtras(remote).charge(1, 2, new Map([[12, 0]]), 'd', 'op');
-    expect(result).toEqual({ ok: false, failure: { kind: 'unexpected' } });
+    expect(result).toEqual({ ok: false, failure: { kind: 'unexpected', reason: 'notSent' } });
     expect(remote.charges).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { apiCall } from '@/core/network/api_call';
 import { Err, type Result } from '@/core/result/result';
 
@@ -23,7 +23,7 @@ export class StayExtras {
   ): Promise<Result<string>> {
     const chosen = new Map<number, number>();
     for (const [id, count] of quantities) if (count > 0) chosen.set(id, count);
-    if (chosen.size === 0) return Err(UnexpectedFailure());
+    if (chosen.size === 0) return Err(NotSentFailure());
     return apiCall(() =>
       this.remote.charge({ unitId, reservationId, quantities: chosen, description, operationId }),
     );

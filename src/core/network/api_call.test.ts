@@ -20,6 +20,7 @@ import { JsonFormatError } from '@/core/utils/json_readers';
 
 import { apiCall } from './api_call';
 import { mapHttpException } from './map_http_exception';
+import { NotSentError } from './not_sent_error';
 import { QueuedOffline } from './queued_offline';
 import { transportError, type TransportKind } from './transport_error';
 
@@ -88,6 +89,11 @@ describe('apiCall', () => {
       'a changed session',
       new SessionChangedException(),
       UnexpectedFailure(new SessionChangedException().message, 'sessionChanged'),
+    ],
+    [
+      'a request refused before it left the phone',
+      new NotSentError('A record id is a whole number.'),
+      UnexpectedFailure('A record id is a whole number.', 'notSent'),
     ],
     ['a thrown text', 'plain text', UnexpectedFailure('plain text')],
   ])('turns %s into its failure and never throws', async (_name, thrown, expected) => {

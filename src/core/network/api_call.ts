@@ -6,6 +6,7 @@ import { SessionChangedException } from '@/core/storage/token_storage';
 import { JsonFormatError } from '@/core/utils/json_readers';
 
 import { mapHttpException } from './map_http_exception';
+import { NotSentError } from './not_sent_error';
 import { isTransportError } from './transport_error';
 
 function textOf(value: unknown): string {
@@ -21,6 +22,7 @@ function textOf(value: unknown): string {
 function reasonOf(value: unknown): UnexpectedReason | undefined {
   if (value instanceof JsonFormatError) return 'unreadableAnswer';
   if (value instanceof SessionChangedException) return 'sessionChanged';
+  if (value instanceof NotSentError) return 'notSent';
   return undefined;
 }
 

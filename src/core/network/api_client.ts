@@ -11,6 +11,7 @@ import { asObject, type JsonObject, nullableString, readData, readDataList } fro
 import { boundedAdapter } from './bounded_adapter';
 import { hostHeaderHonoured } from './host_header';
 import { layeredAdapter, transport } from './layered_adapter';
+import { NotSentError } from './not_sent_error';
 import { AuthInterceptor } from './layers/auth_layer';
 import { createHeaderLayer } from './layers/header_layer';
 import { type Layer } from './layers/layer';
@@ -38,7 +39,7 @@ export function definedFields<V>(fields: Readonly<Record<string, V | undefined>>
  * from outside can reshape a request path.
  */
 export function idSegment(id: number): string {
-  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('A record id is a whole number.');
+  if (!Number.isSafeInteger(id) || id < 0) throw new NotSentError('A record id is a whole number.');
   return String(id);
 }
 

@@ -1,6 +1,7 @@
 import {
   type Failure,
   NetworkFailure,
+  NotSentFailure,
   QueuedFailure,
   RejectedFailure,
   UnauthorizedFailure,
@@ -52,6 +53,7 @@ describe('HeldAttempt', () => {
     ['invalid input', Err(ValidationFailure({ name: ['required'] })), 'released'],
     ['an ended session', Err(UnauthorizedFailure()), 'released'],
     ['kept on the phone for later', Err(QueuedFailure()), 'released'],
+    ['refused on the phone before sending', Err(NotSentFailure()), 'released'],
     ['a failure alone: no answer', NetworkFailure() as Failure, 'held'],
     ['a failure alone: a refusal', RejectedFailure(422) as Failure, 'released'],
   ];

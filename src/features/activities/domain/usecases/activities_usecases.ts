@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import {
@@ -35,7 +35,7 @@ export class BookActivity {
   }
 
   async call(request: ActivityRequest): Promise<Result<string>> {
-    if (!BookActivity.canSend(request)) return Err(UnexpectedFailure());
+    if (!BookActivity.canSend(request)) return Err(NotSentFailure());
     return this.repository.book(request);
   }
 }
@@ -44,7 +44,7 @@ export class SettleActivity {
   constructor(private readonly repository: ActivitiesRepository) {}
 
   async call(booking: ActivityBooking, method: string): Promise<Result<string>> {
-    if (!booking.canSettle || (method === 'room' && !booking.onRoom)) return Err(UnexpectedFailure());
+    if (!booking.canSettle || (method === 'room' && !booking.onRoom)) return Err(NotSentFailure());
     return this.repository.settle(booking.id, method);
   }
 }
@@ -53,7 +53,7 @@ export class CloseActivity {
   constructor(private readonly repository: ActivitiesRepository) {}
 
   async call(booking: ActivityBooking, noShow: boolean): Promise<Result<string>> {
-    if (!booking.canSettle) return Err(UnexpectedFailure());
+    if (!booking.canSettle) return Err(NotSentFailure());
     return this.repository.close(booking.id, noShow ? 'no_show' : 'cancelled');
   }
 }

@@ -161,7 +161,7 @@ describe('ActivitiesCubit writes', () => {
     expect(await cubit.settle(booking(cubit, 4), 'room')).toBe(false);
     expect(api.sentTo('/activities/bookings/4/complete')).toHaveLength(0);
     expect(api.sentTo('/activities')).toHaveLength(2);
-    expect(cubit.state.failure).toEqual({ kind: 'unexpected' });
+    expect(cubit.state.failure).toEqual({ kind: 'unexpected', reason: 'notSent' });
   });
 
   it('books through the one write path and asks slots for the shown day', async () => {

@@ -1,4 +1,5 @@
 import { type ApiClient } from '@/core/network/api_client';
+import { NotSentError } from '@/core/network/not_sent_error';
 
 import { type StaffSession } from '../../domain/entities/staff_session';
 import { StaffSessionModel } from '../models/staff_session_model';
@@ -35,7 +36,7 @@ export class HttpAuthRemoteDataSource implements AuthRemoteDataSource {
   }
 
   async switchTenant(venueId: number): Promise<TokenPairModel> {
-    if (!Number.isSafeInteger(venueId)) throw new RangeError('A venue id is a whole number.');
+    if (!Number.isSafeInteger(venueId)) throw new NotSentError('A venue id is a whole number.');
     return TokenPairModel.fromAnswer(
       await this.api.postAnswer('/auth/switch-tenant', { tenant_id: venueId }),
     );

@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import {
@@ -35,14 +35,9 @@ const cleanText = (text: string | undefined) => {
 export class SellDayTickets {
   constructor(private readonly repo: BoxOfficeRepository) {}
 
-  /** Whether the request has a ticket to sell; without one nothing is sent. */
-  static canSend(request: TicketSaleRequest): boolean {
-    return positiveItems(request.items).size > 0;
-  }
-
   async call(request: TicketSaleRequest): Promise<Result<TicketSale>> {
     const items = positiveItems(request.items);
-    if (items.size === 0) return Err(UnexpectedFailure());
+    if (items.size === 0) return Err(NotSentFailure());
     return this.repo.sell(
       new TicketSaleRequest({
         items,

@@ -5,7 +5,7 @@ import { BoxOfficeSetup, type TicketType, TicketSaleRequest } from '../../domain
 import {
   type LoadBoxOffice,
   type QuoteDayTickets,
-  SellDayTickets,
+  type SellDayTickets,
 } from '../../domain/usecases/box_office_usecases';
 import { BoxOfficeState } from './box_office_state';
 
@@ -129,7 +129,6 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
         operationId: this.saleOperationId,
         expectedTotal: s.quote.totalMinor,
       });
-      if (!SellDayTickets.canSend(request)) return;
     }
     const begun = request ? s.attempt.begin(request, request.operationId) : s.attempt.begin(s.attempt.body!);
     if (begun === undefined) return;

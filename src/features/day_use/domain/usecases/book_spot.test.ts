@@ -29,7 +29,7 @@ describe('BookSpot', () => {
   ])('sends nothing for %s', async (_name, extra) => {
     const { repo, book } = repository();
     const result = await new BookSpot(repo).call(request(extra));
-    expect(result.ok ? 'ok' : result.failure).toEqual({ kind: 'unexpected' });
+    expect(result.ok ? 'ok' : result.failure).toEqual({ kind: 'unexpected', reason: 'notSent' });
     expect(book).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import { type SpotBookingRequest } from '../entities/day_use';
@@ -21,7 +21,7 @@ export class BookSpot {
 
   async call(request: SpotBookingRequest): Promise<Result<string>> {
     // Refused here, nothing reaches the server.
-    if (!BookSpot.canSend(request)) return Err(UnexpectedFailure());
+    if (!BookSpot.canSend(request)) return Err(NotSentFailure());
     const phone = request.guestPhone?.trim();
     return this.repository.book(
       request.copyWith({ guestName: request.guestName.trim(), guestPhone: phone ? phone : undefined }),

@@ -176,7 +176,7 @@ describe('DayUseCubit books', () => {
     // A stay id that was not a whole number leaves neither payer set.
     const unsendable = request('op-1', { method: undefined, reservationId: undefined });
     expect(await cubit.book(unsendable, quote, spot)).toBe(false);
-    expect(cubit.state.bookingFailure).toEqual({ kind: 'unexpected' });
+    expect(cubit.state.bookingFailure).toEqual({ kind: 'unexpected', reason: 'notSent' });
     expect(cubit.state.pendingBooking).toBeUndefined();
     expect(cubit.state.booking).toBe(false);
     expect(api.sentTo('/day-use/book')).toEqual([]);

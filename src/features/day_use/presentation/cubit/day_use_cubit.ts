@@ -1,4 +1,3 @@
-import { UnexpectedFailure } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 import { startOfDay } from '@/core/utils/dates';
@@ -9,7 +8,7 @@ import {
   type DaySpot,
   type SpotBookingRequest,
 } from '../../domain/entities/day_use';
-import { BookSpot } from '../../domain/usecases/book_spot';
+import { type BookSpot } from '../../domain/usecases/book_spot';
 import { type LoadDayUseBoard } from '../../domain/usecases/load_day_use_board';
 import { type LoadDayUseGuests } from '../../domain/usecases/load_day_use_guests';
 import { type QuoteSpot } from '../../domain/usecases/quote_spot';
@@ -81,12 +80,6 @@ export class DayUseCubit extends Cubit<DayUseState> {
   async book(request: SpotBookingRequest, quote: DayQuote, spot: DaySpot): Promise<boolean> {
     const s = this.state;
     if (this.isClosed || s.booking || s.loading) return false;
-    if (s.attempt.mayEdit && !BookSpot.canSend(request)) {
-      // Refused before it leaves the phone: nothing can have been booked, so
-      // nothing is held.
-      this.emit(s.copyWith({ bookingFailure: UnexpectedFailure() }));
-      return false;
-    }
     const begun = s.attempt.begin(new DayBookingBody({ request, spot, quote }), request.operationId);
     if (begun === undefined) return false;
     const outcome = await this.runBusy({

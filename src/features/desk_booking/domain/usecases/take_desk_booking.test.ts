@@ -56,7 +56,7 @@ describe('TakeDeskBooking', () => {
     const { repo, book } = repository();
     const result = await new TakeDeskBooking(repo).call(typed({ guestName, guestPhone }));
     expect(result.ok).toBe(false);
-    expect(result.ok ? result.value : result.failure).toEqual({ kind: 'unexpected' });
+    expect(result.ok ? result.value : result.failure).toEqual({ kind: 'unexpected', reason: 'notSent' });
     expect(book).not.toHaveBeenCalled();
   });
 });

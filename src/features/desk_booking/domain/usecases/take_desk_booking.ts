@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { normalizeDecimal } from '@/core/locale/digits';
 import { Err, type Result } from '@/core/result/result';
 
@@ -20,7 +20,7 @@ export class TakeDeskBooking {
     const guestPhone = request.guestPhone.trim();
     if (guestName === '' || guestPhone === '') {
       // No text of its own: the generic one is shown in the user's language.
-      return Err(UnexpectedFailure());
+      return Err(NotSentFailure());
     }
     return this.repository.book(
       new DeskBookingRequest({

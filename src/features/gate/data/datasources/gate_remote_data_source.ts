@@ -1,4 +1,5 @@
 import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
+import { NotSentError } from '@/core/network/not_sent_error';
 
 import {
   type GateBoard,
@@ -19,7 +20,7 @@ export interface GateRemoteDataSource {
 /** A unit id goes as the whole number its text is; anything else never leaves the phone. */
 function unitNumber(text: string): number {
   const n = /^-?\d{1,15}$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(n)) throw new RangeError('A unit id is a whole number.');
+  if (!Number.isSafeInteger(n)) throw new NotSentError('A unit id is a whole number.');
   return n;
 }
 

@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 
 import { FakeGateRepository } from '../../testing/fake_gate_repository';
 import { aRequest } from '../../testing/gate_fixtures';
@@ -27,7 +27,7 @@ describe('IssueGatePass', () => {
   ])('answers an unexpected failure for %s and sends nothing', async (_, request) => {
     const repo = new FakeGateRepository();
     const result = await new IssueGatePass(repo).call(request);
-    expect(result).toEqual({ ok: false, failure: UnexpectedFailure() });
+    expect(result).toEqual({ ok: false, failure: NotSentFailure() });
     expect(repo.issued).toEqual([]);
   });
 });

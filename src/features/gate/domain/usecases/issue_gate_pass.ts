@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import { type IssuedPass, type PassRequest } from '../entities/gate_pass';
@@ -35,7 +35,7 @@ export class IssueGatePass {
   }
 
   async call(request: PassRequest): Promise<Result<IssuedPass>> {
-    if (!IssueGatePass.canSend(request)) return Err(UnexpectedFailure());
+    if (!IssueGatePass.canSend(request)) return Err(NotSentFailure());
     return this.repository.issue(IssueGatePass.sent(request));
   }
 }

@@ -1,6 +1,7 @@
 import {
   type Failure,
   NetworkFailure,
+  NotSentFailure,
   RejectedFailure,
   UnexpectedFailure,
   ValidationFailure,
@@ -178,7 +179,7 @@ describe('GateCubit.issue', () => {
     const { cubit } = await loaded(repo);
     expect(await cubit.issue(request)).toBeUndefined();
     expect(repo.issued).toEqual([]);
-    expect(cubit.state.issueFailure).toEqual(UnexpectedFailure());
+    expect(cubit.state.issueFailure).toEqual(NotSentFailure());
     expect(cubit.state.pendingIssue).toBeUndefined();
     expect(cubit.state.formLocked).toBe(false);
     expect(cubit.state.busy).toBe(false);

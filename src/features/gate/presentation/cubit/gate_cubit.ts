@@ -1,9 +1,8 @@
-import { UnexpectedFailure } from '@/core/error/failures';
 import { Cubit } from '@/core/state/cubit';
 import { newRequestId } from '@/core/utils/request_id';
 
 import { type GatePassItem, type IssuedPass, type PassRequest } from '../../domain/entities/gate_pass';
-import { IssueGatePass } from '../../domain/usecases/issue_gate_pass';
+import { type IssueGatePass } from '../../domain/usecases/issue_gate_pass';
 import { type LoadGateBoard } from '../../domain/usecases/load_gate_board';
 import { type LoadGateEvents } from '../../domain/usecases/load_gate_events';
 import { type RevokeGatePass } from '../../domain/usecases/revoke_gate_pass';
@@ -57,11 +56,6 @@ export class GateCubit extends Cubit<GateState> {
   async issue(request: PassRequest): Promise<IssuedPass | undefined> {
     const s = this.state;
     if (this.isClosed || s.busy) return undefined;
-    if (s.attempt.mayEdit && !IssueGatePass.canSend(request)) {
-      // Refused before it leaves the phone: nothing can have been issued, so nothing is held.
-      this.emit(s.copyWith({ issueFailure: UnexpectedFailure() }));
-      return undefined;
-    }
     const begun = s.attempt.begin(request, request.operationId);
     if (begun === undefined) return undefined;
     const outcome = await this.runBusy({

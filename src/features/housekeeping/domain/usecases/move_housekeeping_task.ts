@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import { type HousekeepingTask, type TaskStep } from '../entities/housekeeping_task';
@@ -16,7 +16,7 @@ export class MoveHousekeepingTask {
     step: TaskStep,
     { failedItems = [] }: { failedItems?: readonly string[] } = {},
   ): Promise<Result<HousekeepingTask>> {
-    if (!task.allows(step)) return Err(UnexpectedFailure());
+    if (!task.allows(step)) return Err(NotSentFailure());
     const sent = step === 'approve' ? failedItems.filter((item) => task.checklist.includes(item)) : [];
     return this.repository.move(task.id, step, sent);
   }

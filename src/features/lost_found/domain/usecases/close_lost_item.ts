@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import { type LostItemOutcome, ReturnedTo } from '../entities/lost_item';
@@ -11,7 +11,7 @@ export class CloseLostItem {
   async call(id: number, outcome: LostItemOutcome): Promise<Result<string>> {
     if (outcome.kind === 'disposed') return this.repository.close(id, outcome);
     const name = outcome.returnedTo.trim();
-    if (name === '') return Err(UnexpectedFailure());
+    if (name === '') return Err(NotSentFailure());
     return this.repository.close(id, ReturnedTo(name));
   }
 }

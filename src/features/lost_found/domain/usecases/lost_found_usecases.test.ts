@@ -38,7 +38,10 @@ describe('lost-and-found use cases', () => {
     const repo = repository();
     const close = new CloseLostItem(repo);
     await close.call(3, ReturnedTo('  Nour, room 118 '));
-    expect(await close.call(3, ReturnedTo('   '))).toEqual({ ok: false, failure: { kind: 'unexpected' } });
+    expect(await close.call(3, ReturnedTo('   '))).toEqual({
+      ok: false,
+      failure: { kind: 'unexpected', reason: 'notSent' },
+    });
     await close.call(4, Disposed);
     expect(repo.close.mock.calls).toEqual([
       [3, ReturnedTo('Nour, room 118')],

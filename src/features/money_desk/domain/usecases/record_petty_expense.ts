@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { normalizeDecimal } from '@/core/locale/digits';
 import { Err, type Result } from '@/core/result/result';
 
@@ -12,7 +12,7 @@ export class RecordPettyExpense {
   call(request: ExpenseRequest): Promise<Result<string>> {
     const amount = normalizeDecimal(request.amount);
     const description = request.description.trim();
-    if (amount === '' || description === '') return Promise.resolve(Err(UnexpectedFailure()));
+    if (amount === '' || description === '') return Promise.resolve(Err(NotSentFailure()));
     return this.repository.recordExpense(request.copyWith({ amount, description }));
   }
 }

@@ -1,4 +1,4 @@
-import { NetworkFailure, RejectedFailure, UnexpectedFailure, ValidationFailure } from '@/core/error/failures';
+import { NetworkFailure, NotSentFailure, UnexpectedFailure, ValidationFailure } from '@/core/error/failures';
 import { tokenScope } from '@/core/network/token_claims';
 import { pendingExpensesKey } from '@/core/storage/text_document';
 import { StoredTokens } from '@/core/storage/token_storage';
@@ -117,8 +117,8 @@ describe('MoneyDeskCubit refunds and voids', () => {
     const answer = deferred<string>();
     h.remote.voidOrder.mockReturnValueOnce(answer.promise);
     const first = h.cubit.voidOrder(order(8701), 'x');
-    expect(await h.cubit.completeRefund(refund(1), 'cash')).toEqual(RejectedFailure(0));
-    expect(await h.cubit.recordExpense(typed)).toEqual(RejectedFailure(0));
+    expect(await h.cubit.completeRefund(refund(1), 'cash')).toEqual(NotSentFailure());
+    expect(await h.cubit.recordExpense(typed)).toEqual(NotSentFailure());
     answer.resolve('Voided.');
     await first;
     expect(h.remote.completeRefund).not.toHaveBeenCalled();
@@ -187,7 +187,7 @@ describe('MoneyDeskCubit petty expenses', () => {
     expect(h.remote.ordersToday).not.toHaveBeenCalled();
     expect(h.cubit.state.recoveryBlocked).toBe(true);
     expect(h.states.filter((s) => s.failure !== undefined)).toHaveLength(1);
-    expect(await h.cubit.recordExpense(typed)).toEqual(UnexpectedFailure());
+    expect(await h.cubit.recordExpense(typed)).toEqual(NotSentFailure());
     expect(h.remote.recordExpense).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { type Failure, isUncertain, RejectedFailure, UnexpectedFailure } from '@/core/error/failures';
+import { type Failure, isUncertain, NotSentFailure } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 import { newRequestId } from '@/core/utils/request_id';
@@ -20,7 +20,7 @@ import { type VoidOutletOrder } from '../../domain/usecases/void_outlet_order';
 import { MoneyDeskState } from './money_desk_state';
 
 /** Another write runs, or the screen has gone: nothing was sent. */
-const refusedHere = (): Failure => RejectedFailure(0);
+const refusedHere = NotSentFailure;
 
 const labelOf = (choices: readonly DeskChoice[] | undefined, value: string) =>
   choices?.find((c) => c.value === value)?.label;
@@ -120,11 +120,12 @@ export class MoneyDeskCubit extends Cubit<MoneyDeskState> {
   async recordExpense(request: ExpenseRequest): Promise<Failure | undefined> {
     const s = this.state;
     if (this.isClosed || s.busy) return refusedHere();
-    if (s.loading || s.recoveryBlocked) return UnexpectedFailure();
+    if (s.loading || s.recoveryBlocked) return NotSentFailure();
     const operationId = request.operationId ?? s.expense.operationId;
     const offered = request.copyWith({
       operationId,
       scope: undefined,
+      refusal: undefined,
       categoryLabel: labelOf(this.optionsCache?.categories, request.category),
       methodLabel: labelOf(this.optionsCache?.methods, request.method),
     });
@@ -136,6 +137,15 @@ export class MoneyDeskCubit extends Cubit<MoneyDeskState> {
     // The store decides what is still unconfirmed: it was written before the request left.
     const blocked = await this.restoreExpense();
     return blocked ?? failure;
+  }
+
+  /** Drops the kept expense the server refused; an open outcome is never dropped. */
+  async discardExpense(): Promise<Failure | undefined> {
+    const kept = this.state.pendingExpense;
+    if (this.isClosed || this.state.busy || kept?.refusal === undefined) return refusedHere();
+    const dropped = await this.restoreExpenseAttempt.discard(kept);
+    const blocked = await this.restoreExpense();
+    return dropped.ok ? blocked : dropped.failure;
   }
 
   // One write at a time; its failure goes to the sheet or prompt that asked, not to a snack bar.

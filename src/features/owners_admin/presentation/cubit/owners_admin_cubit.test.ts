@@ -1,4 +1,4 @@
-import { NetworkFailure, RejectedFailure } from '@/core/error/failures';
+import { NetworkFailure, NotSentFailure, RejectedFailure } from '@/core/error/failures';
 import { Err, Success } from '@/core/result/result';
 
 import { DecideOwnerStay } from '../../domain/usecases/decide_owner_stay';
@@ -116,7 +116,7 @@ describe('OwnersAdminCubit decisions', () => {
     const { cubit, repo } = await loaded();
     repo.hold('approve');
     void cubit.decide(stayAsk(1), true);
-    expect(await cubit.decide(stayAsk(2), false, { reason: 'x' })).toEqual(RejectedFailure(0));
+    expect(await cubit.decide(stayAsk(2), false, { reason: 'x' })).toEqual(NotSentFailure());
     expect(repo.calls.filter((c) => c.op !== 'overview')).toEqual([{ op: 'approve', id: 1 }]);
   });
 
@@ -129,7 +129,7 @@ describe('OwnersAdminCubit decisions', () => {
     await pulled;
     expect(cubit.state.overview?.stayRequests).toHaveLength(3);
     expect(cubit.state.busyId).toBe(1);
-    expect(await cubit.decide(stayAsk(3), true)).toEqual(RejectedFailure(0));
+    expect(await cubit.decide(stayAsk(3), true)).toEqual(NotSentFailure());
     await repo.release('approve', Success('Stay booked.'));
     expect(cubit.state.busyId).toBeUndefined();
     expect(cubit.state.overview?.stayRequests.map((r) => r.id)).toEqual([2, 3]);

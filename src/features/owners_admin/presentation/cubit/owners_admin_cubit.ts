@@ -1,4 +1,4 @@
-import { type Failure, RejectedFailure } from '@/core/error/failures';
+import { type Failure, NotSentFailure } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 
@@ -14,7 +14,7 @@ interface Decided {
 }
 
 // Refused on the phone: another decision runs, or the page has gone.
-const refusedHere = (): Failure => RejectedFailure(0);
+const refusedHere = NotSentFailure;
 
 /** The venue's owners and their stay requests; one decision at a time. */
 export class OwnersAdminCubit extends Cubit<OwnersAdminState> {

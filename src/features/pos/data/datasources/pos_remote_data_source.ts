@@ -1,4 +1,5 @@
 import { type ApiClient, idSegment } from '@/core/network/api_client';
+import { NotSentError } from '@/core/network/not_sent_error';
 import { asObject } from '@/core/utils/json_readers';
 
 import {
@@ -134,6 +135,6 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
 
 /** A number that goes into a body: a whole one, never NaN. */
 function wholeNumber(n: number): number {
-  if (!Number.isSafeInteger(n) || n < 0) throw new RangeError('An id is a whole number.');
+  if (!Number.isSafeInteger(n) || n < 0) throw new NotSentError('An id is a whole number.');
   return n;
 }

@@ -46,7 +46,7 @@ describe('SendRound', () => {
   it('sends nothing for a ticket without a positive quantity', async () => {
     const { repo, send } = setUp();
     const result = await send.call([aLine(cake, 0)], 'op', 3, '', undefined);
-    expect(result).toEqual({ ok: false, failure: { kind: 'unexpected' } });
+    expect(result).toEqual({ ok: false, failure: { kind: 'unexpected', reason: 'notSent' } });
     expect(repo.openTable).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import { type CartLine, type PosOrder, type PosOrderUpdate } from '../entities/pos';
@@ -16,7 +16,7 @@ export class SendRound {
     target: PosOrder | undefined,
   ): Promise<Result<PosOrderUpdate>> {
     const items = SendRound.items(ticket);
-    if (Object.keys(items).length === 0) return Err(UnexpectedFailure());
+    if (Object.keys(items).length === 0) return Err(NotSentFailure());
     const label = tableLabel.trim() || undefined;
     const description = SendRound.description(ticket, target, label);
     return target === undefined

@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import { type MessageOutcome } from '../entities/scan_records';
@@ -9,7 +9,7 @@ export class MessageGuest {
 
   call(reservationId: number, text: string): Promise<Result<MessageOutcome>> {
     const trimmed = text.trim();
-    if (trimmed === '') return Promise.resolve(Err(UnexpectedFailure()));
+    if (trimmed === '') return Promise.resolve(Err(NotSentFailure()));
     return this.repository.sendMessage(reservationId, trimmed);
   }
 }

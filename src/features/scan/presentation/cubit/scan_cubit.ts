@@ -1,4 +1,4 @@
-import { type Failure, RejectedFailure, UnexpectedFailure } from '@/core/error/failures';
+import { type Failure, NotSentFailure } from '@/core/error/failures';
 import { Err, type Result, Success } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 
@@ -47,10 +47,7 @@ export interface LookupOptions {
   readonly reservationOnly?: boolean;
 }
 
-/** What `release` answers when it may not run or the screen moved on meanwhile. */
-const emptyRefusal = (): Failure => RejectedFailure(0);
-
-const wrongKind = (): Promise<Result<never>> => Promise.resolve(Err(UnexpectedFailure()));
+const wrongKind = (): Promise<Result<never>> => Promise.resolve(Err(NotSentFailure()));
 
 export class ScanCubit extends Cubit<ScanState> {
   // The mode the screen was opened in; its later re-reads stay in it.
@@ -173,7 +170,7 @@ export class ScanCubit extends Cubit<ScanState> {
     reviewToken: string | undefined,
   ): Promise<Failure | undefined> {
     const result = this.idleResult();
-    if (!(result instanceof ReservationScan) || result.id !== reservationId) return emptyRefusal();
+    if (!(result instanceof ReservationScan) || result.id !== reservationId) return NotSentFailure();
     const action: ScanAction = kind === 'cancel' ? 'cancel' : 'noShow';
     const outcome = await this.runBusy({
       busy: () => new ScanFound(result, { busy: action }),
@@ -200,7 +197,8 @@ export class ScanCubit extends Cubit<ScanState> {
           ? new ScanFound(answer.value, { done: action })
           : new ScanFound(shown, { failure: answer.failure }),
     });
-    if (outcome.kind !== 'settled') return emptyRefusal();
+    // Refused here, nothing was sent; a dropped answer still tells what the server did.
+    if (outcome.kind === 'refused') return NotSentFailure();
     const { answer } = outcome.answer;
     return answer.ok ? undefined : answer.failure;
   }

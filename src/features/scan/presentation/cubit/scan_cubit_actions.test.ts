@@ -1,4 +1,4 @@
-import { NetworkFailure, RejectedFailure, UnexpectedFailure } from '@/core/error/failures';
+import { NetworkFailure, NotSentFailure, RejectedFailure } from '@/core/error/failures';
 import { Err, Success } from '@/core/result/result';
 
 import { GateVerdict } from '../../domain/entities/scan_action';
@@ -140,7 +140,7 @@ describe('ScanCubit stay actions', () => {
     const { repo, cubit } = await showing(shown);
     await cubit.checkIn(GuestIdentity.empty);
     expect(repo.calls).toEqual([]);
-    expect(cubit.state).toEqual(new ScanFound(shown, { failure: UnexpectedFailure() }));
+    expect(cubit.state).toEqual(new ScanFound(shown, { failure: NotSentFailure() }));
   });
 });
 
@@ -159,7 +159,7 @@ describe('ScanCubit ticket inclusions', () => {
     const { repo, cubit } = await showing(stay);
     await cubit.useTicketInclusion(2, 'op-t');
     expect(repo.calls).toEqual([]);
-    expect((cubit.state as ScanFound).failure).toEqual(UnexpectedFailure());
+    expect((cubit.state as ScanFound).failure).toEqual(NotSentFailure());
   });
 });
 
@@ -208,7 +208,7 @@ describe('ScanCubit.release', () => {
 
   it('sends nothing for a reservation that is not the shown one', async () => {
     const { repo, cubit, states } = await showing(stay);
-    await expect(cubit.release('noShow', 8, undefined)).resolves.toEqual(RejectedFailure(0));
+    await expect(cubit.release('noShow', 8, undefined)).resolves.toEqual(NotSentFailure());
     expect(repo.calls).toEqual([]);
     expect(states).toEqual([]);
   });
@@ -244,13 +244,13 @@ describe('ScanCubit.release', () => {
     expect(cubit.state).toEqual(new ScanFound(stay, { failure: NetworkFailure() }));
   });
 
-  it('answers the empty refusal and emits nothing once the screen moved on', async () => {
+  it('answers what the server did and emits nothing once the screen moved on', async () => {
     const { repo, cubit } = await showing(stay);
     const settle = repo.defer('release');
     const releasing = cubit.release('cancel', 7, 'rv');
     cubit.reset();
     settle(Success(cancelled));
-    await expect(releasing).resolves.toEqual(RejectedFailure(0));
+    await expect(releasing).resolves.toBeUndefined();
     expect(cubit.state).toBeInstanceOf(ScanIdle);
   });
 });
@@ -282,7 +282,7 @@ describe('ScanCubit reads beside an action', () => {
     await expect(cubit.message('  Hello  ')).resolves.toEqual(
       Success(new MessageOutcome(true, undefined, 'Sent')),
     );
-    await expect(cubit.message('   ')).resolves.toEqual(Err(UnexpectedFailure()));
+    await expect(cubit.message('   ')).resolves.toEqual(Err(NotSentFailure()));
     expect(repo.of('sendMessage')).toEqual([[7, 'Hello']]);
     expect(states).toEqual([]);
   });

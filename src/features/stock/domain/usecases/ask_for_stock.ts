@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import { NewStockRequest } from '../entities/stock';
@@ -12,7 +12,7 @@ export class AskForStock {
     const quantities = new Map<number, number>();
     for (const [id, quantity] of request.quantities) if (quantity > 0) quantities.set(id, quantity);
     if (quantities.size === 0 || request.fromWarehouseId === request.toWarehouseId) {
-      return Promise.resolve(Err(UnexpectedFailure()));
+      return Promise.resolve(Err(NotSentFailure()));
     }
     const note = request.note?.trim();
     return this.repository.request(

@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import { type StockRepository } from '../repositories/stock_repository';
@@ -12,7 +12,7 @@ export class CountStock {
     for (const [id, quantity] of counted) {
       if (quantity !== undefined && quantity >= 0) kept.set(id, quantity);
     }
-    if (kept.size === 0) return Promise.resolve(Err(UnexpectedFailure()));
+    if (kept.size === 0) return Promise.resolve(Err(NotSentFailure()));
     return this.repository.count(warehouseId, kept);
   }
 }

@@ -1,4 +1,4 @@
-import { UnexpectedFailure } from '@/core/error/failures';
+import { NotSentFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 
 import { type StockRequestItem } from '../entities/stock';
@@ -16,7 +16,7 @@ export class DecideStockRequest {
   ): Promise<Result<string>> {
     if (approve) return this.repository.approve(request.id, quantities);
     const trimmed = reason.trim();
-    if (trimmed === '') return Promise.resolve(Err(UnexpectedFailure()));
+    if (trimmed === '') return Promise.resolve(Err(NotSentFailure()));
     return this.repository.reject(request.id, trimmed);
   }
 }

@@ -17,7 +17,7 @@ function repository() {
   return repo as typeof repo & StockRepository;
 }
 
-const refused = { ok: false, failure: { kind: 'unexpected' } };
+const refused = { ok: false, failure: { kind: 'unexpected', reason: 'notSent' } };
 
 describe('stock use cases', () => {
   it.each([
