@@ -9,4 +9,9 @@ export class RestoreExpenseAttempt {
   call(): Promise<Result<ExpenseRequest | undefined>> {
     return this.store.restore();
   }
+
+  /** Drops a kept attempt the server refused, once the user gave it up. */
+  discard(request: ExpenseRequest): Promise<Result<void>> {
+    return this.store.forget(request);
+  }
 }

@@ -190,6 +190,30 @@ describe('MoneyDeskPage', () => {
     expect(screen.getByTestId('moneyDesk.expense')).toHaveTextContent(/Petty expense/);
   });
 
+  it.each([403, 409])(
+    'shows the server text on an expense refused with %i, keeps it across a restart, and lets it go',
+    async (status) => {
+      const before = await shown();
+      before.remote.recordExpense.mockRejectedValueOnce(answeredWith(status, 'The drawer is closed.'));
+      await fillExpense();
+      await press('expense.save');
+      expect(screen.getByTestId('expense.banner')).toHaveTextContent(/The drawer is closed\./);
+      expect(screen.getByTestId('expense.banner')).not.toHaveTextContent(/not confirmed/);
+      expect(before.attempts()).toHaveLength(1);
+      screen.unmount();
+
+      const after = await shown({}, deskHarness(before.secure, before.tokens));
+      await press('moneyDesk.expense');
+      expect(screen.getByTestId('expense.banner')).toHaveTextContent(/The drawer is closed\./);
+      expect(screen.getByTestId('expense.amount').props.value).toBe('45.5');
+      await press('expense.discard');
+      expect(after.attempts()).toEqual([]);
+      expect(after.remote.recordExpense).not.toHaveBeenCalled();
+      expect(screen.getByTestId('expense.save')).toHaveTextContent(/Petty expense/);
+      expect(screen.queryByTestId('expense.discard')).toBeNull();
+    },
+  );
+
   it('refuses a blank amount and frees the sheet after a 422', async () => {
     const h = await shown();
     await press('moneyDesk.expense');

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { textRole } from '@/core/design/text_roles';
 import { describeFailure } from '@/core/error/failure_message';
-import { type Failure } from '@/core/error/failures';
+import { type Failure, RejectedFailure } from '@/core/error/failures';
 import { useCubitState } from '@/core/state/cubit_hooks';
-import { FilledButton } from '@/core/widgets/buttons';
+import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
@@ -61,12 +61,22 @@ export function ExpenseForm({ cubit, categories, methods, onDone }: ExpenseFormP
       : [...categories, { value: shownCategory, label: pending?.categoryLabel ?? shownCategory }];
   const required = (text: string) => (checked && text.trim() === '' ? m.required : undefined);
 
+  // A kept attempt the server refused shows the server's own words, never "not confirmed".
+  const refused = pending?.refusal !== undefined && !state.busy;
   const banner =
     failure !== undefined || (pending !== undefined && !state.busy)
       ? pending !== undefined
-        ? m.moneyDeskExpenseUnconfirmed
+        ? refused
+          ? describeFailure(RejectedFailure(403, undefined, pending.refusal), m)
+          : m.moneyDeskExpenseUnconfirmed
         : describeFailure(failure!, m)
       : undefined;
+
+  const discard = async () => {
+    setFailure(undefined);
+    const answer = await cubit.discardExpense();
+    if (mounted.current && answer !== undefined) setFailure(answer);
+  };
 
   const save = async () => {
     if (shownCategory === undefined || shownMethod === undefined) return;
@@ -102,6 +112,12 @@ export function ExpenseForm({ cubit, categories, methods, onDone }: ExpenseFormP
       }
     >
       {banner !== undefined ? <MessageBanner testID="expense.banner" message={banner} isError live /> : null}
+      {refused ? (
+        <View style={styles.refused}>
+          <Text style={[textRole(theme, 'caption', colors.muted), styles.grow]}>{m.heldAttemptRefused}</Text>
+          <TextButton testID="expense.discard" label={m.heldAttemptDiscard} onPress={() => void discard()} />
+        </View>
+      ) : null}
       <KitTextField
         testID="expense.amount"
         label={m.moneyDeskAmount}
@@ -148,4 +164,6 @@ export function ExpenseForm({ cubit, categories, methods, onDone }: ExpenseFormP
 
 const styles = StyleSheet.create({
   save: { alignSelf: 'stretch', marginTop: 12 },
+  refused: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
 });
