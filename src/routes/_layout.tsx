@@ -38,7 +38,9 @@ export default function RootLayout() {
           <AppOfflineBand>
             <Stack
               screenOptions={{ headerShown: false, title: 'Zorvik' }}
-              screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
+              screenLayout={({ children, navigation }) => (
+                <PageFrame events={navigation}>{children}</PageFrame>
+              )}
             />
           </AppOfflineBand>
         </RouteGuard>

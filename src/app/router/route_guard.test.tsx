@@ -1,6 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from '@/core/state/cubit';
@@ -14,6 +14,8 @@ import {
   SessionSignedOut,
   type SessionState,
 } from '@/features/auth/presentation/cubit/session_state';
+
+import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 
 import { PageFrame, RouteGuard } from './route_guard';
 
@@ -47,13 +49,17 @@ const page = (name: string) =>
     return <Text testID={`page.${name}`}>{name}</Text>;
   };
 
-function mount(session: FakeSession, initialUrl: string) {
+function mount(
+  session: FakeSession,
+  initialUrl: string,
+  pages: Record<string, () => React.ReactElement> = {},
+) {
   const Layout = () => (
     <CubitProvider token={SessionCubit} cubit={session as unknown as SessionCubit}>
       <RouteGuard>
         <Stack
           screenOptions={{ headerShown: false }}
-          screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
+          screenLayout={({ children, navigation }) => <PageFrame events={navigation}>{children}</PageFrame>}
         />
       </RouteGuard>
     </CubitProvider>
@@ -68,6 +74,7 @@ function mount(session: FakeSession, initialUrl: string) {
       home: page('home'),
       unavailable: page('unavailable'),
       'tool/[module]': page('tool'),
+      ...pages,
     },
     { initialUrl },
   );
@@ -147,5 +154,28 @@ describe('RouteGuard', () => {
     await act(async () => session.set(staff('scan')));
     expect(view.getPathname()).toBe('/home');
     expect(router.canGoBack()).toBe(false);
+  });
+
+  it('closes the sheet of a page that a link moves away from', async () => {
+    function OpensSheet() {
+      const overlays = useOverlays();
+      useEffect(() => {
+        void overlays.open(() => <Text testID="sheet.tables">Open tables</Text>);
+      }, [overlays]);
+      return <Text testID="page.home">home</Text>;
+    }
+    const Home = () => (
+      <OverlayHost>
+        <OpensSheet />
+      </OverlayHost>
+    );
+    const session = new FakeSession(staff('scan', 'kitchen'));
+    mount(session, '/home', { home: Home });
+    await act(async () => {});
+    expect(screen.getByTestId('sheet.tables')).toBeTruthy();
+    await act(async () => router.push('/tool/kitchen'));
+    expect(visible('tool')).toBe(true);
+    // A real sheet floats above every page: it must be gone, not merely covered.
+    expect(screen.queryByTestId('sheet.tables', { includeHiddenElements: true })).toBeNull();
   });
 });

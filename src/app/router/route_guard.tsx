@@ -10,6 +10,7 @@ import React, { createContext, useContext, useEffect, type ReactNode } from 'rea
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { PageEventsScope, type PageFocusEvents } from '@/core/widgets/overlays/page_leave';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 
 import { buildLocation } from './location';
@@ -94,9 +95,11 @@ export function RouteGuard({ children }: { children: ReactNode }) {
  * The wrapper of every page of the root stack. Pages stay mounted while a
  * redirect is due (the tab stacks keep their state) but are not drawn.
  */
-export function PageFrame({ children }: { children: ReactNode }) {
+export function PageFrame({ children, events }: { children: ReactNode; events?: PageFocusEvents }) {
   const pending = useContext(RedirectPending);
-  return <View style={[styles.fill, pending && styles.hidden]}>{children}</View>;
+  const page = <View style={[styles.fill, pending && styles.hidden]}>{children}</View>;
+  // Sheets and bars of the page go when the page loses the screen.
+  return events ? <PageEventsScope events={events}>{page}</PageEventsScope> : page;
 }
 
 const styles = StyleSheet.create({

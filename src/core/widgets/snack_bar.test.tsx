@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/design/app_colors';
 import { AppPalette } from '@/core/design/app_palette';
 import { renderWithProviders } from '@/test/render';
 
-import { type SnackKind, SnackBarHost, snackDurationMs, useSnackBar } from './snack_bar';
+import {
+  type SnackBarContext,
+  type SnackKind,
+  SnackBarHost,
+  snackDurationMs,
+  useSnackBar,
+} from './snack_bar';
 
 function Shows({ text, kind }: { text: string; kind?: SnackKind }) {
   const snack = useSnackBar();
@@ -45,27 +51,60 @@ describe('SnackBarHost', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows one bar at a time, the next after the first goes', () => {
+  it('shows the newest bar at once in place of the one on screen, for its full time', () => {
     setUp();
     fireEvent.press(screen.getByTestId('show.First'));
+    act(() => jest.advanceTimersByTime(snackDurationMs - 1000));
     fireEvent.press(screen.getByTestId('show.Second'));
-    expect(screen.getByText('First')).toBeTruthy();
-    expect(screen.queryByText('Second')).toBeNull();
-    act(() => jest.advanceTimersByTime(snackDurationMs));
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(snackDurationMs - 1));
+    expect(screen.getByText('Second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Second')).toBeNull();
+    // The first one never comes back.
+    act(() => jest.advanceTimersByTime(snackDurationMs));
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('goes when tapped', () => {
+    setUp();
+    fireEvent.press(screen.getByTestId('show.Second'));
     fireEvent.press(screen.getByTestId('snackBar.queued'));
     expect(screen.queryByText('Second')).toBeNull();
   });
 
-  it('takes the shown bar and the waiting ones away at once', () => {
+  it('takes the shown bar away at once', () => {
     setUp();
     fireEvent.press(screen.getByTestId('show.First'));
-    fireEvent.press(screen.getByTestId('show.Second'));
     fireEvent.press(screen.getByTestId('hideAll'));
     expect(screen.queryByText('First')).toBeNull();
     act(() => jest.advanceTimersByTime(snackDurationMs));
-    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.queryByTestId(/^snackBar\./)).toBeNull();
+  });
+
+  it('drops the bar on screen only for the one that showed it', () => {
+    const mine = {};
+    const theirs = {};
+    const grabbed: { snack?: SnackBarContext } = {};
+    function Grab() {
+      const snack = useSnackBar();
+      useEffect(() => {
+        grabbed.snack = snack;
+      }, [snack]);
+      return null;
+    }
+    renderWithProviders(
+      <SnackBarHost>
+        <Grab />
+      </SnackBarHost>,
+      { language: 'en' },
+    );
+    act(() => grabbed.snack!.show('Mine', 'message', mine));
+    act(() => grabbed.snack!.dropFrom(theirs));
+    expect(screen.getByText('Mine')).toBeTruthy();
+    act(() => grabbed.snack!.dropFrom(mine));
+    expect(screen.queryByText('Mine')).toBeNull();
   });
 
   it('paints failures red and queued notices amber', () => {

@@ -41,49 +41,59 @@ export function snackBackground(kind: SnackKind, plain: string): string {
 
 export interface SnackBarContext {
   /**
-   * Queues a bar; an empty text shows none. A page whose server answers may
-   * come without words and that still shows their bar asks the feedback path
-   * for it (`blankMessages` of write_feedback).
+   * Shows a bar at once in place of the one on screen: the newest outcome is
+   * the one that counts. An empty text shows none. A page whose server answers
+   * may come without words and that still shows their bar asks the feedback
+   * path for it (`blankMessages` of write_feedback). `from` marks whose bar it
+   * is, for `dropFrom`.
    */
-  show(text: string, kind?: SnackKind): void;
-  /** Takes the bar on screen and every waiting one away, before a prompt opens over the page. */
+  show(text: string, kind?: SnackKind, from?: object): void;
+  /** Takes the bar on screen away, before a prompt opens over the page. */
   hideAll(): void;
+  /** Takes the bar on screen away when `from` showed it. */
+  dropFrom(from: object): void;
 }
 
 interface Snack {
   readonly id: number;
   readonly text: string;
   readonly kind: SnackKind;
+  readonly from?: object;
 }
 
 const HostContext = createContext<SnackBarContext | undefined>(undefined);
 
-/** How long one bar stays before the next waiting one takes its place. */
+/** How long one bar stays. */
 export const snackDurationMs = 4000;
 
 /**
- * Shows one snack bar at a time over the bottom of its children; later ones
- * wait their turn. Mount it once around the navigator; a screen that may be
- * shown without one mounts its own.
+ * Shows one snack bar at a time over the bottom of its children; a new one
+ * replaces it. Mount it once around the navigator; a screen that may be shown
+ * without one mounts its own.
  */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [queue, setQueue] = useState<readonly Snack[]>([]);
+  const [current, setCurrent] = useState<Snack | undefined>(undefined);
   const next = useRef(0);
   const context = useMemo<SnackBarContext>(
     () => ({
-      show(text, kind = 'plain') {
+      show(text, kind = 'plain', from) {
         if (text === '') return;
         const id = ++next.current;
-        setQueue((q) => [...q, { id, text, kind }]);
+        setCurrent({ id, text, kind, from });
       },
       hideAll() {
-        setQueue([]);
+        setCurrent(undefined);
+      },
+      dropFrom(from) {
+        setCurrent((shown) => (shown?.from === from ? undefined : shown));
       },
     }),
     [],
   );
-  const current = queue[0];
-  const dismiss = useCallback((id: number) => setQueue((q) => q.filter((s) => s.id !== id)), []);
+  const dismiss = useCallback(
+    (id: number) => setCurrent((shown) => (shown?.id === id ? undefined : shown)),
+    [],
+  );
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => dismiss(current.id), snackDurationMs);
@@ -93,7 +103,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <HostContext.Provider value={context}>
       <View style={styles.fill}>
         {children}
-        {current ? <SnackBar snack={current} onDismiss={() => dismiss(current.id)} /> : null}
+        {current ? <SnackBar key={current.id} snack={current} onDismiss={() => dismiss(current.id)} /> : null}
       </View>
     </HostContext.Provider>
   );

@@ -7,6 +7,7 @@ import { Cubit } from '@/core/state/cubit';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { renderWithProviders } from '@/test/render';
 
+import { PageEventsScope, type PageFocusEvents } from './overlays/page_leave';
 import { SnackBarHost } from './snack_bar';
 import { type Feedback, feedbackSnack, useWriteFeedback } from './write_feedback';
 
@@ -88,11 +89,60 @@ describe('useWriteFeedback', () => {
     act(() => holder.say({ failure: QueuedFailure() }));
     expect(screen.getByTestId('snackBar.queued')).toHaveTextContent(en.failureQueued);
     act(() => holder.say());
+    expect(screen.getByTestId('snackBar.queued')).toBeTruthy();
+    // The newest outcome shows at once, not after the older bar's time.
     act(() => holder.say({ message: 'Booked.' }));
-    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('snackBar.queued')).toBeNull();
     expect(screen.getByTestId('snackBar.message')).toHaveTextContent('Booked.');
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId(/^snackBar\./)).toBeNull();
+  });
+
+  it("takes a page's bar away when the page is left, and leaves the next page's", () => {
+    const left = new Toy();
+    const next = new Toy();
+    const blurs = new Set<() => void>();
+    const events: PageFocusEvents = {
+      addListener: (_event, listener) => {
+        blurs.add(listener);
+        return () => blurs.delete(listener);
+      },
+    };
+    renderWithProviders(
+      <SnackBarHost>
+        <PageEventsScope events={events}>
+          <Page holder={left} />
+        </PageEventsScope>
+        <Page holder={next} />
+      </SnackBarHost>,
+      { language: 'en' },
+    );
+    act(() => left.say({ message: 'Shift opened.' }));
+    act(() => blurs.forEach((blur) => blur()));
+    expect(screen.queryByText('Shift opened.')).toBeNull();
+    act(() => next.say({ message: 'Work started.' }));
+    act(() => blurs.forEach((blur) => blur()));
+    expect(screen.getByText('Work started.')).toBeTruthy();
+  });
+
+  it('shows the failure of the state a late page first reads, once, then every new state', () => {
+    const holder = new Toy();
+    // The answer came before the page's code did.
+    holder.say({ failure: RejectedFailure(503, undefined, 'Down for upkeep.') });
+    renderWithProviders(
+      <React.StrictMode>
+        <SnackBarHost>
+          <Page holder={holder} />
+        </SnackBarHost>
+      </React.StrictMode>,
+      { language: 'en' },
+    );
+    expect(screen.getAllByTestId('snackBar.failure')).toHaveLength(1);
+    expect(screen.getByTestId('snackBar.failure')).toHaveTextContent('Down for upkeep.');
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId(/^snackBar\./)).toBeNull();
+    act(() => holder.say({ message: 'Saved.' }));
+    expect(screen.getByTestId('snackBar.message')).toHaveTextContent('Saved.');
   });
 
   it.each([

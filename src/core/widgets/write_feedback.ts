@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeFailure } from '@/core/error/failure_message';
 import { type Failure } from '@/core/error/failures';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
+import { usePageLeft } from './overlays/page_leave';
 import { type SnackKind, useSnackBar } from './snack_bar';
 
 /** What a state tells once: a failure, or else the server's message. */
@@ -45,28 +46,37 @@ export function feedbackSnack(
   return undefined;
 }
 
-/** Shows one feedback in the nearest snack-bar host, for outcomes that are not a holder's state. */
+/**
+ * Shows one feedback in the nearest snack-bar host, for outcomes that are not
+ * a holder's state. The bar is the page's own: it goes when the page is left,
+ * so it never tells of this page over the next one.
+ */
 export function useShowFeedback(options: FeedbackOptions = {}): (feedback: Feedback | undefined) => void {
   const m = useMessages();
   const snack = useSnackBar();
+  const [owner] = useState(() => ({}));
+  usePageLeft(useCallback(() => snack.dropFrom(owner), [snack, owner]));
   const blankMessages = options.blankMessages === true;
   return useCallback(
     (feedback) => {
       const shown = feedbackSnack(feedback, m, { blankMessages });
-      if (shown) snack.show(shown.text, shown.kind);
+      if (shown) snack.show(shown.text, shown.kind, owner);
     },
-    [m, snack, blankMessages],
+    [m, snack, owner, blankMessages],
   );
 }
 
-/** What the hook needs of a state holder. */
+/** What the hook needs of a state holder: its changes and, where it has one, its state now. */
 export interface StateSource<S> {
   subscribe(listener: (state: S) => void): () => void;
+  readonly state?: S;
 }
 
 /**
- * Shows the feedback of every new state of `holder` in snack bars, once per
- * state; `pick` reads a state's one-shot failure and message.
+ * Shows the feedback of the state `holder` holds when the view first reads it
+ * and of every new state after, in snack bars, once per state; `pick` reads a
+ * state's one-shot failure and message. The first read counts because a page
+ * whose code arrives late subscribes after its holder's first answer.
  */
 export function useWriteFeedback<S>(
   holder: StateSource<S>,
@@ -79,5 +89,16 @@ export function useWriteFeedback<S>(
   useEffect(() => {
     picker.current = pick;
   }, [pick]);
-  useEffect(() => holder.subscribe((state) => show(picker.current(state))), [holder, show]);
+  // The state last told: a resubscription (a new `show`, a remount in strict
+  // mode) never tells the same state twice.
+  const told = useRef<{ readonly state: S }>(undefined);
+  useEffect(() => {
+    const tell = (state: S) => {
+      if (told.current !== undefined && told.current.state === state) return;
+      told.current = { state };
+      show(picker.current(state));
+    };
+    if ('state' in holder) tell(holder.state as S);
+    return holder.subscribe(tell);
+  }, [holder, show]);
 }

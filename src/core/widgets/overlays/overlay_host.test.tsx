@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { OverlayHost, type Overlays, useOverlays, useOverlaySlot } from './overlay_host';
+import { PageEventsScope, type PageFocusEvents } from './page_leave';
 
 const seen: { overlays?: Overlays } = {};
 
@@ -107,6 +108,33 @@ describe('OverlayHost', () => {
     render(page());
     await expect(overlays.once(async () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     await expect(overlays.once(async () => 'again')).resolves.toEqual({ value: 'again' });
+  });
+
+  it('settles its open overlays when another page takes the screen, and opens again after', async () => {
+    const blurs = new Set<() => void>();
+    const events: PageFocusEvents = {
+      addListener: (_event, listener) => {
+        blurs.add(listener);
+        return () => blurs.delete(listener);
+      },
+    };
+    render(<PageEventsScope events={events}>{page()}</PageEventsScope>);
+    let result: string | undefined = 'unsettled';
+    await act(async () => {
+      void overlays.open<string>((close) => <Note name="tables" close={close} />).then((v) => (result = v));
+    });
+    await act(async () => {
+      void overlays.open<string>((close) => <Note name="stacked" close={close} />);
+    });
+    expect(screen.getByText('stacked')).toBeTruthy();
+    await act(async () => blurs.forEach((blur) => blur()));
+    expect(screen.queryByText('tables')).toBeNull();
+    expect(screen.queryByText('stacked')).toBeNull();
+    expect(result).toBeUndefined();
+    await act(async () => {
+      void overlays.open<string>((close) => <Note name="again" close={close} />);
+    });
+    expect(screen.getByText('again')).toBeTruthy();
   });
 
   it('needs a host', () => {

@@ -10,6 +10,8 @@ import React, {
   type ReactNode,
 } from 'react';
 
+import { usePageLeft } from './page_leave';
+
 /** Ends an overlay with the value it gives; nothing means dismissed. */
 export type CloseOverlay<T> = (value?: T) => void;
 
@@ -40,7 +42,8 @@ interface Entry {
 
 /**
  * The overlays of one page: render `overlay` in the page, hand `overlays` to
- * what opens them. Leaving the page settles every open overlay with nothing.
+ * what opens them. Leaving the page, by closing it or by moving to another
+ * one, settles every open overlay with nothing.
  */
 export function useOverlaySlot(): { overlay: ReactNode; overlays: Overlays } {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
@@ -95,6 +98,13 @@ export function useOverlaySlot(): { overlay: ReactNode; overlays: Overlays } {
       for (const entry of [...live.current]) entry.settle();
     };
   }, []);
+
+  // A sheet floats above every page: it must not stay over the one a link opened.
+  usePageLeft(
+    useCallback(() => {
+      for (const entry of [...live.current]) entry.settle();
+    }, []),
+  );
 
   const overlays = useMemo<Overlays>(() => ({ open, once }) as Overlays, [open, once]);
   const overlay =

@@ -114,10 +114,9 @@ describe('ShiftPage', () => {
       ['2300', 'short', 641],
     ]);
     expect(screen.queryByTestId('shift.sheet')).toBeNull();
-    // The red bar of the lost answer first, then the blue one, empty as the server sent it.
-    expect(snack('failure')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(4000));
+    // The blue bar of the answer at once, empty as the server sent it; the lost answer's red one is gone.
     expect(snack('message')).toBeTruthy();
+    expect(screen.queryByTestId('snackBar.failure', { includeHiddenElements: true })).toBeNull();
   });
 
   it('frees the fields after a definite refusal, and opens afresh after the sheet closed', async () => {
