@@ -17,6 +17,8 @@ export type FaultAction =
     }
   /** Destroy the socket without an answer. */
   | { readonly kind: 'drop' }
+  /** Handle the request, then destroy the socket instead of answering: applied, answer lost. */
+  | { readonly kind: 'cut' }
   /** Never answer; the connection stays open until the client gives up or the server closes. */
   | { readonly kind: 'stall' }
   /** Wait until the rule is released (`release(id)`), then handle the request normally. */
@@ -106,6 +108,11 @@ export class Faults {
 
   drop(match: Match = {}): string {
     return this.add({ ...match, action: { kind: 'drop' } });
+  }
+
+  /** The server applies the next matching requests, and their answers are lost. */
+  cut(match: Match = {}): string {
+    return this.add({ ...match, action: { kind: 'cut' } });
   }
 
   stall(match: Match = {}): string {
@@ -216,6 +223,7 @@ function validateAction(action: FaultAction | undefined): void {
   switch (action.kind) {
     case 'pass':
     case 'drop':
+    case 'cut':
     case 'stall':
     case 'hold':
       return;

@@ -73,7 +73,7 @@ describe('tokens', () => {
     expect(wrong.json.errors.login).toEqual(['These sign-in details are not correct.']);
   });
 
-  it('keeps session and scopes across a refresh, replaces the refresh token and refuses the old one', async () => {
+  it('keeps session and scopes across a refresh, replaces the refresh token and refuses the old one after its reuse window', async () => {
     const pair = await login();
     const renewed = await call('POST', '/v1/auth/refresh', { refresh_token: pair.refresh_token });
     expect(renewed.status).toBe(200);
@@ -81,6 +81,7 @@ describe('tokens', () => {
     expect(claimsOf(next.access_token).sid).toBe(claimsOf(pair.access_token).sid);
     expect(claimsOf(next.access_token).scp).toEqual(claimsOf(pair.access_token).scp);
     expect(next.refresh_token).not.toBe(pair.refresh_token);
+    clock.now += 60 * 1000;
     expect((await call('POST', '/v1/auth/refresh', { refresh_token: pair.refresh_token })).status).toBe(401);
   });
 
@@ -95,14 +96,14 @@ describe('tokens', () => {
     expect(inArabic.json).toEqual({ message: 'انتهت الجلسة أو لم يتم تسجيل الدخول.' });
   });
 
-  it('switches venue to a new session and ends the old one; sign-out ends the session', async () => {
+  it('switches venue to a new session and ends the old one once the new one is used; sign-out ends the session', async () => {
     const pair = await login();
     const switched = await call('POST', '/v1/auth/switch-tenant', { tenant_id: 2 }, pair.access_token);
     const next = switched.json.data;
     expect(claimsOf(next.access_token).tid).toBe(2);
-    expect((await call('GET', '/v1/me', undefined, pair.access_token)).status).toBe(401);
     const me = await call('GET', '/v1/me', undefined, next.access_token);
     expect(me.json.data.brand_palette).toBe('obsidian_coral');
+    expect((await call('GET', '/v1/me', undefined, pair.access_token)).status).toBe(401);
     expect(
       (await call('POST', '/v1/auth/switch-tenant', { tenant_id: 9 }, next.access_token)).json.code,
     ).toBe('tenant_forbidden');

@@ -203,6 +203,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     issuer: settings.issuer,
     accessTtlSeconds: settings.accessTtlSeconds,
     refreshTtlSeconds: settings.refreshTtlSeconds,
+    reuseSeconds: settings.refreshReuseSeconds,
     secret: settings.tokenSecret,
     now,
   });
@@ -419,6 +420,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const answer = await handleApi(req, apiPath, url, raw);
     entry.status = answer.status;
+    if (rule?.action.kind === 'cut') {
+      req.socket.destroy();
+      return;
+    }
     send(req, res, answer);
   }
 

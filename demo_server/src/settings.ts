@@ -18,6 +18,11 @@ export interface DemoSettings {
   readonly accessTtlSeconds: number;
   /** Lifetime of refresh tokens, in seconds. */
   readonly refreshTtlSeconds: number;
+  /**
+   * Seconds during which a just-replaced refresh token, or a venue switch whose
+   * new session is not used yet, answers a repeat with the same pair.
+   */
+  readonly refreshReuseSeconds: number;
   /** The "iss" claim of issued tokens. */
   readonly issuer: string;
   /** Key that signs tokens; a random one per start when not given. */
@@ -31,6 +36,8 @@ export const defaultCredentials: DemoCredentials = Object.freeze({
   phone: '+966500000101',
   password: 'zorvik-demo-2026',
 });
+
+const defaultRefreshReuseSeconds = 30;
 
 function intSetting(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -51,6 +58,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
     },
     accessTtlSeconds: intSetting(env.DEMO_ACCESS_TTL_SECONDS, 900),
     refreshTtlSeconds: intSetting(env.DEMO_REFRESH_TTL_SECONDS, 30 * 24 * 3600),
+    refreshReuseSeconds: intSetting(env.DEMO_REFRESH_REUSE_SECONDS, defaultRefreshReuseSeconds),
     issuer: env.DEMO_ISSUER || 'zorvik-demo',
     tokenSecret: env.DEMO_TOKEN_SECRET || undefined,
     controlPaths: env.DEMO_CONTROL_PATHS !== '0',
@@ -64,6 +72,7 @@ export function withDefaults(partial: Partial<DemoSettings> = {}): DemoSettings 
     credentials: partial.credentials ?? defaultCredentials,
     accessTtlSeconds: partial.accessTtlSeconds ?? 900,
     refreshTtlSeconds: partial.refreshTtlSeconds ?? 30 * 24 * 3600,
+    refreshReuseSeconds: partial.refreshReuseSeconds ?? defaultRefreshReuseSeconds,
     issuer: partial.issuer ?? 'zorvik-demo',
     tokenSecret: partial.tokenSecret,
     controlPaths: partial.controlPaths ?? true,

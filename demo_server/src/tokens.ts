@@ -1,6 +1,11 @@
 // Token issuing for the demo back-end: signed three-part access tokens whose
 // middle part carries the session claims, and opaque refresh tokens that are
 // replaced at every refresh. A refresh keeps the session id and scopes.
+//
+// An answer can be lost after the server acted on it. As identity servers do,
+// a just-replaced refresh token stays usable for a short reuse window and gets
+// the same new pair again; a venue switch keeps the old session until the new
+// one is first used, and the same switch asked again gets the same pair.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export type TokenType = 'staff' | 'owner';
@@ -35,6 +40,8 @@ export interface TokenIssuerOptions {
   readonly issuer: string;
   readonly accessTtlSeconds: number;
   readonly refreshTtlSeconds: number;
+  /** How long a replaced refresh token, or an unused venue switch, answers a repeat with the same pair. */
+  readonly reuseSeconds?: number;
   readonly secret?: string;
   /** Milliseconds since the epoch; tests move it to expire tokens. */
   readonly now: () => number;
@@ -45,12 +52,26 @@ const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64u
 interface RefreshRecord {
   readonly sid: string;
   readonly expiresAt: number;
+  /** The token this one replaced, which stops answering repeats once this one is exchanged. */
+  readonly previous?: string;
+  /** Once exchanged: the pair it gave, which a repeat gets until `until`. */
+  replacedBy?: { readonly pair: TokenPair; readonly until: number };
+}
+
+/** A switch whose new session has not been used yet. */
+interface PendingSwitch {
+  readonly sid: string;
+  readonly tenantId: number;
+  readonly pair: TokenPair;
+  readonly until: number;
 }
 
 export class TokenIssuer {
   private readonly secret: Buffer;
   private readonly sessions = new Map<string, SessionRecord>();
   private readonly refreshTokens = new Map<string, RefreshRecord>();
+  /** By the session the switch was asked in. */
+  private readonly switches = new Map<string, PendingSwitch>();
   private accessTtlSeconds: number;
 
   constructor(private readonly options: TokenIssuerOptions) {
@@ -65,33 +86,67 @@ export class TokenIssuer {
 
   /** Opens a new session and gives its first pair. */
   openSession(typ: TokenType, userId: number, tenantId: number, scopes: readonly string[]): TokenPair {
-    const session: SessionRecord = {
-      sid: randomBytes(9).toString('base64url'),
-      typ,
-      userId,
-      tenantId,
-      scopes: [...scopes],
-      revoked: false,
-    };
-    this.sessions.set(session.sid, session);
-    return this.pairFor(session);
+    return this.pairFor(this.open(typ, userId, tenantId, scopes));
   }
 
-  /** A fresh pair of the same session; the old refresh token stops working. Undefined when refused. */
+  /**
+   * A fresh pair of the same session. The old refresh token then answers only
+   * a repeat within the reuse window, with that same pair, and only until the
+   * pair's own refresh token is exchanged. Undefined when refused.
+   */
   refresh(refreshToken: string): TokenPair | undefined {
     const record = this.refreshTokens.get(refreshToken);
     if (!record) return undefined;
-    this.refreshTokens.delete(refreshToken);
+    const now = this.options.now();
     const session = this.sessions.get(record.sid);
-    if (!session || session.revoked || record.expiresAt <= this.options.now()) return undefined;
-    return this.pairFor(session);
+    if (!session || session.revoked || record.expiresAt <= now) {
+      this.refreshTokens.delete(refreshToken);
+      return undefined;
+    }
+    const replaced = record.replacedBy;
+    if (replaced) {
+      if (now < replaced.until) return replaced.pair;
+      this.refreshTokens.delete(refreshToken);
+      return undefined;
+    }
+    if (record.previous !== undefined) this.refreshTokens.delete(record.previous);
+    this.used(session.sid);
+    const pair = this.pairFor(session, refreshToken);
+    record.replacedBy = { pair, until: now + this.reuseMs };
+    return pair;
   }
 
+  /**
+   * Moves a session to another venue. The session asked in lives on until the
+   * new one is first used, so a switch whose answer was lost can be asked
+   * again: the same venue within the reuse window gets the same pair.
+   */
+  switchSession(from: SessionRecord, tenantId: number): TokenPair {
+    const now = this.options.now();
+    const pending = this.switches.get(from.sid);
+    if (pending) {
+      const next = this.sessions.get(pending.sid);
+      if (pending.tenantId === tenantId && now < pending.until && next && !next.revoked) return pending.pair;
+      this.switches.delete(from.sid);
+      this.revoke(pending.sid);
+    }
+    const session = this.open(from.typ, from.userId, tenantId, from.scopes);
+    const pair = this.pairFor(session);
+    this.switches.set(from.sid, { sid: session.sid, tenantId, pair, until: now + this.reuseMs });
+    return pair;
+  }
+
+  /** Ends a session, with the other side of a venue switch not yet settled. */
   revoke(sid: string): void {
     const session = this.sessions.get(sid);
     if (session) session.revoked = true;
     for (const [token, record] of this.refreshTokens)
       if (record.sid === sid) this.refreshTokens.delete(token);
+    for (const [from, pending] of this.switches) {
+      if (from !== sid && pending.sid !== sid) continue;
+      this.switches.delete(from);
+      this.revoke(from === sid ? pending.sid : from);
+    }
   }
 
   /** The live session of a bearer token, or undefined when it is forged, expired or revoked. */
@@ -110,6 +165,7 @@ export class TokenIssuer {
     if (claims.exp * 1000 <= this.options.now()) return undefined;
     const session = this.sessions.get(claims.sid);
     if (!session || session.revoked) return undefined;
+    this.used(session.sid);
     return { claims, session };
   }
 
@@ -119,11 +175,39 @@ export class TokenIssuer {
     return session ? this.accessToken(session) : undefined;
   }
 
-  private pairFor(session: SessionRecord): TokenPair {
+  private get reuseMs(): number {
+    return (this.options.reuseSeconds ?? 0) * 1000;
+  }
+
+  private open(typ: TokenType, userId: number, tenantId: number, scopes: readonly string[]): SessionRecord {
+    const session: SessionRecord = {
+      sid: randomBytes(9).toString('base64url'),
+      typ,
+      userId,
+      tenantId,
+      scopes: [...scopes],
+      revoked: false,
+    };
+    this.sessions.set(session.sid, session);
+    return session;
+  }
+
+  // The first use of a switched-to session proves its pair arrived: only now
+  // does the session it was switched from end.
+  private used(sid: string): void {
+    for (const [from, pending] of this.switches) {
+      if (pending.sid !== sid) continue;
+      this.switches.delete(from);
+      this.revoke(from);
+    }
+  }
+
+  private pairFor(session: SessionRecord, previous?: string): TokenPair {
     const refresh = randomBytes(24).toString('base64url');
     this.refreshTokens.set(refresh, {
       sid: session.sid,
       expiresAt: this.options.now() + this.options.refreshTtlSeconds * 1000,
+      previous,
     });
     return { access_token: this.accessToken(session), refresh_token: refresh };
   }

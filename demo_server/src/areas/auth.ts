@@ -109,9 +109,9 @@ export const authArea: AreaFactory = (world) => ({
             ),
           );
         }
-        const pair = world.tokens.openSession('staff', caller.user.id, tenantId, caller.session.scopes);
-        world.tokens.revoke(caller.session.sid);
-        return ok(pair);
+        // The session asked in ends once the new one is used, so a switch
+        // whose answer was lost leaves the user signed in and can be asked again.
+        return ok(world.tokens.switchSession(caller.session, tenantId));
       },
     },
     {

@@ -5,10 +5,18 @@
 // next one starts) and, separately, failed requests one at a time, so when
 // several requests get 401 together the first one refreshes and the others
 // find their token replaced and are resent without a second refresh.
+//
+// Other clients may share the stored pair (the browser build's tabs): the
+// refresh runs under a lock across them, and a pair that another client
+// stored meanwhile is used rather than refreshed again or cleared. Only the
+// server's refusal ends the session; a refresh with no answer keeps the pair
+// for the next request to try again.
 import { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { SessionChangedException, StoredTokens, type TokenStorage } from '@/core/storage/token_storage';
 
+import { createRefreshLock } from '../refresh_lock';
+import { type RefreshLock } from '../refresh_lock_kind';
 import { type SessionEvents } from '../session_events';
 import { SerialQueue } from '../serial_queue';
 import { tokenScope } from '../token_claims';
@@ -36,6 +44,9 @@ function scopeOf(request: LayerRequest): string | null {
   return request[sessionScopeOption] ?? null;
 }
 
+/** What a failed request is to do: be sent again with a token, fail with another error, or fail as it came. */
+type Renewal = { readonly resendWith: string } | { readonly fail: AxiosError } | undefined;
+
 export class AuthInterceptor implements Layer {
   readonly name = 'auth';
   private readonly requests = new SerialQueue();
@@ -45,6 +56,7 @@ export class AuthInterceptor implements Layer {
     private readonly tokens: TokenStorage,
     private readonly plain: () => AxiosInstance,
     private readonly events: SessionEvents,
+    private readonly lock: RefreshLock = createRefreshLock(),
   ) {}
 
   onRequest(request: LayerRequest): Promise<RequestStep> {
@@ -69,15 +81,20 @@ export class AuthInterceptor implements Layer {
     const request = error.config;
     if (!request || error.response?.status !== 401 || request[retriedOption] === true)
       return passError(error);
-    const stored = await this.tokens.read();
-    if (!stored) return passError(error);
+    // The resend runs outside the lock: it may take as long as any request.
+    const renewal = await this.lock.run(() => this.renew(request));
+    if (renewal === undefined) return passError(error);
+    if ('fail' in renewal) return passError(renewal.fail);
+    return this.resend(request, renewal.resendWith);
+  }
 
-    if (request.headers.get('Authorization') !== bearer(stored.accessToken)) {
-      // The token was replaced while this request was under way.
-      const scope = tokenScope(stored.accessToken);
-      if (scope !== undefined && scope === scopeOf(request)) return this.resend(request, stored.accessToken);
-      return passError(error);
-    }
+  private async renew(request: LayerRequest): Promise<Renewal> {
+    const stored = await this.tokens.read();
+    if (!stored) return undefined;
+    // The token was replaced while this request was under way (here, or by
+    // another client while this one waited for the lock).
+    if (request.headers.get('Authorization') !== bearer(stored.accessToken))
+      return this.storedFor(request, stored);
 
     let renewed: StoredTokens | undefined;
     try {
@@ -87,9 +104,14 @@ export class AuthInterceptor implements Layer {
       // Seen by the offline layer as its own missing connection: no answer.
       const kind = transportKind(thrown);
       const cause = (thrown as { cause?: unknown }).cause;
-      return passError(
-        transportError(kind === 'badResponse' ? 'unknown' : kind, thrown.message, request, cause ?? thrown),
-      );
+      return {
+        fail: transportError(
+          kind === 'badResponse' ? 'unknown' : kind,
+          thrown.message,
+          request,
+          cause ?? thrown,
+        ),
+      };
     }
 
     const unchanged = (current: StoredTokens | undefined) => StoredTokens.same(current, stored);
@@ -97,15 +119,24 @@ export class AuthInterceptor implements Layer {
       if (!renewed) {
         await this.tokens.clear(unchanged);
         this.events.notifyExpired();
-        return passError(error);
+        return undefined;
       }
       await this.tokens.write(renewed, unchanged);
     } catch (thrown) {
-      if (thrown instanceof SessionChangedException) return passError(error);
-      throw thrown;
+      if (!(thrown instanceof SessionChangedException)) throw thrown;
+      // Another client stored a pair meanwhile (its own refresh, a sign-in):
+      // nothing is cleared or overwritten, and the request may still go with it.
+      const now = await this.tokens.read();
+      return now && now.accessToken !== stored.accessToken ? this.storedFor(request, now) : undefined;
     }
-    if ((tokenScope(renewed.accessToken) ?? null) !== scopeOf(request)) return passError(error);
-    return this.resend(request, renewed.accessToken);
+    if ((tokenScope(renewed.accessToken) ?? null) !== scopeOf(request)) return undefined;
+    return { resendWith: renewed.accessToken };
+  }
+
+  /** The stored token, when it belongs to the session the request was made in. */
+  private storedFor(request: LayerRequest, stored: StoredTokens): Renewal {
+    const scope = tokenScope(stored.accessToken);
+    return scope !== undefined && scope === scopeOf(request) ? { resendWith: stored.accessToken } : undefined;
   }
 
   private async resend(request: LayerRequest, accessToken: string): Promise<ErrorStep> {

@@ -77,3 +77,52 @@ it('signs out locally with the server unreachable', async () => {
   expect(cubit.state).toEqual(new SessionSignedOut(false));
   expect(await h.tokens.read()).toBeUndefined();
 });
+
+describe('one lost answer', () => {
+  const signedInAt = () =>
+    cubit.state instanceof SessionSignedIn ? cubit.state.session.venue.id : undefined;
+
+  it('keeps the session through a refresh whose answer was cut, and the next refresh renews it', async () => {
+    const first = await h.signIn();
+    await cubit.restore();
+    h.clock.now += 3600 * 1000;
+    h.server.faults.cut({ path: '/auth/refresh' });
+
+    await cubit.refresh();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(signedInAt()).toBe(1);
+    expect(await h.tokens.read()).toEqual(first);
+
+    await cubit.refresh();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(signedInAt()).toBe(1);
+    expect((await h.tokens.read())?.accessToken).not.toBe(first.accessToken);
+    expect(h.server.log.of('GET', '/me').at(-1)?.status).toBe(200);
+  });
+
+  it('keeps the session through a venue switch whose answer was cut, and the switch can be asked again', async () => {
+    const first = await h.signIn();
+    await cubit.restore();
+    h.server.faults.cut({ path: '/auth/switch-tenant' });
+
+    const lost = await cubit.switchVenue(2);
+    expect(lost).toMatchObject({ ok: false, failure: { kind: 'network' } });
+    expect(await h.tokens.read()).toEqual(first);
+    await cubit.refresh();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(signedInAt()).toBe(1);
+
+    const again = await cubit.switchVenue(2);
+    expect(again.ok).toBe(true);
+    expect(signedInAt()).toBe(2);
+    const bodies = h.server.log
+      .of('POST', '/auth/switch-tenant')
+      .map((e) => [e.body, e.headers.authorization]);
+    expect(bodies).toEqual([
+      [{ tenant_id: 2 }, `Bearer ${first.accessToken}`],
+      [{ tenant_id: 2 }, `Bearer ${first.accessToken}`],
+    ]);
+    await cubit.refresh();
+    expect(signedInAt()).toBe(2);
+  });
+});
