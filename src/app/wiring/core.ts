@@ -11,6 +11,7 @@ import { type SupportFolder } from '@/core/device/support_folder';
 import { type LanguageStorage, SecureLanguageStorage } from '@/core/locale/language_storage';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { ApiClient } from '@/core/network/api_client';
+import { AttemptKeys, attemptKeysFileName } from '@/core/network/attempt_keys';
 import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
 import { PendingChanges } from '@/core/network/offline/pending_changes';
@@ -19,7 +20,7 @@ import { FileResponseCache, type ResponseCache } from '@/core/network/offline/re
 import { SessionEvents } from '@/core/network/session_events';
 import { DurableAttempts } from '@/core/state/durable_attempts';
 import { LastKnown } from '@/core/state/last_known';
-import { pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
+import { FileTextDocument, pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
 import { createPlatformSecureStore } from '@/core/storage/platform_secure_store';
 import { type SecureKeyValueStore } from '@/core/storage/secure_store';
 import { SecureTokenStorage, type TokenStorage } from '@/core/storage/token_storage';
@@ -112,6 +113,7 @@ export function registerCore(r: Registry): void {
       () => r.get(CoreKeys.workingProperty).value,
       events,
       tokens,
+      new AttemptKeys(new FileTextDocument(supportFolder, attemptKeysFileName), tokens, () => newRequestId()),
     );
   });
   // One store of the writes whose outcome stayed unknown, shared by every tool.

@@ -8,6 +8,7 @@ import { type AppConfig } from '@/core/config/app_config';
 import { type TokenStorage } from '@/core/storage/token_storage';
 import { asObject, type JsonObject, nullableString, readData, readDataList } from '@/core/utils/json_readers';
 
+import { type AttemptKeys, endedDefinitely, idempotencyKeyHeader, memoryAttemptKeys } from './attempt_keys';
 import { boundedAdapter } from './bounded_adapter';
 import { hostHeaderHonoured } from './host_header';
 import { layeredAdapter, transport } from './layered_adapter';
@@ -49,9 +50,20 @@ function queryConfig(params: QueryParams | undefined): AxiosRequestConfig | unde
   return Object.keys(defined).length === 0 ? undefined : { params: defined };
 }
 
+/** A write's "message" text, empty when the server sends none. */
+export function messageOf(answer: unknown): string {
+  return nullableString(asObject(answer), 'message') ?? '';
+}
+
+/** Request options that send `key` as the write's `Idempotency-Key`. */
+export function withIdempotencyKey(key: string, options: AxiosRequestConfig = {}): AxiosRequestConfig {
+  return { ...options, headers: { ...(options.headers as object | undefined), [idempotencyKeyHeader]: key } };
+}
+
 export class ApiClient {
   readonly plain: AxiosInstance;
   readonly authenticated: AxiosInstance;
+  private readonly attemptKeys: AttemptKeys;
 
   constructor(
     config: AppConfig,
@@ -60,7 +72,9 @@ export class ApiClient {
     workingProperty: () => number | undefined | null,
     events: SessionEvents,
     tokens: TokenStorage,
+    attemptKeys?: AttemptKeys,
   ) {
+    this.attemptKeys = attemptKeys ?? memoryAttemptKeys(tokens);
     const send = transport(boundedAdapter(config));
     const headers = createHeaderLayer(language, workingProperty);
     const auth = new AuthInterceptor(tokens, () => this.plain, events);
@@ -131,7 +145,32 @@ export class ApiClient {
    * none, so a write the server made never fails over a missing message.
    */
   async postMessage(path: string, body?: object, options?: AxiosRequestConfig): Promise<string> {
-    return nullableString(asObject(await this.postAnswer(path, body, options)), 'message') ?? '';
+    return messageOf(await this.postAnswer(path, body, options));
+  }
+
+  /**
+   * POST `body` under the `Idempotency-Key` of its attempt, for a creating
+   * write with no "operation_id": the identical write whose outcome stayed
+   * unknown goes again under its key. `read` parses the answer; only an
+   * answer it read, or a definite refusal, frees the key.
+   */
+  async postOnce<T>(
+    path: string,
+    body: object,
+    read: (answer: unknown) => T,
+    options?: AxiosRequestConfig,
+  ): Promise<T> {
+    const attempt = await this.attemptKeys.begin('POST', path, body);
+    let answer: unknown;
+    try {
+      answer = await this.postAnswer(path, body, withIdempotencyKey(attempt.key, options));
+    } catch (error) {
+      if (endedDefinitely(error)) await attempt.settled();
+      throw error;
+    }
+    const value = read(answer);
+    await attempt.settled();
+    return value;
   }
 
   /** POST `body`: the whole answer body. */

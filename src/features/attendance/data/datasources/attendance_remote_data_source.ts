@@ -1,4 +1,4 @@
-import { type ApiClient } from '@/core/network/api_client';
+import { type ApiClient, withIdempotencyKey } from '@/core/network/api_client';
 import { asObject, optString } from '@/core/utils/json_readers';
 
 import { type AttendanceOverview, PunchOutcome } from '../../domain/entities/attendance_overview';
@@ -6,7 +6,8 @@ import { AttendanceModels } from '../models/attendance_models';
 
 export interface AttendanceRemoteDataSource {
   overview(): Promise<AttendanceOverview>;
-  punch(body: object): Promise<PunchOutcome>;
+  /** `key` names the attempt: the same on every resend of it. */
+  punch(body: object, key: string): Promise<PunchOutcome>;
 }
 
 export class HttpAttendanceRemoteDataSource implements AttendanceRemoteDataSource {
@@ -18,8 +19,8 @@ export class HttpAttendanceRemoteDataSource implements AttendanceRemoteDataSourc
 
   // Never kept for later: the path is not one the pending-changes queue holds,
   // so without a connection the punch fails.
-  async punch(body: object): Promise<PunchOutcome> {
-    const answer = asObject(await this.api.postAnswer('/attendance/punch', body));
+  async punch(body: object, key: string): Promise<PunchOutcome> {
+    const answer = asObject(await this.api.postAnswer('/attendance/punch', body, withIdempotencyKey(key)));
     return new PunchOutcome({
       overview: AttendanceModels.overview(answer.data),
       message: optString(answer, 'message') ?? '',

@@ -1,17 +1,16 @@
 import { type Position } from '@/core/device/location_service';
 
 /**
- * The JSON bodies of the two punch methods. "operation_id" lets the server
- * tell a punch sent again after a lost answer from a second punch, which it
- * would otherwise take for the opposite one.
+ * The JSON bodies of the two punch methods. The attempt's id goes beside the
+ * body as its `Idempotency-Key`, so the server tells a punch sent again after
+ * a lost answer from a second punch, which it would take for the opposite one.
  */
 export const PunchBody = {
-  phone: (position: Position, operationId: string) => ({
+  phone: (position: Position) => ({
     method: 'mobile',
     latitude: position.latitude,
     longitude: position.longitude,
-    operation_id: operationId,
   }),
   /** The scanned text as it came. */
-  kiosk: (code: string, operationId: string) => ({ method: 'qr', code, operation_id: operationId }),
+  kiosk: (code: string) => ({ method: 'qr', code }),
 } as const;

@@ -37,13 +37,14 @@ describe('AttendanceRepositoryImpl', () => {
     expect(result.ok && result.value.status).toBe('working');
   });
 
-  it('sends the position as numbers with the operation id, and reads the day and the message', async () => {
+  it('sends the position as numbers, the operation id as its Idempotency-Key, and reads the day and the message', async () => {
     const { repo, post } = repository(answering({ data: day, message: 'Clocked in at 08:05.' }));
     const result = await repo.punchAt({ latitude: 27.2581, longitude: 33.8119 }, 'op-1');
     expect(post.mock.calls).toEqual([
       [
         '/attendance/punch',
-        { method: 'mobile', latitude: 27.2581, longitude: 33.8119, operation_id: 'op-1' },
+        { method: 'mobile', latitude: 27.2581, longitude: 33.8119 },
+        { headers: { 'Idempotency-Key': 'op-1' } },
       ],
     ]);
     expect(result.ok && result.value.message).toBe('Clocked in at 08:05.');
@@ -54,7 +55,11 @@ describe('AttendanceRepositoryImpl', () => {
     const { repo, post } = repository(answering({ data: day }));
     const result = await repo.punchWithKioskCode(' ZRV-KIOSK-01 ', 'op-2');
     expect(post.mock.calls).toEqual([
-      ['/attendance/punch', { method: 'qr', code: ' ZRV-KIOSK-01 ', operation_id: 'op-2' }],
+      [
+        '/attendance/punch',
+        { method: 'qr', code: ' ZRV-KIOSK-01 ' },
+        { headers: { 'Idempotency-Key': 'op-2' } },
+      ],
     ]);
     expect(result.ok && result.value.message).toBe('');
   });

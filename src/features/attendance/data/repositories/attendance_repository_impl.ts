@@ -15,10 +15,10 @@ export class AttendanceRepositoryImpl implements AttendanceRepository {
   }
 
   punchAt(position: Position, operationId: string): Promise<Result<PunchOutcome>> {
-    return apiCall(() => this.remote.punch(PunchBody.phone(position, operationId)));
+    return apiCall(() => this.remote.punch(PunchBody.phone(position), operationId));
   }
 
   punchWithKioskCode(code: string, operationId: string): Promise<Result<PunchOutcome>> {
-    return apiCall(() => this.remote.punch(PunchBody.kiosk(code, operationId)));
+    return apiCall(() => this.remote.punch(PunchBody.kiosk(code), operationId));
   }
 }

@@ -19,8 +19,9 @@ export class HttpLogbookRemoteDataSource implements LogbookRemoteDataSource {
   }
 
   // Neither write reads its answer: the screen reloads, or changes the one note.
+  // A note goes under its attempt's key, so a resend or a replay adds it once.
   async post(area: string, body: string, important: boolean): Promise<void> {
-    await this.api.postAnswer('/logbook', { area, body, important });
+    await this.api.postOnce('/logbook', { area, body, important }, () => undefined);
   }
 
   async markRead(id: number): Promise<void> {

@@ -36,7 +36,7 @@ describe('HttpLostFoundRemoteDataSource', () => {
   ])('records an item with %s', async (_case, report, body) => {
     const { source, post } = remote();
     expect(await source.record(report)).toBe('Done.');
-    expect(post.mock.calls).toEqual([['/lost-items', body]]);
+    expect(post.mock.calls).toEqual([['/lost-items', body, { headers: { 'Idempotency-Key': 'key-1' } }]]);
   });
 
   it.each([

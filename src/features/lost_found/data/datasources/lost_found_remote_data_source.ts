@@ -24,7 +24,7 @@ export class HttpLostFoundRemoteDataSource implements LostFoundRemoteDataSource 
 
   async record(report: FoundItemReport): Promise<string> {
     const body = HttpLostFoundRemoteDataSource.recordBody(report);
-    return LostFoundModels.message(await this.api.postAnswer('/lost-items', body));
+    return this.api.postOnce('/lost-items', body, LostFoundModels.message);
   }
 
   async close(id: number, outcome: LostItemOutcome): Promise<string> {

@@ -60,10 +60,12 @@ describe('HttpMaintenanceRemoteDataSource', () => {
       new FaultReport({ title: 'AC', priority: 'normal' }),
       { title: 'AC', priority: 'normal' },
     ],
-  ])('reports a fault %s', async (_, report, body) => {
+  ])('reports a fault %s, under its attempt key', async (_, report, body) => {
     const { remote, post } = remoteAnswering({ data: order });
     const update = await remote.report(report);
-    expect(post.mock.calls).toEqual([['/maintenance/work-orders', body]]);
+    expect(post.mock.calls).toEqual([
+      ['/maintenance/work-orders', body, { headers: { 'Idempotency-Key': 'key-1' } }],
+    ]);
     expect(update.message).toBe('');
   });
 

@@ -34,8 +34,14 @@ export class HttpMaintenanceRemoteDataSource implements MaintenanceRemoteDataSou
     return MaintenanceModels.options(await this.api.getData('/maintenance/report-options'));
   }
 
+  // A new work order each time: the attempt's key lets the server tell a
+  // report sent again after a lost answer from a second one.
   async report(report: FaultReport): Promise<WorkOrderUpdate> {
-    return this.post(orders, HttpMaintenanceRemoteDataSource.reportBody(report));
+    return this.api.postOnce(
+      orders,
+      HttpMaintenanceRemoteDataSource.reportBody(report),
+      MaintenanceModels.update,
+    );
   }
 
   // An empty object, not no body: the server reads the start as a JSON write.

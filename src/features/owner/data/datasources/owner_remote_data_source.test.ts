@@ -62,6 +62,7 @@ describe('HttpOwnerRemoteDataSource', () => {
     expect(authenticated.post.mock.calls[1]).toEqual([
       '/owner/stay-requests',
       { unit_id: 107, check_in: '2027-01-10', check_out: '2027-01-12' },
+      { headers: { 'Idempotency-Key': 'key-1' } },
     ]);
     expect(plain.post).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { type ApiClient } from '@/core/network/api_client';
+import { type ApiClient, messageOf } from '@/core/network/api_client';
 import { type StoredTokens } from '@/core/storage/token_storage';
 import { readData } from '@/core/utils/json_readers';
 
@@ -58,6 +58,6 @@ export class HttpOwnerRemoteDataSource implements OwnerRemoteDataSource {
   }
 
   requestStay(body: OwnerStayBody): Promise<string> {
-    return this.api.postMessage('/owner/stay-requests', body);
+    return this.api.postOnce('/owner/stay-requests', body, messageOf);
   }
 }

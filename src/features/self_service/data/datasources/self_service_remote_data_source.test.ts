@@ -65,8 +65,9 @@ describe('HttpSelfServiceRemoteDataSource', () => {
     const { remote, post } = client({ message: 'Sent.' });
     const result = await new RequestLeave(new SelfServiceRepositoryImpl(remote)).call(application(reason));
     expect(result).toEqual({ ok: true, value: 'Sent.' });
-    const [path, body] = post.mock.calls[0] as [string, Record<string, unknown>];
+    const [path, body, options] = post.mock.calls[0] as [string, Record<string, unknown>, unknown];
     expect(path).toBe('/me/leave');
+    expect(options).toEqual({ headers: { 'Idempotency-Key': 'key-1' } });
     expect(body).toEqual({ leave_type_id: 3, starts_on: '2026-03-03', ends_on: '2026-03-03', ...extra });
     expect(Object.keys(body)).toEqual(['leave_type_id', 'starts_on', 'ends_on', ...Object.keys(extra)]);
   });

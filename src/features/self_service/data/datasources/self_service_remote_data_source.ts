@@ -1,4 +1,4 @@
-import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
+import { type ApiClient, definedFields, idSegment, messageOf } from '@/core/network/api_client';
 import { formatDay } from '@/core/utils/dates';
 
 import { type LeaveApplication, type LeaveItem, type LeaveOverview } from '../../domain/entities/leave';
@@ -42,7 +42,7 @@ export class HttpSelfServiceRemoteDataSource implements SelfServiceRemoteDataSou
       ends_on: formatDay(application.endsOn),
       reason: application.reason,
     });
-    return this.api.postMessage('/me/leave', body);
+    return this.api.postOnce('/me/leave', body, messageOf);
   }
 
   decide(id: number, approve: boolean): Promise<string> {

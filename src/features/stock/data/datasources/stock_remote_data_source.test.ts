@@ -39,7 +39,11 @@ describe('HttpStockRemoteDataSource', () => {
             note: 'Lunch',
           }),
         ),
-      ['/stock/requests', { from_warehouse_id: 1, to_warehouse_id: 2, items: { '12': 2.5 }, note: 'Lunch' }],
+      [
+        '/stock/requests',
+        { from_warehouse_id: 1, to_warehouse_id: 2, items: { '12': 2.5 }, note: 'Lunch' },
+        { headers: { 'Idempotency-Key': 'key-1' } },
+      ],
     ],
     [
       'a request without a note',
@@ -47,33 +51,40 @@ describe('HttpStockRemoteDataSource', () => {
         s.request(
           new NewStockRequest({ fromWarehouseId: 1, toWarehouseId: 2, quantities: new Map([[3, 1]]) }),
         ),
-      ['/stock/requests', { from_warehouse_id: 1, to_warehouse_id: 2, items: { '3': 1 } }],
+      [
+        '/stock/requests',
+        { from_warehouse_id: 1, to_warehouse_id: 2, items: { '3': 1 } },
+        { headers: { 'Idempotency-Key': 'key-1' } },
+      ],
     ],
     [
       'an approval with quantities',
       (s: HttpStockRemoteDataSource) => s.approve(9, new Map([[31, 0]])),
-      ['/stock/requests/9/approve', { approved: { '31': 0 } }],
+      ['/stock/requests/9/approve', { approved: { '31': 0 } }, { headers: { 'Idempotency-Key': 'key-1' } }],
     ],
     [
       'an approval without quantities',
       (s: HttpStockRemoteDataSource) => s.approve(9),
-      ['/stock/requests/9/approve', {}],
+      ['/stock/requests/9/approve', {}, { headers: { 'Idempotency-Key': 'key-1' } }],
     ],
     [
       'a rejection',
       (s: HttpStockRemoteDataSource) => s.reject(9, 'Out of stock'),
-      ['/stock/requests/9/reject', { reason: 'Out of stock' }],
+      ['/stock/requests/9/reject', { reason: 'Out of stock' }, { headers: { 'Idempotency-Key': 'key-1' } }],
     ],
     [
       'a count',
       (s: HttpStockRemoteDataSource) => s.count(2, new Map([[10, 7.5]])),
       ['/stock/count', { warehouse_id: 2, counted: { '10': 7.5 } }],
     ],
-  ])('sends %s and answers the message', async (_case, send, call) => {
-    const { source, post } = remote();
-    expect(await send(source)).toBe('Done.');
-    expect(post.mock.calls).toEqual([call]);
-  });
+  ])(
+    'sends %s (requests and decisions under an attempt key) and answers the message',
+    async (_case, send, call) => {
+      const { source, post } = remote();
+      expect(await send(source)).toBe('Done.');
+      expect(post.mock.calls).toEqual([call]);
+    },
+  );
 
   it('answers the empty text for a write without a message', async () => {
     const { source } = remote({});

@@ -50,7 +50,7 @@ export class HttpStockRemoteDataSource implements StockRemoteDataSource {
   }
 
   request(request: NewStockRequest): Promise<string> {
-    return this._post('/stock/requests', {
+    return this._postOnce('/stock/requests', {
       from_warehouse_id: request.fromWarehouseId,
       to_warehouse_id: request.toWarehouseId,
       items: byId(request.quantities),
@@ -60,11 +60,17 @@ export class HttpStockRemoteDataSource implements StockRemoteDataSource {
 
   approve(id: number, quantities?: ReadonlyMap<number, number>): Promise<string> {
     const body = quantities === undefined ? {} : { approved: byId(quantities) };
-    return this._post(`/stock/requests/${idSegment(id)}/approve`, body);
+    return this._postOnce(`/stock/requests/${idSegment(id)}/approve`, body);
   }
 
   reject(id: number, reason: string): Promise<string> {
-    return this._post(`/stock/requests/${idSegment(id)}/reject`, { reason });
+    return this._postOnce(`/stock/requests/${idSegment(id)}/reject`, { reason });
+  }
+
+  // Requests and decisions go under their attempt's key: a resend after a
+  // lost answer is applied once.
+  private _postOnce(path: string, body: object): Promise<string> {
+    return this.api.postOnce(path, body, StockModels.message);
   }
 
   private async _post(path: string, body: object): Promise<string> {
