@@ -62,11 +62,13 @@ const files: Record<string, string> = {
 
 /** Writes the blank app into a new temporary folder and builds it for the browser into `outDir`. */
 export async function buildBlankApp(outDir: string, log: (text: string) => void): Promise<void> {
-  // Always the same folder, made anew: the router's transforms inline the
-  // app's folder, so a cached transform is only right for the folder it was
-  // made for.
-  const tag = createHash('sha256').update(projectRoot).digest('hex').slice(0, 12);
-  const dir = path.join(os.tmpdir(), `zorvik-bench-blank-${tag}`);
+  // Always the same folder for this project, made anew: the router's
+  // transforms inline the app's folder, so a cached transform is only right
+  // for the folder it was made for.
+  const dir = path.join(
+    os.tmpdir(),
+    `zorvik-bench-blank-${createHash('sha256').update(projectRoot).digest('hex').slice(0, 12)}`,
+  );
   await fs.rm(dir, { recursive: true, force: true });
   await fs.mkdir(dir, { recursive: true });
   for (const [name, text] of Object.entries(files)) {
@@ -74,9 +76,14 @@ export async function buildBlankApp(outDir: string, log: (text: string) => void)
     await fs.writeFile(path.join(dir, name), text);
   }
   await fs.symlink(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  // The app's build settings, but a transform cache of its own: a transform
-  // made for the app's project and settings is never reused for this one.
+  // The app's build settings, but a transform cache of its own, keyed like
+  // the app's on the settings and also on this folder and its files: another
+  // temporary folder (another TMPDIR) gets another cache.
   const env = webBuildEnv();
+  const tag = createHash('sha256')
+    .update(JSON.stringify([dir, files]))
+    .digest('hex')
+    .slice(0, 12);
   const cache = path.join(
     path.dirname(bundlerCacheDir(env)),
     `bench-blank-${tag}-${path.basename(bundlerCacheDir(env))}`,

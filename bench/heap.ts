@@ -5,7 +5,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { demoSignIn } from '../e2e/support/backend';
 import { homeModules } from '../src/features/home/domain/entities/home_module';
 
-import { median, type Figure } from './stats';
+import { roundsFigure, type Figure } from './stats';
 
 /** Resolves once none of the page's API requests is under way. */
 function apiIdle(page: Page): () => Promise<void> {
@@ -94,20 +94,26 @@ export async function heapFigures(
   rounds: number,
   log: (line: string) => void,
 ): Promise<Figure[]> {
-  const ratios: number[] = [];
+  const once: number[] = [];
+  const thrice: number[] = [];
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   for (let round = 0; round < rounds; round += 1) {
-    const { once, thrice } = await oneRound(browser, origin);
-    log(`JS heap after every tool once ${mb(once)}, three times ${mb(thrice)}`);
-    ratios.push(thrice / once);
+    const heap = await oneRound(browser, origin);
+    log(`JS heap after every tool once ${mb(heap.once)}, three times ${mb(heap.thrice)}`);
+    once.push(heap.once);
+    thrice.push(heap.thrice);
   }
   return [
-    {
-      measure: 'JS heap',
-      subject: 'every tool opened three times',
-      base: 'every tool opened once',
-      ratio: median(ratios),
-      bound: 1.1,
-    },
+    roundsFigure(
+      {
+        measure: 'JS heap',
+        subject: 'every tool opened three times',
+        base: 'every tool opened once',
+        bound: 1.1,
+      },
+      thrice,
+      once,
+      mb,
+    ),
   ];
 }

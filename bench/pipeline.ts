@@ -1,8 +1,9 @@
-// The request pipeline in Node against a loopback server that answers every
-// request with one fixed body: the authenticated client with its layers (no
-// offline layer; the offline layer over memory; the offline layer over real
-// files, as on the phone) against plain axios, and a replay of queued changes
-// against the same number of plain requests.
+// The request pipeline in Node against a loopback server: the authenticated
+// client with its layers (no offline layer; the offline layer over memory; the
+// offline layer over real files, as on the phone, with answers that stay the
+// same and with answers that change on every request) against plain axios,
+// and queued changes added and replayed against the same number of plain
+// requests. Each at several sizes, to show how the cost grows.
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
@@ -30,16 +31,21 @@ import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
 import { startDemoServer } from '../demo_server/src';
 import { staffScopes } from '../demo_server/src/areas/auth_seed';
 
-import { interleaved, medianRatio, median, type Figure, ms } from './stats';
+import { interleaved, median, type Figure, ms, roundsFigure } from './stats';
 
-const body = JSON.stringify({
-  data: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `Room ${i + 1}`, status: 'clean' })),
-});
+const rooms = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `Room ${i + 1}`, status: 'clean' }));
+const fixedBody = JSON.stringify({ data: rooms });
 
-function fixedServer(): Promise<{ url: string; close: () => Promise<void> }> {
+/** "/v1/rooms" answers one fixed body; "/v1/rooms/changing" a new one every time. */
+function loopbackServer(): Promise<{ url: string; close: () => Promise<void> }> {
+  let served = 0;
   const server = http.createServer((req, res) => {
     req.resume();
     req.on('end', () => {
+      served += 1;
+      const body = req.url?.startsWith('/v1/rooms/changing')
+        ? JSON.stringify({ data: rooms, meta: { served } })
+        : fixedBody;
       res.writeHead(200, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) });
       res.end(body);
     });
@@ -116,14 +122,32 @@ async function timed(work: () => Promise<void>): Promise<number> {
   return performance.now() - start;
 }
 
-async function sequentialGets(client: AxiosInstance, count: number): Promise<void> {
-  for (let i = 0; i < count; i += 1) await client.get('/rooms');
+async function sequentialGets(client: AxiosInstance, count: number, url = '/rooms'): Promise<void> {
+  for (let i = 0; i < count; i += 1) await client.get(url);
 }
 
-export async function pipelineFigures(rounds: number, log: (line: string) => void): Promise<Figure[]> {
-  const server = await fixedServer();
+export interface PipelineSizes {
+  readonly gets: readonly number[];
+  readonly changes: readonly number[];
+}
+
+const getBounds: Readonly<Record<string, number>> = {
+  layers: 1.3,
+  'memory cache': 1.3,
+  'file cache, same answers': 2,
+  'file cache, changing answers': 2,
+};
+const replayBounds: Readonly<Record<number, number>> = { 100: 1.5, 500: 2 };
+
+export async function pipelineFigures(
+  rounds: number,
+  sizes: PipelineSizes,
+  log: (line: string) => void,
+): Promise<Figure[]> {
+  const server = await loopbackServer();
   const tokens = await staffTokens();
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'zorvik-bench-files-'));
+  const figures: Figure[] = [];
   try {
     const plain = create({
       baseURL: `${server.url}/v1`,
@@ -132,7 +156,6 @@ export async function pipelineFigures(rounds: number, log: (line: string) => voi
     const layersOnly = await appClient(server.url, tokens);
     const memory = await appClient(server.url, tokens, new KeyValueSupportFolder(new MemoryStorageArea()));
     const files = await appClient(server.url, tokens, new NodeSupportFolder(dir));
-    const gets = 500;
     // Warm every path once, so the first round does not pay for loading code.
     for (const c of [
       plain,
@@ -141,76 +164,120 @@ export async function pipelineFigures(rounds: number, log: (line: string) => voi
       files.api.authenticated,
     ]) {
       await sequentialGets(c, 20);
+      await sequentialGets(c, 20, '/rooms/changing');
     }
-    const times = await interleaved(rounds, {
-      plain: () => timed(() => sequentialGets(plain, gets)),
-      layers: () => timed(() => sequentialGets(layersOnly.api.authenticated, gets)),
-      memory: () => timed(() => sequentialGets(memory.api.authenticated, gets)),
-      files: () => timed(() => sequentialGets(files.api.authenticated, gets)),
-    });
-    log(
-      `500 GETs, medians: plain axios ${ms(median(times.plain))}, layers ${ms(median(times.layers))}, ` +
-        `memory cache ${ms(median(times.memory))}, file cache ${ms(median(times.files))}`,
-    );
+    for (const gets of sizes.gets) {
+      const times = await interleaved(rounds, {
+        plain: () => timed(() => sequentialGets(plain, gets)),
+        plainChanging: () => timed(() => sequentialGets(plain, gets, '/rooms/changing')),
+        layers: () => timed(() => sequentialGets(layersOnly.api.authenticated, gets)),
+        memory: () => timed(() => sequentialGets(memory.api.authenticated, gets)),
+        files: () => timed(() => sequentialGets(files.api.authenticated, gets)),
+        filesChanging: () => timed(() => sequentialGets(files.api.authenticated, gets, '/rooms/changing')),
+      });
+      log(
+        `${gets} GETs, medians: plain axios ${ms(median(times.plain))} (changing ${ms(median(times.plainChanging))}), ` +
+          `layers ${ms(median(times.layers))}, memory cache ${ms(median(times.memory))}, ` +
+          `file cache ${ms(median(times.files))}, changing ${ms(median(times.filesChanging))}`,
+      );
+      const cases: [string, number[], number[]][] = [
+        ['layers', times.layers, times.plain],
+        ['memory cache', times.memory, times.plain],
+        ['file cache, same answers', times.files, times.plain],
+        ['file cache, changing answers', times.filesChanging, times.plainChanging],
+      ];
+      for (const [subject, subjectTimes, baseTimes] of cases) {
+        figures.push(
+          roundsFigure(
+            {
+              measure: `${gets} GETs`,
+              subject,
+              base: 'axios',
+              bound: gets === 500 ? getBounds[subject] : undefined,
+            },
+            subjectTimes,
+            baseTimes,
+          ),
+        );
+      }
+    }
 
-    // 100 changes kept while offline, then replayed, against 100 plain POSTs.
-    const changes = 100;
+    // Changes kept while offline, then replayed, against as many plain POSTs.
+    // Creating writes carry an idempotency key, which the queue keeps and resends.
     const replayFolder = await fs.mkdtemp(path.join(os.tmpdir(), 'zorvik-bench-queue-'));
     const replaying = await appClient(server.url, tokens, new NodeSupportFolder(replayFolder));
     const queue = replaying.pending!;
     const scope = tokenScope(tokens.accessToken)!;
     queue.activateScope(scope);
-    const replay = async (): Promise<number> => {
-      for (let i = 0; i < changes; i += 1) {
-        await queue.add(
-          { method: 'POST', url: `${server.url}/v1/logbook`, data: { text: `Note ${i}` } },
-          queue.generation,
-          scope,
-        );
-      }
-      const took = await timed(() => queue.flush(replaying.api.authenticated, scope));
-      if (queue.waitingCount !== 0) throw new Error(`${queue.waitingCount} changes were not replayed`);
-      return took;
-    };
-    const posts = async (): Promise<number> =>
-      timed(async () => {
-        for (let i = 0; i < changes; i += 1) await plain.post('/logbook', { text: `Note ${i}` });
-      });
-    const replayTimes = await interleaved(rounds, { replay, posts });
-    log(
-      `100 changes, medians: replayed ${ms(median(replayTimes.replay))}, plain POSTs ${ms(median(replayTimes.posts))}`,
-    );
+    let serial = 0;
+    const perChange: Record<number, number[]> = {};
+    for (const changes of sizes.changes) {
+      const adding: number[] = [];
+      const replay = async (): Promise<number> => {
+        const added = await timed(async () => {
+          for (let i = 0; i < changes; i += 1) {
+            serial += 1;
+            await queue.add(
+              {
+                method: 'POST',
+                url: `${server.url}/v1/logbook`,
+                data: { text: `Note ${i}` },
+                headers: { 'Idempotency-Key': `bench-${serial}` },
+              },
+              queue.generation,
+              scope,
+            );
+          }
+        });
+        adding.push(added / changes);
+        const took = await timed(() => queue.flush(replaying.api.authenticated, scope));
+        if (queue.waitingCount !== 0) throw new Error(`${queue.waitingCount} changes were not replayed`);
+        return took;
+      };
+      const posts = async (): Promise<number> =>
+        timed(async () => {
+          for (let i = 0; i < changes; i += 1) {
+            await plain.post('/logbook', { text: `Note ${i}` }, { headers: { 'Idempotency-Key': `p-${i}` } });
+          }
+        });
+      const replayTimes = await interleaved(rounds, { replay, posts });
+      perChange[changes] = adding;
+      log(
+        `${changes} changes, medians: replayed ${ms(median(replayTimes.replay))}, ` +
+          `plain POSTs ${ms(median(replayTimes.posts))}, adding ${ms(median(adding))} per change`,
+      );
+      figures.push(
+        roundsFigure(
+          {
+            measure: `${changes} changes`,
+            subject: 'replay',
+            base: 'plain POSTs',
+            bound: replayBounds[changes],
+          },
+          replayTimes.replay,
+          replayTimes.posts,
+        ),
+      );
+    }
+    const smallest = Math.min(...sizes.changes);
+    for (const changes of sizes.changes) {
+      if (changes === smallest) continue;
+      // Linear growth keeps the cost of one added change the same at every size.
+      figures.push(
+        roundsFigure(
+          {
+            measure: 'adding changes, per change',
+            subject: `${changes} changes`,
+            base: `${smallest} changes`,
+            bound: changes === Math.max(...sizes.changes) ? 1.5 : undefined,
+          },
+          perChange[changes],
+          perChange[smallest],
+        ),
+      );
+    }
     await fs.rm(replayFolder, { recursive: true, force: true });
-    return [
-      {
-        measure: '500 GETs',
-        subject: 'layers',
-        base: 'axios',
-        ratio: medianRatio(times.layers, times.plain),
-        bound: 1.3,
-      },
-      {
-        measure: '500 GETs',
-        subject: 'memory cache',
-        base: 'axios',
-        ratio: medianRatio(times.memory, times.plain),
-        bound: 1.3,
-      },
-      {
-        measure: '500 GETs',
-        subject: 'file cache',
-        base: 'axios',
-        ratio: medianRatio(times.files, times.plain),
-        bound: 2,
-      },
-      {
-        measure: '100 changes',
-        subject: 'replay',
-        base: 'plain POSTs',
-        ratio: medianRatio(replayTimes.replay, replayTimes.posts),
-        bound: 1.5,
-      },
-    ];
+    return figures;
   } finally {
     await server.close();
     await fs.rm(dir, { recursive: true, force: true });

@@ -10,7 +10,7 @@ import { startFrontServer, type FrontServer } from '../scripts/front_server';
 import { launchBrowser } from '../e2e/support/browser';
 import { startBackend, demoSignIn, type Backend } from '../e2e/support/backend';
 
-import { interleaved, median, medianRatio, ms, type Figure } from './stats';
+import { interleaved, median, ms, roundsFigure, type Figure } from './stats';
 
 const viewport = { width: 390, height: 844 };
 
@@ -51,23 +51,56 @@ export function bundleFigures(
 
 /**
  * Records, from the page's first script on, when an element matching `selector`
- * first showed (ms since navigation). Handed over as text: the bench runs under
- * tsx, whose transform wraps named functions in a helper the page does not have,
- * so a function here would throw in the page and leave nothing recorded.
+ * first showed (ms since navigation): laid out with a size, inside the window,
+ * not hidden and not see-through anywhere up its ancestors. Checked on every
+ * change of the page and every frame. Handed over as text: the bench runs
+ * under tsx, whose transform wraps named functions in a helper the page does
+ * not have, so a function here would throw in the page and leave nothing
+ * recorded.
  */
 async function watchFor(page: Page, selector: string): Promise<void> {
   await page.addInitScript({
     content: `(() => {
       const selector = ${JSON.stringify(selector)};
-      new MutationObserver(function check() {
-        if (window.__shownAt === undefined && document.querySelector(selector)) window.__shownAt = performance.now();
-      }).observe(document, { childList: true, subtree: true });
+      const shows = (el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width <= 0 || box.height <= 0) return false;
+        if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+        if (getComputedStyle(el).visibility !== 'visible') return false;
+        for (let node = el; node instanceof Element; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.display === 'none' || Number(style.opacity) <= 0) return false;
+        }
+        return true;
+      };
+      let observer;
+      const check = () => {
+        if (window.__shownAt !== undefined) return true;
+        for (const el of document.querySelectorAll(selector)) {
+          if (shows(el)) {
+            window.__shownAt = performance.now();
+            if (observer) observer.disconnect();
+            return true;
+          }
+        }
+        return false;
+      };
+      observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      const frame = () => { if (!check()) requestAnimationFrame(frame); };
+      requestAnimationFrame(frame);
     })();`,
   });
 }
 
 async function shownAt(page: Page, selector: string): Promise<number> {
-  await page.locator(selector).first().waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   const at = await page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt);
   if (at === undefined) throw new Error(`The page recorded no time for ${selector}`);
   return at;
@@ -185,63 +218,71 @@ export async function startFigures(
       `signed-in home tiles ${ms(median(times.home))}`,
   );
   return [
-    {
-      measure: 'cold start',
-      subject: 'sign-in button',
-      base: 'blank text',
-      ratio: medianRatio(times.signIn, times.blank),
-      bound: 1.3,
-    },
-    {
-      measure: 'cold start',
-      subject: 'home tiles',
-      base: 'blank text',
-      ratio: medianRatio(times.home, times.blank),
-      bound: 1.5,
-    },
+    roundsFigure(
+      { measure: 'cold start', subject: 'sign-in button', base: 'blank text', bound: 1.3 },
+      times.signIn,
+      times.blank,
+    ),
+    roundsFigure(
+      { measure: 'cold start', subject: 'home tiles', base: 'blank text', bound: 1.5 },
+      times.home,
+      times.blank,
+    ),
   ];
 }
 
+type BoardAnswer = { data: { units: Record<string, unknown>[] } };
+
+/** The first room's id at a size: each size has rooms of its own, so no size's rows stand in for another's. */
+const firstRoomId = (count: number) => count * 100_000;
+
 /** The demo's board answer with its rooms repeated (new ids and codes) up to `count`. */
-function boardOf(answer: { data: { units: Record<string, unknown>[] } }, count: number) {
+function boardOf(answer: BoardAnswer, count: number) {
   const seed = answer.data.units;
   const units = Array.from({ length: count }, (_, i) => ({
     ...seed[i % seed.length],
-    id: 100_000 + i,
+    id: firstRoomId(count) + i,
     code: String(1000 + i),
   }));
   return { ...answer, data: { ...answer.data, units } };
 }
 
+/** Room board sizes: each against `base`; the bounds hold at the sizes named here. */
+const boardBounds: Readonly<Record<number, number>> = { 1000: 1.3, 5000: 1.5 };
+const scrolledRooms = 1000;
+
 export async function roomBoardFigures(
   web: Running,
   rounds: number,
+  sizes: { readonly base: number; readonly rooms: readonly number[] },
   log: (line: string) => void,
 ): Promise<Figure[]> {
   const stored = await signedInStorage(web.browser, web.app.url);
-  const context = await freshContext(web.browser, web.app.url, stored);
-  try {
-    const page = await context.newPage();
-    let rooms = 10;
-    let demoAnswer: { data: { units: Record<string, unknown>[] } } | undefined;
-    await page.route('**/v1/units/board*', async (route) => {
-      demoAnswer ??= (await (await route.fetch()).json()) as typeof demoAnswer;
-      await route.fulfill({ json: boardOf(demoAnswer!, rooms) });
-    });
-    await page.goto(web.app.url + '/');
-    await page.locator('[data-testid^="home.module."]').first().waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => 'zorvikOpenLink' in window);
-    const openBoard = async (count: number): Promise<{ open: number; scrolled: number }> => {
-      rooms = count;
+  let demoAnswer: BoardAnswer | undefined;
+  // One new signed-in profile per open: nothing remembered from an earlier board is drawn first.
+  const openBoard = async (count: number, scroll: boolean): Promise<{ open: number; scrolled: number }> => {
+    const context = await freshContext(web.browser, web.app.url, stored);
+    try {
+      const page = await context.newPage();
+      await page.route('**/v1/units/board*', async (route) => {
+        demoAnswer ??= (await (await route.fetch()).json()) as BoardAnswer;
+        await route.fulfill({ json: boardOf(demoAnswer, count) });
+      });
+      await page.goto(web.app.url + '/');
+      await page.locator('[data-testid^="home.module."]').first().waitFor({ timeout: 30_000 });
+      await page.waitForFunction(() => 'zorvikOpenLink' in window);
       const start = await page.evaluate(() => performance.now());
       await page.evaluate(() =>
         (window as unknown as { zorvikOpenLink: (to: string) => void }).zorvikOpenLink('/tool/unitBoard'),
       );
-      const first = page.locator('[data-testid="roomBoard.room.100000"]').filter({ visible: true });
-      await first.waitFor({ timeout: 30_000 });
+      const first = page
+        .locator(`[data-testid="roomBoard.room.${firstRoomId(count)}"]`)
+        .filter({ visible: true });
+      await first.waitFor({ timeout: 60_000 });
       const opened = await page.evaluate(() => performance.now());
+      if (!scroll) return { open: opened - start, scrolled: 0 };
       const last = page
-        .locator(`[data-testid="roomBoard.room.${100_000 + count - 1}"]`)
+        .locator(`[data-testid="roomBoard.room.${firstRoomId(count) + count - 1}"]`)
         .filter({ visible: true });
       const list = page.locator('[data-testid="roomBoard.list"]').filter({ visible: true });
       // Scrolled to the end the way a finger would, until the last row is drawn.
@@ -251,48 +292,56 @@ export async function roomBoardFigures(
           scroller.scrollTop = scroller.scrollHeight;
           scroller.dispatchEvent(new Event('scroll'));
         });
-        await page.waitForTimeout(0);
+        await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       }
-      await last.waitFor({ timeout: 30_000 });
       const scrolled = await page.evaluate(() => performance.now());
-      await page.goBack();
-      await page.locator('[data-testid^="home.module."]').filter({ visible: true }).first().waitFor();
       return { open: opened - start, scrolled: scrolled - opened };
+    } finally {
+      await context.close();
+    }
+  };
+  await openBoard(sizes.base, false);
+  const cases: Record<string, () => Promise<number>> = {};
+  const scrolledTimes: number[] = [];
+  for (const count of [sizes.base, ...sizes.rooms]) {
+    cases[String(count)] = async () => {
+      const { open, scrolled } = await openBoard(count, count === scrolledRooms);
+      if (count === scrolledRooms) scrolledTimes.push(scrolled);
+      return open;
     };
-    await openBoard(10);
-    const results: Record<string, { open: number; scrolled: number }[]> = { few: [], many: [] };
-    await interleaved(rounds, {
-      few: async () => {
-        results.few.push(await openBoard(10));
-        return 0;
-      },
-      many: async () => {
-        results.many.push(await openBoard(1000));
-        return 0;
-      },
-    });
-    const open = (k: string) => results[k].map((r) => r.open);
-    const scrolled = (k: string) => results[k].map((r) => r.scrolled);
-    log(
-      `room board, medians: open 10 ${ms(median(open('few')))}, 1,000 ${ms(median(open('many')))}; ` +
-        `to the last row 10 ${ms(median(scrolled('few')))}, 1,000 ${ms(median(scrolled('many')))}`,
-    );
-    return [
+  }
+  const times = await interleaved(rounds, cases);
+  const baseTimes = times[String(sizes.base)];
+  log(
+    `room board open, medians: ` +
+      [sizes.base, ...sizes.rooms].map((n) => `${n} rooms ${ms(median(times[String(n)]))}`).join(', ') +
+      (scrolledTimes.length ? `; first to last of ${scrolledRooms} rows ${ms(median(scrolledTimes))}` : ''),
+  );
+  const figures = sizes.rooms.map((count) =>
+    roundsFigure(
       {
         measure: 'room board open',
-        subject: '1,000 rooms',
-        base: '10 rooms',
-        ratio: medianRatio(open('many'), open('few')),
-        bound: 1.3,
+        subject: `${count.toLocaleString('en')} rooms`,
+        base: `${sizes.base} rooms`,
+        bound: boardBounds[count],
       },
-      {
-        measure: 'room board to last row',
-        subject: '1,000 rooms',
-        base: '10 rooms',
-        ratio: medianRatio(scrolled('many'), scrolled('few')),
-      },
-    ];
-  } finally {
-    await context.close();
+      times[String(count)],
+      baseTimes,
+    ),
+  );
+  if (scrolledTimes.length) {
+    figures.push(
+      roundsFigure(
+        {
+          measure: 'room board scrolled to the last row',
+          subject: `${scrolledRooms.toLocaleString('en')} rooms`,
+          base: '1 s',
+          bound: 1,
+        },
+        scrolledTimes,
+        scrolledTimes.map(() => 1000),
+      ),
+    );
   }
+  return figures;
 }

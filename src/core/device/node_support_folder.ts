@@ -36,6 +36,17 @@ export class NodeSupportFolder implements SupportFolder {
     }
   }
 
+  async appendText(path: string, text: string): Promise<void> {
+    const handle = await fs.open(this.resolve(path), 'a');
+    try {
+      await handle.writeFile(text, 'utf8');
+      // As for a whole write: kept means on the device.
+      await handle.datasync();
+    } finally {
+      await handle.close();
+    }
+  }
+
   async createFolder(path: string): Promise<void> {
     await fs.mkdir(this.resolve(path), { recursive: true });
   }

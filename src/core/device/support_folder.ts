@@ -13,6 +13,11 @@ export interface SupportFolder {
   delete(path: string): Promise<void>;
   /** Moves `from` to `to`, replacing `to` in one step when it exists. */
   rename(from: string, to: string): Promise<void>;
+  /**
+   * Adds `text` at the end of the file, creating it when missing. A crash may
+   * leave part of `text` behind; what the file held before stays whole.
+   */
+  appendText?(path: string, text: string): Promise<void>;
 }
 
 /** A relative path that names something inside the folder, never the folder itself. */

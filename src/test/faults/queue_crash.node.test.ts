@@ -1,6 +1,7 @@
-// The app dies at every step of a queue write: the file left behind is the
-// file before that write or after it, never a torn one, and after a restart
-// no change that the queue had accepted is lost. Both folder forms: files on
+// The app dies at every step of a queue write: the list a restart reads from
+// the file is the list before that write or after it (an appended line cut
+// short is skipped), and after a restart no change that the queue had
+// accepted is lost. Both folder forms: files on
 // disk (a dying write leaves half a text) and the page's storage entries.
 import { create as createClient, type AxiosInstance } from 'axios';
 import { promises as fs } from 'fs';
@@ -14,7 +15,12 @@ import {
 } from '@/core/device/key_value_support_folder';
 import { NodeSupportFolder } from '@/core/device/node_support_folder';
 import { type SupportFolder } from '@/core/device/support_folder';
-import { PendingChanges, pendingChangesFileName } from '@/core/network/offline/pending_changes';
+import {
+  PendingChanges,
+  pendingChangesFileName,
+  pendingChangesOf,
+  readQueueText,
+} from '@/core/network/offline/pending_changes';
 import { queueableChanges } from '@/core/network/offline/queueable_changes';
 import { ScriptedServer, type ScriptedAnswer } from '@/core/network/offline/testing/scripted_server';
 
@@ -71,6 +77,12 @@ class DyingFolder implements SupportFolder {
   }
   rename(from: string, to: string) {
     return this.fate.step(() => this.inner.rename(from, to));
+  }
+  appendText(p: string, text: string) {
+    return this.fate.step(
+      () => this.inner.appendText!(p, text),
+      () => this.inner.appendText!(p, text.slice(0, Math.floor(text.length / 2))),
+    );
   }
 }
 
@@ -230,6 +242,18 @@ const writes: Write[] = [
     run: (q) => q.flush(client, scope),
   },
   {
+    name: 'the removals after a replay of keyed changes',
+    seed: () => [
+      { ...waiting('a'), headers: { 'Idempotency-Key': 'k-a' } },
+      { ...waiting('b'), headers: { 'Idempotency-Key': 'k-b' } },
+    ],
+    answers: [
+      { status: 201, body: { data: {} } },
+      { status: 201, body: { data: {} } },
+    ],
+    run: (q) => q.flush(client, scope),
+  },
+  {
     name: 'the marking after a refused replay',
     seed: () => [waiting('a')],
     answers: [{ status: 422, body: { message: 'No.', code: 'invalid' } }],
@@ -267,6 +291,13 @@ async function runDying(form: Form, write: Write, at: number) {
       const now = await place.file();
       if (now !== undefined) seen.push(now);
     },
+    ...(folder.appendText && {
+      appendText: async (p: string, t: string) => {
+        await folder.appendText!(p, t);
+        const now = await place.file();
+        if (now !== undefined) seen.push(now);
+      },
+    }),
   };
   server.answer(...write.answers);
   const queue = queueOver(watching);
@@ -282,7 +313,9 @@ async function runDying(form: Form, write: Write, at: number) {
   return { ...result, dispose: place.dispose };
 }
 
-const ids = (text: string | undefined) => (JSON.parse(text ?? '[]') as { id: string }[]).map((e) => e.id);
+const ids = (text: string | undefined) => (pendingChangesOf(text) as { id: string }[]).map((e) => e.id);
+/** The list a restart reads from a file's text. */
+const listOf = (text: string | undefined) => JSON.stringify(pendingChangesOf(text));
 
 describe.each(forms)('a queue write on $name', (form) => {
   describe.each(writes)('$name', (write) => {
@@ -291,19 +324,22 @@ describe.each(forms)('a queue write on $name', (form) => {
       await whole.dispose();
       const steps = whole.fate.steps;
       expect(steps).toBeGreaterThan(0);
-      const states = new Set(whole.seen);
+      const states = new Set(whole.seen.map(listOf));
 
       for (let at = 1; at <= steps; at++) {
         server.received.length = 0;
         const died = await runDying(form, write, at);
         try {
-          // Never torn: the file is one the whole run went through.
-          expect([at, states.has(died.left!)]).toEqual([at, true]);
-          expect(() => JSON.parse(died.left!)).not.toThrow();
+          // Never torn: the list is one the whole run went through.
+          expect([at, states.has(listOf(died.left))]).toEqual([at, true]);
+          expect(readQueueText(died.left!)).toBeDefined();
           const left = ids(died.left);
           // Nothing that was there before is gone unless the server has it (or it was dismissed).
           const delivered = server.received.map((r) => JSON.stringify(r.body));
-          for (const entry of JSON.parse(whole.seen[0]) as { id: string; data: Record<string, unknown> }[]) {
+          for (const entry of pendingChangesOf(whole.seen[0]) as {
+            id: string;
+            data: Record<string, unknown>;
+          }[]) {
             if (left.includes(entry.id) || write.name === 'dismissRejected') continue;
             const sentAs = delivered.some((b) => {
               const body = JSON.parse(b) as Record<string, unknown>;

@@ -18,7 +18,7 @@ import { isQueuedOffline } from '@/core/network/queued_offline';
 import { ConnectionStatus } from './connection_status';
 
 import { addressOf, isOfflineAnswer, OfflineCacheInterceptor } from './offline_cache_interceptor';
-import { PendingChanges, pendingChangesFileName } from './pending_changes';
+import { PendingChanges, pendingChangesFileName, pendingChangesOf } from './pending_changes';
 import { queueableChanges } from './queueable_changes';
 import { FileResponseCache } from './response_cache';
 import { ScriptedServer } from './testing/scripted_server';
@@ -234,7 +234,9 @@ describe('answering offline', () => {
       true,
       false,
     ]);
-    const entries = JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'));
+    const entries = pendingChangesOf(
+      await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'),
+    ) as Record<string, unknown>[];
     expect(entries.map((e: Record<string, unknown>) => [e.method, e.url, e.data])).toEqual([
       ['POST', `${server.apiV1}/logbook`, { text: 'Leak' }],
     ]);
@@ -244,9 +246,14 @@ describe('answering offline', () => {
   it('keeps the description a caller gives', async () => {
     server.answer({ status: 0, drop: true });
     await client.post('/pos/orders', { lines: [] }, { offlineDescription: 'Table 4' }).catch(() => undefined);
-    expect(JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'))[0].description).toBe(
-      'Table 4',
-    );
+    expect(
+      (
+        pendingChangesOf(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8')) as Record<
+          string,
+          unknown
+        >[]
+      )[0].description,
+    ).toBe('Table 4');
   });
 
   it('fails a write that may not wait as no connection and leaves the flag alone', async () => {
@@ -369,7 +376,9 @@ describe('replay on an answer', () => {
     await client.post('/maintenance/work-orders', { title: 'Tap' });
     await queue.flush(client, queue.scope!);
     expect(queue.waitingCount).toBe(2);
-    const entries = JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'));
+    const entries = pendingChangesOf(
+      await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'),
+    ) as Record<string, unknown>[];
     expect(entries.length).toBe(2);
   });
 

@@ -12,7 +12,7 @@ import { type Harness, startHarness } from '@/core/network/testing/client_harnes
 
 import { ConnectionStatus } from './connection_status';
 import { isOfflineAnswer } from './offline_cache_interceptor';
-import { PendingChanges, pendingChangesFileName } from './pending_changes';
+import { PendingChanges, pendingChangesFileName, pendingChangesOf } from './pending_changes';
 import { queueableChanges } from './queueable_changes';
 import { FileResponseCache } from './response_cache';
 
@@ -24,7 +24,10 @@ let cache: FileResponseCache;
 
 const note = (text: string) => apiCall(() => h.api.authenticated.post('/logbook', { text }));
 const fileEntries = async (): Promise<Record<string, unknown>[]> =>
-  JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'));
+  pendingChangesOf(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8')) as Record<
+    string,
+    unknown
+  >[];
 const logbookWrites = () => h.server.log.of('POST', '/logbook').map((e) => (e.body as { text: string }).text);
 
 beforeEach(async () => {

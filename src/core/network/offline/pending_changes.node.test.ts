@@ -6,7 +6,12 @@ import * as path from 'path';
 import { NodeSupportFolder } from '@/core/device/node_support_folder';
 import { type SupportFolder } from '@/core/device/support_folder';
 
-import { PendingChanges, pendingChangesFileName, type QueueRequest } from './pending_changes';
+import {
+  PendingChanges,
+  pendingChangesFileName,
+  pendingChangesOf,
+  type QueueRequest,
+} from './pending_changes';
 import { queueableChanges } from './queueable_changes';
 import { ScriptedServer } from './testing/scripted_server';
 
@@ -45,8 +50,12 @@ const post = (p: string, data: unknown = { text: p }, extra: Partial<QueueReques
   ...extra,
 });
 
+/** The entries the file holds, its appended lines folded in. */
 async function fileEntries(): Promise<Record<string, unknown>[]> {
-  return JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8'));
+  return pendingChangesOf(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8')) as Record<
+    string,
+    unknown
+  >[];
 }
 
 async function writeFile(value: unknown): Promise<void> {
@@ -557,5 +566,222 @@ describe('the count', () => {
     expect(queue.value).toBe(1);
     expect(calls).toBeGreaterThan(0);
     expect([queue.waitingCount, queue.rejected.length]).toEqual([0, 1]);
+  });
+});
+
+describe('the file as appended lines', () => {
+  const queuePath = () => path.join(dir, pendingChangesFileName);
+  const keyed = (key: string, text = key) =>
+    post('/logbook', { text }, { headers: { 'Idempotency-Key': key } });
+
+  /** A folder over `dir` whose `failAt`-th append writes half its text and throws, as a crash would. */
+  function tearingFolder(failAt: number): SupportFolder & { appends: number } {
+    const out = {
+      appends: 0,
+      exists: (p: string) => folder.exists(p),
+      readText: (p: string) => folder.readText(p),
+      writeText: (p: string, t: string) => folder.writeText(p, t),
+      createFolder: (p: string) => folder.createFolder(p),
+      delete: (p: string) => folder.delete(p),
+      rename: (a: string, b: string) => folder.rename(a, b),
+      appendText: async (p: string, t: string) => {
+        out.appends += 1;
+        if (out.appends === failAt) {
+          await folder.appendText(p, t.slice(0, Math.floor(t.length / 2)));
+          throw new Error('process gone');
+        }
+        await folder.appendText(p, t);
+      },
+    };
+    return out;
+  }
+
+  it('adds a change as one appended line, not by rewriting the list', async () => {
+    const queue = makeQueue();
+    await queue.add(post('/logbook', { text: 'a' }), 0, alice);
+    const first = await fs.readFile(queuePath(), 'utf8');
+    await queue.add(post('/logbook', { text: 'b' }), 0, alice);
+    const second = await fs.readFile(queuePath(), 'utf8');
+    expect(second.startsWith(first + '\n')).toBe(true);
+    expect(second.split('\n')).toHaveLength(2);
+    expect((await fileEntries()).map((e) => e.data)).toEqual([{ text: 'a' }, { text: 'b' }]);
+  });
+
+  it('loses no kept change when the last line is torn, and drops the torn one', async () => {
+    const tearing = tearingFolder(3);
+    const queue = makeQueue({ folder: tearing });
+    // The first add writes the list; the next three append.
+    for (const text of ['a', 'b', 'c']) {
+      await expect(queue.add(post('/logbook', { text }), 0, alice)).resolves.toBe(true);
+    }
+    await expect(queue.add(post('/logbook', { text: 'd' }), 0, alice)).rejects.toThrow('process gone');
+    const torn = await fs.readFile(queuePath(), 'utf8');
+    expect(() => JSON.parse(torn.slice(torn.lastIndexOf('\n') + 1))).toThrow();
+
+    // The restart: a new queue over the same files.
+    const restarted = makeQueue();
+    restarted.activateScope(alice);
+    await restarted.load();
+    expect(restarted.value).toBe(3);
+    // The torn line is folded away before anything is appended after it.
+    expect((await fs.readFile(queuePath(), 'utf8')).includes('\n')).toBe(false);
+    await restarted.add(post('/logbook', { text: 'e' }), 0, alice);
+    const again = makeQueue();
+    again.activateScope(alice);
+    await again.load();
+    await again.flush(client, alice);
+    expect(server.received.map((r) => r.body)).toEqual([
+      { text: 'a' },
+      { text: 'b' },
+      { text: 'c' },
+      { text: 'e' },
+    ]);
+  });
+
+  it('after a failed append, writes the list whole, so an uncertain line never counts twice', async () => {
+    const queue = makeQueue({ folder: tearingFolder(2) });
+    await queue.add(post('/logbook', { text: 'a' }), 0, alice);
+    await queue.add(post('/logbook', { text: 'b' }), 0, alice);
+    await expect(queue.add(post('/logbook', { text: 'c' }), 0, alice)).rejects.toThrow('process gone');
+    await queue.add(post('/logbook', { text: 'd' }), 0, alice);
+    expect((await fs.readFile(queuePath(), 'utf8')).includes('\n')).toBe(false);
+    expect((await fileEntries()).map((e) => e.data)).toEqual([{ text: 'a' }, { text: 'b' }, { text: 'd' }]);
+  });
+
+  it('keeps only the idempotency key of the headers and replays it', async () => {
+    const queue = makeQueue();
+    queue.activateScope(alice);
+    await queue.add(
+      post(
+        '/logbook',
+        { text: 'a' },
+        { headers: { 'idempotency-key': 'k-1', Authorization: 'Bearer secret' } },
+      ),
+      0,
+      alice,
+    );
+    const [entry] = await fileEntries();
+    expect(entry.headers).toEqual({ 'Idempotency-Key': 'k-1' });
+    expect(await fs.readFile(queuePath(), 'utf8')).not.toContain('secret');
+    await queue.flush(client, alice);
+    expect(server.received.map((r) => [r.body, r.headers['idempotency-key']])).toEqual([
+      [{ text: 'a' }, 'k-1'],
+    ]);
+  });
+
+  it.each([
+    ['no headers', undefined, undefined],
+    ['headers of other names only', { Authorization: 'Bearer x' }, undefined],
+    ['a key that is not text', { 'Idempotency-Key': 7 }, undefined],
+    ['a key', { 'Idempotency-Key': 'k-9' }, 'k-9'],
+  ])('replays a stored entry with %s', async (_name, headers, sent) => {
+    await writeFile(
+      JSON.stringify([
+        { id: 'old', scope: alice, method: 'POST', url: `${server.apiV1}/logbook`, data: { a: 1 }, headers },
+      ]),
+    );
+    const queue = makeQueue();
+    queue.activateScope(alice);
+    await queue.load();
+    await queue.flush(client, alice);
+    expect(server.received.map((r) => r.headers['idempotency-key'])).toEqual([sent]);
+    expect(queue.value).toBe(0);
+  });
+
+  it('reads a list written over several lines by hand', async () => {
+    await writeFile(
+      JSON.stringify([{ id: 'a', scope: alice, method: 'POST', url: 'x', data: null }], null, 2),
+    );
+    const queue = makeQueue();
+    queue.activateScope(alice);
+    await queue.load();
+    expect(queue.value).toBe(1);
+  });
+
+  it('keeps two attempts with the same body and their own keys, and one attempt once', async () => {
+    const queue = makeQueue();
+    queue.activateScope(alice);
+    await queue.add(keyed('k-1', 'same'), 0, alice);
+    await queue.add(keyed('k-1', 'same'), 0, alice);
+    await queue.add(keyed('k-2', 'same'), 0, alice);
+    expect(
+      (await fileEntries()).map((e) => (e.headers as Record<string, string>)['Idempotency-Key']),
+    ).toEqual(['k-1', 'k-2']);
+  });
+
+  it('after a crash mid-batch resends only answered changes whose removal waited, with their keys', async () => {
+    const queue = makeQueue();
+    queue.activateScope(alice);
+    await queue.add(post('/logbook', { text: 'plain' }), 0, alice);
+    await queue.add(keyed('k-1'), 0, alice);
+    await queue.add(keyed('k-2'), 0, alice);
+    // The plain change and k-1 are taken; then the connection goes.
+    server.answer({ status: 201 }, { status: 201 }, { status: 0, drop: true });
+    const dying = makeQueue({
+      folder: {
+        exists: (p) => folder.exists(p),
+        readText: (p) => folder.readText(p),
+        createFolder: (p) => folder.createFolder(p),
+        delete: (p) => folder.delete(p),
+        appendText: (p, t) => folder.appendText(p, t),
+        rename: () => Promise.reject(new Error('process gone')),
+        writeText: () => Promise.reject(new Error('process gone')),
+      },
+    });
+    dying.activateScope(alice);
+    await dying.load();
+    await dying.flush(client, alice);
+    expect(server.received.length).toBe(3);
+
+    const restarted = makeQueue();
+    restarted.activateScope(alice);
+    await restarted.load();
+    expect(restarted.waitingCount).toBe(2);
+    await restarted.flush(client, alice);
+    expect(server.received.map((r) => [r.body, r.headers['idempotency-key']])).toEqual([
+      [{ text: 'plain' }, undefined],
+      [{ text: 'k-1' }, 'k-1'],
+      [{ text: 'k-2' }, 'k-2'],
+      // The plain change, answered, is never sent again; k-1 is, with its key.
+      [{ text: 'k-1' }, 'k-1'],
+      [{ text: 'k-2' }, 'k-2'],
+    ]);
+    // The batch's end writes the list whole.
+    expect(await fs.readFile(queuePath(), 'utf8')).toBe('[]');
+  });
+
+  it('writes the list whole now and then, so the file never holds many more lines than its list', async () => {
+    let wholeWrites = 0;
+    let mostLines = 0;
+    const counting: SupportFolder = {
+      exists: (p) => folder.exists(p),
+      readText: (p) => folder.readText(p),
+      createFolder: (p) => folder.createFolder(p),
+      delete: (p) => folder.delete(p),
+      rename: (a, b) => folder.rename(a, b),
+      writeText: (p, t) => {
+        wholeWrites += 1;
+        return folder.writeText(p, t);
+      },
+      appendText: async (p, t) => {
+        await folder.appendText(p, t);
+        mostLines = Math.max(mostLines, (await fs.readFile(queuePath(), 'utf8')).split('\n').length);
+      },
+    };
+    const queue = makeQueue({ folder: counting });
+    queue.activateScope(alice);
+    for (let i = 0; i < 300; i += 1) await queue.add(post('/logbook', { n: i }), 0, alice);
+    expect(wholeWrites).toBe(1);
+    // Every replay refused: each marking is a line of its own.
+    server.fallback = { status: 422, body: { message: 'No.' } };
+    await queue.flush(client, alice);
+    expect(queue.rejected).toHaveLength(300);
+    // The first write, one fold on the way, the batch's end.
+    expect(wholeWrites).toBe(3);
+    expect(mostLines).toBeLessThanOrEqual(301);
+    const restarted = makeQueue();
+    restarted.activateScope(alice);
+    await restarted.load();
+    expect(restarted.rejected).toHaveLength(300);
   });
 });

@@ -11,6 +11,9 @@ import { originOf, splitAddress } from './request_address';
 
 export const pendingChangesFileName = 'pending-changes.json';
 
+/** The request headers an entry keeps and resends: a replay must be the same attempt. */
+export const keptHeaders: readonly string[] = ['Idempotency-Key'];
+
 /** What the queue needs to know of a write that found no connection. */
 export interface QueueRequest {
   readonly method: string;
@@ -18,6 +21,8 @@ export interface QueueRequest {
   readonly url: string;
   /** The body as sent; a JSON text is read back into its value. */
   readonly data?: unknown;
+  /** The request's headers; only those in `keptHeaders` are stored. */
+  readonly headers?: Readonly<Record<string, unknown>>;
   readonly replay?: boolean;
   readonly offlineDescription?: string;
 }
@@ -81,10 +86,150 @@ function stampOf(date: Date): string {
   return date.toISOString().replace(/[:.]/g, '-');
 }
 
+/** The kept headers of a request, under their own spelling; undefined when it has none. */
+function keptHeadersOf(headers: Readonly<Record<string, unknown>> | undefined): Entry | undefined {
+  if (!headers) return undefined;
+  const out: Entry = {};
+  for (const name of keptHeaders) {
+    const lower = name.toLowerCase();
+    for (const [key, value] of Object.entries(headers)) {
+      if (key.toLowerCase() === lower && typeof value === 'string' && value !== '') out[name] = value;
+    }
+  }
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
+/** An entry's stored headers that may be resent (an older file has none). */
+function storedHeaders(entry: Entry): Record<string, string> | undefined {
+  if (!isEntry(entry.headers)) return undefined;
+  return keptHeadersOf(entry.headers) as Record<string, string> | undefined;
+}
+
+const idempotencyKeyOf = (entry: Entry): string | undefined => storedHeaders(entry)?.['Idempotency-Key'];
+
+/**
+ * Whether the server knows a resend of this entry for the same attempt (its
+ * idempotency key or "operation_id"): its removal after a replay may wait for
+ * the end of the batch, since a crash before then only resends it.
+ */
+const isKeyed = (entry: Entry): boolean =>
+  idempotencyKeyOf(entry) !== undefined ||
+  (isEntry(entry.data) && typeof entry.data.operation_id === 'string');
+
+/** What tells one attempt from another: its key when it has one, else what it sends. */
+const attemptOf = (method: unknown, url: unknown, key: string | undefined, data: unknown): string =>
+  JSON.stringify([method, url, key === undefined ? null : key, key === undefined ? (data ?? null) : null]);
+
+// Entries are never changed in place (a change makes a new object), so each one's text is made once.
+const attempts = new WeakMap<Entry, string>();
+function attemptOfEntry(entry: Entry): string {
+  let text = attempts.get(entry);
+  if (text === undefined) {
+    text = attemptOf(entry.method, entry.url, idempotencyKeyOf(entry), entry.data);
+    attempts.set(entry, text);
+  }
+  return text;
+}
+
+/*
+ * The file: its first line is the whole list as a JSON array, as an older app
+ * wrote it too; every line after it is one change to that list, appended:
+ * {"put": entry} adds the entry or replaces the one with its scope and id,
+ * {"drop": [[scope, id], ...]} removes entries. Each line is written after a
+ * line break, so a line torn by a crash stands alone and is skipped: the
+ * change it carried was never reported as kept. Rewriting the file whole
+ * (through a companion and a rename) folds the lines back into the list.
+ */
+type JournalLine = { put: Entry } | { drop: [string, string][] };
+
+const sameEntry = (a: unknown, scope: unknown, id: unknown): boolean =>
+  isEntry(a) && a.scope === scope && a.id === id;
+
+function applyLine(list: unknown[], line: unknown): boolean {
+  if (!isEntry(line)) return false;
+  if (isEntry(line.put)) {
+    const entry = line.put;
+    const at = list.findIndex((e) => sameEntry(e, entry.scope, entry.id));
+    if (at < 0) list.push(entry);
+    else list[at] = entry;
+    return true;
+  }
+  if (Array.isArray(line.drop)) {
+    for (const pair of line.drop as unknown[]) {
+      if (!Array.isArray(pair)) continue;
+      const at = list.findIndex((e) => sameEntry(e, pair[0], pair[1]));
+      if (at >= 0) list.splice(at, 1);
+    }
+    return true;
+  }
+  return false;
+}
+
+interface FileContent {
+  readonly list: unknown[];
+  /** The changes after the list's own line. */
+  readonly lines: number;
+  /** Whether a line could not be read (a write cut short). */
+  readonly torn: boolean;
+}
+
+/** Reads the queue file's text; undefined when it is not a queue file. */
+export function readQueueText(text: string): FileContent | undefined {
+  const cut = text.indexOf('\n');
+  let head: unknown;
+  try {
+    head = JSON.parse(cut < 0 ? text : text.slice(0, cut));
+  } catch {
+    head = undefined;
+  }
+  if (!Array.isArray(head)) {
+    // An older file may hold its list over several lines.
+    try {
+      const whole = JSON.parse(text) as unknown;
+      return Array.isArray(whole) ? { list: whole, lines: 0, torn: false } : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  const list: unknown[] = head;
+  let lines = 0;
+  let torn = false;
+  if (cut >= 0) {
+    for (const line of text.slice(cut + 1).split('\n')) {
+      if (line === '') continue;
+      lines += 1;
+      let change: unknown;
+      try {
+        change = JSON.parse(line);
+      } catch {
+        torn = true;
+        continue;
+      }
+      if (!applyLine(list, change)) torn = true;
+    }
+  }
+  return { list, lines, torn };
+}
+
+/** The entries a queue file holds, as a new queue over it would read them. */
+export function pendingChangesOf(text: string | undefined): unknown[] {
+  return text === undefined ? [] : (readQueueText(text)?.list ?? []);
+}
+
+/** Lines appended before the file is rewritten whole, at least, and at least as many as the list holds. */
+const foldAfterLines = 256;
+/** Keyed removals kept in memory before they are appended. */
+const keyedBatch = 100;
+
 /**
  * Writes kept while offline, in a file of the support folder, replayed oldest
  * first when the same account gets an answer again. The value is the number
  * of the active account's entries, waiting and refused together.
+ *
+ * This instance is the file's only writer: the list is read once and kept in
+ * memory, and each change is appended to the file as one line (see above)
+ * rather than the whole list rewritten, so keeping or replaying n changes
+ * costs n small writes.
  */
 export class PendingChanges extends Notifier {
   private readonly document: FileTextDocument;
@@ -96,6 +241,17 @@ export class PendingChanges extends Notifier {
   private activeScope: string | undefined;
   private entries: readonly unknown[] = [];
   private count = 0;
+  private waiting = 0;
+  // Whether the file was read (a failed read is tried again by the next operation).
+  private loaded = false;
+  // Whether a file exists that lines can be appended to.
+  private hasFile = false;
+  // Lines appended since the file was last written whole.
+  private lines = 0;
+  // Set after a failed append: the file's last line is uncertain, so the next write is a whole one.
+  private rewrite = false;
+  // Removals of replayed keyed entries not yet in the file.
+  private unsaved: [string, string][] = [];
   // Set when the last read found a file it could not understand: that file is
   // moved aside before anything replaces it.
   private unreadable = false;
@@ -120,9 +276,7 @@ export class PendingChanges extends Notifier {
   }
 
   get waitingCount(): number {
-    const scope = this.activeScope;
-    if (scope === undefined) return 0;
-    return this.entries.filter((e) => isEntry(e) && this.belongsTo(e, scope) && !isRefused(e)).length;
+    return this.waiting;
   }
 
   get rejected(): readonly RejectedChange[] {
@@ -145,10 +299,9 @@ export class PendingChanges extends Notifier {
     return out;
   }
 
+  /** Reads the file, once: later operations work on the list in memory. */
   load(): Promise<void> {
-    return this.serial(async () => {
-      this.publish(await this.read());
-    });
+    return this.serial(() => this.ensureLoaded());
   }
 
   allows(request: QueueRequest): boolean {
@@ -162,18 +315,19 @@ export class PendingChanges extends Notifier {
     return this.serial(async () => {
       if (generation !== undefined && generation !== this.currentGeneration) return false;
       this.activateScope(scope);
-      const list = await this.read();
+      await this.ensureLoaded();
       const method = request.method.toUpperCase();
       const data = bodyOf(request.data);
-      const dataText = JSON.stringify(data);
-      const known = list.some(
-        (e) =>
-          isEntry(e) &&
-          this.belongsTo(e, scope) &&
-          !isRefused(e) &&
-          e.method === method &&
-          e.url === request.url &&
-          JSON.stringify(e.data ?? null) === dataText,
+      const headers = keptHeadersOf(request.headers);
+      const attempt = attemptOf(
+        method,
+        request.url,
+        headers?.['Idempotency-Key'] as string | undefined,
+        data,
+      );
+      // The same attempt is kept once: by its key when it has one, else by what it sends.
+      const known = this.entries.some(
+        (e) => isEntry(e) && attemptOfEntry(e) === attempt && this.belongsTo(e, scope) && !isRefused(e),
       );
       if (known) return true;
       const entry: Entry = {
@@ -182,11 +336,12 @@ export class PendingChanges extends Notifier {
         method,
         url: request.url,
         data,
+        ...(headers ? { headers } : {}),
         description: request.offlineDescription ?? null,
         created_at: (this.options.now?.() ?? new Date()).toISOString(),
       };
       if (generation !== undefined && generation !== this.currentGeneration) return false;
-      await this.write([...list, entry]);
+      await this.save([...this.entries, entry], [{ put: entry }]);
       return true;
     });
   }
@@ -222,12 +377,14 @@ export class PendingChanges extends Notifier {
     const generation = this.currentGeneration;
     return this.serial(async () => {
       if (!this.stillCurrent(scope, generation)) return;
-      const list = await this.read();
+      await this.ensureLoaded();
       if (!this.stillCurrent(scope, generation)) return;
+      const list = this.entries;
       const next = list.filter(
         (e) => !(isEntry(e) && e.id === id && this.belongsTo(e, scope!) && isRefused(e)),
       );
-      if (next.length !== list.length) await this.write(next);
+      // Rare, and done by hand: the file is written whole.
+      if (next.length !== list.length) await this.save(next);
     }).catch(() => {
       // Nothing removed: the change stays on the page, to be removed again.
     });
@@ -243,7 +400,8 @@ export class PendingChanges extends Notifier {
     const generation = this.currentGeneration;
     const queued = await this.serial(async () => {
       if (!this.stillCurrent(scope, generation)) return false;
-      const list = await this.read();
+      await this.ensureLoaded();
+      const list = this.entries;
       const index = list.findIndex((e) => isEntry(e) && e.id === id && this.belongsTo(e, scope!));
       if (index < 0) return false;
       const entry = list[index] as Entry;
@@ -251,7 +409,7 @@ export class PendingChanges extends Notifier {
       const { rejection: _dropped, ...rest } = entry;
       const next = [...list];
       next[index] = { ...rest, data: { ...(entry.data as Entry), review_if_closed: true } };
-      await this.write(next);
+      await this.save(next);
       return true;
     }).catch(() => false);
     if (queued && this.stillCurrent(scope, generation)) {
@@ -307,32 +465,55 @@ export class PendingChanges extends Notifier {
 
   private async drain(client: ReplayClient, scope: string): Promise<void> {
     const generation = this.currentGeneration;
-    while (generation === this.currentGeneration && this.activeScope === scope) {
-      const entry = await this.serial(async () => {
-        const list = await this.read();
-        if (generation !== this.currentGeneration) return undefined;
-        return list.find((e): e is Entry => isEntry(e) && this.belongsTo(e, scope) && !isRefused(e));
-      });
-      if (!entry) return;
-      const outcome = await this.send(client, entry, scope);
-      if (outcome.kind === 'stop') return;
-      const settled = await this.serial(async () => {
-        if (generation !== this.currentGeneration) return false;
-        const list = await this.read();
-        const index = list.findIndex((e) => isEntry(e) && e.scope === entry.scope && e.id === entry.id);
-        if (index < 0) return false;
-        const next = [...list];
-        if (outcome.kind === 'done') next.splice(index, 1);
-        else
-          next[index] = {
-            ...(list[index] as Entry),
-            rejection: { status: outcome.status, message: outcome.message },
-          };
-        await this.write(next);
-        return true;
-      });
-      // An entry that vanished under us must not be picked and sent again.
-      if (!settled) return;
+    let changed = false;
+    try {
+      while (generation === this.currentGeneration && this.activeScope === scope) {
+        const entry = await this.serial(async () => {
+          await this.ensureLoaded();
+          if (generation !== this.currentGeneration) return undefined;
+          return this.entries.find(
+            (e): e is Entry => isEntry(e) && this.belongsTo(e, scope) && !isRefused(e),
+          );
+        });
+        if (!entry) return;
+        const outcome = await this.send(client, entry, scope);
+        if (outcome.kind === 'stop') return;
+        const settled = await this.serial(async () => {
+          if (generation !== this.currentGeneration) return false;
+          const list = this.entries;
+          const index = list.findIndex((e) => sameEntry(e, entry.scope, entry.id));
+          if (index < 0) return false;
+          const next = [...list];
+          if (outcome.kind === 'done') {
+            next.splice(index, 1);
+            const drop: [string, string] = [entry.scope as string, entry.id as string];
+            if (isKeyed(entry)) {
+              // A crash before the batch is saved resends it with its key: the server knows it.
+              this.unsaved.push(drop);
+              this.publish(next);
+              if (this.unsaved.length >= keyedBatch) await this.save(next, []);
+            } else {
+              await this.save(next, [{ drop: [drop] }]);
+            }
+          } else {
+            const marked = {
+              ...(list[index] as Entry),
+              rejection: { status: outcome.status, message: outcome.message },
+            };
+            next[index] = marked;
+            await this.save(next, [{ put: marked }]);
+          }
+          changed = true;
+          return true;
+        });
+        // An entry that vanished under us must not be picked and sent again.
+        if (!settled) return;
+      }
+    } finally {
+      // The batch's end: the list is written whole, its lines and held removals folded in.
+      if (changed || this.unsaved.length > 0) {
+        await this.serial(() => this.save(this.entries)).catch(() => undefined);
+      }
     }
   }
 
@@ -342,10 +523,12 @@ export class PendingChanges extends Notifier {
       return { kind: 'refused', status: null, message: null };
     }
     try {
+      const headers = storedHeaders(entry);
       await client.request({
         method: entry.method,
         url: path,
         data: entry.data ?? undefined,
+        ...(headers ? { headers } : {}),
         [replayOption]: true,
         [sessionScopeOption]: scope,
       });
@@ -365,49 +548,90 @@ export class PendingChanges extends Notifier {
     }
   }
 
-  private async read(): Promise<unknown[]> {
+  /** Reads the file once; a read that failed is tried again by the next operation. */
+  private async ensureLoaded(): Promise<void> {
+    if (this.loaded) return;
     let text: string | undefined;
     try {
       text = await this.document.read();
     } catch {
       this.unreadable = true;
-      return [];
+      this.hasFile = false;
+      this.publish([]);
+      return;
     }
+    this.loaded = true;
+    this.lines = 0;
+    this.unsaved = [];
+    this.rewrite = false;
+    this.hasFile = text !== undefined;
     if (text === undefined) {
       this.unreadable = false;
-      return [];
+      this.publish([]);
+      return;
     }
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-    if (!Array.isArray(parsed)) {
+    const content = readQueueText(text);
+    if (!content) {
       this.unreadable = true;
-      return [];
+      this.hasFile = false;
+      this.publish([]);
+      return;
     }
     this.unreadable = false;
+    this.lines = content.lines;
     let repaired = false;
     // Items that are not entries are kept as they are: they count nowhere but
     // are not ours to delete.
-    const list = parsed.map((item: unknown) => {
+    const list = content.list.map((item: unknown) => {
       if (!isEntry(item) || typeof item.id === 'string') return item;
       repaired = true;
       const { id: _bad, ...rest } = item;
       return { id: this.options.newId(), ...rest };
     });
-    if (repaired) await this.write(list);
-    return list;
+    this.publish(list);
+    // New ids are written at once; a torn last line is folded away before anything follows it.
+    if (repaired || content.torn) await this.save(list);
   }
 
-  private async write(list: readonly unknown[]): Promise<void> {
-    if (this.unreadable) {
-      await this.setAside();
-      this.unreadable = false;
+  /**
+   * Makes `next` the list, in the file first: as `lines` appended when there
+   * are some and the file can take them, else the whole list written anew.
+   * Held removals go first. On failure the list in memory stays as it was.
+   */
+  private async save(next: readonly unknown[], lines?: readonly JournalLine[]): Promise<void> {
+    const folder = await this.options.folder();
+    const all: JournalLine[] = lines
+      ? [...(this.unsaved.length ? [{ drop: this.unsaved }] : []), ...lines]
+      : [];
+    const append =
+      lines !== undefined &&
+      folder.appendText !== undefined &&
+      this.hasFile &&
+      !this.unreadable &&
+      !this.rewrite &&
+      this.lines + all.length < Math.max(foldAfterLines, next.length);
+    if (append) {
+      if (all.length > 0) {
+        try {
+          await folder.appendText!(pendingChangesFileName, all.map((l) => `\n${JSON.stringify(l)}`).join(''));
+        } catch (error) {
+          this.rewrite = true;
+          throw error;
+        }
+      }
+      this.lines += all.length;
+    } else {
+      if (this.unreadable) {
+        await this.setAside();
+        this.unreadable = false;
+      }
+      await this.document.write(JSON.stringify(next));
+      this.hasFile = true;
+      this.lines = 0;
+      this.rewrite = false;
     }
-    await this.document.write(JSON.stringify(list));
-    this.publish(list);
+    this.unsaved = [];
+    this.publish(next);
   }
 
   private async setAside(): Promise<void> {
@@ -421,7 +645,17 @@ export class PendingChanges extends Notifier {
   private publish(list: readonly unknown[]): void {
     this.entries = list;
     const scope = this.activeScope;
-    this.count = scope === undefined ? 0 : list.filter((e) => isEntry(e) && this.belongsTo(e, scope)).length;
+    let count = 0;
+    let waiting = 0;
+    if (scope !== undefined) {
+      for (const e of list) {
+        if (!isEntry(e) || !this.belongsTo(e, scope)) continue;
+        count += 1;
+        if (!isRefused(e)) waiting += 1;
+      }
+    }
+    this.count = count;
+    this.waiting = waiting;
     // Notified even when the count stays: the waiting and refused numbers may have moved.
     this.notify();
   }
