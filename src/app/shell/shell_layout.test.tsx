@@ -23,6 +23,15 @@ jest.mock('standard-navigation', () => ({
   }),
 }));
 
+// The platform's reports of the network coming back, as the shell hears them.
+const mockBacks = new Set<() => void>();
+jest.mock('@/core/network/connection_back', () => ({
+  watchConnectionBack: (back: () => void) => {
+    mockBacks.add(back);
+    return () => mockBacks.delete(back);
+  },
+}));
+
 function HomeFirst() {
   const router = useRouter();
   return (
@@ -101,5 +110,15 @@ describe('AppShell', () => {
     await act(async () => {});
     view.unmount();
     expect(made[0].isClosed).toBe(true);
+  });
+
+  it('asks for the count again as soon as the network comes back, and no longer once gone', async () => {
+    const { view, count } = setup();
+    await act(async () => {});
+    expect(count.call).toHaveBeenCalledTimes(1);
+    await act(async () => mockBacks.forEach((back) => back()));
+    expect(count.call).toHaveBeenCalledTimes(2);
+    view.unmount();
+    expect(mockBacks.size).toBe(0);
   });
 });
