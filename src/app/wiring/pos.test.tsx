@@ -5,6 +5,7 @@ import { Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
 import { type ApiClient } from '@/core/network/api_client';
 import { Success } from '@/core/result/result';
+import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { type PosOrderCubit } from '@/features/pos/presentation/cubit/pos_order_cubit';
@@ -18,6 +19,7 @@ import { PosKeys, posToolPages, registerPos, registerPosOrder } from './pos';
 function registry() {
   const r = new Registry();
   r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
+  r.ready(CoreKeys.heldAttempts, memoryAttempts().open());
   registerPos(r);
   registerPosOrder(r);
   return r;
@@ -27,7 +29,7 @@ describe('point of sale registrations', () => {
   it('registers in the order of its positions with their lifetimes', () => {
     expect(
       registry()
-        .registrations.slice(1)
+        .registrations.slice(2)
         .map((x) => [x.name, x.lifetime]),
     ).toEqual([
       ['PosRemoteDataSource', 'lazy'],

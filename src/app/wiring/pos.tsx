@@ -60,7 +60,7 @@ export function registerPos(r: Registry): void {
   r.factory(PosKeys.loadGuestOrders, () => new LoadGuestOrders(r.get(PosKeys.repository)));
   r.factory(PosKeys.acceptGuestOrder, () => new AcceptGuestOrder(r.get(PosKeys.repository)));
   r.factory(PosKeys.declineGuestOrder, () => new DeclineGuestOrder(r.get(PosKeys.repository)));
-  // The ticket and a held round live in this holder only: leaving the tool forgets them.
+  // The ticket lives in this holder only; a round without an answer is kept beyond it.
   r.factory(
     PosKeys.cubit,
     () =>
@@ -72,6 +72,7 @@ export function registerPos(r: Registry): void {
         r.get(PosKeys.loadGuestOrders),
         r.get(PosKeys.acceptGuestOrder),
         r.get(PosKeys.declineGuestOrder),
+        r.get(CoreKeys.heldAttempts),
       ),
   );
 }
@@ -79,7 +80,13 @@ export function registerPos(r: Registry): void {
 export function registerPosOrder(r: Registry): void {
   r.factory(
     PosKeys.orderCubit,
-    () => new PosOrderCubit(r.get(PosKeys.loadOrder), r.get(PosKeys.loadInHouse), r.get(PosKeys.settle)),
+    () =>
+      new PosOrderCubit(
+        r.get(PosKeys.loadOrder),
+        r.get(PosKeys.loadInHouse),
+        r.get(PosKeys.settle),
+        r.get(CoreKeys.heldAttempts),
+      ),
   );
 }
 

@@ -18,7 +18,8 @@ export const posEn = {
   posTableOptional: 'Table (optional)',
   posSendToKitchen: 'Send to the kitchen',
   posSendRound: 'Send the round',
-  posRoundUnconfirmed: 'No answer came for this round. It is kept as it was sent; send it again to be sure.',
+  posRoundUnconfirmed:
+    'No answer came for this round, so it may already have been recorded. It is kept as it was sent; send it again to be sure.',
   posLess: 'One less',
   posMore: 'One more',
   posOpenTables: 'Open tables',
@@ -28,7 +29,8 @@ export const posEn = {
   posDueWithTaxes: 'Due with taxes',
   posAddItems: 'Add items',
   posSettle: (due: string) => `Settle ${due}`,
-  posSettleUnconfirmed: 'No answer came for this settlement. Settling again sends the same one.',
+  posSettleUnconfirmed:
+    'No answer came for this settlement, so it may already have been recorded. Settling again sends the same one.',
   posHowPaying: 'How is the guest paying?',
   posChargeRoom: 'Charge to a room',
   posNoGuestsIn: 'No guests are checked in.',

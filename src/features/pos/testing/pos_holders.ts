@@ -1,3 +1,5 @@
+import { type DurableAttempts } from '@/core/state/durable_attempts';
+
 import { AcceptGuestOrder } from '../domain/usecases/accept_guest_order';
 import { DeclineGuestOrder } from '../domain/usecases/decline_guest_order';
 import { LoadGuestOrders } from '../domain/usecases/load_guest_orders';
@@ -18,7 +20,11 @@ export function counterIds(): () => string {
   return () => `op-${++n}`;
 }
 
-export function posCubitOver(repo: FakePosRepository, newId = counterIds()): PosCubit {
+export function posCubitOver(
+  repo: FakePosRepository,
+  newId = counterIds(),
+  attempts?: DurableAttempts,
+): PosCubit {
   return new PosCubit(
     new LoadPosSetup(repo),
     new LoadMenu(repo),
@@ -27,15 +33,21 @@ export function posCubitOver(repo: FakePosRepository, newId = counterIds()): Pos
     new LoadGuestOrders(repo),
     new AcceptGuestOrder(repo),
     new DeclineGuestOrder(repo),
+    attempts,
     newId,
   );
 }
 
-export function posOrderCubitOver(repo: FakePosRepository, newId = counterIds()): PosOrderCubit {
+export function posOrderCubitOver(
+  repo: FakePosRepository,
+  newId = counterIds(),
+  attempts?: DurableAttempts,
+): PosOrderCubit {
   return new PosOrderCubit(
     new LoadPosOrder(repo),
     new LoadInHouseGuests(repo),
     new SettlePosOrder(repo),
+    attempts,
     newId,
   );
 }

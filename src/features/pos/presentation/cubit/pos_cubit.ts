@@ -1,5 +1,6 @@
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
+import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
 import { newRequestId } from '@/core/utils/request_id';
 
 import {
@@ -17,7 +18,8 @@ import { type LoadMenu } from '../../domain/usecases/load_menu';
 import { type LoadOpenTables } from '../../domain/usecases/load_open_tables';
 import { type LoadPosSetup } from '../../domain/usecases/load_pos_setup';
 import { type SendRound } from '../../domain/usecases/send_round';
-import { PosState } from './pos_state';
+import { roundAttempts } from './pos_attempts';
+import { PosState, type RoundRequest } from './pos_state';
 
 /** The selling screen: the outlet, its menu and lists, the ticket and its round. */
 export class PosCubit extends Cubit<PosState> {
@@ -34,11 +36,17 @@ export class PosCubit extends Cubit<PosState> {
     private readonly loadGuestOrders: LoadGuestOrders,
     private readonly acceptOrder: AcceptGuestOrder,
     private readonly declineOrder: DeclineGuestOrder,
+    attempts?: DurableAttempts,
     private readonly newId: () => string = newRequestId,
   ) {
     super(PosState.initial(newId));
+    this.keeper = new AttemptKeeper(attempts, roundAttempts);
   }
 
+  /** A round kept from an earlier visit, one at a time whatever the outlet. */
+  private readonly keeper: AttemptKeeper<RoundRequest>;
+
+  /** The setup, then the outlet of a kept round (its ticket held as sent) or the first one. */
   async start(): Promise<void> {
     const result = await this.loadSetup.call();
     if (this.isClosed) return;
@@ -46,19 +54,37 @@ export class PosCubit extends Cubit<PosState> {
       this.emit(this.state.copyWith({ loading: false, failure: result.failure }));
       return;
     }
+    const kept = await this.keeper.restore(this.state.round);
+    if (this.isClosed) return;
+    const round = kept.ok ? kept.value : this.state.round;
+    const held = round.isHeld ? round.body : undefined;
     const first = result.value.outlets.find((o) => isWholeId(o.id));
-    if (first === undefined) {
-      this.emit(this.state.copyWith({ loading: false, setup: result.value }));
+    if (held === undefined && first === undefined) {
+      this.emit(
+        this.state.copyWith({
+          loading: false,
+          setup: result.value,
+          failure: kept.ok ? undefined : kept.failure,
+        }),
+      );
       return;
     }
-    this.emit(this.state.copyWith({ setup: result.value }));
-    await this.selectOutlet(Number(first.id));
+    this.emit(
+      this.state.copyWith({ setup: result.value, round, failure: kept.ok ? undefined : kept.failure }),
+    );
+    await this.openOutlet(held?.outletId ?? Number(first!.id), held);
   }
 
   async selectOutlet(outletId: number): Promise<void> {
+    if (this.isClosed || this.state.locked) return;
+    await this.openOutlet(outletId, undefined);
+  }
+
+  // A held round keeps its ticket and target on its own outlet.
+  private async openOutlet(outletId: number, held: RoundRequest | undefined): Promise<void> {
     const s = this.state;
-    if (this.isClosed || s.locked || !Number.isSafeInteger(outletId) || outletId < 0) return;
-    this.roundId = undefined;
+    if (this.isClosed || !Number.isSafeInteger(outletId) || outletId < 0) return;
+    this.roundId = held === undefined ? undefined : s.round.operationId;
     const turn = ++this.outletTurn;
     this.emit(
       new PosState({
@@ -66,12 +92,14 @@ export class PosCubit extends Cubit<PosState> {
         setup: s.setup,
         outletId,
         sections: [],
-        cart: [],
+        cart: held?.cart ?? [],
+        target: held?.target,
         openTables: [],
         guestOrders: [],
         sending: false,
         deciding: s.deciding,
         round: s.round,
+        failure: s.failure,
       }),
     );
     const menu = await this.loadMenu.call(outletId);
@@ -136,12 +164,8 @@ export class PosCubit extends Cubit<PosState> {
     if (begun === undefined) return false;
     this.emit(s.copyWith({ sending: true, round: begun.attempt }));
     const { body, operationId } = begun.request;
-    const result = await this.sendRound.call(
-      body.cart,
-      operationId,
-      body.outletId,
-      body.tableLabel,
-      body.target,
+    const result = await this.keeper.send(begun.request, () =>
+      this.sendRound.call(body.cart, operationId, body.outletId, body.tableLabel, body.target),
     );
     if (this.isClosed) return false;
     const round = this.state.round.settle(result);

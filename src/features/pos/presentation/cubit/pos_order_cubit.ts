@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
+import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
 import { HeldAttempt } from '@/core/state/held_attempt';
 import { newRequestId } from '@/core/utils/request_id';
 
@@ -6,6 +7,7 @@ import { type Settlement } from '../../domain/entities/pos';
 import { type LoadInHouseGuests } from '../../domain/usecases/load_in_house_guests';
 import { type LoadPosOrder } from '../../domain/usecases/load_pos_order';
 import { type SettlePosOrder } from '../../domain/usecases/settle_pos_order';
+import { settleAttempts } from './pos_attempts';
 import {
   PosOrderLoadFailed,
   PosOrderLoading,
@@ -21,25 +23,47 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
   private settleId: string | undefined;
   private loadedId: number | undefined;
   private readingGuests = false;
+  /** Each order's settlement is kept apart, under the order's id. */
+  private readonly keeper: AttemptKeeper<SettleRequest>;
 
   constructor(
     private readonly loadOrder: LoadPosOrder,
     private readonly loadInHouse: LoadInHouseGuests,
     private readonly settleOrder: SettlePosOrder,
+    attempts?: DurableAttempts,
     private readonly newId: () => string = newRequestId,
   ) {
     super(new PosOrderLoading({}));
+    this.keeper = new AttemptKeeper(attempts, settleAttempts);
   }
 
+  /** The order, with a settlement kept from an earlier visit held and shown again. */
   async load(orderId: number): Promise<void> {
     if (orderId !== this.loadedId) this.settleId = undefined;
     this.loadedId = orderId;
     const result = await this.loadOrder.call(orderId);
     if (this.isClosed) return;
+    if (!result.ok) {
+      this.emit(new PosOrderLoadFailed({ failure: result.failure }));
+      return;
+    }
+    const kept = await this.keeper.for(String(orderId)).restore(HeldAttempt.start(this.newId));
+    if (this.isClosed) return;
+    let attempt = kept.ok ? kept.value : HeldAttempt.start<SettleRequest>(this.newId);
+    const held = attempt.isHeld ? attempt.body : undefined;
+    if (held !== undefined) {
+      // The order as read now, with the due the kept settlement was sent with.
+      const order = result.value.copyWith({ due: held.order.due, dueAmount: held.order.dueAmount });
+      attempt = attempt.hold({ order, settlement: held.settlement }, attempt.operationId);
+      this.settleId = attempt.operationId;
+    }
     this.emit(
-      result.ok
-        ? new PosOrderReady({ order: result.value, settling: false, attempt: HeldAttempt.start(this.newId) })
-        : new PosOrderLoadFailed({ failure: result.failure }),
+      new PosOrderReady({
+        order: result.value,
+        settling: false,
+        attempt,
+        failure: kept.ok ? undefined : kept.failure,
+      }),
     );
   }
 
@@ -68,7 +92,9 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
     if (begun === undefined) return;
     this.emit(s.copyWith({ settling: true, attempt: begun.attempt }));
     const { body, operationId } = begun.request;
-    const result = await this.settleOrder.call(body.order, body.settlement, operationId);
+    const result = await this.keeper
+      .for(String(body.order.id))
+      .send(begun.request, () => this.settleOrder.call(body.order, body.settlement, operationId));
     const shown = this.state;
     if (this.isClosed || !(shown instanceof PosOrderReady)) return;
     const attempt = shown.attempt.settle(result);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppColors } from '@/core/design/app_colors';
@@ -7,17 +7,18 @@ import { Err, Success } from '@/core/result/result';
 import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
 import { renderWithProviders } from '@/test/render';
 
+import { PayWith } from '../../domain/entities/pos';
 import { FakePosRepository } from '../../testing/fake_pos_repository';
-import { anOrder, anOrderLine } from '../../testing/pos_fixtures';
+import { anOrder, anOrderLine, anUpdate } from '../../testing/pos_fixtures';
 import { posOrderCubitOver } from '../../testing/pos_holders';
 import { PosOrderPage } from './pos_order_page';
 
-async function shown(repo: FakePosRepository) {
+async function shown(repo: FakePosRepository, onClose: () => void = () => {}) {
   const cubit = posOrderCubitOver(repo);
   await cubit.load(8801);
   renderWithProviders(
     <OverlayHost>
-      <PosOrderPage cubit={cubit} onClose={() => {}} />
+      <PosOrderPage cubit={cubit} onClose={onClose} />
     </OverlayHost>,
     { language: 'en' },
   );
@@ -64,5 +65,34 @@ describe('PosOrderPage', () => {
     await shown(new FakePosRepository().answer('order', Err(NetworkFailure())));
     expect(screen.getByTestId('order.failed')).toBeTruthy();
     expect(screen.getByText(/Could not reach Zorvik/)).toBeTruthy();
+  });
+
+  it.each([
+    ['on its way', 'hold' as const],
+    ['without an answer', Err(NetworkFailure())],
+  ])('asks before leaving while the settlement is %s; "Stay" keeps the screen', async (_, answer) => {
+    const onClose = jest.fn();
+    const repo = new FakePosRepository().answer('order', Success(anOrder()));
+    repo.answer('settle', answer);
+    const cubit = await shown(repo, onClose);
+    const settling = cubit.settle(new PayWith({ method: 'card' }));
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId('order.back')));
+    await act(async () => fireEvent.press(await screen.findByTestId('order.leave.stay')));
+    await waitFor(() => expect(screen.queryByTestId('order.leaveDialog')).toBeNull());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('order.back')));
+    await act(async () => fireEvent.press(await screen.findByTestId('order.leave.confirm')));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    if (answer === 'hold') repo.release('settle', Success(anUpdate('Settled.')));
+    await act(() => settling);
+  });
+
+  it('leaves at once with no settlement under way', async () => {
+    const onClose = jest.fn();
+    await shown(new FakePosRepository().answer('order', Success(anOrder())), onClose);
+    await act(async () => fireEvent.press(screen.getByTestId('order.back')));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('order.leaveDialog')).toBeNull();
   });
 });

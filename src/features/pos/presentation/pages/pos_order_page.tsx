@@ -17,6 +17,7 @@ import { type PosOrder } from '../../domain/entities/pos';
 import { type PosOrderCubit } from '../cubit/pos_order_cubit';
 import { PosOrderReady, type PosOrderResult } from '../cubit/pos_order_state';
 import { usePosPaymentMethods } from '../widgets/pos_scope';
+import { askLeaveSettlement } from '../widgets/leave_dialog';
 import { askSettlement } from '../widgets/settle_sheet';
 
 export interface PosOrderPageProps {
@@ -36,9 +37,18 @@ export function PosOrderPage({ cubit, onClose }: PosOrderPageProps) {
     closed.current = true;
     onClose(result);
   };
+  const overlays = useOverlays();
+  // A settlement on its way or without an answer is never left behind without asking.
+  const leave = async () => {
+    const s = cubit.state;
+    if (s instanceof PosOrderReady && (s.settling || s.held) && !(await askLeaveSettlement(overlays))) return;
+    close();
+  };
   const closeRef = useRef(close);
+  const leaveRef = useRef(leave);
   useEffect(() => {
     closeRef.current = close;
+    leaveRef.current = leave;
   });
 
   useEffect(() => {
@@ -47,7 +57,7 @@ export function PosOrderPage({ cubit, onClose }: PosOrderPageProps) {
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeRef.current();
+      void leaveRef.current();
       return true;
     });
     return () => sub.remove();
@@ -63,7 +73,7 @@ export function PosOrderPage({ cubit, onClose }: PosOrderPageProps) {
         title={title}
         compact
         backTestID="order.back"
-        onBack={() => close()}
+        onBack={() => void leave()}
       >
         {state.kind === 'loading' || state.kind === 'settled' ? (
           <View style={styles.centre}>
