@@ -54,6 +54,7 @@ export function WriteSheet({ cubit, areas, onDone }: WriteSheetProps) {
           options={areas.map((a) => ({ value: a.value, label: a.label }))}
           value={area}
           onSelect={setArea}
+          disabled={state.busy}
         />
       ) : null}
       <KitTextField
@@ -66,6 +67,7 @@ export function WriteSheet({ cubit, areas, onDone }: WriteSheetProps) {
         maxLength={maxNoteLength}
         error={body.blank ? m.required : undefined}
         helper={`${body.value.length}/${maxNoteLength}`}
+        disabled={state.busy}
       />
       <SwitchRow
         testID="logbook.important"
@@ -73,6 +75,7 @@ export function WriteSheet({ cubit, areas, onDone }: WriteSheetProps) {
         hint={m.logbookImportantHint}
         value={important}
         onChange={setImportant}
+        disabled={state.busy}
       />
       <View>
         <FilledButton

@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { HeaderSegments } from '@/core/widgets/header_segments';
-import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { BusySheet } from '@/core/widgets/overlays/busy_sheet';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { StateBody } from '@/core/widgets/state_body';
@@ -41,9 +41,9 @@ function LostFoundScreen({ now }: LostFoundPageProps) {
 
   const record = () =>
     overlays.open<void>((close) => (
-      <KitSheet testID="lostFound.sheet" onVeil={() => close()} onBack={() => close()}>
+      <BusySheet testID="lostFound.sheet" holder={cubit} onVeil={() => close()} onBack={() => close()}>
         <RecordSheet cubit={cubit} onDone={() => close()} now={now} />
-      </KitSheet>
+      </BusySheet>
     ));
 
   const handBack = (item: LostItem) =>

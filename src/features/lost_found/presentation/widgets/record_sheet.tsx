@@ -58,6 +58,7 @@ export function RecordSheet({ cubit, onDone, now = () => new Date() }: RecordShe
         value={description.value}
         onChangeText={description.onChange}
         error={description.blank ? m.required : undefined}
+        disabled={state.busy}
       />
       <KitTextField
         testID="lostFound.location"
@@ -65,8 +66,15 @@ export function RecordSheet({ cubit, onDone, now = () => new Date() }: RecordShe
         hint={m.lostFoundLocationHint}
         value={location}
         onChangeText={setLocation}
+        disabled={state.busy}
       />
-      <KitTextField testID="lostFound.notes" label={m.notesOptional} value={notes} onChangeText={setNotes} />
+      <KitTextField
+        testID="lostFound.notes"
+        label={m.notesOptional}
+        value={notes}
+        onChangeText={setNotes}
+        disabled={state.busy}
+      />
       <FilledButton
         testID="lostFound.save"
         label={m.lostFoundSave}

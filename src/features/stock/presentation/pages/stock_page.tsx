@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import { useCubit } from '@/core/state/cubit_hooks';
 import { HeaderTabs } from '@/core/widgets/header_segments';
-import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { BusySheet } from '@/core/widgets/overlays/busy_sheet';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { SnackBarScope } from '@/core/widgets/snack_bar';
@@ -47,16 +47,22 @@ function StockScreen({ canRequest, canCount }: StockPageProps) {
 
   const decide = (request: StockRequestItem, approve: boolean) =>
     overlays.open<void>((close) => (
-      <KitSheet testID="stock.decide.sheet" onVeil={() => close()} onBack={() => close()}>
+      <BusySheet testID="stock.decide.sheet" holder={cubit} onVeil={() => close()} onBack={() => close()}>
         <DecisionSheet cubit={cubit} request={request} approve={approve} onDone={() => close()} />
-      </KitSheet>
+      </BusySheet>
     ));
 
   const ask = () =>
     overlays.open<void>((close) => (
-      <KitSheet testID="stock.ask.sheet" maxHeightRatio={0.85} onVeil={() => close()} onBack={() => close()}>
+      <BusySheet
+        testID="stock.ask.sheet"
+        holder={cubit}
+        maxHeightRatio={0.85}
+        onVeil={() => close()}
+        onBack={() => close()}
+      >
         <AskSheet cubit={cubit} onDone={() => close()} />
-      </KitSheet>
+      </BusySheet>
     ));
 
   const tabs: { label: string; view: ReactNode }[] = [];
