@@ -51,11 +51,8 @@ describe('attendance', () => {
     await punchPhone.click();
     const clockIn = await punchAnswered(beforeIn);
     expect(clockIn.status).toBe(200);
-    expect(clockIn.body).toEqual({
-      method: 'mobile',
-      ...atTheResort,
-      operation_id: expect.stringMatching(uuid),
-    });
+    expect(clockIn.body).toEqual({ method: 'mobile', ...atTheResort });
+    expect(clockIn.headers['idempotency-key']).toMatch(uuid);
     await page
       .getByText(/^تم تسجيل حضورك الساعة \d\d:\d\d/)
       .filter({ visible: true })
@@ -71,15 +68,10 @@ describe('attendance', () => {
     await visible(page, 'scanner.confirm').click();
     const clockOut = await punchAnswered(beforeOut);
     expect(clockOut.status).toBe(200);
-    expect(clockOut.body).toEqual({
-      method: 'qr',
-      code: 'ZRV-KIOSK-MARINA-01',
-      operation_id: expect.stringMatching(uuid),
-    });
-    // Every punch has its own id: the server takes neither for a repeat of the other.
-    expect((clockOut.body as { operation_id: string }).operation_id).not.toBe(
-      (clockIn.body as { operation_id: string }).operation_id,
-    );
+    expect(clockOut.body).toEqual({ method: 'qr', code: 'ZRV-KIOSK-MARINA-01' });
+    // Every punch has its own key: the server takes neither for a repeat of the other.
+    expect(clockOut.headers['idempotency-key']).toMatch(uuid);
+    expect(clockOut.headers['idempotency-key']).not.toBe(clockIn.headers['idempotency-key']);
     await visible(page, 'attendance.dayDone').getByText('انتهى يومك، شكرًا لك!').waitFor();
     await byKey(page, 'attendance.punchPhone').waitFor({ state: 'detached' });
 

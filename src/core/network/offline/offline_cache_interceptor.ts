@@ -213,6 +213,8 @@ export class OfflineCacheInterceptor implements Layer {
       method: (config.method ?? 'get').toUpperCase(),
       url: addressOf(config),
       data: config.data,
+      // The queue keeps the write's own key, so its replay is the same attempt.
+      headers: AxiosHeaders.from(config.headers).toJSON(),
       replay: config[replayOption] === true,
       offlineDescription: typeof description === 'string' ? description : undefined,
     };
