@@ -240,11 +240,24 @@ export async function pipelineFigures(
             await plain.post('/logbook', { text: `Note ${i}` }, { headers: { 'Idempotency-Key': `p-${i}` } });
           }
         });
-      const replayTimes = await interleaved(rounds, { replay, posts });
+      // The same writes sent straight through the app's client: what the queue adds on top of it.
+      const clientPosts = async (): Promise<number> =>
+        timed(async () => {
+          for (let i = 0; i < changes; i += 1) {
+            serial += 1;
+            await replaying.api.authenticated.post(
+              '/logbook',
+              { text: `Note ${i}` },
+              { headers: { 'Idempotency-Key': `bench-${serial}` } },
+            );
+          }
+        });
+      const replayTimes = await interleaved(rounds, { replay, posts, clientPosts });
       perChange[changes] = adding;
       log(
         `${changes} changes, medians: replayed ${ms(median(replayTimes.replay))}, ` +
-          `plain POSTs ${ms(median(replayTimes.posts))}, adding ${ms(median(adding))} per change`,
+          `plain POSTs ${ms(median(replayTimes.posts))}, through the app's client ${ms(median(replayTimes.clientPosts))}, ` +
+          `adding ${ms(median(adding))} per change`,
       );
       figures.push(
         roundsFigure(
@@ -256,6 +269,11 @@ export async function pipelineFigures(
           },
           replayTimes.replay,
           replayTimes.posts,
+        ),
+        roundsFigure(
+          { measure: `${changes} changes`, subject: 'replay', base: "the app client's POSTs" },
+          replayTimes.replay,
+          replayTimes.clientPosts,
         ),
       );
     }

@@ -1,7 +1,7 @@
 import { promises as fs } from 'fs';
 import * as nodePath from 'path';
 
-import { safeEntryPath, safeRelativePath, type SupportFolder } from './support_folder';
+import { safeEntryPath, safeRelativePath, type SupportFolder, type WriteOptions } from './support_folder';
 
 /** The support folder over a real directory, for tests that need real renames. */
 export class NodeSupportFolder implements SupportFolder {
@@ -24,7 +24,11 @@ export class NodeSupportFolder implements SupportFolder {
     return fs.readFile(this.resolve(path), 'utf8');
   }
 
-  async writeText(path: string, text: string): Promise<void> {
+  async writeText(path: string, text: string, options?: WriteOptions): Promise<void> {
+    if (options?.waitForDisk === false) {
+      await fs.writeFile(this.resolve(path), text, 'utf8');
+      return;
+    }
     const handle = await fs.open(this.resolve(path), 'w');
     try {
       await handle.writeFile(text, 'utf8');
@@ -36,7 +40,11 @@ export class NodeSupportFolder implements SupportFolder {
     }
   }
 
-  async appendText(path: string, text: string): Promise<void> {
+  async appendText(path: string, text: string, options?: WriteOptions): Promise<void> {
+    if (options?.waitForDisk === false) {
+      await fs.appendFile(this.resolve(path), text, 'utf8');
+      return;
+    }
     const handle = await fs.open(this.resolve(path), 'a');
     try {
       await handle.writeFile(text, 'utf8');

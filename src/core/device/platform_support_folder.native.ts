@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { safeEntryPath, safeRelativePath, type SupportFolder } from './support_folder';
@@ -27,6 +28,11 @@ class ExpoSupportFolder implements SupportFolder {
 
   async writeText(path: string, text: string): Promise<void> {
     await FileSystem.writeAsStringAsync(this.uri(path), text);
+  }
+
+  // The legacy module cannot append; the newer file object can, in place.
+  async appendText(path: string, text: string): Promise<void> {
+    new File(this.uri(path)).write(text, { append: true });
   }
 
   async createFolder(path: string): Promise<void> {

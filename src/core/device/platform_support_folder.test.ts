@@ -12,6 +12,13 @@ jest.mock('expo-file-system/legacy', () => ({
   moveAsync: jest.fn(async () => undefined),
 }));
 
+const mockAppended = jest.fn();
+jest.mock('expo-file-system', () => ({
+  File: jest.fn().mockImplementation((uri: string) => ({
+    write: (text: string, options: unknown) => mockAppended(uri, text, options),
+  })),
+}));
+
 const base = 'file:///data/user/0/com.zorvik.staff/files/';
 
 describe('the phone support folder', () => {
@@ -36,5 +43,13 @@ describe('the phone support folder', () => {
     const folder = createPlatformSupportFolder();
     await expect(folder.writeText('../../shared_prefs/x.xml', 'x')).rejects.toThrow();
     expect(FileSystem.writeAsStringAsync).not.toHaveBeenCalled();
+    await expect(folder.appendText!('../x.json', 'x')).rejects.toThrow();
+    expect(mockAppended).not.toHaveBeenCalled();
+  });
+
+  it('appends to the file in place', async () => {
+    const folder = createPlatformSupportFolder();
+    await folder.appendText!('a b.json', '\n{"put":{}}');
+    expect(mockAppended).toHaveBeenCalledWith(`${base}a%20b.json`, '\n{"put":{}}', { append: true });
   });
 });

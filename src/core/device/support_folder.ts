@@ -1,12 +1,17 @@
 // The app's private support folder. Paths are relative to the folder and use
 // "/" between segments; the forms turn them into their own addresses.
 
+export interface WriteOptions {
+  /** False for a text that may be lost in a crash: the write need not wait for the disk. */
+  readonly waitForDisk?: boolean;
+}
+
 export interface SupportFolder {
   exists(path: string): Promise<boolean>;
   /** The whole text of a file; rejects when there is none. */
   readText(path: string): Promise<string>;
   /** Replaces the file's text; the parent folder must exist. */
-  writeText(path: string, text: string): Promise<void>;
+  writeText(path: string, text: string, options?: WriteOptions): Promise<void>;
   /** Creates the folder and its parents; no error when it exists. */
   createFolder(path: string): Promise<void>;
   /** Deletes a file or a folder with all it holds; no error when it is missing. */
@@ -17,7 +22,7 @@ export interface SupportFolder {
    * Adds `text` at the end of the file, creating it when missing. A crash may
    * leave part of `text` behind; what the file held before stays whole.
    */
-  appendText?(path: string, text: string): Promise<void>;
+  appendText?(path: string, text: string, options?: WriteOptions): Promise<void>;
 }
 
 /** A relative path that names something inside the folder, never the folder itself. */

@@ -12,7 +12,11 @@ import { type SupportFolder } from '@/core/device/support_folder';
 import { apiCall } from '@/core/network/api_call';
 import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
-import { PendingChanges, pendingChangesFileName } from '@/core/network/offline/pending_changes';
+import {
+  PendingChanges,
+  pendingChangesFileName,
+  pendingChangesOf,
+} from '@/core/network/offline/pending_changes';
 import { queueableChanges } from '@/core/network/offline/queueable_changes';
 import { FileResponseCache } from '@/core/network/offline/response_cache';
 import { type Harness, startHarness } from '@/core/network/testing/client_harness';
@@ -60,7 +64,17 @@ async function pageStorage(): Promise<Place> {
   };
 }
 
-const entryFields = ['id', 'scope', 'method', 'url', 'data', 'description', 'created_at', 'rejection'];
+const entryFields = [
+  'id',
+  'scope',
+  'method',
+  'url',
+  'data',
+  'headers',
+  'description',
+  'created_at',
+  'rejection',
+];
 
 describe.each([
   ['files on a phone', filesOnDisk],
@@ -139,7 +153,7 @@ describe.each([
     const queueText = (await folder.exists(pendingChangesFileName))
       ? await folder.readText(pendingChangesFileName)
       : '[]';
-    const entries = JSON.parse(queueText) as Record<string, unknown>[];
+    const entries = pendingChangesOf(queueText) as Record<string, unknown>[];
     expect(entries.length).toBeGreaterThan(0);
     for (const entry of entries)
       expect(Object.keys(entry).filter((k) => !entryFields.includes(k))).toEqual([]);

@@ -125,6 +125,19 @@ describe('keeping answers', () => {
       { baseURL: 'http://h:1/v1', url: '/r', params: { a: 1 }, paramsSerializer: () => 'z=9' },
     ],
     ['headers and options beside', { baseURL: 'http://h:1/v1', url: '/r', headers: { A: '1' }, timeout: 5 }],
+    ['a base ending in slashes', { baseURL: 'http://h:1/v1//', url: '//rooms' }],
+    ['a path without its slash', { baseURL: 'http://h:1/v1', url: 'rooms/2' }],
+    ['no path', { baseURL: 'http://h:1/v1', url: '' }],
+    ['a base of slashes only', { baseURL: '//', url: '/rooms' }],
+    ['no base', { url: 'http://h:1/v1/rooms?a=1' }],
+    [
+      'an address of its own when none is allowed',
+      { baseURL: 'http://h:1/v1', url: 'http://o:2/x', allowAbsoluteUrls: false },
+    ],
+    ['an address without a scheme', { baseURL: 'http://h:1/v1', url: '//other:2/x' }],
+    ['a fragment', { baseURL: 'http://h:1/v1', url: '/r#top' }],
+    ['a fragment and a query', { baseURL: 'http://h:1/v1', url: '/r#top', params: { a: 1 } }],
+    ['an empty query', { baseURL: 'http://h:1/v1', url: '/r', params: {} }],
   ])('gives the address axios sends to for %s', (_name, config) => {
     expect(addressOf(config)).toBe(axios.getUri(config));
   });
@@ -133,12 +146,14 @@ describe('keeping answers', () => {
     server.fallback = { status: 200, body: { data: 'x' } };
     await client.get('/home', { params: { day: '2026-12-21' } });
     await client.get('/home', { params: { day: '2026-12-21' } });
+    await cache.settled();
     expect((await cacheFiles()).length).toBe(1);
     headers.language = 'ar';
     await client.get('/home', { params: { day: '2026-12-21' } });
     headers.property = 4;
     await client.get('/home', { params: { day: '2026-12-21' } });
     await client.get('/home', { params: { day: '2026-12-22' } });
+    await cache.settled();
     expect((await cacheFiles()).length).toBe(4);
   });
 
@@ -174,6 +189,27 @@ describe('keeping answers', () => {
     ).toBe(JSON.stringify(['https://h.example', 'api.example', scope, '/v1/front-desk', 'q=a+b', 'ar', '4']));
   });
 
+  it('answers without waiting for the answer to be written', async () => {
+    let writes = 0;
+    const stalling: SupportFolder = {
+      exists: (p) => folder.exists(p),
+      readText: (p) => folder.readText(p),
+      createFolder: (p) => folder.createFolder(p),
+      delete: (p) => folder.delete(p),
+      rename: (a, b) => folder.rename(a, b),
+      writeText: (p, t, o) => {
+        if (!p.startsWith('api-cache/')) return folder.writeText(p, t, o);
+        writes += 1;
+        return new Promise<void>(() => undefined);
+      },
+    };
+    build({ folder: stalling });
+    server.answer({ status: 200, body: { data: 1 } });
+    expect((await client.get('/home')).data).toEqual({ data: 1 });
+    while (writes === 0) await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(writes).toBe(1);
+  });
+
   it.each([
     ['a 204', { status: 204 }, {}],
     ['a 201', { status: 201, body: { data: 1 } }, {}],
@@ -181,6 +217,7 @@ describe('keeping answers', () => {
   ])('does not keep %s', async (_name, answer, config) => {
     server.answer(answer);
     await client.get('/home', config);
+    await cache.settled();
     expect(await cacheFiles()).toEqual([]);
   });
 
@@ -188,6 +225,7 @@ describe('keeping answers', () => {
     await signIn(undefined);
     server.answer({ status: 200, body: { data: 1 } }, { status: 0, drop: true });
     await client.get('/home');
+    await cache.settled();
     expect(await cacheFiles()).toEqual([]);
     expect(await noAnswer(client.get('/home'))).toBe(true);
   });
@@ -295,6 +333,7 @@ describe('answering offline', () => {
     queue.deactivate();
     server.release();
     expect((await answer).data).toEqual({ data: 1 });
+    await cache.settled();
     expect(await cacheFiles()).toEqual([]);
   });
 });

@@ -47,12 +47,31 @@ function headerText(config: Config, name: string): string | undefined {
 
 const isGet = (config: Config): boolean => (config.method ?? 'get').toUpperCase() === 'GET';
 
+const absoluteAddress = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The base and a relative path joined the way axios joins them. */
+function joined(base: string, relative: string): string {
+  if (!relative) return base;
+  let end = base.length;
+  while (end > 0 && base.charCodeAt(end - 1) === 47) end -= 1;
+  if (end === 0) return '/' + relative.replace(/^[/\\\t\n\r]+/, '');
+  return base.slice(0, end) + '/' + relative.replace(/^\/+/, '');
+}
+
 /**
- * The full address of a request, base and query included. Only what the
- * address is made of is handed over: merging a whole request's options with
- * the defaults would cost more than the rest of this layer's work.
+ * The full address of a request, base and query included, as axios sends it.
+ * Without query options (the app passes none) it is joined here: asking axios
+ * merges the whole request's options with the defaults once more, which cost
+ * more than the rest of this layer's work on every answer. Query options go
+ * through axios's own serialiser.
  */
 export function addressOf(config: Config): string {
+  const url = config.url ?? '';
+  if ((config.params === undefined || config.params === null) && typeof url === 'string') {
+    const base = config.baseURL;
+    if (!base || (absoluteAddress.test(url) && config.allowAbsoluteUrls !== false)) return url;
+    return joined(base, url);
+  }
   return axios.getUri({
     baseURL: config.baseURL,
     url: config.url,
@@ -154,18 +173,12 @@ export class OfflineCacheInterceptor implements Layer {
         }
       }
     }
-    const key = OfflineCacheInterceptor.keyOf(config);
     const json = config.responseType === undefined || config.responseType === 'json';
     const body: unknown = response.data;
-    if (
-      isGet(config) &&
-      response.status === 200 &&
-      json &&
-      typeof body === 'object' &&
-      body !== null &&
-      key
-    ) {
-      await this.cache.write(key, body);
+    if (isGet(config) && response.status === 200 && json && typeof body === 'object' && body !== null) {
+      const key = OfflineCacheInterceptor.keyOf(config);
+      // Behind the answer: the cache keeps the newest and may lose its last write.
+      if (key) void this.cache.write(key, body);
     }
     return passResponse(response);
   }

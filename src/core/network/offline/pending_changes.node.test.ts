@@ -723,7 +723,9 @@ describe('the file as appended lines', () => {
         readText: (p) => folder.readText(p),
         createFolder: (p) => folder.createFolder(p),
         delete: (p) => folder.delete(p),
-        appendText: (p, t) => folder.appendText(p, t),
+        // Gone before the held removals of the batch reach the file.
+        appendText: (p, t, o) =>
+          o?.waitForDisk === false ? Promise.reject(new Error('process gone')) : folder.appendText(p, t, o),
         rename: () => Promise.reject(new Error('process gone')),
         writeText: () => Promise.reject(new Error('process gone')),
       },
@@ -746,8 +748,11 @@ describe('the file as appended lines', () => {
       [{ text: 'k-1' }, 'k-1'],
       [{ text: 'k-2' }, 'k-2'],
     ]);
-    // The batch's end writes the list whole.
-    expect(await fs.readFile(queuePath(), 'utf8')).toBe('[]');
+    // The batch's end saves the held removals: a third start sends nothing.
+    const third = makeQueue();
+    third.activateScope(alice);
+    await third.load();
+    expect(third.value).toBe(0);
   });
 
   it('writes the list whole now and then, so the file never holds many more lines than its list', async () => {
@@ -776,8 +781,8 @@ describe('the file as appended lines', () => {
     server.fallback = { status: 422, body: { message: 'No.' } };
     await queue.flush(client, alice);
     expect(queue.rejected).toHaveLength(300);
-    // The first write, one fold on the way, the batch's end.
-    expect(wholeWrites).toBe(3);
+    // The first write and one fold on the way.
+    expect(wholeWrites).toBe(2);
     expect(mostLines).toBeLessThanOrEqual(301);
     const restarted = makeQueue();
     restarted.activateScope(alice);

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import { type SupportFolder } from '@/core/device/support_folder';
+import { type SupportFolder, type WriteOptions } from '@/core/device/support_folder';
 import { replayOption, sessionScopeOption } from '@/core/network/request_options';
 import { samePendingAccount } from '@/core/network/token_claims';
 import { FileTextDocument } from '@/core/storage/text_document';
@@ -465,7 +465,6 @@ export class PendingChanges extends Notifier {
 
   private async drain(client: ReplayClient, scope: string): Promise<void> {
     const generation = this.currentGeneration;
-    let changed = false;
     try {
       while (generation === this.currentGeneration && this.activeScope === scope) {
         const entry = await this.serial(async () => {
@@ -491,7 +490,7 @@ export class PendingChanges extends Notifier {
               // A crash before the batch is saved resends it with its key: the server knows it.
               this.unsaved.push(drop);
               this.publish(next);
-              if (this.unsaved.length >= keyedBatch) await this.save(next, []);
+              if (this.unsaved.length >= keyedBatch) await this.save(next, [], { waitForDisk: false });
             } else {
               await this.save(next, [{ drop: [drop] }]);
             }
@@ -503,16 +502,15 @@ export class PendingChanges extends Notifier {
             next[index] = marked;
             await this.save(next, [{ put: marked }]);
           }
-          changed = true;
           return true;
         });
         // An entry that vanished under us must not be picked and sent again.
         if (!settled) return;
       }
     } finally {
-      // The batch's end: the list is written whole, its lines and held removals folded in.
-      if (changed || this.unsaved.length > 0) {
-        await this.serial(() => this.save(this.entries)).catch(() => undefined);
+      // The batch's end: its held removals are appended, without waiting for the disk.
+      if (this.unsaved.length > 0) {
+        await this.serial(() => this.save(this.entries, [], { waitForDisk: false })).catch(() => undefined);
       }
     }
   }
@@ -598,7 +596,11 @@ export class PendingChanges extends Notifier {
    * are some and the file can take them, else the whole list written anew.
    * Held removals go first. On failure the list in memory stays as it was.
    */
-  private async save(next: readonly unknown[], lines?: readonly JournalLine[]): Promise<void> {
+  private async save(
+    next: readonly unknown[],
+    lines?: readonly JournalLine[],
+    options?: WriteOptions,
+  ): Promise<void> {
     const folder = await this.options.folder();
     const all: JournalLine[] = lines
       ? [...(this.unsaved.length ? [{ drop: this.unsaved }] : []), ...lines]
@@ -613,7 +615,8 @@ export class PendingChanges extends Notifier {
     if (append) {
       if (all.length > 0) {
         try {
-          await folder.appendText!(pendingChangesFileName, all.map((l) => `\n${JSON.stringify(l)}`).join(''));
+          const text = all.map((l) => `\n${JSON.stringify(l)}`).join('');
+          await folder.appendText!(pendingChangesFileName, text, options);
         } catch (error) {
           this.rewrite = true;
           throw error;

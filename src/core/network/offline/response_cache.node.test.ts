@@ -191,3 +191,61 @@ describe('FileResponseCache writes only what changed', () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('FileResponseCache writes behind', () => {
+  /** The real folder whose writes wait for `release`, recording what each was asked. */
+  function heldFolder() {
+    const real = new NodeSupportFolder(dir);
+    const writes: { text: string; options: unknown }[] = [];
+    let open: () => void = () => undefined;
+    let gate = new Promise<void>((resolve) => (open = resolve));
+    const folder: SupportFolder = {
+      exists: (p) => real.exists(p),
+      readText: (p) => real.readText(p),
+      writeText: async (p, t, options) => {
+        writes.push({ text: t, options });
+        await gate;
+        return real.writeText(p, t, options);
+      },
+      createFolder: (p) => real.createFolder(p),
+      delete: (p) => real.delete(p),
+      rename: (a, b) => real.rename(a, b),
+    };
+    return {
+      folder,
+      writes,
+      release: () => {
+        open();
+        gate = Promise.resolve();
+      },
+    };
+  }
+
+  it('writes once the newest of the answers that came while a write was running, without waiting for the disk', async () => {
+    const { folder, writes, release } = heldFolder();
+    const cache = new FileResponseCache(() => folder);
+    const first = cache.write('k', { v: 1 });
+    while (writes.length === 0) await new Promise<void>((resolve) => setImmediate(resolve));
+    const later = [cache.write('k', { v: 2 }), cache.write('k', { v: 3 }), cache.write('k', { v: 4 })];
+    release();
+    await Promise.all([first, ...later]);
+    expect(writes).toEqual([
+      { text: '{"v":1}', options: { waitForDisk: false } },
+      { text: '{"v":4}', options: { waitForDisk: false } },
+    ]);
+    expect(JSON.parse(await fs.readFile(path.join(dir, cacheFilePath('k')), 'utf8'))).toEqual({ v: 4 });
+  });
+
+  it('drops a write asked for before a clear that has not begun', async () => {
+    const { folder, writes, release } = heldFolder();
+    const cache = new FileResponseCache(() => folder);
+    const first = cache.write('a', { v: 1 });
+    while (writes.length === 0) await new Promise<void>((resolve) => setImmediate(resolve));
+    const dropped = cache.write('b', { v: 2 });
+    const cleared = cache.clear();
+    release();
+    await Promise.all([first, dropped, cleared]);
+    expect(writes.map((w) => w.text)).toEqual(['{"v":1}']);
+    expect(await cache.read('b')).toBeUndefined();
+  });
+});

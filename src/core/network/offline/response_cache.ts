@@ -32,12 +32,18 @@ export function cacheFilePath(key: string): string {
  * again, and a folder made (or seen) once is not made again: this instance is
  * the cache's only writer, so what it wrote or read last is what the files
  * hold until a clear or a failed step, which forget it.
+ *
+ * Writes do not wait for the disk, and answers asked to be written while an
+ * earlier write runs are written once, the newest of each key: a cache may
+ * lose its last write without harm.
  */
 export class FileResponseCache implements ResponseCache {
   private tail: Promise<unknown> = Promise.resolve();
   /** The text each key's file is known to hold. */
   private readonly known = new Map<string, string>();
   private readonly folders = new Set<string>();
+  /** The newest text of each key asked to be written and not yet begun, with the write that will take it. */
+  private readonly waiting = new Map<string, { text: string; done: Promise<void> }>();
 
   constructor(private readonly folder: () => SupportFolder | Promise<SupportFolder>) {}
 
@@ -62,29 +68,56 @@ export class FileResponseCache implements ResponseCache {
   }
 
   write(key: string, value: unknown): Promise<void> {
-    return this.serial(async () => {
-      try {
-        const text = JSON.stringify(value);
-        if (text === undefined || this.known.get(key) === text) return;
-        const path = cacheFilePath(key);
-        const folder = await this.open();
-        const parent = parentOf(path);
-        if (!this.folders.has(parent)) {
-          await folder.createFolder(parent);
-          this.folders.add(parent);
-        }
-        this.known.delete(key);
-        await folder.writeText(path, text);
-        this.known.set(key, text);
-      } catch {
-        // A missed write only means an older (or no) offline answer later;
-        // the folder is made again next time, in case it went away.
-        this.folders.clear();
-      }
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      return Promise.resolve();
+    }
+    if (text === undefined) return Promise.resolve();
+    const queued = this.waiting.get(key);
+    if (queued) {
+      queued.text = text;
+      return queued.done;
+    }
+    const slot = { text, done: Promise.resolve() };
+    this.waiting.set(key, slot);
+    slot.done = this.serial(async () => {
+      // A clear since then dropped it; else it takes the newest text asked for.
+      if (this.waiting.get(key) !== slot) return;
+      this.waiting.delete(key);
+      await this.store(key, slot.text);
     });
+    return slot.done;
+  }
+
+  private async store(key: string, text: string): Promise<void> {
+    try {
+      if (this.known.get(key) === text) return;
+      const path = cacheFilePath(key);
+      const folder = await this.open();
+      const parent = parentOf(path);
+      if (!this.folders.has(parent)) {
+        await folder.createFolder(parent);
+        this.folders.add(parent);
+      }
+      this.known.delete(key);
+      await folder.writeText(path, text, { waitForDisk: false });
+      this.known.set(key, text);
+    } catch {
+      // A missed write only means an older (or no) offline answer later;
+      // the folder is made again next time, in case it went away.
+      this.folders.clear();
+    }
+  }
+
+  /** Resolves once every operation asked for so far has ended. */
+  settled(): Promise<void> {
+    return this.serial(async () => undefined);
   }
 
   clear(): Promise<void> {
+    this.waiting.clear();
     return this.serial(async () => {
       this.known.clear();
       this.folders.clear();
