@@ -3,6 +3,7 @@ import React, { type ComponentType, type ReactElement, StrictMode } from 'react'
 
 import { Registry, type ServiceKey } from '@/app/di/registry';
 import { type ToolPageProps } from '@/app/router/tool_page_props';
+import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
 import { CoreKeys } from '@/app/wiring/core';
 import { type ApiClient } from '@/core/network/api_client';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
@@ -42,6 +43,7 @@ export function featureRegistry(
 ): Registry {
   const r = new Registry(fakes);
   r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
+  r.ready(CoreKeys.heldAttempts, memoryAttempts().open());
   if (lastKnown) r.ready(CoreKeys.lastKnown, lastKnown);
   for (const [key, value] of services) r.ready(key, value);
   coreCounts.set(r, r.registrations.length);

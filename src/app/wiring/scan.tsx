@@ -63,20 +63,23 @@ export function registerScan(r: Registry): void {
   r.factory(
     ScanKeys.cubit,
     () =>
-      new ScanCubit({
-        lookupCode: r.get(ScanKeys.lookupCode),
-        checkInGuest: r.get(ScanKeys.checkInGuest),
-        checkOutGuest: r.get(ScanKeys.checkOutGuest),
-        admitHolder: r.get(ScanKeys.admitHolder),
-        takeDeskPayment: r.get(ScanKeys.takeDeskPayment),
-        moveGuestRoom: r.get(ScanKeys.moveGuestRoom),
-        previewRelease: r.get(ScanKeys.previewRelease),
-        releaseBooking: r.get(ScanKeys.releaseBooking),
-        loadReadyReplies: new LoadReadyReplies(r.get(ScanKeys.repository)),
-        messageGuest: new MessageGuest(r.get(ScanKeys.repository)),
-        redeemStayInclusion: new RedeemStayInclusion(r.get(ScanKeys.repository)),
-        useTicketInclusion: new UseTicketInclusion(r.get(ScanKeys.repository)),
-      }),
+      new ScanCubit(
+        {
+          lookupCode: r.get(ScanKeys.lookupCode),
+          checkInGuest: r.get(ScanKeys.checkInGuest),
+          checkOutGuest: r.get(ScanKeys.checkOutGuest),
+          admitHolder: r.get(ScanKeys.admitHolder),
+          takeDeskPayment: r.get(ScanKeys.takeDeskPayment),
+          moveGuestRoom: r.get(ScanKeys.moveGuestRoom),
+          previewRelease: r.get(ScanKeys.previewRelease),
+          releaseBooking: r.get(ScanKeys.releaseBooking),
+          loadReadyReplies: new LoadReadyReplies(r.get(ScanKeys.repository)),
+          messageGuest: new MessageGuest(r.get(ScanKeys.repository)),
+          redeemStayInclusion: new RedeemStayInclusion(r.get(ScanKeys.repository)),
+          useTicketInclusion: new UseTicketInclusion(r.get(ScanKeys.repository)),
+        },
+        r.get(CoreKeys.heldAttempts),
+      ),
   );
 }
 

@@ -2,6 +2,7 @@
 // script of its operation (a value, or a promise the test settles later).
 import { UnexpectedFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
+import { type DurableAttempts } from '@/core/state/durable_attempts';
 
 import { type GateVerdict, type ReleaseKind } from '../domain/entities/scan_action';
 import {
@@ -142,4 +143,5 @@ export function scanUseCasesOver(repo: ScanRepository): ScanUseCases {
   };
 }
 
-export const scanCubitOver = (repo: ScanRepository) => new ScanCubit(scanUseCasesOver(repo));
+export const scanCubitOver = (repo: ScanRepository, attempts?: DurableAttempts) =>
+  new ScanCubit(scanUseCasesOver(repo), attempts);

@@ -1,6 +1,8 @@
 import { type Failure, NotSentFailure } from '@/core/error/failures';
 import { Err, type Result, Success } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
+import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
+import { HeldAttempt } from '@/core/state/held_attempt';
 
 import { ReleaseKind, type ScanAction } from '../../domain/entities/scan_action';
 import {
@@ -24,6 +26,7 @@ import { type RedeemStayInclusion } from '../../domain/usecases/redeem_stay_incl
 import { type ReleaseBooking } from '../../domain/usecases/release_booking';
 import { type TakeDeskPayment } from '../../domain/usecases/take_desk_payment';
 import { type UseTicketInclusion } from '../../domain/usecases/use_ticket_inclusion';
+import { paymentAttempts } from './scan_attempts';
 import { ScanFailed, ScanFound, ScanIdle, ScanNotFound, ScanSearching, type ScanState } from './scan_state';
 
 /** The use cases a scan screen runs; each screen gets its own. */
@@ -53,8 +56,23 @@ export class ScanCubit extends Cubit<ScanState> {
   // The mode the screen was opened in; its later re-reads stay in it.
   private reservationOnly = false;
 
-  constructor(private readonly useCases: ScanUseCases) {
+  /** A desk payment without an answer is kept per stay, beyond this screen. */
+  private readonly payments: AttemptKeeper<DeskPayment>;
+
+  constructor(
+    private readonly useCases: ScanUseCases,
+    attempts?: DurableAttempts,
+  ) {
     super(new ScanIdle());
+    this.payments = new AttemptKeeper(attempts, paymentAttempts);
+  }
+
+  /**
+   * The stay's payment attempt for a new payment sheet: the kept one held,
+   * else a fresh one. A store that cannot be read fails.
+   */
+  heldPayment(reservationId: number): Promise<Result<HeldAttempt<DeskPayment>>> {
+    return this.payments.for(String(reservationId)).restore(HeldAttempt.start<DeskPayment>());
   }
 
   async lookup(code: string, options: LookupOptions = {}): Promise<void> {
@@ -133,7 +151,15 @@ export class ScanCubit extends Cubit<ScanState> {
   }
 
   pay(payment: DeskPayment): Promise<void> {
-    return this._run('pay', (r) => this.stay(r, (s) => this.useCases.takeDeskPayment.call(s.id, payment)));
+    return this._run('pay', (r) =>
+      this.stay(r, (s) =>
+        this.payments
+          .for(String(s.id))
+          .send({ body: payment, operationId: payment.operationId }, () =>
+            this.useCases.takeDeskPayment.call(s.id, payment),
+          ),
+      ),
+    );
   }
 
   moveRoom(unitId: number): Promise<void> {

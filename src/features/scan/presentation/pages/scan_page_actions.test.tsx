@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NetworkFailure, RejectedFailure, ValidationFailure } from '@/core/error/failures';
 import { QueuedOffline } from '@/core/network/queued_offline';
 import { Err, Success } from '@/core/result/result';
+import { type DurableAttempts } from '@/core/state/durable_attempts';
+import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
+import { warmUp } from '@/test/warm_up';
 
 import { GateVerdict } from '../../domain/entities/scan_action';
 import {
@@ -20,10 +23,11 @@ import { type ScanFound } from '../cubit/scan_state';
 
 async function show(
   result: AnyScanResult,
-  options: { language?: 'ar' | 'en'; extras?: FakeExtrasRemote } = {},
+  options: { language?: 'ar' | 'en'; extras?: FakeExtrasRemote; attempts?: DurableAttempts } = {},
+  repo = new FakeScanRepository(),
 ) {
-  const repo = new FakeScanRepository().answer('lookup', Success(result));
-  const cubit = scanCubitOver(repo);
+  repo.answer('lookup', Success(result));
+  const cubit = scanCubitOver(repo, options.attempts);
   const view = renderScanPage(cubit, { detailsMode: true, ...options });
   await act(() => cubit.lookup('code'));
   repo.calls.length = 0;
@@ -44,6 +48,13 @@ const disabled = (key: string) => {
 const payable = (record: Json = {}) =>
   stayScan({ ...record }, { actions: { pay: true, message: true, check_out: true } });
 const paid = stayScan({ paid: 'EGP 300.00', due: 'EGP 0.00', due_amount: '0', has_balance: false });
+
+// The page's and its sheets' modules load here, outside any test's time.
+warmUp(async () => {
+  await show(payable());
+  await press('scan.pay');
+  type('pay.amount', '1');
+});
 
 describe('payment sheet', () => {
   it('sends an amount typed in Arabic digits normalised and no empty reference', async () => {
@@ -109,21 +120,53 @@ describe('payment sheet', () => {
     expect(first.operationId).not.toBe(second.operationId);
   });
 
-  it('gives a newly opened sheet a new id, and reads the stay again after a cancel', async () => {
+  it('gives a newly opened sheet a new id after a payment that went through', async () => {
     const { repo } = await show(payable());
-    repo.answer('pay', Err(NetworkFailure()));
+    repo.answer('pay', Success(payable()));
     await press('scan.pay');
     await press('pay.confirm');
-    repo.answer('lookup', Success(payable()));
-    await press('pay.cancel');
-    expect(repo.of('lookup')).toEqual([['PASS-7', false]]);
-    repo.answer('pay', Success(paid));
     await press('scan.pay');
     await press('pay.confirm');
     const ids = repo.of('pay').map(([, p]) => (p as DeskPayment).operationId);
     expect(ids).toHaveLength(2);
     expect(ids[0]).not.toBe(ids[1]);
   });
+
+  it.each([
+    ['the sheet is cancelled', false],
+    ['the app restarts', true],
+  ])(
+    'shows a payment without an answer frozen in the next sheet when %s, and sends it again under its id',
+    async (_, restart) => {
+      const store = memoryAttempts();
+      const repo = new FakeScanRepository();
+      repo.answer('pay', Err(NetworkFailure()));
+      await show(payable(), { attempts: store.open() }, repo);
+      await press('scan.pay');
+      type('pay.amount', '120');
+      type('pay.reference', ' R-1 ');
+      await press('pay.confirm');
+      const [[, first]] = repo.of('pay') as [[number, DeskPayment]];
+      repo.answer('lookup', Success(payable()));
+      await press('pay.cancel');
+      expect(repo.of('lookup')).toEqual([['PASS-7', false]]);
+      if (restart) {
+        screen.unmount();
+        await show(payable(), { attempts: store.open() }, repo);
+      }
+      repo.answer('pay', Success(paid));
+      await press('scan.pay');
+      expect(await screen.findByTestId('pay.uncertain')).toHaveTextContent(/may already have been recorded/);
+      expect(screen.getByTestId('pay.amount').props.value).toBe('120');
+      expect(disabled('pay.amount')).toBe(true);
+      type('pay.amount', '999');
+      await press('pay.confirm');
+      const again = repo.of('pay').map(([, p]) => p as DeskPayment);
+      expect(again[again.length - 1]).toEqual(first);
+      expect(store.doc()?.attempts).toEqual([]);
+      expect(screen.queryByTestId('pay.sheet')).toBeNull();
+    },
+  );
 
   it('opens one payment sheet for a double tap and reads nothing behind it', async () => {
     const { repo } = await show(payable());

@@ -1,11 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { type Failure } from '@/core/error/failures';
 import { describeFailure } from '@/core/error/failure_message';
 import { normalizeDecimal } from '@/core/locale/digits';
-import { Success } from '@/core/result/result';
+import { type Result, Success } from '@/core/result/result';
 import { HeldAttempt } from '@/core/state/held_attempt';
 import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
@@ -22,6 +22,9 @@ import { SheetField } from './sheet_field';
 /** Gives the failure to show, or nothing when the payment went through. */
 export type SubmitPayment = (payment: DeskPayment) => Promise<Failure | undefined>;
 
+/** The payment kept for this stay from an earlier sheet, held; or a fresh attempt. */
+export type RestorePayment = () => Promise<Result<HeldAttempt<DeskPayment>>>;
+
 /**
  * True when a payment went through, false when the user cancelled, nothing
  * when the back gesture closed the sheet.
@@ -30,17 +33,22 @@ export function showPaymentSheet(
   overlays: Overlays,
   stay: ReservationScan,
   submit: SubmitPayment,
+  restore?: RestorePayment,
 ): Promise<boolean | undefined> {
-  return overlays.open<boolean>((close) => <PaymentSheet stay={stay} submit={submit} onClose={close} />);
+  return overlays.open<boolean>((close) => (
+    <PaymentSheet stay={stay} submit={submit} restore={restore} onClose={close} />
+  ));
 }
 
 function PaymentSheet({
   stay,
   submit,
+  restore,
   onClose,
 }: {
   stay: ReservationScan;
   submit: SubmitPayment;
+  restore?: RestorePayment;
   onClose: (paid?: boolean) => void;
 }) {
   const m = useMessages();
@@ -62,6 +70,19 @@ function PaymentSheet({
     latest.current = next;
     setAttempt(next);
   };
+  // A payment kept from an earlier sheet comes back held, its inputs frozen; until it is read, nothing goes.
+  const [restoring, setRestoring] = useState(restore !== undefined);
+  useEffect(() => {
+    if (restore === undefined) return;
+    void restore().then((kept) => {
+      if (!live.current) return;
+      setRestoring(false);
+      if (!kept.ok) setFailure(kept.failure);
+      else if (latest.current.phase === 'released' && kept.value.isHeld) move(kept.value);
+    });
+    // Read once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const paymentToSend = (now: HeldAttempt<DeskPayment>): DeskPayment | undefined => {
     if (now.body !== undefined) return now.body;
@@ -77,7 +98,7 @@ function PaymentSheet({
 
   const send = async () => {
     const now = latest.current;
-    if (now.phase === 'sending') return;
+    if (now.phase === 'sending' || restoring) return;
     const payment = paymentToSend(now);
     const started = payment && now.begin(payment);
     if (!started) return;
@@ -108,7 +129,7 @@ function PaymentSheet({
         ) : null}
         {held ? (
           <Text testID="pay.uncertain" style={[theme.text.bodySmall, { color: colors.warning }]}>
-            {m.payUncertain}
+            {m.heldAttemptMayBeRecorded}
           </Text>
         ) : null}
         <SheetField
@@ -136,9 +157,9 @@ function PaymentSheet({
           disabled={locked}
         />
         <FilledButton
-          label={failure ? m.tryAgain : m.confirm}
+          label={failure ? m.tryAgain : held ? m.heldAttemptSendAgain : m.confirm}
           testID="pay.confirm"
-          disabled={busy || method === undefined}
+          disabled={busy || restoring || method === undefined}
           busy={busy}
           onPress={send}
           style={styles.button}

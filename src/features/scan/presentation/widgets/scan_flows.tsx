@@ -108,7 +108,9 @@ function stayFlows(t: FlowTools): Pick<ScanFlows, 'checkIn' | 'pay' | 'checkOut'
         if (s instanceof ScanFound && s.done === 'pay') return undefined;
         return s instanceof ScanFound && s.failure ? s.failure : UnexpectedFailure();
       };
-      const opened = await overlays.once(() => showPaymentSheet(overlays, stay, submit));
+      const opened = await overlays.once(() =>
+        showPaymentSheet(overlays, stay, submit, () => cubit.heldPayment(stay.id)),
+      );
       if (opened === undefined) return;
       // Whatever the sheet saw, the stay is read again unless the payment went through.
       if (opened.value !== true && t.shown.current && !cubit.isClosed) await cubit.lookup(stay.passCode);
