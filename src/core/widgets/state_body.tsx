@@ -82,7 +82,8 @@ export function StateBody<T>({
           <EmptyState
             testID={`${testID}.failure`}
             icon="cloud-off-outline"
-            title={failureTitle ?? (failure ? FailureMessage.describe(failure, m) : '')}
+            // A failure already told elsewhere still leaves a face that says something.
+            title={failureTitle ?? (failure ? FailureMessage.describe(failure, m) : m.failureGeneric)}
             actionLabel={m.tryAgain}
             onAction={() => void onReload()}
             actionKey={`${testID}.retry`}

@@ -24,8 +24,14 @@ describe('feedbackSnack', () => {
     ['no answer', { failure: NetworkFailure() }, en.failureNetwork, 'failure'],
     ['a queued write, as accepted for now', { failure: QueuedFailure() }, en.failureQueued, 'queued'],
     [
-      'a failure beside a message',
+      'a failure beside a message, the message first',
       { failure: NetworkFailure(), message: 'Booked.' },
+      `Booked.\n${en.failureNetwork}`,
+      'failure',
+    ],
+    [
+      'a failure beside a blank message',
+      { failure: NetworkFailure(), message: ' ' },
       en.failureNetwork,
       'failure',
     ],

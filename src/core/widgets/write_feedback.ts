@@ -30,7 +30,9 @@ const blankText = '\u00a0';
 /**
  * The bar a feedback shows: a failure in red with its text, except a write
  * kept on the phone, which reads as accepted for now in amber; else a server
- * message in blue; nothing for neither or, unless asked, an empty message.
+ * message in blue; nothing for neither or, unless asked, an empty message. A
+ * failure beside a message (a write the server took, then a reload that
+ * failed) tells the message first, so the write is not made again.
  */
 export function feedbackSnack(
   feedback: Feedback | undefined,
@@ -39,8 +41,11 @@ export function feedbackSnack(
 ): FeedbackSnack | undefined {
   if (!feedback) return undefined;
   const { failure, message } = feedback;
-  if (failure)
-    return { text: describeFailure(failure, m), kind: failure.kind === 'queued' ? 'queued' : 'failure' };
+  if (failure) {
+    const text = describeFailure(failure, m);
+    const told = message !== undefined && message.trim() !== '' ? `${message}\n${text}` : text;
+    return { text: told, kind: failure.kind === 'queued' ? 'queued' : 'failure' };
+  }
   if (message !== undefined && message !== '') return { text: message, kind: 'message' };
   if (message === '' && blankMessages) return { text: blankText, kind: 'message' };
   return undefined;

@@ -176,9 +176,11 @@ describe('GatePage', () => {
     expect(screen.queryByTestId('gate.pass.1.revoke')).toBeNull();
   });
 
-  it('tells a failed first load once, with the placeholder and no issue button', async () => {
+  it('tells a failed first load with the server text and "Try again", not the empty gate, and no issue button', async () => {
     await shown({ board: httpError(500, { message: 'Server down' }) });
-    expect(screen.getByText('No passes valid today.')).toBeTruthy();
+    expect(screen.queryByText('No passes valid today.')).toBeNull();
+    expect(within(screen.getByTestId('gate.failure')).getByText('Server down')).toBeTruthy();
+    expect(screen.getByTestId('gate.retry')).toBeTruthy();
     expect(screen.queryByTestId('gate.issue')).toBeNull();
     expect(screen.getByTestId('snackBar.failure', { includeHiddenElements: true })).toBeTruthy();
   });

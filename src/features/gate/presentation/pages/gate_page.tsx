@@ -12,8 +12,8 @@ import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { PullList } from '@/core/widgets/pull_list';
-import { SkeletonList } from '@/core/widgets/skeleton';
 import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { StateBody } from '@/core/widgets/state_body';
 import { DefaultTabController, useTabIndex } from '@/core/widgets/tab_controller';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -111,18 +111,27 @@ function GateScreen() {
         ) : null
       }
     >
-      {state.loading ? (
-        <SkeletonList testID="gate.loading" itemCount={6} itemHeight={72} padding={16} />
-      ) : tab === 0 ? (
-        <PassList
-          passes={board?.passes ?? []}
-          canRevoke={canIssue}
-          onRevoke={(pass) => void revoke(pass)}
-          onReload={() => cubit.load()}
-        />
-      ) : (
-        <EventList events={state.events} onReload={() => cubit.load()} />
-      )}
+      {/* A board that never loaded is a failure to tell, never an empty gate. */}
+      <StateBody
+        testID="gate"
+        data={state.loading ? undefined : board}
+        loading={state.loading}
+        failure={state.failure}
+        onReload={() => cubit.load()}
+      >
+        {(shown) =>
+          tab === 0 ? (
+            <PassList
+              passes={shown.passes}
+              canRevoke={canIssue}
+              onRevoke={(pass) => void revoke(pass)}
+              onReload={() => cubit.load()}
+            />
+          ) : (
+            <EventList events={state.events} onReload={() => cubit.load()} />
+          )
+        }
+      </StateBody>
     </PageScaffold>
   );
 }

@@ -77,8 +77,8 @@ describe('LogbookPage', () => {
     await act(() => cubit.load());
     const first = within(screen.getByTestId('logbook.entry.1'));
     expect(first.getByText('Extra bed in 204')).toBeTruthy();
-    expect(first.getByText('Omar · 12-21 09:15 · Front office')).toBeTruthy();
-    expect(first.getByText('Read by Sara، Karim')).toBeTruthy();
+    expect(first.getByText('Omar · 21 Dec 09:15 · Front office')).toBeTruthy();
+    expect(first.getByText('Read by Sara, Karim')).toBeTruthy();
     expect(screen.getByTestId('logbook.entry.1.important')).toBeTruthy();
     expect(screen.getByTestId('logbook.entry.1.new')).toBeTruthy();
     // A time under 16 characters shows whole; nobody has read it: no caption; read: no "New".
@@ -87,6 +87,13 @@ describe('LogbookPage', () => {
     expect(second.queryByText(/Read by/)).toBeNull();
     expect(screen.queryByTestId('logbook.entry.2.new')).toBeNull();
     expect(screen.queryByTestId('logbook.entry.2.important')).toBeNull();
+  });
+
+  it('writes the time and the readers in Arabic with the Arabic day and comma', async () => {
+    await shown(undefined, 'ar');
+    const first = within(screen.getByTestId('logbook.entry.1'));
+    expect(first.getByText(/21 ديسمبر 09:15/)).toBeTruthy();
+    expect(first.getByText('قرأها: Sara، Karim')).toBeTruthy();
   });
 
   it.each<['en' | 'ar', number, string | null]>([
@@ -155,12 +162,46 @@ describe('LogbookPage', () => {
     expect(screen.queryByTestId('logbook.write') !== null).toBe(visible);
   });
 
-  it('a failed first load shows the empty placeholder and a red bar, with no write button', async () => {
-    await shown(new FakeLogbookRepository().answer('load', Err(NetworkFailure())));
-    expect(screen.getByText('No notes this week')).toBeTruthy();
-    expect(screen.getByText('Write what the next shift needs to know.')).toBeTruthy();
+  it('a failed first load shows the failure with "Try again" and a red bar, with no write button', async () => {
+    const { repo } = await shown(
+      new FakeLogbookRepository().answer(
+        'load',
+        Err(NetworkFailure()),
+        Success(aLogbook({ entries: notes })),
+      ),
+    );
+    expect(screen.queryByText('No notes this week')).toBeNull();
+    expect(within(screen.getByTestId('logbook.failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
     expect(within(snackOf('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
     expect(screen.queryByTestId('logbook.write')).toBeNull();
+    await press('logbook.retry');
+    expect(repo.calls('load')).toHaveLength(2);
+    expect(screen.getByTestId('logbook.entry.1')).toBeTruthy();
+  });
+
+  it('a page that subscribes after its first load failed still shows the red bar and the failure', async () => {
+    // The browser build fetches a page's code when it is first opened: the answer may come first.
+    const repo = new FakeLogbookRepository().answer(
+      'load',
+      Err(RejectedFailure(503, undefined, 'The log is being moved.')),
+    );
+    const cubit = new LogbookCubit(
+      new LoadLogbook(repo),
+      new PostLogbookNote(repo),
+      new MarkLogbookRead(repo),
+    );
+    await cubit.load();
+    renderWithProviders(
+      <SnackBarHost>
+        <CubitProvider token={LogbookCubit} cubit={cubit}>
+          <LogbookPage />
+        </CubitProvider>
+      </SnackBarHost>,
+      { language: 'en' },
+    );
+    expect(within(snackOf('failure')).getByText('The log is being moved.')).toBeTruthy();
+    expect(within(screen.getByTestId('logbook.failure')).getByText('The log is being moved.')).toBeTruthy();
+    expect(screen.getByTestId('logbook.retry')).toBeTruthy();
   });
 
   it('writes to the only department without a choice; a blank note cannot be sent', async () => {

@@ -11,14 +11,10 @@ import { StateBody } from '@/core/widgets/state_body';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
-import { Logbook } from '../../domain/entities/logbook';
 import { LogbookCubit } from '../cubit/logbook_cubit';
 import { type LogbookState } from '../cubit/logbook_state';
 import { EntryRow } from '../widgets/entry_row';
 import { WriteSheet } from '../widgets/write_sheet';
-
-// What the body shows after a failed first load: the empty placeholder.
-const nothingLoaded = new Logbook({ entries: [], areas: [], writable: [], unread: 0 });
 
 /** The segment of the shown department: 0 for all, else one after its place (0 when none matches). */
 export function selectedSegment(state: LogbookState): number {
@@ -86,8 +82,9 @@ function LogbookScreen() {
     >
       <StateBody
         testID="logbook"
-        data={state.loading ? undefined : (logbook ?? nothingLoaded)}
+        data={state.loading ? undefined : logbook}
         loading={state.loading}
+        failure={state.failure}
         onReload={() => cubit.load()}
         skeleton={{ itemCount: 4, itemHeight: 84 }}
         empty={{

@@ -23,7 +23,7 @@ function setUp(repo = new FakeLostFoundRepository()) {
 const look = (s: LostFoundState) => [
   s.status,
   s.loading,
-  s.items.map((i) => i.id),
+  s.items?.map((i) => i.id),
   s.busy,
   s.failure?.kind,
   s.message,
@@ -34,7 +34,7 @@ const report = new FoundItemReport({ description: 'Hat', foundOn: new Date(2026,
 describe('LostFoundCubit.load', () => {
   it('shows loading for the kept items at first, then the items', async () => {
     const { cubit, repo, states } = setUp();
-    expect(look(cubit.state)).toEqual(['found', true, [], false, undefined, undefined]);
+    expect(look(cubit.state)).toEqual(['found', true, undefined, false, undefined, undefined]);
     await cubit.load();
     expect(repo.calls('items')).toEqual([['found']]);
     expect(states.map(look)).toEqual([['found', false, [1, 2], false, undefined, undefined]]);
@@ -52,7 +52,7 @@ describe('LostFoundCubit.load', () => {
     expect(look(cubit.state)).toEqual(['found', false, [9], false, undefined, undefined]);
     repo.release('items', Success([anItem(7)]));
     await back;
-    expect(cubit.state.items.map((i) => i.id)).toEqual([7]);
+    expect(cubit.state.items?.map((i) => i.id)).toEqual([7]);
   });
 
   it('refreshes the shown status in one state, without loading and without a message', async () => {
@@ -84,7 +84,7 @@ describe('LostFoundCubit writes', () => {
     expect(repo.calls('items').at(-1)).toEqual(['found']);
     expect(states.map(look)).toEqual([
       ['returned', false, [1, 2], true, undefined, undefined],
-      ['found', true, [], true, undefined, undefined],
+      ['found', true, undefined, true, undefined, undefined],
       ['found', false, [1, 2], false, undefined, 'Item recorded.'],
     ]);
   });
@@ -119,12 +119,12 @@ describe('LostFoundCubit writes', () => {
     expect(repo.calls('items')).toHaveLength(1);
   });
 
-  it('a write accepted whose reload fails still completes true, with the load failure', async () => {
+  it('a write accepted whose reload fails still completes true, keeps the list and tells the message with the load failure', async () => {
     const { cubit, repo } = setUp();
     await cubit.load();
     repo.answer('items', Err(RejectedFailure(500)));
     expect(await cubit.closeItem(1, Disposed)).toBe(true);
-    expect(look(cubit.state)).toEqual(['found', false, [1, 2], false, 'rejected', undefined]);
+    expect(look(cubit.state)).toEqual(['found', false, [1, 2], false, 'rejected', 'Handed back.']);
   });
 
   it('a segment switch while "Save" runs keeps every state busy, and a second record is refused', async () => {

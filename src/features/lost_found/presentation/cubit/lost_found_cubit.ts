@@ -48,7 +48,7 @@ export class LostFoundCubit extends Cubit<LostFoundState> {
     if (this.isClosed) return;
     const asked = status ?? this.state.status;
     if (asked !== this.state.status) {
-      this.emitLoaded(new LostFoundState({ status: asked, loading: true, items: [], busy: false }));
+      this.emitLoaded(new LostFoundState({ status: asked, loading: true, busy: false }));
     }
     const result = await this.loadItems.call(asked);
     if (this.isClosed || this.state.status !== asked) return;
@@ -60,6 +60,8 @@ export class LostFoundCubit extends Cubit<LostFoundState> {
           items: this.state.items,
           busy: false,
           failure: result.failure,
+          // A write the server took stays told beside the failed reload, so it is not made again.
+          message,
         });
     this.releasing = ownReload ? next : undefined;
     this.emitLoaded(next);

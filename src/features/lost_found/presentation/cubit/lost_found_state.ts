@@ -8,7 +8,8 @@ export class LostFoundState extends value({
   status: field<LostItemStatus>(),
   /** The items of a newly chosen status are being loaded. */
   loading: field<boolean>(),
-  items: field.list<LostItem>(),
+  /** None until the shown status's items were read: a failed first read is not an empty list. */
+  items: field.list<LostItem>().optional(),
   /** A write is running. */
   busy: field<boolean>(),
   failure: field.failure(),
@@ -16,6 +17,6 @@ export class LostFoundState extends value({
   message: field.message(),
 }) {
   static initial(): LostFoundState {
-    return new LostFoundState({ status: 'found', loading: true, items: [], busy: false });
+    return new LostFoundState({ status: 'found', loading: true, busy: false });
   }
 }

@@ -148,6 +148,28 @@ describe('LostFoundPage', () => {
     expect(repo.calls('record')).toEqual([]);
   });
 
+  it('a failed first load shows the failure with "Try again", never the empty face', async () => {
+    const { repo, cubit } = setUp();
+    repo.answer('items', Err(NetworkFailure()), Success([sunglasses]));
+    await act(() => cubit.load());
+    expect(screen.queryByTestId('lostFound.empty')).toBeNull();
+    expect(within(screen.getByTestId('lostFound.failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
+    expect(within(snackOf('failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
+    await press('lostFound.retry');
+    expect(screen.getByTestId('lostFound.list')).toBeTruthy();
+  });
+
+  it('a hand-back the server took whose reload fails keeps the list and tells the message, then the failure', async () => {
+    const { repo } = await shown();
+    repo.answer('close', Success('Handed back.'));
+    repo.answer('items', Err(NetworkFailure()));
+    await press(`lostFound.return.${sunglasses.id}`);
+    await typeText('textPrompt.field', 'Nour');
+    await press('textPrompt.confirm');
+    expect(snackOf('failure')).toHaveTextContent(/^Handed back\.\s+Could not reach Zorvik/);
+    expect(screen.getByTestId('lostFound.list')).toBeTruthy();
+  });
+
   it('offline, a record fails in red with the banner in the sheet, keeping what was typed', async () => {
     const { repo } = await shown();
     repo.answer('record', Err(NetworkFailure()));

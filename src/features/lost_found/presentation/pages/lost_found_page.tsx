@@ -89,6 +89,7 @@ function LostFoundScreen({ now }: LostFoundPageProps) {
         testID="lostFound"
         data={state.loading ? undefined : state.items}
         loading={state.loading}
+        failure={state.failure}
         onReload={() => cubit.load()}
         skeleton={{ itemCount: 3, itemHeight: 96 }}
         empty={{ when: (items) => items.length === 0, icon: 'archive-outline', title: m.lostFoundEmpty }}

@@ -193,13 +193,22 @@ describe('MaintenanceCubit writes', () => {
     },
   );
 
-  it('ends in the load failure, without the message, when the reload after a write fails', async () => {
+  it('keeps the list and tells the message with the failure when the reload after a write fails', async () => {
     const env = await ready();
     env.repo.answerComplete(Success(anUpdate(o2, 'Done.'))).answerOrders(Err(NetworkFailure()));
     await env.cubit.complete(o2, 'fixed');
     expect(env.states.map(shape)).toEqual([
       ['ready', false, [1, 2], { busy: 2 }],
-      ['failed', false, 'network'],
+      ['ready', false, [1, 2], { failure: 'network', message: 'Done.' }],
+    ]);
+  });
+
+  it('keeps the list and tells the message with the failure when the reload after a fault report fails', async () => {
+    const env = await ready();
+    env.repo.answerOrders(Err(NetworkFailure()));
+    await env.cubit.load({ message: 'Reported.' });
+    expect(env.states.map(shape)).toEqual([
+      ['ready', false, [1, 2], { failure: 'network', message: 'Reported.' }],
     ]);
   });
 

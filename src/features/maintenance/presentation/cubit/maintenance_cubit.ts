@@ -56,6 +56,17 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
     const ticket = this.beginLoad();
     const result = await this.loadWorkOrders.call(filter);
     if (!ticket.current) return;
+    const shown = this.state;
+    if (
+      !result.ok &&
+      message !== undefined &&
+      shown instanceof MaintenanceReady &&
+      shown.mineOnly === filter
+    ) {
+      // The reload after a write the server took: the list stays and the write stays told.
+      this.emitLoaded(shown.copyWith({ failure: result.failure, message }));
+      return;
+    }
     this.emitLoaded(this.loaded(filter, result, message));
   }
 
@@ -113,7 +124,15 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
       },
       settle: (end, shown) => {
         if (end.kind === 'closed') return shown;
-        if (end.kind === 'reloaded') return this.loaded(end.mineOnly, end.orders, end.message);
+        if (end.kind === 'reloaded') {
+          if (!end.orders.ok && shown instanceof MaintenanceReady) {
+            // The server took the write but the list could not be read again:
+            // the list stays, and the message is told with the failure so the
+            // work is not done twice.
+            return shown.copyWith({ busyId: undefined, failure: end.orders.failure, message: end.message });
+          }
+          return this.loaded(end.mineOnly, end.orders, end.message);
+        }
         // Kept offline or refused: no reload, the list as shown, the marker gone.
         if (shown instanceof MaintenanceReady) {
           return shown.copyWith({ busyId: undefined, failure: end.failure });

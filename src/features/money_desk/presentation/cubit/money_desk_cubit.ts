@@ -64,7 +64,11 @@ export class MoneyDeskCubit extends Cubit<MoneyDeskState> {
         : orders !== undefined && !orders.ok
           ? orders.failure
           : undefined;
-    let next = s.copyWith({ loading: false });
+    let next = s.copyWith({
+      loading: false,
+      refundsRead: s.refundsRead || refunds?.ok === true,
+      ordersRead: s.ordersRead || orders?.ok === true,
+    });
     if (refunds?.ok) {
       const listed = new Set(refunds.value.refunds.map((r) => r.id));
       // An unconfirmed completion stays in sight after the server stops listing it.

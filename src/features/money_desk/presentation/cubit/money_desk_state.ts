@@ -32,6 +32,10 @@ export class MoneyDeskState extends value({
   pendingRefunds: field.map<number, string>(same.value),
   /** The kept expense attempts could not be read: nothing more may be recorded. */
   recoveryBlocked: field<boolean>(),
+  /** The refunds were read at least once: before that a failure is all their tab can show. */
+  refundsRead: field<boolean>().withDefault(false),
+  /** Today's orders were read at least once. */
+  ordersRead: field<boolean>().withDefault(false),
 }) {
   static initial(newId: () => string = newRequestId): MoneyDeskState {
     return new MoneyDeskState({

@@ -236,7 +236,19 @@ describe('MoneyDeskPage', () => {
     await shown({}, h);
     expect(disabled('moneyDesk.expense')).toBe(true);
     expect(snack('failure')).toBeTruthy();
-    expect(screen.getByTestId('moneyDesk.noRefunds')).toBeTruthy();
+    // Nothing was read: the failure with its retry, not an empty desk.
+    expect(screen.queryByTestId('moneyDesk.noRefunds')).toBeNull();
+    expect(screen.getByTestId('moneyDesk.retry')).toBeTruthy();
+  });
+
+  it('a failed first read of the lists shows the server text with "Try again", then the lists', async () => {
+    const h = deskHarness();
+    h.remote.refunds.mockRejectedValueOnce(new Error('The desk is closed for the audit.'));
+    await shown({}, h);
+    expect(screen.queryByTestId('moneyDesk.noRefunds')).toBeNull();
+    expect(screen.getByTestId('moneyDesk.failure')).toHaveTextContent(/The desk is closed for the audit\./);
+    await press('moneyDesk.retry');
+    expect(screen.queryByTestId('moneyDesk.failure')).toBeNull();
   });
 
   it('shows a blue bar for a write answered without a message', async () => {

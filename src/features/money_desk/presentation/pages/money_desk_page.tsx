@@ -12,8 +12,8 @@ import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { PullList } from '@/core/widgets/pull_list';
-import { SkeletonList } from '@/core/widgets/skeleton';
 import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+import { StateBody } from '@/core/widgets/state_body';
 import { DefaultTabController, useTabIndex } from '@/core/widgets/tab_controller';
 import { askText } from '@/core/widgets/text_prompt';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
@@ -116,31 +116,52 @@ function MoneyDeskScreen({ refundsAllowed, ordersAllowed, expensesAllowed }: Mon
   const lists: React.ReactNode[] = [];
   const labels: string[] = [];
   const counts: number[] = [];
+  // A list never read tells why, with a retry, rather than looking empty.
+  const unread = (key: string) => (
+    <StateBody
+      key={key}
+      testID="moneyDesk"
+      data={undefined}
+      loading={false}
+      failure={state.failure}
+      onReload={reload}
+    >
+      {() => null}
+    </StateBody>
+  );
   if (refundsAllowed) {
     labels.push(m.moneyDeskRefundsTab);
     counts.push(state.refunds.length);
     lists.push(
-      <RefundList
-        key="refunds"
-        refunds={state.refunds}
-        busy={state.busy}
-        onComplete={(r) => void completeRefund(r, state.methods)}
-        onReload={reload}
-      />,
+      state.refundsRead ? (
+        <RefundList
+          key="refunds"
+          refunds={state.refunds}
+          busy={state.busy}
+          onComplete={(r) => void completeRefund(r, state.methods)}
+          onReload={reload}
+        />
+      ) : (
+        unread('refunds')
+      ),
     );
   }
   if (ordersAllowed) {
     labels.push(m.moneyDeskOrdersTab);
     counts.push(state.orders.length);
     lists.push(
-      <OrderList
-        key="orders"
-        orders={state.orders}
-        canVoid={state.canVoid}
-        busy={state.busy}
-        onVoid={(o) => void voidOrder(o)}
-        onReload={reload}
-      />,
+      state.ordersRead ? (
+        <OrderList
+          key="orders"
+          orders={state.orders}
+          canVoid={state.canVoid}
+          busy={state.busy}
+          onVoid={(o) => void voidOrder(o)}
+          onReload={reload}
+        />
+      ) : (
+        unread('orders')
+      ),
     );
   }
 
@@ -169,13 +190,21 @@ function MoneyDeskScreen({ refundsAllowed, ordersAllowed, expensesAllowed }: Mon
         ) : undefined
       }
     >
-      {state.loading ? (
-        <SkeletonList testID="moneyDesk.loading" itemCount={6} itemHeight={72} padding={16} />
-      ) : lists.length === 0 ? (
-        <EmptyState testID="moneyDesk.expenseOnly" icon="receipt" title={m.moneyDeskPettyExpense} />
-      ) : (
-        lists[Math.min(tab, lists.length - 1)]
-      )}
+      <StateBody
+        testID="moneyDesk"
+        data={state.loading ? undefined : lists}
+        loading={state.loading}
+        failure={state.failure}
+        onReload={reload}
+      >
+        {(shown) =>
+          shown.length === 0 ? (
+            <EmptyState testID="moneyDesk.expenseOnly" icon="receipt" title={m.moneyDeskPettyExpense} />
+          ) : (
+            shown[Math.min(tab, shown.length - 1)]
+          )
+        }
+      </StateBody>
     </PageScaffold>
   );
 }

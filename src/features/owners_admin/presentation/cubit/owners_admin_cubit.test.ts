@@ -40,14 +40,14 @@ describe('OwnersAdminCubit loading', () => {
     );
   });
 
-  it('keeps the shown lists when a reload fails, and a message in place of the failure', async () => {
+  it('keeps the shown lists when a reload fails, and a message beside the failure', async () => {
     const { cubit, repo } = await loaded();
     repo.answer('overview', Err(NetworkFailure()));
     await cubit.load();
     expect(cubit.state.overview?.equals(two)).toBe(true);
     expect(cubit.state.failure).toEqual(NetworkFailure());
     await cubit.load({ message: 'Saved.' });
-    expect(cubit.state.failure).toBeUndefined();
+    expect(cubit.state.failure).toEqual(NetworkFailure());
     expect(cubit.state.message).toBe('Saved.');
   });
 
@@ -87,11 +87,11 @@ describe('OwnersAdminCubit decisions', () => {
     expect(seen.at(-1)?.overview?.stayRequests.map((r) => r.id)).toEqual([2, 3]);
   });
 
-  it('keeps the trimmed lists and shows no failure when the reload after an accepted decision fails', async () => {
+  it('keeps the trimmed lists and tells the message with the failure when the reload after an accepted decision fails', async () => {
     const { cubit, repo } = await loaded();
     repo.answer('decline', Success('Declined.')).answer('overview', Err(NetworkFailure()));
     expect(await cubit.decide(stayAsk(2), false, { reason: '  Fully booked  ' })).toBeUndefined();
-    expect(cubit.state.failure).toBeUndefined();
+    expect(cubit.state.failure).toEqual(NetworkFailure());
     expect(cubit.state.message).toBe('Declined.');
     expect(cubit.state.overview?.stayRequests.map((r) => r.id)).toEqual([1]);
     expect(repo.callsOf('decline')).toEqual([{ op: 'decline', id: 2, reason: 'Fully booked' }]);

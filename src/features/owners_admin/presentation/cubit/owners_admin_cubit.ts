@@ -25,7 +25,7 @@ export class OwnersAdminCubit extends Cubit<OwnersAdminState> {
     super(ownersAdminLoading);
   }
 
-  /** Reads the lists; `message` is shown with them (and instead of a failure). */
+  /** Reads the lists; `message` is shown with them, and before a failure of the read. */
   async load({ message }: { message?: string } = {}): Promise<void> {
     const result = await this.loadOverview.call();
     if (this.isClosed) return;
@@ -35,7 +35,7 @@ export class OwnersAdminCubit extends Cubit<OwnersAdminState> {
         : new OwnersAdminState({
             loading: false,
             overview: this.state.overview,
-            failure: message === undefined ? result.failure : undefined,
+            failure: result.failure,
             message,
           }),
     );

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { NetworkFailure, RejectedFailure } from '@/core/error/failures';
+import { RejectedFailure } from '@/core/error/failures';
 import { Err, Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
@@ -71,12 +71,15 @@ describe('OwnersAdminPage', () => {
     expect(screen.queryByText(/requests waiting/)).toBeNull();
   });
 
-  it('fills the page after a failed first load, the failure itself in the snack bar, and tries again', async () => {
-    const repo = new FakeOwnersAdminRepository().answer('overview', Err(NetworkFailure()));
+  it('fills the page after a failed first load with the server text, in the snack bar too, and tries again', async () => {
+    const repo = new FakeOwnersAdminRepository().answer(
+      'overview',
+      Err(RejectedFailure(503, undefined, 'Owners are being moved.')),
+    );
     const cubit = renderPage(repo);
     await act(() => cubit.load());
-    expect(texts('owners.failure')).toContain('Something went wrong. Please try again.');
-    expect(screen.getByTestId('snackBar.failure')).toBeTruthy();
+    expect(texts('owners.failure')).toContain('Owners are being moved.');
+    expect(within(screen.getByTestId('snackBar.failure')).getByText('Owners are being moved.')).toBeTruthy();
     repo.answer('overview', Success(two));
     fireEvent.press(screen.getByTestId('owners.retry'));
     await flush();
@@ -105,18 +108,23 @@ describe('OwnersAdminPage', () => {
     expect(screen.getByTestId('owners.approve.2')).toBeTruthy();
   });
 
-  it('lists the owners with their units joined by the Arabic comma, and an empty line for none', async () => {
-    await shown(
-      overviewOf(
-        [],
-        [venueOwner(1, { units: ['V-07', 'V-12'], balance: 'EGP 18,450.00' }), venueOwner(2, { units: [] })],
-      ),
-    );
-    expect(screen.getByTestId('owners.noRequests')).toBeTruthy();
-    expect(texts('owners.owner.1.units')).toEqual(['V-07، V-12']);
-    expect(texts('owners.owner.1.balance')).toEqual(['EGP 18,450.00']);
-    expect(texts('owners.owner.2.units')).toEqual([]);
-  });
+  it.each([
+    ['en', 'V-07, V-12', 'EGP -2,300.00', 'EGP \u2066-2,300.00\u2069'],
+    ['ar', 'V-07، V-12', '-2,300.00 ج.م', '\u2066-2,300.00\u2069 ج.م'],
+  ] as const)(
+    'lists the owners in %s with their units joined by its comma, the balance whole, and an empty line for none',
+    async (language, units, balance, shownBalance) => {
+      await shown(
+        overviewOf([], [venueOwner(1, { units: ['V-07', 'V-12'], balance }), venueOwner(2, { units: [] })]),
+        language,
+      );
+      expect(screen.getByTestId('owners.noRequests')).toBeTruthy();
+      expect(texts('owners.owner.1.units')).toEqual([units]);
+      // The minus stays right before the digits inside a right-to-left line.
+      expect(texts('owners.owner.1.balance')).toEqual([shownBalance]);
+      expect(texts('owners.owner.2.units')).toEqual([]);
+    },
+  );
 
   it('takes an approved request off at once, tells the message once and reloads', async () => {
     const { repo } = await shown();

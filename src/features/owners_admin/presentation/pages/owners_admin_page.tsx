@@ -69,7 +69,7 @@ function OwnersAdminScreen() {
         testID="owners"
         data={overview}
         loading={state.loading}
-        failureTitle={m.ownersAdminLoadFailed}
+        failure={state.failure}
         onReload={() => cubit.load()}
         skeleton={{ itemCount: 4, itemHeight: 96 }}
       >

@@ -8,7 +8,7 @@ import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SkeletonList } from '@/core/widgets/skeleton';
+import { StateBody } from '@/core/widgets/state_body';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -127,16 +127,18 @@ function PosScreen({ onOpenDrawer }: PosPageProps) {
                   />,
                 ]
               : []),
+          ]}
+          // Under the title: beside it, three actions left the title a word a line.
+          headerBottom={
             <TextButton
-              key="tables"
               testID="pos.tables"
               icon="table-furniture"
               label={m.posTables(state.openTables.length)}
               textColor={fixedColors.white}
               disabled={state.openTables.length === 0}
               onPress={() => void showTables()}
-            />,
-          ]}
+            />
+          }
           actions={
             state.cart.length > 0
               ? [
@@ -151,43 +153,51 @@ function PosScreen({ onOpenDrawer }: PosPageProps) {
               : undefined
           }
         >
-          {state.loading ? (
-            <SkeletonList testID="pos.loading" itemCount={6} itemHeight={64} />
-          ) : (
-            <ScrollView
-              testID="pos.menu"
-              contentContainerStyle={styles.content}
-              keyboardShouldPersistTaps="handled"
-            >
-              {outlets.length > 1 ? (
-                <ChoiceChips
-                  testID="pos.outlet"
-                  choices={outlets.map((o) => ({ value: o.id, label: o.label }))}
-                  selected={state.outletId === undefined ? undefined : String(state.outletId)}
-                  disabled={state.locked}
-                  onSelect={(id) => void cubit.selectOutlet(Number(id))}
+          {/* Without a setup nothing can be sold: the failure shows with its retry. */}
+          <StateBody
+            testID="pos"
+            data={state.loading ? undefined : state.setup}
+            loading={state.loading}
+            failure={state.failure}
+            onReload={() => cubit.start()}
+            skeleton={{ itemCount: 6, itemHeight: 64 }}
+          >
+            {() => (
+              <ScrollView
+                testID="pos.menu"
+                contentContainerStyle={styles.content}
+                keyboardShouldPersistTaps="handled"
+              >
+                {outlets.length > 1 ? (
+                  <ChoiceChips
+                    testID="pos.outlet"
+                    choices={outlets.map((o) => ({ value: o.id, label: o.label }))}
+                    selected={state.outletId === undefined ? undefined : String(state.outletId)}
+                    disabled={state.locked}
+                    onSelect={(id) => void cubit.selectOutlet(Number(id))}
+                  />
+                ) : null}
+                {state.guestOrders.length > 0 ? (
+                  <GuestOrdersBanner count={state.guestOrders.length} onOpen={() => void showGuestOrders()} />
+                ) : null}
+                {state.target !== undefined ? (
+                  <RoundTargetBanner
+                    target={state.target}
+                    disabled={state.locked}
+                    onCancel={() => cubit.cancelRound()}
+                  />
+                ) : null}
+                <KitTextField
+                  testID="pos.search"
+                  label={m.posSearch}
+                  icon="magnify"
+                  value={search}
+                  onChangeText={setSearch}
                 />
-              ) : null}
-              {state.guestOrders.length > 0 ? (
-                <GuestOrdersBanner count={state.guestOrders.length} onOpen={() => void showGuestOrders()} />
-              ) : null}
-              {state.target !== undefined ? (
-                <RoundTargetBanner
-                  target={state.target}
-                  disabled={state.locked}
-                  onCancel={() => cubit.cancelRound()}
-                />
-              ) : null}
-              <KitTextField
-                testID="pos.search"
-                label={m.posSearch}
-                icon="magnify"
-                value={search}
-                onChangeText={setSearch}
-              />
-              <MenuSections sections={sections} onItem={addItem} />
-            </ScrollView>
-          )}
+                <MenuSections sections={sections} onItem={addItem} />
+              </ScrollView>
+            )}
+          </StateBody>
         </PageScaffold>
         {layer !== undefined ? (
           <PosOrderPage
