@@ -1,4 +1,4 @@
-import { latinDigits, normalizeDecimal } from './digits';
+import { hasThousandsComma, latinDigits, normalizeDecimal } from './digits';
 
 describe('latinDigits', () => {
   it.each<[string, string, string]>([
@@ -28,5 +28,23 @@ describe('normalizeDecimal', () => {
   it('makes a thousands-separated number unreadable to a strict parse', () => {
     expect(Number(normalizeDecimal('1,234.5'))).toBeNaN();
     expect(Number(normalizeDecimal(' ١٢٫٥ '))).toBe(12.5);
+  });
+});
+
+describe('hasThousandsComma', () => {
+  it.each<[string, boolean]>([
+    ['1,500', true],
+    ['12,345.5', true],
+    ['1,234,567', true],
+    ['١,٥٠٠', true],
+    ['1,5', false],
+    ['1,50', false],
+    ['1,5000', false],
+    ['1500', false],
+    ['1.500', false],
+    ['1\u066b500', false],
+    ['', false],
+  ])('%s: %s', (typed, ambiguous) => {
+    expect(hasThousandsComma(typed)).toBe(ambiguous);
   });
 });

@@ -16,6 +16,15 @@ export function latinDigits(text: string): string {
 }
 
 /**
+ * Whether a typed amount has a comma that may as well mark thousands as
+ * decimals: one followed by exactly three digits ("1,500"). Such an amount is
+ * refused rather than guessed; "1,5" and "1,50" read as decimals.
+ */
+export function hasThousandsComma(text: string): boolean {
+  return /,[0-9\u0660-\u0669]{3}(?![0-9\u0660-\u0669])/.test(text);
+}
+
+/**
  * A typed number made ready for a plain decimal parse: trimmed, Latin digits,
  * and "٫" or "," as the decimal point. A thousands separator therefore becomes
  * a second point, which the parse refuses, as it should.

@@ -5,6 +5,7 @@ export const commonAr: CommonMessages = {
   appTitle: 'Zorvik',
   tryAgain: 'إعادة المحاولة',
   required: 'مطلوب',
+  amountThousandsComma: 'اكتب المبلغ بدون فاصلة الآلاف: 1500، أو 1.5 لواحد ونصف.',
   cancel: 'إلغاء',
   confirm: 'تأكيد',
   done: 'تم',

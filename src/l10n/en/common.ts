@@ -5,6 +5,7 @@ export const commonEn = {
   appTitle: 'Zorvik',
   tryAgain: 'Try again',
   required: 'Required',
+  amountThousandsComma: 'Type the amount without a thousands comma: 1500, or 1.5 for one and a half.',
   cancel: 'Cancel',
   confirm: 'Confirm',
   done: 'Done',

@@ -33,6 +33,8 @@ describe('review form checks', () => {
     ['1.005', priceRule],
     ['12345678', priceRule],
     ['12,5,0', priceRule],
+    ['1,500', 'Type the amount without a thousands comma: 1500, or 1.5 for one and a half.'],
+    ['1,50', undefined],
     ['0.5', undefined],
     ['1234567.89', undefined],
     ['١٢٫٥', undefined],

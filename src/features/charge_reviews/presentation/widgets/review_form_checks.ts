@@ -1,4 +1,4 @@
-import { normalizeDecimal } from '@/core/locale/digits';
+import { hasThousandsComma, normalizeDecimal } from '@/core/locale/digits';
 import { formatDay, startOfDay, tryParseDay } from '@/core/utils/dates';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 
@@ -34,6 +34,7 @@ export function countError(text: string, requested: number, m: AppLocalizations)
 
 /** A verified unit price: up to seven digits and two decimals, and not zero. */
 export function priceError(text: string, m: AppLocalizations): string | undefined {
+  if (hasThousandsComma(text)) return m.amountThousandsComma;
   const typed = normalizeDecimal(text);
   return amount.test(typed) && Number(typed.replace('.', '')) !== 0 ? undefined : m.chargeReviewsPriceRule;
 }

@@ -14,6 +14,7 @@ import {
   deskBookingView,
   emptyDeskBookingForm,
   guestErrors,
+  hasErrors,
   pickerBounds,
   roomAvailable,
   roomStatus,
@@ -68,6 +69,16 @@ describe('desk booking form', () => {
     const errors = guestErrors({ ...emptyDeskBookingForm.texts, name, phone }, m);
     expect(errors.name !== undefined).toBe(noName);
     expect(errors.phone !== undefined).toBe(noPhone);
+  });
+
+  it.each([
+    ['1,500', m.amountThousandsComma],
+    ['1,5', undefined],
+    ['', undefined],
+  ])('a deposit of %j gives %j', (deposit, error) => {
+    const errors = guestErrors({ ...emptyDeskBookingForm.texts, name: 'Mona', phone: '0100', deposit }, m);
+    expect(errors.deposit).toBe(error);
+    expect(hasErrors(errors)).toBe(error !== undefined);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
 
+import { hasThousandsComma } from '@/core/locale/digits';
 import { startOfDay } from '@/core/utils/dates';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 
@@ -15,6 +16,7 @@ export type GuestText = 'name' | 'phone' | 'deposit' | 'promo' | 'notes';
 export interface FieldErrors {
   readonly name?: string;
   readonly phone?: string;
+  readonly deposit?: string;
 }
 
 /** What the form holds of its own, beside the holder's state. */
@@ -54,15 +56,20 @@ export function deskBookingFormReducer(
   }
 }
 
-/** The name and the mobile are required; blanks count as missing. */
+/**
+ * The name and the mobile are required; blanks count as missing. A deposit
+ * whose comma may mark thousands is refused rather than guessed.
+ */
 export function guestErrors(texts: DeskBookingFormState['texts'], m: AppLocalizations): FieldErrors {
   return {
     name: texts.name.trim() === '' ? m.required : undefined,
     phone: texts.phone.trim() === '' ? m.required : undefined,
+    deposit: hasThousandsComma(texts.deposit) ? m.amountThousandsComma : undefined,
   };
 }
 
-export const hasErrors = (errors: FieldErrors) => errors.name !== undefined || errors.phone !== undefined;
+export const hasErrors = (errors: FieldErrors) =>
+  errors.name !== undefined || errors.phone !== undefined || errors.deposit !== undefined;
 
 /** What the page shows that follows from the state and its own switch alone. */
 export function deskBookingView(state: DeskBookingState, checkInNow: boolean) {

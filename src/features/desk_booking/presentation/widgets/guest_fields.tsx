@@ -55,6 +55,7 @@ export function GuestFields({ form, methods, method, onText, onMethod }: GuestFi
         leftToRight
         value={texts.deposit}
         onChangeText={(v) => onText('deposit', v)}
+        error={errors.deposit}
       />
       {texts.deposit.trim() !== '' && methods ? (
         <ChoiceChips testID="deskBooking.method" choices={methods} selected={method} onSelect={onMethod} />

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 
 import { describeFailure } from '@/core/error/failure_message';
 import { type Failure } from '@/core/error/failures';
+import { hasThousandsComma } from '@/core/locale/digits';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { HeldAttempt } from '@/core/state/held_attempt';
 import { MessageBanner } from '@/core/widgets/message_banner';
@@ -53,7 +54,13 @@ export function AmountForm({ cubit, closing, shiftId, onDone }: AmountFormProps)
   const submit = async () => {
     if (attempt.mayEdit) {
       const problem =
-        amount.trim() === '' ? m.required : isDrawerAmount(amount) ? undefined : m.shiftInvalidAmount;
+        amount.trim() === ''
+          ? m.required
+          : hasThousandsComma(amount)
+            ? m.amountThousandsComma
+            : isDrawerAmount(amount)
+              ? undefined
+              : m.shiftInvalidAmount;
       setAmountError(problem);
       if (problem !== undefined) return;
     }
