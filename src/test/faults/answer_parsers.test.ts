@@ -1,6 +1,7 @@
 // Every repository of the app, over a client whose answers are generated
 // from the keys the app's parsers read (mutated, mistyped, missing, nested):
-// whatever comes back, each operation ends as a Result and never throws.
+// whatever comes back, each operation sends its request and ends as a Result;
+// it never throws and never answers anything else.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -9,7 +10,18 @@ import * as fc from 'fast-check';
 import { configureDependencies } from '@/app/di/configure_dependencies';
 import { Registry, type ServiceKey } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
-import { ApiClient } from '@/core/network/api_client';
+import { fakeApiClient } from '@/core/network/testing/fake_api_client';
+import { MemoryKeyValueStore } from '@/core/storage/secure_store';
+import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
+import { ActivityRequest } from '@/features/activities/domain/entities/activity_day';
+import { TicketSaleRequest } from '@/features/box_office/domain/entities/box_office';
+import { SpotBookingRequest } from '@/features/day_use/domain/entities/day_use';
+import { DeskBookingRequest, StayRequest } from '@/features/desk_booking/domain/entities/desk_booking';
+import { FoundItemReport } from '@/features/lost_found/domain/entities/lost_item';
+import { ExpenseRequest } from '@/features/money_desk/domain/entities/money_desk';
+import { PayWith } from '@/features/pos/domain/entities/pos';
+import { LeaveApplication } from '@/features/self_service/domain/entities/leave';
+import { NewStockRequest } from '@/features/stock/domain/entities/stock';
 
 type AnyKey = ServiceKey<unknown, unknown>;
 
@@ -106,27 +118,117 @@ const argumentSets: unknown[][] = [
   [2, new Date(2026, 11, 27), new Date(2026, 11, 29), 7],
 ];
 
+// Operations whose inputs none of the sets above can stand for: each gets
+// inputs a page would send.
+const inDays = (n: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+};
+const stay = new StayRequest({
+  unitId: 7,
+  ratePlanId: 1,
+  checkIn: inDays(1),
+  checkOut: inDays(3),
+  adults: 2,
+  children: 0,
+});
+const own: Readonly<Record<string, unknown[]>> = {
+  'ActivitiesRepository.day': [],
+  'ActivitiesRepository.book': [
+    new ActivityRequest({
+      serviceId: 7,
+      date: inDays(1),
+      time: '13:00',
+      people: 2,
+      expectedTotal: 100,
+      operationId: 'op',
+    }),
+  ],
+  'AuthRepository.restore': [],
+  'AuthRepository.switchVenue': [2],
+  'BoxOfficeRepository.quote': [new Map([[1, 2]]), inDays(1)],
+  'BoxOfficeRepository.sell': [
+    new TicketSaleRequest({
+      items: new Map([[1, 2]]),
+      visitDate: inDays(1),
+      method: 'cash',
+      operationId: 'op',
+      expectedTotal: 100,
+    }),
+  ],
+  'ChargeReviewsRepository.approve': [
+    7,
+    { prices: new Map([[9, '12.5']]), counts: new Map([[9, 1]]), consumedOn: '2026-01-12', note: 'ok' },
+  ],
+  'DayUseRepository.board': [],
+  'DayUseRepository.book': [
+    new SpotBookingRequest({
+      unitId: 7,
+      date: inDays(1),
+      days: 1,
+      guestName: 'Laila',
+      expectedTotal: 100,
+      operationId: 'op',
+    }),
+  ],
+  'DeskBookingRepository.quote': [stay],
+  'DeskBookingRepository.book': [
+    new DeskBookingRequest({ stay, guestName: 'Laila', guestPhone: '+201001234567', checkInNow: false }),
+  ],
+  'KitchenRepository.serve': [7, [1, 2]],
+  'LostFoundRepository.record': [new FoundItemReport({ description: 'Hat', foundOn: inDays(0) })],
+  'MoneyDeskRepository.recordExpense': [
+    new ExpenseRequest({ category: 'supplies', amount: '12.50', description: 'Ice', method: 'cash' }),
+  ],
+  'OwnerRepository.requestStay': [inDays(10), inDays(12), 7],
+  'PosRepository.settle': [7, new PayWith({ method: 'cash' }), 100, 'op'],
+  'SelfServiceRepository.requestLeave': [
+    new LeaveApplication({ leaveTypeId: 1, startsOn: inDays(1), endsOn: inDays(2) }),
+  ],
+  'StockRepository.request': [
+    new NewStockRequest({ fromWarehouseId: 1, toWarehouseId: 2, quantities: new Map([[3, 1]]) }),
+  ],
+  'StockRepository.approve': [7, new Map([[1, 1]])],
+};
+
+// What answers without the server, or is no operation of the interface.
+const local: Readonly<Record<string, string>> = {
+  'AuthRepository.hasOwnerSession': 'reads the stored token only',
+  'AuthRepository.signOut': 'ends the session whatever the server answers',
+  'OwnerRepository.cancelSignIn': 'clears a pair the phone stored',
+  'OwnerRepository.signOut': 'ends the session whatever the server answers',
+  'OwnerRepository.takeBack': 'a private step of the sign-in',
+};
+
+// A signed-in staff session, so writes kept on the phone have an account.
+const claims = { iss: 'zorvik-demo', typ: 'staff', sub: 101, tid: 1, sid: 's1', scp: ['staff.api'] };
+const staffToken = `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
+
 const methodsOf = (repo: object) =>
   Object.getOwnPropertyNames(Object.getPrototypeOf(repo)).filter(
     (m) => m !== 'constructor' && typeof (repo as Record<string, unknown>)[m] === 'function',
   );
 
-describe.each(repositories())('$name', ({ key }) => {
+describe.each(repositories())('$name', ({ name, key }) => {
   it('ends every operation as a Result, whatever the answer', async () => {
     let current: unknown = undefined;
     const { client, calls } = scriptedClient(() => current);
     // The app's own client shapes over the scripted transport.
-    const api = Object.assign(Object.create(ApiClient.prototype) as ApiClient, {
-      authenticated: client,
-      plain: client,
-    });
-    const r = new Registry([[CoreKeys.apiClient as AnyKey, api]]);
+    const api = fakeApiClient({ authenticated: client, plain: client });
+    const tokens = new SecureTokenStorage(new MemoryKeyValueStore());
+    await tokens.write(new StoredTokens(staffToken, 'refresh'), () => true);
+    const r = new Registry([
+      [CoreKeys.apiClient as AnyKey, api],
+      [CoreKeys.tokenStorage as AnyKey, tokens],
+    ]);
     configureDependencies(r);
     const repo = r.get(key as ServiceKey<Record<string, (...a: unknown[]) => unknown>>);
-    let reached = 0;
-    const methods = methodsOf(repo);
+    const reached = new Set<string>();
+    const methods = methodsOf(repo).filter((m) => local[`${name}.${m}`] === undefined);
+    const unreached = () => methods.filter((m) => !reached.has(m));
     for (const method of methods) {
-      for (const args of argumentSets) {
+      const given = own[`${name}.${method}`];
+      for (const args of given === undefined ? argumentSets : [given]) {
         const before = calls.count;
         await fc.assert(
           fc.asyncProperty(envelope, async (body) => {
@@ -139,20 +241,18 @@ describe.each(repositories())('$name', ({ key }) => {
               );
             if (outcome.threw) return false;
             const result = outcome.result as { ok?: unknown; failure?: { kind?: unknown } };
-            if (typeof result !== 'object' || result === null || typeof result.ok !== 'boolean') return true;
+            if (typeof result !== 'object' || result === null || typeof result.ok !== 'boolean') return false;
             // No transport trouble here: a failure can only be an answer that did not parse.
             return result.ok || typeof result.failure?.kind === 'string';
           }),
           { seed: 20261227, numRuns: 40 },
         );
         if (calls.count > before) {
-          reached += 1;
+          reached.add(method);
           break;
         }
       }
     }
-    // The answers reached the parsers of the reads at least; a write given
-    // none of its records is refused before anything is sent.
-    expect(reached).toBeGreaterThan(0);
+    expect(unreached()).toEqual([]);
   });
 });
