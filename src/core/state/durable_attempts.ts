@@ -50,6 +50,20 @@ export function storedText(entry: Readonly<AttemptEntry>, key: string): string {
   return v;
 }
 
+/** A text, or none for an absent or null key. */
+export function storedOptionalText(entry: Readonly<AttemptEntry>, key: string): string | undefined {
+  const v = entry[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new AttemptFormatError(key);
+  return v;
+}
+
+export function storedWhole(entry: Readonly<AttemptEntry>, key: string): number {
+  const v = entry[key];
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new AttemptFormatError(key);
+  return v;
+}
+
 export function storedObject(entry: Readonly<AttemptEntry>, key: string): AttemptEntry {
   const v = entry[key];
   if (!isObject(v)) throw new AttemptFormatError(key);

@@ -5,7 +5,9 @@ import {
   attemptKind,
   AttemptFormatError,
   storedObject,
+  storedOptionalText as optionalText,
   storedText,
+  storedWhole as whole,
 } from '@/core/state/durable_attempts';
 
 import {
@@ -19,19 +21,6 @@ import {
 } from '../../domain/entities/pos';
 import { type SettleRequest } from './pos_order_state';
 import { type RoundRequest } from './pos_state';
-
-function whole(entry: Readonly<AttemptEntry>, key: string): number {
-  const v = entry[key];
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new AttemptFormatError(key);
-  return v;
-}
-
-function optionalText(entry: Readonly<AttemptEntry>, key: string): string | undefined {
-  const v = entry[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new AttemptFormatError(key);
-  return v;
-}
 
 function list(entry: Readonly<AttemptEntry>, key: string): AttemptEntry[] {
   const v = entry[key];
