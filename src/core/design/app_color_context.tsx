@@ -42,11 +42,17 @@ export type PaperIconProps = {
   allowFontScaling?: boolean;
 };
 
+const IconNames = createContext<(name: string) => string>((name) => name);
+
+/** Renames the icons the toolkit's controls below draw (by their names). */
+export const IconNamesProvider = IconNames.Provider;
+
 /** How the toolkit's controls draw an icon by name. */
 export function PaperIcon({ name, color, size, direction, testID, allowFontScaling }: PaperIconProps) {
+  const shown = useContext(IconNames)(name);
   return (
     <MaterialCommunityIcons
-      name={name as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
+      name={shown as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
       color={color}
       size={size}
       testID={testID}
@@ -56,7 +62,9 @@ export function PaperIcon({ name, color, size, direction, testID, allowFontScali
   );
 }
 
-const paperSettings = { icon: PaperIcon };
+// Paper calls its icon setting as a function: the drawn icon is an element of
+// its own, so it may read the icon names of where it is drawn.
+const paperSettings = { icon: (props: PaperIconProps) => <PaperIcon {...props} /> };
 
 export interface AppThemeProviderProps {
   readonly languageCode: string;

@@ -26,6 +26,20 @@ export function startTextAlign(direction: LayoutDirection): TextStyle['textAlign
   return direction === 'rtl' ? 'right' : 'left';
 }
 
+const pageLines: Readonly<Record<LayoutDirection, TextStyle>> = {
+  rtl: { writingDirection: 'rtl', textAlign: startTextAlign('rtl') },
+  ltr: { writingDirection: 'ltr', textAlign: startTextAlign('ltr') },
+};
+
+/**
+ * The style of a line read in the page's direction and put at the start of
+ * its box. The browser would otherwise take a line's direction from its first
+ * letter: a line opening with "V-07" would sit on the left of an Arabic page.
+ */
+export function usePageLine(): TextStyle {
+  return pageLines[useLayoutDirection()];
+}
+
 /** A view laid out in `direction`; the browser gets a `dir` attribute, the phone a layout direction. */
 export function DirectedView({ direction, style, ...rest }: ViewProps & { direction: LayoutDirection }) {
   if (Platform.OS === 'web') {

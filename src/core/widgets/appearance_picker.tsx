@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill: { flexDirection: 'row', borderRadius: 999, borderWidth: 1, padding: 4, gap: 4 },
-  segmentTouch: { flex: 1 },
+  // Each side as wide as its label, both growing alike into any room left.
+  segmentTouch: { flexGrow: 1 },
   segment: {
     minHeight: minTouchTarget,
     borderRadius: 999,

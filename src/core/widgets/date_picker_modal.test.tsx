@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { forgetDatePicker, shownDatePicker } from '@/test/date_picker_stub';
+import { renderWithProviders } from '@/test/render';
 
 import { DatePickerModal, datePickerLocale } from './date_picker_modal';
 
@@ -35,7 +36,7 @@ describe('DatePickerModal', () => {
   it('fetches nothing while closed; a failed fetch dismisses it and the next opening tries again', async () => {
     mockPackageFails = true;
     const onDismiss = jest.fn();
-    const view = render(calendar(false, onDismiss));
+    const view = renderWithProviders(calendar(false, onDismiss));
     await act(async () => {});
     expect(mockFetched).not.toHaveBeenCalled();
 
@@ -53,8 +54,29 @@ describe('DatePickerModal', () => {
   });
 
   it('draws at once when opened again, in the Arabic locale with Latin digits', async () => {
-    render(calendar(true));
+    renderWithProviders(calendar(true));
     expect(shownDatePicker()).toMatchObject({ mode: 'single' });
     expect((shownDatePicker() as unknown as { locale: string }).locale).toBe('ar-u-nu-latn');
+  });
+
+  it.each([
+    ['ar', 'البداية', 'النهاية'],
+    ['en', 'Start', 'End'],
+  ] as const)('labels the ends of a range in %s', async (language, start, end) => {
+    renderWithProviders(
+      <DatePickerModal
+        locale={datePickerLocale(language)}
+        mode="range"
+        visible
+        onDismiss={() => {}}
+        startDate={undefined}
+        endDate={undefined}
+        onConfirm={() => {}}
+        validRange={range}
+      />,
+      { language },
+    );
+    await act(async () => {});
+    expect(shownDatePicker()).toMatchObject({ startLabel: start, endLabel: end });
   });
 });

@@ -2,6 +2,7 @@ import React, { type ComponentProps, useEffect, useState } from 'react';
 import { type DatePickerModal as PackageDatePickerModal } from 'react-native-paper-dates';
 
 import { loadOnce } from '@/core/utils/load_once';
+import { useMessages } from '@/l10n/messages_context';
 
 type PackageModal = typeof PackageDatePickerModal;
 export type DatePickerModalProps = ComponentProps<PackageModal>;
@@ -37,6 +38,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
     loadCalendar.loaded ? { Modal: loadCalendar.loaded } : undefined,
   );
   const { visible, onDismiss } = props;
+  const m = useMessages();
 
   useEffect(() => {
     if (Calendar || !visible) return;
@@ -51,5 +53,9 @@ export function DatePickerModal(props: DatePickerModalProps) {
   }, [Calendar, visible, onDismiss]);
 
   if (!Calendar) return null;
+  if (props.mode === 'range') {
+    // The package's own range labels stay English whatever the locale.
+    return <Calendar.Modal startLabel={m.kitRangeStart} endLabel={m.kitRangeEnd} {...props} />;
+  }
   return <Calendar.Modal {...props} />;
 }

@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
+import { usePageLine } from '@/core/design/direction_root';
 
 import { kitFont } from './kit_style';
 
@@ -14,6 +15,8 @@ export interface ListRowProps {
   /** Absent lets the subtitle wrap over as many lines as it needs. */
   readonly subtitleMaxLines?: number;
   readonly caption?: string;
+  /** One line unless told; a caption that carries amounts may need two. */
+  readonly captionMaxLines?: number;
   readonly leading?: ReactNode;
   readonly badges?: readonly ReactNode[];
   /** Puts the badges in a run under the text instead of at the end of the line. */
@@ -30,6 +33,7 @@ export function ListRow({
   subtitle,
   subtitleMaxLines,
   caption,
+  captionMaxLines = 1,
   leading,
   badges = [],
   badgesBelow = false,
@@ -38,6 +42,7 @@ export function ListRow({
   testID,
 }: ListRowProps) {
   const { colors, theme } = useAppColors();
+  const line = usePageLine();
   const hasBadges = badges.length > 0;
   const body = (
     <View>
@@ -47,7 +52,7 @@ export function ListRow({
           <Text
             numberOfLines={titleMaxLines}
             ellipsizeMode="tail"
-            style={kitFont(theme, '700', 15, colors.ink)}
+            style={[kitFont(theme, '700', 15, colors.ink), line]}
           >
             {title}
           </Text>
@@ -55,13 +60,17 @@ export function ListRow({
             <Text
               numberOfLines={subtitleMaxLines}
               ellipsizeMode="tail"
-              style={[theme.text.bodySmall, { color: colors.muted }]}
+              style={[theme.text.bodySmall, { color: colors.muted }, line]}
             >
               {subtitle}
             </Text>
           ) : null}
           {caption !== undefined ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={kitFont(theme, '400', 12, colors.faint)}>
+            <Text
+              numberOfLines={captionMaxLines}
+              ellipsizeMode="tail"
+              style={[kitFont(theme, '400', 12, colors.faint), line]}
+            >
               {caption}
             </Text>
           ) : null}

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { renderWithProviders } from '@/test/render';
@@ -25,4 +26,19 @@ it.each([
       .at(-1),
   );
   expect(names).toEqual(drawn);
+});
+
+it.each(['en', 'ar'] as const)('adds no view of its own around the control in %s', (language) => {
+  renderWithProviders(
+    <View testID="around">
+      <MirroredChevrons>
+        <View testID="control" />
+      </MirroredChevrons>
+    </View>,
+    { language },
+  );
+  // Views in between would take a share of the page's height around the control.
+  let host = screen.getByTestId('control').parent;
+  while (host && typeof host.type !== 'string') host = host.parent;
+  expect(host?.props.testID).toBe('around');
 });

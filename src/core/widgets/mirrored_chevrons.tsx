@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { PaperIcon, useAppTheme, type PaperIconProps } from '@/core/design/app_color_context';
+import { IconNamesProvider } from '@/core/design/app_color_context';
 import { useLayoutDirection } from '@/core/design/direction_root';
 
 const swapped: Readonly<Record<string, string>> = {
@@ -9,23 +8,16 @@ const swapped: Readonly<Record<string, string>> = {
   'chevron-right': 'chevron-left',
 };
 
-function MirroredIcon(props: PaperIconProps) {
-  return <PaperIcon {...props} name={swapped[props.name] ?? props.name} />;
-}
-
-const mirroredSettings = { icon: MirroredIcon };
+const mirrored = (name: string) => swapped[name] ?? name;
 
 /**
  * For a control of another library that names its arrows by the screen's
  * sides ("chevron-left" for back): in Arabic its arrows point the reading way.
+ * Only the icon names change: no second toolkit provider, whose own views
+ * would take a share of the page around the control.
  */
 export function MirroredChevrons({ children }: { children: ReactNode }) {
   const direction = useLayoutDirection();
-  const theme = useAppTheme();
   if (direction !== 'rtl') return <>{children}</>;
-  return (
-    <PaperProvider theme={theme.paper} settings={mirroredSettings}>
-      {children}
-    </PaperProvider>
-  );
+  return <IconNamesProvider value={mirrored}>{children}</IconNamesProvider>;
 }

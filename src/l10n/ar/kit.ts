@@ -7,6 +7,8 @@ export const kitAr: KitMessages = {
   kitLoading: 'جارٍ التحميل',
   kitAppearanceLight: 'فاتح',
   kitAppearanceDark: 'داكن',
+  kitRangeStart: 'البداية',
+  kitRangeEnd: 'النهاية',
   kitLanguageArabicShort: 'ع',
   kitLanguageEnglishShort: 'EN',
   kitLanguageLabel: 'اللغة',

@@ -6,6 +6,8 @@ export const kitEn = {
   kitLoading: 'Loading',
   kitAppearanceLight: 'Light',
   kitAppearanceDark: 'Dark',
+  kitRangeStart: 'Start',
+  kitRangeEnd: 'End',
   kitLanguageArabicShort: 'ع',
   kitLanguageEnglishShort: 'EN',
   kitLanguageLabel: 'Language',

@@ -69,7 +69,7 @@ describe('DashboardPage', () => {
   });
 
   it.each<['ar' | 'en', string]>([
-    ['en', 'Tuesday، 22 December'],
+    ['en', 'Tuesday, 22 December'],
     ['ar', 'الثلاثاء، 22 ديسمبر'],
   ])(
     'writes the day under the title in %s with the Arabic comma and Latin digits',

@@ -1,12 +1,13 @@
 import { latinDigits } from '@/core/locale/digits';
+import { listSeparator } from '@/core/locale/list_texts';
 import { monthName, weekdayName } from '@/l10n/calendar_names';
 
 /**
- * The business day as "EEEE، d MMMM" in the language of `code`, digits 0 to 9.
- * The Arabic comma follows the weekday in English too.
+ * The business day as "EEEE, d MMMM" ("EEEE، d MMMM" in Arabic: each language
+ * its own comma) in the language of `code`, digits 0 to 9.
  */
 export function venueDate(date: Date, code: string): string {
   return latinDigits(
-    `${weekdayName(date, code, 'long')}، ${date.getDate()} ${monthName(date, code, 'long')}`,
+    `${weekdayName(date, code, 'long')}${listSeparator(code)}${date.getDate()} ${monthName(date, code, 'long')}`,
   );
 }

@@ -38,9 +38,9 @@ export function EntryRow({ entry, showArea, onTap }: EntryRowProps) {
       testID={key}
       title={entry.body}
       titleMaxLines={8}
-      subtitle={entrySubtitle(entry, showArea)}
+      subtitle={entrySubtitle(entry, showArea, m.localeName)}
       subtitleMaxLines={1}
-      caption={readersCaption(entry, m.logbookReadBy)}
+      caption={readersCaption(entry, m.logbookReadBy, m.localeName)}
       badges={badges}
       onTap={onTap}
     />

@@ -1,23 +1,22 @@
+import { dayMonthTime } from '@/core/locale/day_texts';
+import { joinedList } from '@/core/locale/list_texts';
+
 import { type LogbookEntry } from '../../domain/entities/logbook';
 
-/**
- * The server's time text from its 6th to its 16th character when it has at
- * least 16 ("2026-12-21 09:15" shows "12-21 09:15"), else whole; never parsed.
- */
-export function shownTime(time: string): string {
-  return time.length >= 16 ? time.substring(5, 16) : time;
-}
-
-/** Author, time and, when all departments are shown, the department, joined by " · ". */
-export function entrySubtitle(entry: LogbookEntry, showArea: boolean): string {
+/** Author, time ("21 Dec 09:15") and, when all departments are shown, the department, joined by " · ". */
+export function entrySubtitle(entry: LogbookEntry, showArea: boolean, localeName: string): string {
   const parts: string[] = [];
   if (entry.author !== undefined) parts.push(entry.author);
-  parts.push(shownTime(entry.time));
+  parts.push(dayMonthTime(entry.time, localeName));
   if (showArea) parts.push(entry.areaLabel);
   return parts.join(' · ');
 }
 
-/** "Read by " and the readers joined by the Arabic comma, in both languages; none when nobody read it. */
-export function readersCaption(entry: LogbookEntry, readByPrefix: string): string | undefined {
-  return entry.readBy.length === 0 ? undefined : `${readByPrefix}${entry.readBy.join('، ')}`;
+/** "Read by " and the readers joined by the language's comma; none when nobody read it. */
+export function readersCaption(
+  entry: LogbookEntry,
+  readByPrefix: string,
+  localeName: string,
+): string | undefined {
+  return entry.readBy.length === 0 ? undefined : `${readByPrefix}${joinedList(entry.readBy, localeName)}`;
 }

@@ -11,6 +11,7 @@ import { CubitProvider } from '@/core/state/cubit_hooks';
 import { LoadCubit } from '@/core/state/load_cubit';
 import { styleColor } from '@/core/widgets/testing/colors';
 import { renderWithProviders } from '@/test/render';
+import { warmUp } from '@/test/warm_up';
 
 import { LookupsModels } from '../../data/models/lookups_models';
 import { type GuestStay, type GuestSummary } from '../../domain/entities/guest';
@@ -47,6 +48,15 @@ const stays = LookupsModels.guestStays({
       status_label: 'Due',
     },
   ],
+});
+
+// The pages' and the guest sheet's modules load here, outside any test's time.
+warmUp(async () => {
+  const cubit = new LoadCubit<GuestSummary[]>(async () => Success(guests));
+  provide(cubit, <GuestsPage loadStays={async () => stays} onOpenBooking={() => {}} />);
+  await act(() => cubit.load());
+  fireEvent.press(screen.getByTestId('guests.guest.1'));
+  await screen.findByText('10 Jan to 12 Jan 2026');
 });
 
 describe('GuestsPage', () => {
@@ -184,13 +194,18 @@ describe('TeamNowPage', () => {
 
   it('shows who works since when, and who is due with their shift', async () => {
     const team = LookupsModels.teamNow({
-      working: [{ id: 1, name: 'Mona Adel', job_title: 'Reception' }],
+      working: [
+        { id: 1, name: 'Mona Adel', job_title: 'Reception' },
+        { id: 3, name: 'Sara', since: '07:10' },
+      ],
       expected: [{ id: 2, name: 'Karim', shift_start: '09:00', late: true }],
     });
     const cubit = new LoadCubit<TeamNow>(async () => Success(team));
     provide(cubit, <TeamNowPage />);
     await act(() => cubit.load());
-    expect(screen.getByText('Since ')).toBeTruthy();
+    // Without a start there is nothing to pill: no bare "Since".
+    expect(screen.queryByText(/^Since\s*$/)).toBeNull();
+    expect(screen.getByText('Since 07:10')).toBeTruthy();
     expect(screen.getByText('Shift 09:00')).toBeTruthy();
     expect(screen.getByText('Scheduled, not in yet')).toBeTruthy();
   });

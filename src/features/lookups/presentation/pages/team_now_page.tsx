@@ -67,23 +67,28 @@ export function TeamNowPage() {
                 titleMaxLines={1}
                 subtitle={item.jobTitle}
                 subtitleMaxLines={1}
-                badges={[
-                  section.key === 'working' ? (
-                    <StatusPill
-                      key="since"
-                      label={latinDigits(m.teamSince(item.since ?? ''))}
-                      color={AppColors.success}
-                    />
-                  ) : (
-                    <StatusPill
-                      key="shift"
-                      testID={`teamNow.shift.${item.id}`}
-                      label={latinDigits(m.teamShift(item.shiftStart ?? ''))}
-                      color={item.late ? AppColors.danger : AppColors.muted}
-                      solid={item.late}
-                    />
-                  ),
-                ]}
+                // A start the server left out gets no pill: a bare "Since" tells nothing.
+                badges={
+                  section.key === 'working'
+                    ? hasText(item.since)
+                      ? [
+                          <StatusPill
+                            key="since"
+                            label={latinDigits(m.teamSince(item.since))}
+                            color={AppColors.success}
+                          />,
+                        ]
+                      : []
+                    : [
+                        <StatusPill
+                          key="shift"
+                          testID={`teamNow.shift.${item.id}`}
+                          label={latinDigits(m.teamShift(item.shiftStart ?? ''))}
+                          color={item.late ? AppColors.danger : AppColors.muted}
+                          solid={item.late}
+                        />,
+                      ]
+                }
               />
             )}
           />
@@ -96,3 +101,5 @@ export function TeamNowPage() {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
 });
+
+const hasText = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';

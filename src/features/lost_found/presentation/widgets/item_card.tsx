@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
+import { usePageLine } from '@/core/design/direction_root';
 import { PhotosButton } from '@/core/photos/photos_button';
 import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { StatusPill } from '@/core/widgets/status_pill';
@@ -32,7 +33,8 @@ export function ItemCard({ item, busy, onPhotosChanged, onHandBack, onDispose }:
   const { colors, theme } = useAppColors();
   const card = theme.components.card;
   const details = itemDetails(item, m.localeName);
-  const small = [theme.text.bodySmall, { color: colors.muted }];
+  const line = usePageLine();
+  const small = [theme.text.bodySmall, { color: colors.muted }, line];
   return (
     <View
       testID={`lostFound.item.${item.id}`}
@@ -42,7 +44,7 @@ export function ItemCard({ item, busy, onPhotosChanged, onHandBack, onDispose }:
       ]}
     >
       <View style={styles.head}>
-        <Text style={[theme.text.titleSmall, styles.description, { color: colors.ink }]}>
+        <Text style={[theme.text.titleSmall, styles.description, { color: colors.ink }, line]}>
           {item.description}
         </Text>
         <PhotosButton

@@ -44,76 +44,80 @@ export function OrderRow({
       testID={`maintenance.order.${order.id}`}
       leading={<View style={[styles.bar, { backgroundColor: color }]} />}
       title={order.title}
-      titleMaxLines={1}
+      // The fault is read without opening it: the text has the row's whole width, pills and actions go under it.
+      titleMaxLines={2}
       subtitle={orderSubtitle(order, m)}
-      subtitleMaxLines={1}
+      subtitleMaxLines={2}
       caption={orderCaption(order)}
+      captionMaxLines={2}
+      badgesBelow
       badges={[
-        <StatusPill
-          key="priority"
-          testID={`maintenance.order.${order.id}.priority`}
-          label={order.priorityLabel}
-          color={color}
-          solid={order.priority === 'urgent'}
-        />,
-        <StatusPill
-          key="status"
-          testID={`maintenance.order.${order.id}.status`}
-          label={order.statusLabel}
-          color={AppColors.muted}
-        />,
-      ]}
-      trailing={
-        order.hasControls ? (
-          <View style={styles.controls}>
-            <PhotosButton
-              kind="workOrder"
-              id={order.id}
-              photos={order.photos}
-              canAdd={order.canAddPhoto}
-              onChanged={onPhotosChanged}
-            />
-            {order.assign ? (
-              <Tooltip title={m.maintenanceAssignTo}>
-                <IconButton
-                  testID={`maintenance.assign.${order.id}`}
-                  icon="account-plus-outline"
-                  iconColor={colors.brand}
-                  accessibilityLabel={m.maintenanceAssignTo}
+        <View key="below" style={styles.below}>
+          <StatusPill
+            testID={`maintenance.order.${order.id}.priority`}
+            label={order.priorityLabel}
+            color={color}
+            solid={order.priority === 'urgent'}
+          />
+          <StatusPill
+            testID={`maintenance.order.${order.id}.status`}
+            label={order.statusLabel}
+            color={AppColors.muted}
+          />
+          <View style={styles.fill} />
+          {order.hasControls ? (
+            <View style={styles.controls}>
+              <PhotosButton
+                kind="workOrder"
+                id={order.id}
+                photos={order.photos}
+                canAdd={order.canAddPhoto}
+                onChanged={onPhotosChanged}
+              />
+              {order.assign ? (
+                <Tooltip title={m.maintenanceAssignTo}>
+                  <IconButton
+                    testID={`maintenance.assign.${order.id}`}
+                    icon="account-plus-outline"
+                    iconColor={colors.brand}
+                    accessibilityLabel={m.maintenanceAssignTo}
+                    disabled={anyBusy}
+                    onPress={() => onAssign(order)}
+                  />
+                </Tooltip>
+              ) : null}
+              {step === 'start' ? (
+                <FilledButton
+                  testID={`maintenance.start.${order.id}`}
+                  label={m.maintenanceStart}
+                  busy={thisBusy}
                   disabled={anyBusy}
-                  onPress={() => onAssign(order)}
+                  onPress={() => onStart(order)}
+                  style={styles.step}
                 />
-              </Tooltip>
-            ) : null}
-            {step === 'start' ? (
-              <FilledButton
-                testID={`maintenance.start.${order.id}`}
-                label={m.maintenanceStart}
-                busy={thisBusy}
-                disabled={anyBusy}
-                onPress={() => onStart(order)}
-                style={styles.step}
-              />
-            ) : step === 'complete' ? (
-              <FilledButton
-                testID={`maintenance.complete.${order.id}`}
-                label={m.maintenanceDone}
-                buttonColor={colors.success}
-                busy={thisBusy}
-                disabled={anyBusy}
-                onPress={() => onComplete(order)}
-                style={styles.step}
-              />
-            ) : null}
-          </View>
-        ) : undefined
-      }
+              ) : step === 'complete' ? (
+                <FilledButton
+                  testID={`maintenance.complete.${order.id}`}
+                  label={m.maintenanceDone}
+                  buttonColor={colors.success}
+                  busy={thisBusy}
+                  disabled={anyBusy}
+                  onPress={() => onComplete(order)}
+                  style={styles.step}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </View>,
+      ]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   bar: { width: 5, height: 44, borderRadius: 3 },
+  below: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  fill: { flexGrow: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   step: { minHeight: 40, paddingHorizontal: 4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
+import { usePageLine } from '@/core/design/direction_root';
 import { kitFont } from '@/core/widgets/kit_style';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -18,6 +19,7 @@ export function OwnerUnitCard({ unit, months }: { unit: OwnerUnit; months: reado
   const { colors, theme } = useAppColors();
   const card = theme.components.card;
   const testID = `owner.unit.${unit.id}`;
+  const line = usePageLine();
   return (
     <View
       testID={testID}
@@ -26,8 +28,10 @@ export function OwnerUnitCard({ unit, months }: { unit: OwnerUnit; months: reado
         { backgroundColor: card.background, borderColor: card.border, borderRadius: card.radius },
       ]}
     >
-      <Text style={[theme.text.titleSmall, { color: colors.ink }]}>{unit.label}</Text>
-      <Text style={[theme.text.bodySmall, styles.caption, { color: colors.muted }]}>{m.ownerOccupancy}</Text>
+      <Text style={[theme.text.titleSmall, { color: colors.ink }, line]}>{unit.label}</Text>
+      <Text style={[theme.text.bodySmall, styles.caption, { color: colors.muted }, line]}>
+        {m.ownerOccupancy}
+      </Text>
       <View style={styles.bars}>
         {unit.occupancy.map((value, i) => {
           const bar = occupancyBar(value);

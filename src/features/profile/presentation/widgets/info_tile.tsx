@@ -4,13 +4,18 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
+import { usePageLine } from '@/core/design/direction_root';
 import { TextButton } from '@/core/widgets/buttons';
 import { IconSquare } from '@/core/widgets/tiles';
 
 /** A group heading of the profile. */
 export function GroupTitle({ text }: { text: string }) {
   const { colors, theme } = useAppColors();
-  return <Text style={[theme.text.labelLarge, styles.groupTitle, { color: colors.muted }]}>{text}</Text>;
+  // The toolkit's text sets a left alignment of its own: the page line puts it at the start.
+  const line = usePageLine();
+  return (
+    <Text style={[theme.text.labelLarge, styles.groupTitle, { color: colors.muted }, line]}>{text}</Text>
+  );
 }
 
 /** A labelled value of the account card, with an optional trailing action. */
@@ -28,12 +33,16 @@ export function InfoTile({
   testID?: string;
 }) {
   const { colors, theme } = useAppColors();
+  const line = usePageLine();
   return (
     <View style={styles.row} testID={testID}>
       <IconSquare icon={icon} color={AppColors.brand} size={38} />
       <View style={styles.texts}>
-        <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{label}</Text>
-        <Text style={[styles.value, { color: colors.ink }]} testID={testID ? `${testID}.value` : undefined}>
+        <Text style={[theme.text.bodySmall, { color: colors.muted }, line]}>{label}</Text>
+        <Text
+          style={[styles.value, { color: colors.ink }, line]}
+          testID={testID ? `${testID}.value` : undefined}
+        >
           {value}
         </Text>
       </View>
@@ -45,10 +54,11 @@ export function InfoTile({
 /** A row of the settings card: icon, bold title, and its control at the end. */
 export function SettingRow({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   const { colors } = useAppColors();
+  const line = usePageLine();
   return (
     <View style={styles.row}>
       <IconSquare icon={icon} color={AppColors.brand} size={38} />
-      <Text style={[styles.settingTitle, { color: colors.ink }]} numberOfLines={2}>
+      <Text style={[styles.settingTitle, { color: colors.ink }, line]} numberOfLines={2}>
         {title}
       </Text>
       <View style={styles.control}>{children}</View>

@@ -67,8 +67,17 @@ describe('ShiftPage', () => {
     );
     await shown(repo);
     expect(screen.getByTestId('shift.closed.1.balanced')).toBeTruthy();
-    expect(within(screen.getByTestId('shift.closed.2.difference')).getByText('EGP -70.00')).toBeTruthy();
-    expect(within(screen.getByTestId('shift.closed.3')).getByText('٢٠٢٦-١٢-٢٥ 18:00')).toBeTruthy();
+    // The minus stays right before its digits in either direction.
+    expect(
+      within(screen.getByTestId('shift.closed.2.difference')).getByText('EGP \u2066-70.00\u2069'),
+    ).toBeTruthy();
+    // Closing times in the short day style of every other list.
+    const first = within(screen.getByTestId('shift.closed.1'));
+    expect(first.getByText('26 Dec 18:00')).toBeTruthy();
+    expect(
+      first.getByText('Counted: EGP \u2066100.00\u2069 · Expected: EGP \u2066100.00\u2069'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('shift.closed.3')).getByText('25 Dec 18:00')).toBeTruthy();
     expect(within(screen.getByTestId('shift.history')).getByText('3')).toBeTruthy();
   });
 

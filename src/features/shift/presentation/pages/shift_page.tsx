@@ -5,6 +5,8 @@ import { Icon } from 'react-native-paper';
 import { AppColors } from '@/core/design/app_colors';
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
+import { amountText } from '@/core/locale/bidi';
+import { dayMonthTime } from '@/core/locale/day_texts';
 import { latinDigits } from '@/core/locale/digits';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { EmptyState } from '@/core/widgets/empty_state';
@@ -151,6 +153,7 @@ function ClosedShiftRow({ shift }: { shift: ClosedShift }) {
   const m = useMessages();
   const { colors } = useAppColors();
   const key = `shift.closed.${shift.id}`;
+  const closedAt = dayMonthTime(shift.closedAt, m.localeName);
   return (
     <ListRow
       testID={key}
@@ -161,10 +164,11 @@ function ClosedShiftRow({ shift }: { shift: ClosedShift }) {
           color={shift.balanced ? colors.success : colors.warning}
         />
       }
-      title={shift.user ?? shift.closedAt}
-      subtitle={shift.user !== undefined ? latinDigits(shift.closedAt) : undefined}
+      title={shift.user ?? closedAt}
+      subtitle={shift.user !== undefined ? latinDigits(closedAt) : undefined}
       subtitleMaxLines={1}
-      caption={`${m.shiftCounted}: ${shift.countedCash} · ${m.shiftExpected}: ${shift.expectedCash}`}
+      caption={`${m.shiftCounted}: ${amountText(shift.countedCash)} · ${m.shiftExpected}: ${amountText(shift.expectedCash)}`}
+      captionMaxLines={2}
       badges={[
         shift.balanced ? (
           <StatusPill
@@ -177,7 +181,7 @@ function ClosedShiftRow({ shift }: { shift: ClosedShift }) {
           <StatusPill
             key="state"
             testID={`${key}.difference`}
-            label={shift.difference}
+            label={amountText(shift.difference)}
             color={AppColors.danger}
             solid
           />
