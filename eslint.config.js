@@ -75,7 +75,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-console': 'error',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Import cycles: a pass of its own (eslint.cycles.config.js), where it is cheap.
       'import/no-restricted-paths': [
         'error',
         {

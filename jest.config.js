@@ -5,7 +5,9 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // Limits against hangs, not speed targets: a loaded CI machine renders the
-  // first screen of a file several times slower than a workstation.
+  // first screen of a file several times slower than a workstation. A file
+  // whose first render loads most of its modules warms up in a beforeAll of
+  // its own limit (src/test/warm_up.ts), outside its tests' time.
   testTimeout: 30_000,
   projects: [
     {

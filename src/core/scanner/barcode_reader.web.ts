@@ -8,8 +8,9 @@ import { loadOnce } from '@/core/utils/load_once';
 // reader is pointed at the copy bundled with (and served by) the app. The
 // reader's code is loaded here, when the camera is first opened, not with
 // the first screen; a failed load is tried again on the next opening.
+// By the path the package exports, which the bundler resolves with no fallback warning.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const bundledReader = require('zxing-wasm/dist/reader/zxing_reader.wasm') as number;
+const bundledReader = require('zxing-wasm/reader/zxing_reader.wasm') as number;
 
 export const prepareBarcodeReader = loadOnce(() =>
   import('barcode-detector').then(({ setZXingModuleOverrides }) => {
