@@ -5,7 +5,7 @@
 //   --gets=a,b,c            GETs per round (100,500,1000)
 //   --changes=a,b,c         queued changes per round (10,100,500)
 //   --rooms=a,b,c           room board sizes, each against --rooms-base (100,1000,5000 against 10)
-//   --only=web,pipeline     a part only
+//   --only=a,b              some parts only: web (bundle, start, board, heap) or pipeline
 //   --json                  one JSON object with every figure on stdout; the log goes to stderr
 //
 // `npx tsx bench/readme_table.ts run1.json run2.json` writes README's table from such objects.
@@ -31,12 +31,14 @@ async function main(argv: readonly string[]): Promise<void> {
   const [roomsBase] = sizesArg(argv, 'rooms-base', [10]);
   const onlyArg = argv.find((a) => a.startsWith('--only='));
   const parts = new Set(onlyArg ? onlyArg.slice('--only='.length).split(',') : ['web', 'pipeline']);
+  if (parts.has('web')) for (const part of ['bundle', 'start', 'board', 'heap']) parts.add(part);
+  const browser = ['bundle', 'start', 'board', 'heap'].some((part) => parts.has(part));
   const json = argv.includes('--json');
   // With --json, stdout carries the one object and nothing else.
   const log = (line: string) => (json ? console.error(line) : console.log(line));
   const figures: Figure[] = [];
   const started = new Date();
-  if (parts.has('web')) {
+  if (browser) {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'zorvik-bench-'));
     const appDist = path.join(dir, 'app');
     const blankDist = path.join(dir, 'blank');
@@ -49,12 +51,16 @@ async function main(argv: readonly string[]): Promise<void> {
       log(
         `first-load JS: app ${kb(app.raw)} (${kb(app.gzip)} gzip), blank ${kb(blank.raw)} (${kb(blank.gzip)} gzip)`,
       );
-      figures.push(...bundleFigures(app, blank));
+      if (parts.has('bundle')) figures.push(...bundleFigures(app, blank));
       const web = await startWeb(appDist, blankDist);
       try {
-        figures.push(...(await startFigures(web, rounds, log)));
-        figures.push(...(await roomBoardFigures(web, rounds, { base: roomsBase, rooms }, log)));
-        figures.push(...(await heapFigures(web.browser, web.app.url, Math.min(rounds, 3), log)));
+        if (parts.has('start')) figures.push(...(await startFigures(web, rounds, log)));
+        if (parts.has('board')) {
+          figures.push(...(await roomBoardFigures(web, rounds, { base: roomsBase, rooms }, log)));
+        }
+        if (parts.has('heap')) {
+          figures.push(...(await heapFigures(web.browser, web.app.url, Math.min(rounds, 3), log)));
+        }
       } finally {
         await web.close();
       }

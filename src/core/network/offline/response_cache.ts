@@ -42,8 +42,8 @@ export class FileResponseCache implements ResponseCache {
   /** The text each key's file is known to hold. */
   private readonly known = new Map<string, string>();
   private readonly folders = new Set<string>();
-  /** The newest text of each key asked to be written and not yet begun, with the write that will take it. */
-  private readonly waiting = new Map<string, { text: string; done: Promise<void> }>();
+  /** The newest answer of each key asked to be written and not yet begun, with the write that will take it. */
+  private readonly waiting = new Map<string, { value: unknown; done: Promise<void> }>();
 
   constructor(private readonly folder: () => SupportFolder | Promise<SupportFolder>) {}
 
@@ -68,25 +68,26 @@ export class FileResponseCache implements ResponseCache {
   }
 
   write(key: string, value: unknown): Promise<void> {
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(value);
-    } catch {
-      return Promise.resolve();
-    }
-    if (text === undefined) return Promise.resolve();
     const queued = this.waiting.get(key);
     if (queued) {
-      queued.text = text;
+      queued.value = value;
       return queued.done;
     }
-    const slot = { text, done: Promise.resolve() };
+    const slot = { value, done: Promise.resolve() };
     this.waiting.set(key, slot);
     slot.done = this.serial(async () => {
-      // A clear since then dropped it; else it takes the newest text asked for.
+      // After the task that brought the answer: the page draws it before its text is made and written.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      // A clear since then dropped it; else it takes the newest answer asked for.
       if (this.waiting.get(key) !== slot) return;
       this.waiting.delete(key);
-      await this.store(key, slot.text);
+      let text: string | undefined;
+      try {
+        text = JSON.stringify(slot.value);
+      } catch {
+        return;
+      }
+      if (text !== undefined) await this.store(key, text);
     });
     return slot.done;
   }

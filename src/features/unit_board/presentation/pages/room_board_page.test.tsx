@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Success } from '@/core/result/result';
@@ -111,5 +111,32 @@ describe('RoomBoardPage', () => {
     fireEvent.press(screen.getByTestId('roomBoard.room.1'));
     expect(screen.getByTestId('roomBoard.room.1').props.accessibilityRole).toBeUndefined();
     expect(useCase.call).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a long board', () => {
+  it('places rows by the first row height, and keeps the empty line of a room with no detail', async () => {
+    const { cubit } = setUp(false);
+    await act(() => cubit.load());
+    const list = screen.getByTestId('roomBoard.list');
+    expect(list.props.getItemLayout).toBeUndefined();
+    const first = screen.getByTestId('roomBoard.room.1');
+    // The first row's wrapper is what reports the height.
+    let wrapper = first.parent;
+    while (wrapper && typeof wrapper.props.onLayout !== 'function') wrapper = wrapper.parent;
+    act(() => wrapper!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } }));
+    expect(screen.getByTestId('roomBoard.list').props.getItemLayout(null, 3)).toEqual({
+      length: 80,
+      offset: 240,
+      index: 3,
+    });
+    // Room 3 has a guest and no detail or building.
+    const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(
+      within(screen.getByTestId('roomBoard.room.3')).getAllByText('\u00a0', { normalizer: asIs }),
+    ).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('roomBoard.room.2')).queryAllByText('\u00a0', { normalizer: asIs }),
+    ).toEqual([]);
   });
 });

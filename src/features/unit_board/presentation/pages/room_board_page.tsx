@@ -5,6 +5,7 @@ import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { StateBody } from '@/core/widgets/state_body';
+import { useUniformRows } from '@/core/widgets/uniform_rows';
 import { type ReportFaultFactory } from '@/features/maintenance/presentation/widgets/report_fault_sheet';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -30,6 +31,8 @@ export function RoomBoardPage({ onOpenBooking, reportFaultCubit }: RoomBoardPage
   const state = useCubitState(cubit);
   const m = useMessages();
   const board = state.board;
+  // Every room row has one-line texts and one pill: one height for all.
+  const rows = useUniformRows<BoardRoom>();
 
   const tapOf = (room: BoardRoom) => {
     const passCode = room.openPassCode;
@@ -78,9 +81,11 @@ export function RoomBoardPage({ onOpenBooking, reportFaultCubit }: RoomBoardPage
             testID="roomBoard.list"
             data={state.rooms}
             keyExtractor={(r) => String(r.id)}
-            renderItem={({ item }) => (
-              <RoomRow room={item} onTap={tapOf(item)} reportFaultCubit={reportFaultCubit} />
-            )}
+            renderItem={({ item, index }) => {
+              const row = <RoomRow room={item} onTap={tapOf(item)} reportFaultCubit={reportFaultCubit} />;
+              return index === 0 ? <View onLayout={rows.onFirstRowLayout}>{row}</View> : row;
+            }}
+            getItemLayout={rows.getItemLayout}
             refreshControl={refreshControl}
             contentContainerStyle={styles.listContent}
             // Inside the list: a filter with no rooms keeps the pull and the chips.

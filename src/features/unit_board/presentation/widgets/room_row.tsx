@@ -33,7 +33,8 @@ export function RoomRow({ room, onTap, reportFaultCubit }: RoomRowProps) {
       leading={<CodeBox testID={`${key}.code`} code={room.code} color={l.color} />}
       title={roomTitle(room, m)}
       titleMaxLines={1}
-      subtitle={roomSubtitle(room, m)}
+      // A room with no detail keeps the empty line: every row is one height, which the long list relies on.
+      subtitle={roomSubtitle(room, m) ?? '\u00a0'}
       subtitleMaxLines={1}
       // Under the text, so the one-line subtitle and caption keep the row's width on a phone.
       badgesBelow
