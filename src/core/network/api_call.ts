@@ -7,6 +7,7 @@ import { JsonFormatError } from '@/core/utils/json_readers';
 
 import { mapHttpException } from './map_http_exception';
 import { NotSentError } from './not_sent_error';
+import { readConfirmations } from './read_confirmations';
 import { isTransportError } from './transport_error';
 
 function textOf(value: unknown): string {
@@ -26,11 +27,23 @@ function reasonOf(value: unknown): UnexpectedReason | undefined {
   return undefined;
 }
 
+/**
+ * Runs `body` and gives its outcome. The GET answers kept for offline use
+ * meanwhile are written once `body` read them; one whose reading threw (a
+ * parser refusing it) never replaces the copy kept before.
+ */
 export async function apiCall<T>(body: () => Promise<T>): Promise<Result<T>> {
+  const run = readConfirmations.begin();
   try {
-    return Success(await body());
+    const value = await body();
+    readConfirmations.end(run, 'read');
+    return Success(value);
   } catch (error) {
-    if (isTransportError(error)) return Err(mapHttpException(error));
+    if (isTransportError(error)) {
+      readConfirmations.end(run, 'failed');
+      return Err(mapHttpException(error));
+    }
+    readConfirmations.end(run, 'refused');
     return Err(UnexpectedFailure(textOf(error), reasonOf(error)));
   }
 }

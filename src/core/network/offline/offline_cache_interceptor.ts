@@ -18,6 +18,7 @@ import {
   type ResponseStep,
 } from '@/core/network/layers/layer';
 import { QueuedOffline } from '@/core/network/queued_offline';
+import { readConfirmations } from '@/core/network/read_confirmations';
 import {
   offlineDescriptionOption,
   pendingGenerationOption,
@@ -177,8 +178,12 @@ export class OfflineCacheInterceptor implements Layer {
     const body: unknown = response.data;
     if (isGet(config) && response.status === 200 && json && typeof body === 'object' && body !== null) {
       const key = OfflineCacheInterceptor.keyOf(config);
-      // Behind the answer: the cache keeps the newest and may lose its last write.
-      if (key) void this.cache.write(key, body);
+      // Behind the answer: the cache keeps the newest and may lose its last write. Only
+      // once the caller read the answer, and while the queue's generation holds.
+      if (key)
+        readConfirmations.stage(key, () => {
+          if (generation === this.pending.generation) void this.cache.write(key, body);
+        });
     }
     return passResponse(response);
   }
