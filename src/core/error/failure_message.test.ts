@@ -2,7 +2,7 @@ import { SessionChangedException } from '@/core/storage/token_storage';
 import { JsonFormatError } from '@/core/utils/json_readers';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
-import { describeFailure, FailureMessage } from './failure_message';
+import { describeFailure, FailureMessage, withFieldMessages } from './failure_message';
 import {
   type Failure,
   LocationFailure,
@@ -104,5 +104,35 @@ describe('FailureMessage.describe', () => {
   it.each(cases)('%s', (_name, failure, english, arabic) => {
     expect(describeFailure(failure, en)).toBe(english);
     expect(FailureMessage.describe(failure, ar)).toBe(arabic);
+  });
+});
+
+describe('withFieldMessages', () => {
+  it.each<[string, Failure, string]>([
+    [
+      'the field message over the summary',
+      ValidationFailure(
+        { starts_on: ['You already asked for leave on some of these days.'] },
+        'The given data was invalid.',
+      ),
+      'You already asked for leave on some of these days.',
+    ],
+    [
+      'the first message of each field, each once',
+      ValidationFailure(
+        { starts_on: ['Taken.', 'Second.'], ends_on: ['Too long.'], reason: ['Taken.'] },
+        'Invalid.',
+      ),
+      'Taken.\nToo long.',
+    ],
+    [
+      'the summary without field messages',
+      ValidationFailure({ ends_on: ['  '] }, 'Not an employee.'),
+      'Not an employee.',
+    ],
+    ['the generic text without either', ValidationFailure({}), generic[0]],
+    ['another kind unchanged', RejectedFailure(409, undefined, 'Closed.'), 'Closed.'],
+  ])('tells %s', (_name, failure, text) => {
+    expect(describeFailure(withFieldMessages(failure), en)).toBe(text);
   });
 });

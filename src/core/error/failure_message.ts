@@ -1,6 +1,6 @@
 import { type AppLocalizations } from '@/l10n/app_localizations';
 
-import { type Failure, type LocationProblem } from './failures';
+import { type Failure, type LocationProblem, ValidationFailure } from './failures';
 
 function locationText(problem: LocationProblem, messages: AppLocalizations): string {
   switch (problem) {
@@ -39,6 +39,22 @@ export function describeFailure(failure: Failure, messages: AppLocalizations): s
     case 'rejected':
       return present(failure.message) ? failure.message : messages.failureGeneric;
   }
+}
+
+/**
+ * A refusal told by its fields: a validation failure whose fields carry their
+ * own messages reads those (the first of each field, each once, a line each)
+ * instead of the server's summary ("The given data was invalid."). Any other
+ * failure comes back as it was.
+ */
+export function withFieldMessages(failure: Failure): Failure {
+  if (failure.kind !== 'validation') return failure;
+  const told = new Set<string>();
+  for (const messages of Object.values(failure.errors)) {
+    const first = messages.find(present);
+    if (first !== undefined) told.add(first.trim());
+  }
+  return told.size === 0 ? failure : ValidationFailure(failure.errors, [...told].join('\n'));
 }
 
 export const FailureMessage = Object.freeze({ describe: describeFailure });

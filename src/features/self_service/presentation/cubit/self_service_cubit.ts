@@ -1,4 +1,5 @@
 import { type Result } from '@/core/result/result';
+import { withFieldMessages } from '@/core/error/failure_message';
 import { Cubit } from '@/core/state/cubit';
 
 import { type LeaveApplication } from '../../domain/entities/leave';
@@ -53,8 +54,12 @@ export class SelfServiceCubit extends Cubit<SelfServiceState> {
       run: () => this.requestLeaveCase.call(application),
       // A load that lands meanwhile keeps the request's marker.
       keep: (loaded) => loaded.copyWith({ sending: true, failure: loaded.failure, message: loaded.message }),
+      // A refusal names the field at fault, not only that the data was invalid.
       settle: (result, shown) =>
-        shown.copyWith({ sending: false, failure: result.ok ? undefined : result.failure }),
+        shown.copyWith({
+          sending: false,
+          failure: result.ok ? undefined : withFieldMessages(result.failure),
+        }),
     });
     if (outcome.kind !== 'settled' || !outcome.answer.ok) return false;
     await this.load({ message: outcome.answer.value });

@@ -6,6 +6,7 @@ import { Err, Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
+import { snackOf } from '@/test/screen_actions';
 
 import { shownDatePicker } from '@/test/date_picker_stub';
 
@@ -226,15 +227,27 @@ describe('the ask-for-leave sheet', () => {
     expect(screen.queryByTestId('leave.sheet')).toBeNull();
   });
 
-  it('shows a 422 in its banner and keeps type, days and reason', async () => {
+  it("shows a 422 in its banner by the field's own message, and keeps type, days and reason", async () => {
     const { repo } = await opened();
     fireEvent.press(screen.getByTestId('leave.type'));
     fireEvent.press(screen.getByTestId('leave.type.3'));
     await pickDays(day(2), day(4));
     fireEvent.changeText(screen.getByTestId('leave.reason'), 'Trip');
-    repo.answer('requestLeave', Err(ValidationFailure({ ends_on: ['Too long.'] }, 'Only 2 days are left.')));
+    repo.answer(
+      'requestLeave',
+      Err(
+        ValidationFailure(
+          { starts_on: ['You already asked for leave on some of these days.'] },
+          'The given data was invalid.',
+        ),
+      ),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('leave.submit')));
-    expect(textOf('leave.error')).toContain('Only 2 days are left.');
+    expect(textOf('leave.error')).toContain('You already asked for leave on some of these days.');
+    expect(textOf('leave.error')).not.toContain('The given data was invalid.');
+    expect(
+      within(snackOf('failure')).getByText('You already asked for leave on some of these days.'),
+    ).toBeTruthy();
     expect(screen.getByTestId('leave.type').props.accessibilityLabel).toContain('Sick leave');
     expect(screen.getByTestId('leave.reason').props.value).toBe('Trip');
     expect(disabled('leave.submit')).toBe(false);
