@@ -99,7 +99,7 @@ describe('endedDefinitely', () => {
     ['a validation answer', answered(422), true],
     ['a server error', answered(503), false],
     ['no answer', transportError('receiveTimeout', 'late', config), false],
-    ['a write kept in the queue', transportError('unknown', 'kept', config, new QueuedOffline()), true],
+    ['a write kept in the queue', transportError('unknown', 'kept', config, new QueuedOffline()), false],
     ['an unreadable answer', new SyntaxError('bad'), false],
   ])('%s: %s', (_, error, definite) => {
     expect(endedDefinitely(error)).toBe(definite);

@@ -9,7 +9,6 @@ import { isAxiosError } from 'axios';
 import { type TextDocument } from '@/core/storage/text_document';
 import { type TokenStorage } from '@/core/storage/token_storage';
 
-import { isQueuedOffline } from './queued_offline';
 import { SerialQueue } from './serial_queue';
 import { samePendingAccount, tokenScope } from './token_claims';
 
@@ -67,13 +66,13 @@ export function memoryDocument(): TextDocument {
 }
 
 /**
- * Whether a failed send ended definitely: the server answered below 500, or
- * the write waits in the pending-changes queue, which keeps its key itself.
- * No answer, a 5xx and an unreadable answer leave the outcome unknown.
+ * Whether a failed send ended definitely: the server answered below 500.
+ * No answer, a 5xx and an unreadable answer leave the outcome unknown, and so
+ * does a write kept in the pending-changes queue: the same write sent again
+ * while it waits goes under its key, and the queue keeps the two as one.
  */
 export function endedDefinitely(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
-  if (isQueuedOffline((error as { cause?: unknown }).cause)) return true;
   const status = error.response?.status;
   return status !== undefined && status < 500;
 }

@@ -472,7 +472,8 @@ async function begin(kind: WriteKind) {
 
 afterEach(async () => {
   await server?.close();
-  if (dir) await fs.rm(dir, { recursive: true, force: true });
+  // A cache write may still be finishing behind its answer.
+  if (dir) await fs.rm(dir, { recursive: true, force: true, maxRetries: 5 });
 });
 
 const snapshot = async (kind: WriteKind, api: Api) => JSON.stringify(await kind.read(api));
