@@ -48,6 +48,8 @@ export function registerGate(r: Registry): void {
         r.get(GateKeys.loadEvents),
         r.get(GateKeys.issuePass),
         r.get(GateKeys.revokePass),
+        undefined,
+        r.get(CoreKeys.heldAttempts),
       ),
   );
 }

@@ -267,6 +267,11 @@ export class AttemptKeeper<B> {
     readonly target = '',
   ) {}
 
+  /** Whether anything outlives the holder: false without a store. */
+  get keeps(): boolean {
+    return this.store !== undefined;
+  }
+
   /** The same kind for another target (a table, an order). */
   for(target: string): AttemptKeeper<B> {
     return new AttemptKeeper(this.store, this.kind, target);
@@ -298,6 +303,7 @@ export class AttemptKeeper<B> {
    * then offered again, and its resend under the same id is applied once.
    */
   async send<R>(request: AttemptRequest<B>, run: () => Promise<Result<R>>): Promise<Result<R>> {
+    if (this.store === undefined) return run();
     const kept = await this.keep(request);
     // Nothing went: a definite answer, not an open one.
     if (!kept.ok) return Err(NotSentFailure());

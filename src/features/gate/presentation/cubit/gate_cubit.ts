@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
+import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
 import { newRequestId } from '@/core/utils/request_id';
 
 import { type GatePassItem, type IssuedPass, type PassRequest } from '../../domain/entities/gate_pass';
@@ -6,6 +7,7 @@ import { type IssueGatePass } from '../../domain/usecases/issue_gate_pass';
 import { type LoadGateBoard } from '../../domain/usecases/load_gate_board';
 import { type LoadGateEvents } from '../../domain/usecases/load_gate_events';
 import { type RevokeGatePass } from '../../domain/usecases/revoke_gate_pass';
+import { passAttempts } from './gate_attempts';
 import { GateState } from './gate_state';
 
 export class GateCubit extends Cubit<GateState> {
@@ -15,9 +17,15 @@ export class GateCubit extends Cubit<GateState> {
     private readonly issuePass: IssueGatePass,
     private readonly revokePass: RevokeGatePass,
     private readonly newId: () => string = newRequestId,
+    attempts?: DurableAttempts,
   ) {
     super(GateState.initial(newId));
+    this.keeper = new AttemptKeeper(attempts, passAttempts);
   }
+
+  /** An issue without an answer is kept beyond this screen: one at a time. */
+  private readonly keeper: AttemptKeeper<PassRequest>;
+  private restored = false;
 
   /** The operation id of a newly opened pass form. */
   newOperationId(): string {
@@ -27,6 +35,10 @@ export class GateCubit extends Cubit<GateState> {
   /** The board, then the log; a refresh keeps both lists on screen until they are in. */
   async load(): Promise<void> {
     if (this.isClosed) return;
+    if (!this.restored && this.keeper.keeps) {
+      await this.restoreIssue();
+      if (this.isClosed) return;
+    }
     const ticket = this.beginLoad();
     const board = await this.loadBoard.call();
     if (!ticket.current) return;
@@ -40,6 +52,16 @@ export class GateCubit extends Cubit<GateState> {
         ...(events.ok ? { events: events.value } : {}),
         failure: board.ok ? undefined : board.failure,
       }),
+    );
+  }
+
+  // An issue kept from an earlier visit comes back held, once per holder.
+  private async restoreIssue(): Promise<void> {
+    const kept = await this.keeper.restore(this.state.attempt);
+    if (this.isClosed || this.state.attempt.phase !== 'released') return;
+    this.restored = kept.ok;
+    this.emitLoaded(
+      kept.ok ? this.state.copyWith({ attempt: kept.value }) : this.state.copyWith({ failure: kept.failure }),
     );
   }
 
@@ -64,7 +86,7 @@ export class GateCubit extends Cubit<GateState> {
           ? undefined
           : shown.copyWith({ busy: true, attempt: begun.attempt, resending: shown.attempt.isHeld }),
       run: async (scope) => {
-        const result = await this.issuePass.call(begun.request.body);
+        const result = await this.keeper.send(begun.request, () => this.issuePass.call(begun.request.body));
         if (result.ok && scope.current) await this.load();
         return result;
       },

@@ -1,32 +1,20 @@
-import { NetworkFailure, UnexpectedFailure } from '@/core/error/failures';
-import { Err, type Result, Success } from '@/core/result/result';
-import { type DurableAttempts } from '@/core/state/durable_attempts';
-import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
+import { Success } from '@/core/result/result';
+import { describeHeldAttempts, type HeldRow } from '@/core/state/testing/held_attempt_table';
 
 import { PayWith } from '../../domain/entities/pos';
-import { FakePosRepository, type PosOp } from '../../testing/fake_pos_repository';
+import { FakePosRepository } from '../../testing/fake_pos_repository';
 import { anItem, anOption, anOrder, anUpdate } from '../../testing/pos_fixtures';
 import { counterIds, posCubitOver, posOrderCubitOver } from '../../testing/pos_holders';
 import { PosOrderReady } from './pos_order_state';
 
-interface Holder {
-  /** The user's first attempt, from inputs typed on this screen. */
-  write(): Promise<void>;
-  /** What a held attempt's screen offers: the same attempt again, whatever else is asked. */
-  again(): Promise<void>;
-  held(): boolean;
-  /** The inputs the screen shows, frozen while held. */
-  shown(): unknown;
-  close(): void | Promise<void>;
-}
-
 const tea = anItem(12, 'Tea', [anOption(1)]);
 
-const rows: [string, PosOp, (repo: FakePosRepository, store: DurableAttempts) => Promise<Holder>][] = [
-  [
-    'a round',
-    'openTable',
-    async (repo, store) => {
+function round(): HeldRow {
+  const repo = new FakePosRepository();
+  return {
+    script: (lost) => repo.answer('openTable', lost, Success(anUpdate('Sent.'))),
+    sent: () => repo.calls('openTable'),
+    open: async (store) => {
       const c = posCubitOver(repo, counterIds(), store);
       await c.start();
       return {
@@ -43,54 +31,30 @@ const rows: [string, PosOp, (repo: FakePosRepository, store: DurableAttempts) =>
         close: () => c.close(),
       };
     },
-  ],
-  [
-    'a settlement',
-    'settle',
-    async (repo, store) => {
+  };
+}
+
+function settlement(): HeldRow {
+  const repo = new FakePosRepository().answer('order', Success(anOrder()));
+  return {
+    script: (lost) => repo.answer('settle', lost, Success(anUpdate('Settled.'))),
+    sent: () => repo.calls('settle'),
+    open: async (store) => {
       const c = posOrderCubitOver(repo, counterIds(), store);
       await c.load(8801);
-      const ready = () => c.state as PosOrderReady;
+      const ready = () => (c.state instanceof PosOrderReady ? c.state : undefined);
       return {
         write: () => c.settle(new PayWith({ method: 'card' })),
         again: () => c.settleAgain(),
-        held: () => c.state instanceof PosOrderReady && ready().held,
-        shown: () => (c.state instanceof PosOrderReady ? ready().attempt.body : undefined),
+        held: () => ready()?.held === true,
+        shown: () => ready()?.attempt.body,
         close: () => c.close(),
       };
     },
-  ],
-];
+  };
+}
 
-describe.each(rows)('%s without an answer', (_, op, open) => {
-  it.each<[string, Result<unknown>]>([
-    ['no answer', Err(NetworkFailure())],
-    ['an unreadable answer', Err(UnexpectedFailure())],
-  ])(
-    'after %s is held, shown frozen by the next holder, and sent again identically until answered',
-    async (__, lost) => {
-      const attempts = memoryAttempts();
-      const repo = new FakePosRepository().answer('order', Success(anOrder()));
-      repo.answer(op, lost, Success(anUpdate('Done.')));
-      const first = await open(repo, attempts.open());
-      await first.write();
-      expect(first.held()).toBe(true);
-      const frozen = first.shown();
-      await first.close();
-
-      // The page left and opened again, or the app restarted.
-      const next = await open(repo, attempts.open());
-      expect(next.held()).toBe(true);
-      expect(next.shown()).toEqual(frozen);
-      await next.again();
-      const [sent, resent] = repo.calls(op);
-      expect(resent).toEqual(sent);
-      expect(next.held()).toBe(false);
-      expect(attempts.doc()?.attempts).toEqual([]);
-      await next.close();
-
-      const after = await open(repo, attempts.open());
-      expect(after.held()).toBe(false);
-    },
-  );
-});
+describeHeldAttempts([
+  ['a round', round],
+  ['a settlement', settlement],
+]);
