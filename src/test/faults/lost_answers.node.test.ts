@@ -22,7 +22,8 @@ import { queueableChanges } from '@/core/network/offline/queueable_changes';
 import { FileResponseCache } from '@/core/network/offline/response_cache';
 import { SessionEvents } from '@/core/network/session_events';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
-import { FileTextDocument } from '@/core/storage/text_document';
+import { type AttemptEntry, attemptKind, DurableAttempts } from '@/core/state/durable_attempts';
+import { FileTextDocument, pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
 import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
 import { formatDay } from '@/core/utils/dates';
 import { HttpAttendanceRemoteDataSource } from '@/features/attendance/data/datasources/attendance_remote_data_source';
@@ -112,8 +113,14 @@ interface WriteKind {
 
 const get = (path: string) => async (api: Api) => api.getAnswer(path);
 const lookUp = (code: string) => async (api: Api) => api.postAnswer('/scan/lookup', { code });
-// The attempt's own id, as the held attempt keeps it across pages and restarts.
-const op = 'e7a1c0de-0000-4000-8000-00000000a11d';
+// The attempt's own id: its "operation_id", or the punch's key. Each test
+// makes one; after a restart it is the one the store of held attempts kept.
+let op = '';
+let ids = 0;
+const newOperationId = () => `e7a1c0de-0000-4000-8000-${String(++ids).padStart(12, '0')}`;
+const heldKind = attemptKind<AttemptEntry>('lost-answer', { encode: (b) => b, decode: (r) => ({ ...r }) });
+const heldAttempts = () =>
+  new DurableAttempts(new SecureTextDocument(secure, pendingExpensesKey), tokens(), server.url);
 const day = (offset: number) => formatDay(new Date(clock.now + offset * 24 * 60 * 60 * 1000));
 const dayAt = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h).getTime();
 
@@ -468,6 +475,7 @@ async function begin(kind: WriteKind) {
   dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lost-answers-'));
   secure = new MemoryKeyValueStore();
   await signIn(kind.who);
+  op = newOperationId();
 }
 
 afterEach(async () => {
@@ -498,9 +506,21 @@ describe.each(kinds)('%s whose answer is lost', (_name, kind) => {
     await begin(kind);
     const first = phone();
     const prepared = (await kind.prepare?.(first.api)) ?? {};
+    // Kept before it goes, as a page keeps a write whose answer may not come
+    // (staff writes: the owner's one write goes under a key of its own).
+    const held = kind.who !== 'owner';
+    if (held)
+      expect((await heldAttempts().keep(heldKind, '', { operationId: op, body: prepared })).ok).toBe(true);
+    const sent = op;
     const { before, lost, applied } = await applyAndLose(kind, first.api, prepared);
     expect(lost.ok ? 'answered' : lost.failure.kind).toBe('network');
     if (kind.shows !== false) expect(applied).not.toBe(before);
+    if (restart && held) {
+      op = newOperationId();
+      const kept = await heldAttempts().restore(heldKind);
+      op = kept.ok && kept.value ? kept.value.operationId : op;
+      expect(op).toBe(sent);
+    }
     const again = restart ? phone() : first;
     const resent = await apiCall(() => kind.send(again.api, prepared));
     expect(resent.ok ? 'answered' : resent.failure).toBe('answered');
