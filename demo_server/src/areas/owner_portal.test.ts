@@ -120,6 +120,31 @@ describe('demo owner portal', () => {
     expect(latest).toMatchObject({ id, status: 'declined', declineReason: 'The villa is being painted.' });
   });
 
+  it('refuses at once a stay request for nights its unit is booked, with the reason', async () => {
+    const owner = await ownerToken();
+    const [booked] = (await overview(owner)).upcoming;
+    expect(booked).toBeDefined();
+    const unitIds: Record<string, number> = { 'V-07': 107, 'V-12': 112 };
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const plus = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+    // Only the stay's last night overlaps.
+    const body = {
+      unit_id: unitIds[booked.unit!],
+      check_in: day(plus(booked.checkOut, -1)),
+      check_out: day(plus(booked.checkOut, 2)),
+    };
+    const answer = await post('/owner/stay-requests', body, owner);
+    expect([answer.status, answer.body.code, answer.body.message]).toEqual([
+      409,
+      'unit_booked',
+      `${booked.unit} is booked for some of these nights. Choose other nights.`,
+    ]);
+    const staff = await demoAccessToken(server);
+    const waiting = (await callApi(server, '/owners', { token: staff })).body.data.stay_requests;
+    expect((waiting as { check_in: string }[]).some((r) => r.check_in === body.check_in)).toBe(false);
+  });
+
   it.each([
     ['a unit of another owner', { unit_id: 121, check_in: '2027-01-10', check_out: '2027-01-12' }, 'unit_id'],
     ['a day gone', { unit_id: 107, check_in: '2026-12-01', check_out: '2026-12-03' }, 'check_in'],

@@ -42,6 +42,7 @@ import {
   addOwnerStayRequest,
   type OwnerRecord,
   ownerStayRequestRows,
+  unitBookedFor,
   venueOwners,
   type VenueOwners,
 } from './owners_store';
@@ -237,7 +238,7 @@ export const ownerPortalArea: AreaFactory = (world) => {
         method: 'POST',
         path: '/owner/stay-requests',
         handle(ctx) {
-          const { store, owner } = ownerOf(ctx);
+          const { venue, store, owner } = ownerOf(ctx);
           const form = bodyFields(ctx);
           const unitId = form.wholeNumber('unit_id', { min: 1 });
           const checkIn = form.day('check_in');
@@ -281,6 +282,17 @@ export const ownerPortalArea: AreaFactory = (world) => {
               409,
               ctx.t('You asked for these nights already.', 'طلبت هذه الليالي من قبل.'),
               'already_requested',
+            );
+          }
+          if (unitBookedFor(venue.id, unitId, checkIn.text, checkOut.text, world.now())) {
+            const unit = venueUnits(venue.id)?.rooms.find((r) => r.id === unitId)?.code ?? String(unitId);
+            fail(
+              409,
+              ctx.t(
+                `${unit} is booked for some of these nights. Choose other nights.`,
+                `الوحدة ${unit} محجوزة في بعض هذه الليالي. اختر ليالي أخرى.`,
+              ),
+              'unit_booked',
             );
           }
           // The portal asks no party size: the venue settles it with the owner.

@@ -39,7 +39,7 @@ describe('demo owners administration', () => {
     expect(owners[0]).toMatchObject({ units: ['V-07', 'V-12'], balance: 'EGP 18,450.00' });
     expect(owners[4].units).toEqual([]);
     expect(stayRequests.map((r) => [r.id, r.unit, r.canDecide])).toEqual([
-      [7103, 'V-40', false],
+      [7103, 'V-40 (out of service)', false],
       [7101, 'V-07', true],
       [7105, 'V-07', true],
       [7102, 'V-21', true],

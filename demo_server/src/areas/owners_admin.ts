@@ -20,8 +20,13 @@ import {
   staffWith,
 } from '../area_kit';
 
-import { isLive, leavesOn } from './front_office_days';
-import { type OwnerStayRequestRecord, pendingRequests, venueOwners, type VenueOwners } from './owners_store';
+import {
+  type OwnerStayRequestRecord,
+  pendingRequests,
+  unitBookedFor,
+  venueOwners,
+  type VenueOwners,
+} from './owners_store';
 import { type StaySeed } from './scan_seed';
 import { type RoomSeed, venueUnits } from './units_seed';
 
@@ -83,7 +88,10 @@ export const ownersAdminArea: AreaFactory = (world) => {
             stay_requests: (store ? pendingRequests(store) : []).map((r) => ({
               id: r.id,
               owner: ownerName(store!, r.ownerId, ctx),
-              unit: code(r.unitId),
+              // The unit's words carry why nobody may decide: the page shows them.
+              unit: unitIsInService(roomOf(caller, r.unitId))
+                ? code(r.unitId)
+                : ctx.t(`${code(r.unitId)} (out of service)`, `${code(r.unitId)} (خارج الخدمة)`),
               check_in: r.checkIn,
               check_out: r.checkOut,
               adults: r.adults,
@@ -115,10 +123,8 @@ export const ownersAdminArea: AreaFactory = (world) => {
           const arrives = daysBetween(now, parseDay(request.checkIn)!);
           const nights = daysBetween(parseDay(request.checkIn)!, parseDay(request.checkOut)!);
           const stays = venueUnits(caller.venue.id)!.stays as StaySeed[];
-          const clash = stays.some(
-            (s) => s.unitId === room.id && isLive(s) && s.arrives < arrives + nights && leavesOn(s) > arrives,
-          );
-          if (clash) {
+          // Booked after the owner asked: the portal refuses nights already booked.
+          if (unitBookedFor(caller.venue.id, room.id, request.checkIn, request.checkOut, now)) {
             fail(
               409,
               ctx.t(

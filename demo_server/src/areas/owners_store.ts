@@ -2,9 +2,10 @@
 // holds them now. Owners administration decides the requests; the owner
 // portal lists an owner's own and adds new ones. Both read and change this
 // one store, so a decision shows in the portal at once.
-import { dayText, type Language, pick, type Text } from '../area_kit';
+import { dayText, daysBetween, type Language, parseDay, pick, type Text } from '../area_kit';
 import { perServer } from '../world_scope';
 
+import { isLive, leavesOn } from './front_office_days';
 import { ownersSeed } from './owners_seed';
 import { venueUnits } from './units_seed';
 
@@ -113,4 +114,22 @@ export function ownerStayRequestRows(
       status_label: pick(ownerStayStatusLabels[r.status], language),
       ...(r.declineReason === undefined ? {} : { decline_reason: r.declineReason }),
     }));
+}
+
+/**
+ * Whether a live stay of the venue holds the unit on any night from `checkIn`
+ * to `checkOut` ("yyyy-MM-dd"): such a request could only be refused later.
+ */
+export function unitBookedFor(
+  venueId: number,
+  unitId: number,
+  checkIn: string,
+  checkOut: string,
+  now: number,
+): boolean {
+  const arrives = daysBetween(now, parseDay(checkIn)!);
+  const leaves = daysBetween(now, parseDay(checkOut)!);
+  return (venueUnits(venueId)?.stays ?? []).some(
+    (s) => s.unitId === unitId && isLive(s) && s.arrives < leaves && leavesOn(s) > arrives,
+  );
 }

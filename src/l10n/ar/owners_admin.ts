@@ -18,5 +18,6 @@ export const ownersAdminAr: typeof ownersAdminEn = {
   ownersAdminDates: (from, to) => `من ${from} إلى ${to}`,
   ownersAdminReject: 'رفض',
   ownersAdminApprove: 'اعتماد وحجز',
+  ownersAdminCannotDecide: 'لا يمكنك البت في هذا الطلب الآن.',
   ownersAdminReason: 'السبب',
 };

@@ -17,5 +17,6 @@ export const ownersAdminEn = {
   ownersAdminDates: (from: string, to: string) => `${from} to ${to}`,
   ownersAdminReject: 'Reject',
   ownersAdminApprove: 'Approve and book',
+  ownersAdminCannotDecide: 'You cannot decide this request now.',
   ownersAdminReason: 'Reason',
 };

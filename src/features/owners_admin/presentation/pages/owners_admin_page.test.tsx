@@ -94,14 +94,19 @@ describe('OwnersAdminPage', () => {
     expect(texts('owners.request.1.dates')).toEqual([dates]);
   });
 
-  it('shows a request nobody here may decide without buttons, and blank parts as they are', async () => {
+  it('shows a request nobody here may decide without buttons but saying so, and blank parts as they are', async () => {
     await shown(
       overviewOf([
         stayAsk(1, { owner: undefined, unit: undefined, notes: '', canDecide: false }),
         stayAsk(2, { notes: 'Baby cot, please.' }),
       ]),
     );
-    expect(texts('owners.request.1')).toEqual([' · ', '21 Jan to 26 Jan']);
+    expect(texts('owners.request.1')).toEqual([
+      ' · ',
+      '21 Jan to 26 Jan',
+      'You cannot decide this request now.',
+    ]);
+    expect(screen.queryByTestId('owners.request.2.undecidable')).toBeNull();
     expect(screen.queryByTestId('owners.approve.1')).toBeNull();
     expect(screen.queryByTestId('owners.reject.1')).toBeNull();
     expect(texts('owners.request.2.notes')).toEqual(['Baby cot, please.']);

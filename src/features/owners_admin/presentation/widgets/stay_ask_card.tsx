@@ -60,7 +60,15 @@ export function StayAskCard({ ask, enabled, onApprove, onReject }: StayAskCardPr
             onPress={() => onApprove(ask)}
           />
         </View>
-      ) : null}
+      ) : (
+        // Missing buttons alone would read as a fault.
+        <Text
+          testID={`owners.request.${ask.id}.undecidable`}
+          style={[theme.text.bodySmall, { color: colors.muted }]}
+        >
+          {m.ownersAdminCannotDecide}
+        </Text>
+      )}
     </View>
   );
 }
