@@ -1,5 +1,5 @@
 import { LocationFailure } from '@/core/error/failures';
-import { Err } from '@/core/result/result';
+import { Err, type Result, Success } from '@/core/result/result';
 
 import { readPermission } from './expo_location_platform';
 import {
@@ -112,9 +112,41 @@ describe('GnssLocationService', () => {
   });
 });
 
+describe('GnssLocationService with approximate location', () => {
+  it.each<[string, LocationPermission, Result<Position>]>([
+    ['turned precise at the prompt', 'whileInUse', Success({ latitude: 30.05, longitude: 31.24 })],
+    ['still approximate after it', 'approximate', Err(LocationFailure('approximate'))],
+  ])('asks again and, %s, gives the right answer', async (_name, request, result) => {
+    const p = platform({ check: 'approximate', request });
+    await expect(new GnssLocationService(p).current()).resolves.toEqual(result);
+    expect(p.requestPermission).toHaveBeenCalledTimes(1);
+    expect(p.currentPosition).toHaveBeenCalledTimes(request === 'approximate' ? 0 : 1);
+  });
+});
+
 describe('readPermission', () => {
-  it.each<[string, { status: string; canAskAgain: boolean; granted: boolean }, LocationPermission]>([
+  it.each<[string, Parameters<typeof readPermission>[0], LocationPermission]>([
     ['granted', { status: 'granted', canAskAgain: true, granted: true }, 'whileInUse'],
+    [
+      'granted precise on iOS',
+      { status: 'granted', canAskAgain: true, granted: true, ios: { accuracy: 'full' } },
+      'whileInUse',
+    ],
+    [
+      'granted approximate on iOS',
+      { status: 'granted', canAskAgain: true, granted: true, ios: { accuracy: 'reduced' } },
+      'approximate',
+    ],
+    [
+      'granted approximate on Android',
+      { status: 'granted', canAskAgain: true, granted: true, android: { accuracy: 'coarse' } },
+      'approximate',
+    ],
+    [
+      'granted precise on Android',
+      { status: 'granted', canAskAgain: true, granted: true, android: { accuracy: 'fine' } },
+      'whileInUse',
+    ],
     ['never asked', { status: 'undetermined', canAskAgain: true, granted: false }, 'denied'],
     ['denied, may ask again', { status: 'denied', canAskAgain: true, granted: false }, 'denied'],
     ['denied for good', { status: 'denied', canAskAgain: false, granted: false }, 'deniedForever'],

@@ -3,8 +3,13 @@ import { Err, Success, type Result } from '@/core/result/result';
 
 export type Position = { readonly latitude: number; readonly longitude: number };
 
-/** The permission as the app reads it; `unableToDetermine` counts as denied. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
+/**
+ * The permission as the app reads it; `unableToDetermine` counts as denied.
+ * `approximate`: granted, but only for a rough position, too coarse to tell
+ * whether the user is at the workplace.
+ */
+export type LocationPermission =
+  'denied' | 'deniedForever' | 'approximate' | 'whileInUse' | 'always' | 'unableToDetermine';
 
 /** What the app needs of the platform's location service. */
 export interface LocationPlatform {
@@ -38,8 +43,12 @@ export class GnssLocationService implements LocationService {
     }
     if (!enabled) return Err(LocationFailure('serviceDisabled'));
     let permission = await this.permission(() => this.platform.checkPermission());
-    if (permission === 'denied') permission = await this.permission(() => this.platform.requestPermission());
+    // Asked again when only approximate: the prompt may offer precise location.
+    if (permission === 'denied' || permission === 'approximate') {
+      permission = await this.permission(() => this.platform.requestPermission());
+    }
     if (permission === 'deniedForever') return Err(LocationFailure('deniedForever'));
+    if (permission === 'approximate') return Err(LocationFailure('approximate'));
     if (permission !== 'whileInUse' && permission !== 'always') return Err(LocationFailure('denied'));
     try {
       const position = await this.boundedRead();

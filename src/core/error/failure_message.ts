@@ -10,6 +10,8 @@ function locationText(problem: LocationProblem, messages: AppLocalizations): str
       return messages.failureLocationDenied;
     case 'deniedForever':
       return messages.failureLocationDeniedForever;
+    case 'approximate':
+      return messages.failureLocationApproximate;
     case 'unavailable':
       return messages.failureLocationUnavailable;
   }

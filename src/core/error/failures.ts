@@ -1,12 +1,13 @@
 // Failure kinds the screens act on. Equal when of the same kind with the same
 // message; a location failure is compared by its problem alone.
 
-export type LocationProblem = 'serviceDisabled' | 'denied' | 'deniedForever' | 'unavailable';
+export type LocationProblem = 'serviceDisabled' | 'denied' | 'deniedForever' | 'approximate' | 'unavailable';
 
 export const locationProblems: readonly LocationProblem[] = [
   'serviceDisabled',
   'denied',
   'deniedForever',
+  'approximate',
   'unavailable',
 ];
 
@@ -83,6 +84,7 @@ const locationFailures: Record<LocationProblem, LocationFailure> = {
   serviceDisabled: Object.freeze({ kind: 'location', problem: 'serviceDisabled' }),
   denied: Object.freeze({ kind: 'location', problem: 'denied' }),
   deniedForever: Object.freeze({ kind: 'location', problem: 'deniedForever' }),
+  approximate: Object.freeze({ kind: 'location', problem: 'approximate' }),
   unavailable: Object.freeze({ kind: 'location', problem: 'unavailable' }),
 };
 export const LocationFailure = (problem: LocationProblem): LocationFailure => locationFailures[problem];

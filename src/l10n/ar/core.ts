@@ -19,6 +19,8 @@ export const coreAr: CoreMessages = {
   failureLocationDenied: 'اسمح للتطبيق بمعرفة موقعك لتسجيل الحضور من الموبايل.',
   failureLocationDeniedForever: 'صلاحية الموقع مقفولة للتطبيق. فعّلها من إعدادات الموبايل.',
   failureLocationUnavailable: 'تعذّر تحديد موقعك. حاول مرة أخرى في مكان مفتوح.',
+  failureLocationApproximate:
+    'يرى التطبيق موقعك التقريبي فقط. فعّل الموقع الدقيق له من إعدادات الموبايل لتسجيل الحضور من الموبايل.',
   failureGeneric: 'حدث خطأ غير متوقع. حاول مرة أخرى.',
   failureUnreadableAnswer: 'وصل من الخادم رد لا يستطيع التطبيق قراءته. حاول مرة أخرى.',
   failureSessionChanged: 'تغيّرت الجلسة في أثناء ذلك. حاول مرة أخرى.',

@@ -20,6 +20,8 @@ export const coreEn = {
   failureLocationDeniedForever:
     'Location access is turned off for the app. Turn it on in the phone settings.',
   failureLocationUnavailable: 'Could not find your location. Try again in an open area.',
+  failureLocationApproximate:
+    'The app may see only your approximate location. Turn on precise location for it in the phone settings to clock in from your phone.',
   failureGeneric: 'Something went wrong. Please try again.',
   failureUnreadableAnswer: 'The server sent an answer the app cannot read. Please try again.',
   failureSessionChanged: 'Your session changed meanwhile. Please try again.',
