@@ -1,5 +1,6 @@
 import { AttendanceModels } from '../../../src/features/attendance/data/models/attendance_models';
 import { startDemoServer, type DemoServer } from '../server';
+import { defaultCredentials } from '../settings';
 import { callApi, demoAccessToken } from '../testing/api_client';
 
 import { lodgeVenueId } from './auth_seed';
@@ -102,6 +103,22 @@ describe('demo attendance area', () => {
     expect((await block()).attendance).toMatchObject({ clocked_in: false, shift: { start: '08:00' } });
     await punch({ method: 'mobile', ...atWork });
     expect((await block()).attendance).toMatchObject({ clocked_in: true, since: '08:05' });
+  });
+
+  it("puts a punch on the puncher's home only, never on a colleague's", async () => {
+    await punch({ method: 'mobile', ...atWork });
+    for (const login of ['chef.karim@zorvik.test', 'hr.mona@zorvik.test']) {
+      const signedIn = await callApi(server, '/auth/login', {
+        method: 'POST',
+        body: { login, password: defaultCredentials.password },
+      });
+      const colleague = signedIn.body.data.access_token as string;
+      const home = await callApi(server, '/home', { token: colleague });
+      expect([login, (home.body.data.counts as Record<string, unknown>).attendance]).toEqual([
+        login,
+        undefined,
+      ]);
+    }
   });
 
   it('has the lodge user on shift already, where a kiosk is not offered', async () => {

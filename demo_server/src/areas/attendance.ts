@@ -8,12 +8,12 @@ import {
   type AreaFactory,
   bodyObject,
   type Caller,
+  can,
   dayText,
   fail,
   invalid,
   type Language,
   ok,
-  perVenue,
   pick,
   type RouteContext,
   staffWith,
@@ -21,6 +21,7 @@ import {
 } from '../area_kit';
 
 import { attendanceSeed, type AttendanceDaySeed, type AttendanceSeed } from './attendance_seed';
+import { demoUserId } from './auth_seed';
 
 interface WorkDay {
   readonly date: string;
@@ -149,9 +150,27 @@ function readPunch(ctx: RouteContext): Punch {
 }
 
 export const attendanceArea: AreaFactory = (world) => {
-  const days = perVenue<VenueAttendance>((venueId) => {
-    const seed = attendanceSeed[venueId];
-    if (seed === undefined) return undefined;
+  const dayStates = new Map<string, VenueAttendance>();
+  /** One person's day at one venue: a punch is the puncher's own. */
+  function days(venueId: number, userId: number): VenueAttendance | undefined {
+    const key = `${venueId}:${userId}`;
+    let day = dayStates.get(key);
+    if (day === undefined) {
+      day = startDay(venueId, userId);
+      if (day !== undefined) dayStates.set(key, day);
+    }
+    return day;
+  }
+
+  function startDay(venueId: number, userId: number): VenueAttendance | undefined {
+    const venueSeed = attendanceSeed[venueId];
+    if (venueSeed === undefined) return undefined;
+    // The seeded title, open shift and past days are the demo user's; anyone
+    // else starts with a clean record at the same workplace.
+    const seed: AttendanceSeed =
+      userId === demoUserId
+        ? venueSeed
+        : { ...venueSeed, jobTitle: undefined, clockedInAt: undefined, history: [] };
     const now = world.now();
     const open = seed.clockedInAt;
     return {
@@ -171,18 +190,19 @@ export const attendanceArea: AreaFactory = (world) => {
             },
       history: seed.history.map((h) => pastDay(now, h)),
     };
-  });
+  }
 
   const dayOf = (ctx: RouteContext) => {
     const caller = staffWith(ctx, 'attendance', refusal);
-    const day = days(caller.venue.id);
+    const day = days(caller.venue.id, caller.user.id);
     if (day === undefined) fail(404, pick(refusal, ctx.language), 'no_employee');
     return { caller, day };
   };
 
   // The home's hero reads the same day as the tool.
+  // Only for those who may punch, as the tool.
   addDayBlock(world, 'attendance', (caller) => {
-    const a = days(caller.venue.id);
+    const a = can(caller, 'attendance') ? days(caller.venue.id, caller.user.id) : undefined;
     if (a === undefined) return undefined;
     return {
       clocked_in: a.state === 'in',
