@@ -69,7 +69,12 @@ describe('demo stock', () => {
       [1040, false],
       [1039, false],
     ]);
-    expect((await requests('keeper', true)).map((r) => r.canDecide)).toEqual([true, true, true]);
+    // 1039 is the store keeper's own: someone else issues it.
+    expect((await requests('keeper', true)).map((r) => [r.number, r.canDecide])).toEqual([
+      [1041, true],
+      [1040, true],
+      [1039, false],
+    ]);
     const [issued] = (await requests('lina')).filter((r) => r.status === 'approved');
     expect(issued.lines.map((l) => [l.item, l.quantity, l.approvedQuantity])).toEqual([
       ['Paper napkins', 20, 15],
@@ -103,6 +108,26 @@ describe('demo stock', () => {
     const decided = (await requests('chef'))[0];
     expect(decided.lines.map((l) => l.approvedQuantity)).toEqual([8, 2.5]);
     expect((await post('keeper', `/stock/requests/${mine.id}/reject`, { reason: 'x' })).status).toBe(409);
+  });
+
+  it('refuses the store keeper the issue of her own request, which she cannot decide', async () => {
+    const asked = await post('keeper', '/stock/requests', {
+      from_warehouse_id: 1,
+      to_warehouse_id: 2,
+      items: { '203': 1 },
+    });
+    expect(asked.status).toBe(201);
+    const own = (await requests('keeper', true)).find((r) => r.requestedBy === 'Salma Farouk')!;
+    expect(own.canDecide).toBe(false);
+    const before = await onHand(1, 203);
+    const refused = await post('keeper', `/stock/requests/${own.id}/approve`, {});
+    expect([refused.status, refused.body.code, refused.body.message]).toEqual([
+      403,
+      'own_request',
+      'You cannot issue your own request. Another store keeper or a manager issues it.',
+    ]);
+    expect(await onHand(1, 203)).toBe(before);
+    expect((await requests('keeper', true)).find((r) => r.id === own.id)?.status).toBe('pending');
   });
 
   it.each([

@@ -121,7 +121,7 @@ export const stockArea: AreaFactory = (world) => {
       note: textOf(ctx, r.note),
       rejection_reason: textOf(ctx, r.rejectionReason),
       requested_by: asker ? pick(asker.name, ctx.language) : null,
-      can_decide: r.status === 'pending' && can(caller, 'stock_count'),
+      can_decide: r.status === 'pending' && can(caller, 'stock_count') && r.requestedBy !== caller.user.id,
       lines: r.lines.map((l) => {
         const item = stock.items.find((i) => i.id === l.itemId);
         return {
@@ -270,6 +270,17 @@ export const stockArea: AreaFactory = (world) => {
     const caller = staffWith(ctx, 'stock_count', keeperRefusal);
     const stock = venueStock(caller);
     const request = pendingRequest(ctx, stock);
+    // Four eyes on every issue: whoever asked for the goods never hands them out to herself.
+    if (request.requestedBy === caller.user.id) {
+      fail(
+        403,
+        ctx.t(
+          'You cannot issue your own request. Another store keeper or a manager issues it.',
+          'لا يمكنك صرف طلبك بنفسك. يصرفه أمين مخزن آخر أو مدير.',
+        ),
+        'own_request',
+      );
+    }
     const form = bodyFields(ctx);
     const given =
       form.fields.approved === undefined
