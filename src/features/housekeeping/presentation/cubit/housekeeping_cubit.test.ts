@@ -260,21 +260,41 @@ describe('HousekeepingCubit loads during a write', () => {
     expect(states.map(shape).at(-1)).toEqual(['ready', false, [2], { done: 'start' }]);
   });
 
-  it('keeps the marker after a switch of the filter, and ends on the filter the write started from', async () => {
-    const { cubit, repo, states } = await ready();
+  it.each([
+    ['a refusal', Err(NetworkFailure()), ['ready', true, [2], { failure: 'network' }], [true]],
+    ['a step taken', Success(t2), ['ready', true, [2], { done: 'start' }], [true, true]],
+  ] as const)(
+    'keeps the marker after a switch of the filter, and ends %s on the filter chosen meanwhile',
+    async (_name, answer, last, filtersRead) => {
+      const { cubit, repo, states } = await ready();
+      repo.answerMove('hold');
+      const writing = cubit.move(t2, 'start');
+      repo.answerBoard(Success(mine));
+      await cubit.load({ mineOnly: true });
+      repo.release('move', answer);
+      await writing;
+      expect(states.map(shape)).toEqual([
+        ['ready', false, [1, 2], { busy: 2 }],
+        ['loading', true],
+        ['ready', true, [2], { busy: 2 }],
+        last,
+      ]);
+      expect(repo.callsOf('board').map((c) => c.mineOnly)).toEqual(filtersRead);
+    },
+  );
+
+  it("drops a load begun before the write's own reload", async () => {
+    const { cubit, repo } = await ready();
     repo.answerMove('hold');
     const writing = cubit.move(t2, 'start');
-    repo.answerBoard(Success(mine));
-    await cubit.load({ mineOnly: true });
+    repo.answerBoard('hold');
+    const older = cubit.load();
     repo.answerBoard(Success(after));
-    repo.release('move', Err(NetworkFailure()));
+    repo.release('move', Success(t2));
     await writing;
-    expect(states.map(shape)).toEqual([
-      ['ready', false, [1, 2], { busy: 2 }],
-      ['loading', true],
-      ['ready', true, [2], { busy: 2 }],
-      ['ready', false, [1, 2], { failure: 'network' }],
-    ]);
+    repo.release('board', Success(all), 'oldest');
+    await older;
+    expect(shape(cubit.state)).toEqual(['ready', false, [2], { done: 'start' }]);
   });
 });
 

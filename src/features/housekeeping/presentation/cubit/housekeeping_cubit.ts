@@ -20,8 +20,11 @@ import {
   type HousekeepingState,
 } from './housekeeping_state';
 
-/** What a write came to: its failure, or the board to show after it. */
-type WriteEnd = { readonly failure: Failure } | { readonly board: HousekeepingBoard };
+/** What a write came to: its failure, or the board read after it on the filter shown then. */
+type WriteEnd =
+  | { readonly kind: 'refused'; readonly failure: Failure }
+  | { readonly kind: 'closed' }
+  | { readonly kind: 'reloaded'; readonly mineOnly: boolean; readonly board: Result<HousekeepingBoard> };
 
 export class HousekeepingCubit extends Cubit<HousekeepingState> {
   constructor(
@@ -87,7 +90,7 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
     reported: TaskStep,
     send: () => Promise<Result<unknown>>,
   ): Promise<void> {
-    // The write ends on the filter and board it started from, whatever loads showed meanwhile.
+    // The board the write started from, for an end that finds no board shown.
     let from: HousekeepingReady | undefined;
     const busyOn = (s: HousekeepingReady) =>
       new HousekeepingReady({ mineOnly: s.mineOnly, board: s.board, busyTaskId: task.id });
@@ -99,20 +102,28 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
       },
       keep: (loaded) => (loaded instanceof HousekeepingReady ? busyOn(loaded) : loaded),
       run: async (scope) => {
-        const { mineOnly, board } = from!;
         const result = await send();
-        if (!result.ok) return { failure: result.failure };
+        if (!result.ok) return { kind: 'refused', failure: result.failure };
         // A closed holder starts no reload.
-        if (!scope.current) return { board };
-        const fresh = await this.loadBoard.call(mineOnly);
-        // A failed reload keeps the board the write started from.
-        return { board: fresh.ok ? fresh.value : board };
+        if (!scope.current) return { kind: 'closed' };
+        // The filter chosen meanwhile is the one read again; the reload counts
+        // as the latest load, so one begun before it is dropped.
+        const mineOnly = this.state.mineOnly;
+        this.beginLoad();
+        return { kind: 'reloaded', mineOnly, board: await this.loadBoard.call(mineOnly) };
       },
-      settle: (end) => {
-        const { mineOnly, board } = from!;
-        return 'failure' in end
-          ? new HousekeepingReady({ mineOnly, board, failure: end.failure })
-          : new HousekeepingReady({ mineOnly, board: end.board, doneStep: reported });
+      settle: (end, shown) => {
+        if (end.kind === 'closed') return shown;
+        // The board shown now, else the one the write started from.
+        const base = shown instanceof HousekeepingReady ? shown : from!;
+        if (end.kind === 'refused') {
+          return new HousekeepingReady({ mineOnly: base.mineOnly, board: base.board, failure: end.failure });
+        }
+        if (!end.board.ok) {
+          // A failed reload keeps the board and still tells the step.
+          return new HousekeepingReady({ mineOnly: base.mineOnly, board: base.board, doneStep: reported });
+        }
+        return new HousekeepingReady({ mineOnly: end.mineOnly, board: end.board.value, doneStep: reported });
       },
     });
   }

@@ -66,6 +66,21 @@ describe('KitchenCubit refresh', () => {
     expect(loads()).toBe(3);
   });
 
+  it.each([
+    ['tickets', Success([t1])],
+    ['a failure', Err(NetworkFailure())],
+  ] as const)("drops an older reload's answer (%s) that comes after a newer one's", async (_name, late) => {
+    const { repo, cubit } = await started();
+    const older = cubit.load();
+    const newer = cubit.load();
+    await repo.release('tickets', Success([t2]), 'newest');
+    await newer;
+    await repo.release('tickets', late, 'oldest');
+    await older;
+    expect(cubit.state).toEqual(ready([t2]));
+    cubit.close();
+  });
+
   it('makes one timer when started twice', async () => {
     const { repo, cubit, loads } = setup();
     repo.answer('tickets', Success([t1]));

@@ -41,8 +41,10 @@ export class KitchenCubit extends Cubit<KitchenState> {
 
   async load(): Promise<void> {
     if (this.state instanceof KitchenReady && this.state.busyKey !== undefined) return;
+    // Latest load wins: an older answer arriving after a newer one is dropped.
+    const ticket = this.beginLoad();
     const result = await this.loadTickets.call();
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     if (result.ok) {
       this.emitLoaded(new KitchenReady({ tickets: result.value }));
       return;
