@@ -79,7 +79,7 @@ describe('BoxOfficePage', () => {
     jest.useRealTimers();
   });
 
-  it('without a setup shows only the cash drawer; a failed load tells why once and loads again', async () => {
+  it('without a setup shows only the cash drawer; a failed load tells why on the page and in red, and loads again', async () => {
     const repo = new FakeBoxOfficeRepository();
     repo.answer('setup', Err(NetworkFailure()), Success(aSetup()));
     const { onOpenDrawer, cubit } = setUp(repo);
@@ -89,13 +89,12 @@ describe('BoxOfficePage', () => {
       null,
     ]);
     await act(() => cubit.load());
-    expect(screen.getByTestId('boxOffice.failed')).toBeTruthy();
-    expect(screen.getAllByText('Could not reach Zorvik. Check your connection and try again.')).toHaveLength(
-      1,
-    );
+    const told = 'Could not reach Zorvik. Check your connection and try again.';
+    expect(within(screen.getByTestId('boxOffice.failure')).getByText(told)).toBeTruthy();
+    expect(within(screen.getByTestId('snackBar.failure')).getByText(told)).toBeTruthy();
     await press('boxOffice.drawer');
     expect(onOpenDrawer).toHaveBeenCalledTimes(1);
-    await press('boxOffice.failed.action');
+    await press('boxOffice.retry');
     expect(screen.getByTestId('boxOffice.sell')).toBeTruthy();
     expect(repo.calls('setup')).toHaveLength(2);
   });

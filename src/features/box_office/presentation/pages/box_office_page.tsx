@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { type Failure } from '@/core/error/failures';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
@@ -13,10 +13,10 @@ import { MessageBanner } from '@/core/widgets/message_banner';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SkeletonList } from '@/core/widgets/skeleton';
 import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { StateBody } from '@/core/widgets/state_body';
 import { KitTextField } from '@/core/widgets/text_field';
-import { useShowFeedback } from '@/core/widgets/write_feedback';
+import { useShowFeedback, useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
 import { BoxOfficeCubit } from '../cubit/box_office_cubit';
@@ -64,17 +64,17 @@ function BoxOfficeScreen({ onOpenDrawer, createReservationCubit }: BoxOfficePage
   const [buyerPhone, setBuyerPhone] = useState('');
   const [picking, setPicking] = useState(false);
 
+  // Failures through the kit, which also tells the one of the state first read.
+  useWriteFeedback(cubit, (s) => (s.failure !== undefined ? { failure: s.failure } : undefined));
   useEffect(() => {
     let previous = cubit.state;
     return cubit.subscribe((next) => {
       const newSale = next.lastSale !== undefined && !next.lastSale.equals(previous.lastSale);
       previous = next;
-      if (next.failure === undefined && !newSale) return;
-      if (next.failure === undefined && next.lastSale !== undefined) {
-        setBuyerName('');
-        setBuyerPhone('');
-      }
-      show(next.failure !== undefined ? { failure: next.failure } : { message: next.lastSale?.message });
+      if (next.failure !== undefined || !newSale) return;
+      setBuyerName('');
+      setBuyerPhone('');
+      show({ message: next.lastSale?.message });
     });
   }, [cubit, show]);
 
@@ -151,29 +151,26 @@ function BoxOfficeScreen({ onOpenDrawer, createReservationCubit }: BoxOfficePage
         ) : null
       }
     >
-      {state.loading ? (
-        <SkeletonList testID="boxOffice.loading" itemCount={4} itemHeight={84} padding={16} />
-      ) : setup === undefined ? (
-        <View style={styles.centre}>
-          <EmptyState
-            testID="boxOffice.failed"
-            icon="cloud-off-outline"
-            title={m.failureGeneric}
-            actionLabel={m.tryAgain}
-            onAction={() => void cubit.load()}
+      <StateBody
+        testID="boxOffice"
+        data={state.loading ? undefined : setup}
+        loading={state.loading}
+        failure={state.failure}
+        onReload={() => cubit.load()}
+        skeleton={{ itemCount: 4, itemHeight: 84 }}
+      >
+        {() => (
+          <ReadyBody
+            state={state}
+            cubit={cubit}
+            buyerName={state.saleHeld ? (state.attempt.body?.buyerName ?? '') : buyerName}
+            buyerPhone={state.saleHeld ? (state.attempt.body?.buyerPhone ?? '') : buyerPhone}
+            onBuyerName={setBuyerName}
+            onBuyerPhone={setBuyerPhone}
+            onPickDay={() => setPicking(true)}
           />
-        </View>
-      ) : (
-        <ReadyBody
-          state={state}
-          cubit={cubit}
-          buyerName={buyerName}
-          buyerPhone={buyerPhone}
-          onBuyerName={setBuyerName}
-          onBuyerPhone={setBuyerPhone}
-          onPickDay={() => setPicking(true)}
-        />
-      )}
+        )}
+      </StateBody>
     </PageScaffold>
   );
 }
@@ -265,6 +262,5 @@ function ReadyBody({
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
-  centre: { flex: 1, justifyContent: 'center' },
   sell: { minHeight: 54 },
 });

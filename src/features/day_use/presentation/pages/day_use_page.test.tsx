@@ -106,7 +106,8 @@ describe('DayUsePage board', () => {
       boardAnswer('2026-12-21', [], { groups: [] }),
     );
     await show(api);
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    // The failure's own text, not a fixed one.
+    expect(within(screen.getByTestId('dayUse.failure')).getByText(/Could not reach Zorvik/)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('dayUse.retry'));
     });

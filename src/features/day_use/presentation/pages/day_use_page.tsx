@@ -159,7 +159,6 @@ function DayUseScreen({ makeOperationId }: DayUsePageProps) {
         data={state.board}
         loading={state.loading}
         failure={state.failure}
-        failureTitle={m.dayUseLoadFailed}
         onReload={() => cubit.load()}
         empty={{ when: (board) => board.groups.length === 0, icon: 'beach', title: m.dayUseNoSpots }}
         skeleton={{ itemCount: 5, itemHeight: 84 }}

@@ -43,7 +43,15 @@ function answering(repo: FakeSelfServiceRepository) {
 }
 
 const state = (extra: Partial<ConstructorParameters<typeof SelfServiceState>[0]> = {}) =>
-  new SelfServiceState({ loading: false, leave, payslips: slips, roster: days, sending: false, ...extra });
+  new SelfServiceState({
+    loading: false,
+    leave,
+    payslips: slips,
+    roster: days,
+    sending: false,
+    read: true,
+    ...extra,
+  });
 
 describe('SelfServiceCubit.load', () => {
   it('reads leave, payslips and roster strictly one after another, emitting once at the end', async () => {
@@ -64,12 +72,14 @@ describe('SelfServiceCubit.load', () => {
     [
       'all three reads failing',
       { leave: Err(NetworkFailure()), payslips: Err(NetworkFailure()), roster: Err(NetworkFailure()) },
-      state({ leave: undefined, payslips: [], roster: [], failure: NetworkFailure() }),
+      // Nothing read: the page shows the failure alone.
+      state({ leave: undefined, payslips: [], roster: [], failure: NetworkFailure(), read: false }),
     ],
     [
       'only the payslips failing',
       { leave: Success(leave), payslips: Err(NetworkFailure()), roster: Success(days) },
-      state({ payslips: [] }),
+      // Told in red, not hidden behind an empty list.
+      state({ payslips: [], failure: NetworkFailure() }),
     ],
   ] as const)('ends the first load with %s', async (_, answers, expected) => {
     const { repo, cubit } = setup();

@@ -38,7 +38,9 @@ export class SelfServiceCubit extends Cubit<SelfServiceState> {
         ...(leave.ok ? { leave: leave.value } : {}),
         ...(payslips.ok ? { payslips: payslips.value } : {}),
         ...(roster.ok ? { roster: roster.value } : {}),
-        failure: leave.ok ? undefined : leave.failure,
+        read: shown.read || leave.ok || payslips.ok || roster.ok,
+        // No part's failure goes untold.
+        failure: [leave, payslips, roster].find((r) => !r.ok)?.failure,
         message,
       }),
     );

@@ -12,6 +12,8 @@ export class SelfServiceState extends value({
   leave: field<LeaveOverview>().optional(),
   payslips: field.list<Payslip>(),
   roster: field.list<RosterDay>(),
+  /** One of the three parts was read at least once: before that a failure is all the page can show. */
+  read: field<boolean>().withDefault(false),
   /** A leave request is being sent. */
   sending: field<boolean>(),
   failure: field.failure(),

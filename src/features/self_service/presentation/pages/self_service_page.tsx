@@ -6,7 +6,7 @@ import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { HeaderTabs } from '@/core/widgets/header_segments';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SkeletonList } from '@/core/widgets/skeleton';
+import { StateBody } from '@/core/widgets/state_body';
 import { DefaultTabController } from '@/core/widgets/tab_controller';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -82,15 +82,22 @@ function SelfServiceScreen() {
         ) : null
       }
     >
-      {state.loading ? (
-        <SkeletonList testID="selfService.loading" itemCount={6} itemHeight={72} padding={16} />
-      ) : (
-        <SwipeTabView testID="selfService.tabView">
-          <RosterTab days={state.roster} onRefresh={reload} />
-          <LeaveTab overview={leave} onRefresh={reload} />
-          <PayslipsTab payslips={state.payslips} onRefresh={reload} />
-        </SwipeTabView>
-      )}
+      {/* Nothing read yet: the failure with its retry, not three empty tabs. */}
+      <StateBody
+        testID="selfService"
+        data={state.loading || !state.read ? undefined : state}
+        loading={state.loading}
+        failure={state.failure}
+        onReload={reload}
+      >
+        {() => (
+          <SwipeTabView testID="selfService.tabView">
+            <RosterTab days={state.roster} onRefresh={reload} />
+            <LeaveTab overview={leave} onRefresh={reload} />
+            <PayslipsTab payslips={state.payslips} onRefresh={reload} />
+          </SwipeTabView>
+        )}
+      </StateBody>
     </PageScaffold>
   );
 }

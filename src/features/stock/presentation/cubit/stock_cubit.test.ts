@@ -43,13 +43,26 @@ describe('StockCubit load', () => {
     expect(cubit.state.failure).toBeUndefined();
   });
 
-  it('keeps a list whose read failed, silently', async () => {
+  it('keeps a list whose read failed and tells the failure', async () => {
     const repo = new FakeStockRepository().answer('mine', Success([aRequest(1)]), Err(NetworkFailure()));
     const { cubit } = setUp(repo);
     await cubit.load();
     await cubit.load();
     expect(cubit.state.mine.map((r) => r.id)).toEqual([1]);
-    expect(cubit.state.failure).toBeUndefined();
+    expect([cubit.state.mineRead, cubit.state.failure]).toEqual([true, NetworkFailure()]);
+  });
+
+  it('marks a list never read, so its tab shows the failure rather than an empty list', async () => {
+    const repo = new FakeStockRepository().answer('mine', Err(NetworkFailure()), Success([aRequest(1)]));
+    const { cubit } = setUp(repo);
+    await cubit.load();
+    expect([cubit.state.mineRead, cubit.state.pendingRead, cubit.state.failure]).toEqual([
+      false,
+      true,
+      NetworkFailure(),
+    ]);
+    await cubit.load();
+    expect(cubit.state.mineRead).toBe(true);
   });
 
   it('changes nothing on a reload that only rewords a request', async () => {

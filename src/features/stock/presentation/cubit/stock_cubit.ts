@@ -36,14 +36,16 @@ export class StockCubit extends Cubit<StockState> {
     const pending = await this.loadRequests.call(true);
     if (this.isClosed) return;
     const now = this.state;
-    // A failed list read is silent: the list held before stays.
+    // A failed list read keeps the list held before, and its failure is told.
     this.emitLoaded(
       now.copyWith({
         loading: false,
         ...(setup.ok ? { setup: setup.value } : {}),
         mine: mine.ok ? mine.value : now.mine,
         pending: pending.ok ? pending.value : now.pending,
-        failure: setup.ok ? undefined : setup.failure,
+        mineRead: now.mineRead || mine.ok,
+        pendingRead: now.pendingRead || pending.ok,
+        failure: [setup, mine, pending].find((r) => !r.ok)?.failure,
         message,
       }),
     );

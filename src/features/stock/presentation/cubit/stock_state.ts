@@ -14,6 +14,9 @@ export class StockState extends value({
   mine: field.list<StockRequestItem>(),
   /** The requests waiting for a decision. */
   pending: field.list<StockRequestItem>(),
+  /** Each list was read at least once: before that a failure is all its tab can show. */
+  mineRead: field<boolean>().withDefault(false),
+  pendingRead: field<boolean>().withDefault(false),
   /** The store chosen for counting. */
   countWarehouse: field<number>().optional(),
   /** That store's levels. */

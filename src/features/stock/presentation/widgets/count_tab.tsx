@@ -7,6 +7,7 @@ import { useCubitState } from '@/core/state/cubit_hooks';
 import { FilledButton } from '@/core/widgets/buttons';
 import { DropDown } from '@/core/widgets/drop_down';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
+import { StateBody } from '@/core/widgets/state_body';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -32,6 +33,20 @@ export function CountTab({ cubit }: { cubit: StockCubit }) {
   // The texts as typed, by item; an item is in once its field was first typed in.
   const [typed, setTyped] = useState<ReadonlyMap<number, string>>(new Map());
 
+  if (!state.setup && !state.loading) {
+    // The stores were never read: the failure with its retry.
+    return (
+      <StateBody
+        testID="stock.count"
+        data={undefined}
+        loading={false}
+        failure={state.failure}
+        onReload={() => cubit.load()}
+      >
+        {() => null}
+      </StateBody>
+    );
+  }
   if (!state.setup) {
     return (
       <View testID="stock.count.loading" style={styles.centre}>

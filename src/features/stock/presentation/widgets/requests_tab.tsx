@@ -6,6 +6,7 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { PullList } from '@/core/widgets/pull_list';
+import { StateBody } from '@/core/widgets/state_body';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type StockRequestItem } from '../../domain/entities/stock';
@@ -33,6 +34,20 @@ export function RequestsTab({ cubit, pending, onDecide }: RequestsTabProps) {
     );
   }
   const requests = pending ? state.pending : state.mine;
+  if (!(pending ? state.pendingRead : state.mineRead)) {
+    // Never read: the failure with its retry, not an empty list.
+    return (
+      <StateBody
+        testID={key}
+        data={undefined}
+        loading={false}
+        failure={state.failure}
+        onReload={() => cubit.load()}
+      >
+        {() => null}
+      </StateBody>
+    );
+  }
   return (
     <PullList
       testID={key}
