@@ -54,7 +54,13 @@ export function registerBoxOffice(r: Registry): void {
   r.factory(
     BoxOfficeKeys.cubit,
     () =>
-      new BoxOfficeCubit(r.get(BoxOfficeKeys.load), r.get(BoxOfficeKeys.sell), r.get(BoxOfficeKeys.quote)),
+      new BoxOfficeCubit(
+        r.get(BoxOfficeKeys.load),
+        r.get(BoxOfficeKeys.sell),
+        r.get(BoxOfficeKeys.quote),
+        undefined,
+        r.get(CoreKeys.heldAttempts),
+      ),
   );
   r.factory(BoxOfficeKeys.findReservation, () => new FindTicketReservation(r.get(BoxOfficeKeys.repository)));
   r.factory(
@@ -72,6 +78,8 @@ export function registerBoxOffice(r: Registry): void {
         r.get(BoxOfficeKeys.findReservation),
         r.get(BoxOfficeKeys.collectReservation),
         r.get(BoxOfficeKeys.cancelReservation),
+        undefined,
+        r.get(CoreKeys.heldAttempts),
       ),
   );
 }

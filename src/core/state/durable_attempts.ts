@@ -302,8 +302,12 @@ export class AttemptKeeper<B> {
    * A definite answer whose forgetting fails stays the answer: the attempt is
    * then offered again, and its resend under the same id is applied once.
    */
-  async send<R>(request: AttemptRequest<B>, run: () => Promise<Result<R>>): Promise<Result<R>> {
-    if (this.store === undefined) return run();
+  send<R>(request: AttemptRequest<B>, run: () => Promise<Result<R>>): Promise<Result<R>> {
+    // Without a store the write goes as it would without a keeper, not a tick later.
+    return this.store === undefined ? run() : this.sendKept(request, run);
+  }
+
+  private async sendKept<R>(request: AttemptRequest<B>, run: () => Promise<Result<R>>): Promise<Result<R>> {
     const kept = await this.keep(request);
     // Nothing went: a definite answer, not an open one.
     if (!kept.ok) return Err(NotSentFailure());

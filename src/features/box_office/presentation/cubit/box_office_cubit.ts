@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
+import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
 import { newRequestId } from '@/core/utils/request_id';
 
 import { BoxOfficeSetup, type TicketType, TicketSaleRequest } from '../../domain/entities/box_office';
@@ -7,6 +8,7 @@ import {
   type QuoteDayTickets,
   type SellDayTickets,
 } from '../../domain/usecases/box_office_usecases';
+import { saleAttempts } from './box_office_attempts';
 import { BoxOfficeState } from './box_office_state';
 
 const maxCount = 500;
@@ -22,10 +24,15 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
     private readonly sellDayTickets: SellDayTickets,
     private readonly quoteDayTickets: QuoteDayTickets,
     private readonly newId: () => string = newRequestId,
+    attempts?: DurableAttempts,
   ) {
     // The attempt only marks what is held; the id sent is always the one kept here.
     super(BoxOfficeState.initial());
+    this.keeper = new AttemptKeeper(attempts, saleAttempts);
   }
+
+  /** A sale without an answer is kept beyond this page: one at a time. */
+  private readonly keeper: AttemptKeeper<TicketSaleRequest>;
 
   async load(): Promise<void> {
     if (this.isClosed || this.state.inputsLocked) return;
@@ -33,19 +40,25 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
     const result = await this.loadBoxOffice.call();
     if (this.isClosed || generation !== this.generation || this.state.inputsLocked) return;
     this.saleOperationId = undefined;
-    const attempt = this.state.attempt;
     if (result.ok) {
       const setup = result.value;
+      // A sale kept from an earlier visit comes back held, its choice as it was sent.
+      const kept = this.keeper.keeps ? await this.keeper.restore(this.state.attempt) : undefined;
+      if (this.isClosed || generation !== this.generation || this.state.inputsLocked) return;
+      const attempt = kept?.ok ? kept.value : this.state.attempt;
+      const held = attempt.isHeld ? attempt.body : undefined;
+      if (held !== undefined) this.saleOperationId = held.operationId;
       this.emit(
         new BoxOfficeState({
           loading: false,
           setup,
-          quantities: new Map(),
-          visitDate: setup.visitDate,
-          method: setup.paymentMethods[0]?.value,
+          quantities: held ? new Map(held.items) : new Map(),
+          visitDate: held?.visitDate ?? setup.visitDate,
+          method: held?.method ?? setup.paymentMethods[0]?.value,
           selling: false,
           quoting: false,
           attempt,
+          failure: kept?.ok === false ? kept.failure : undefined,
         }),
       );
     } else {
@@ -56,7 +69,7 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
           selling: false,
           quoting: false,
           failure: result.failure,
-          attempt,
+          attempt: this.state.attempt,
         }),
       );
     }
@@ -134,7 +147,7 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
     if (begun === undefined) return;
     this.emit(s.copyWith({ selling: true, attempt: begun.attempt }));
 
-    const result = await this.sellDayTickets.call(begun.request.body);
+    const result = await this.keeper.send(begun.request, () => this.sellDayTickets.call(begun.request.body));
     if (this.isClosed) return;
     const shown = this.state;
     const attempt = shown.attempt.settle(result);

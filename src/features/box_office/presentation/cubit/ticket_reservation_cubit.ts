@@ -1,6 +1,7 @@
 import { type Failure } from '@/core/error/failures';
 import { HeldAttempt } from '@/core/state/held_attempt';
 import { Cubit } from '@/core/state/cubit';
+import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
 import { type Result } from '@/core/result/result';
 import { newRequestId } from '@/core/utils/request_id';
 
@@ -10,6 +11,7 @@ import {
   type CollectTicketReservation,
   type FindTicketReservation,
 } from '../../domain/usecases/ticket_reservation_usecases';
+import { collectAttempts } from './box_office_attempts';
 import { CollectBody, TicketReservationState } from './ticket_reservation_state';
 
 export class TicketReservationCubit extends Cubit<TicketReservationState> {
@@ -24,10 +26,15 @@ export class TicketReservationCubit extends Cubit<TicketReservationState> {
     private readonly collectReservation: CollectTicketReservation,
     private readonly cancelReservation: CancelTicketReservation,
     private readonly newId: () => string = newRequestId,
+    attempts?: DurableAttempts,
   ) {
     // The attempt only marks what is held; the id sent is always the one kept here.
     super(TicketReservationState.idle(HeldAttempt.start<CollectBody>()));
+    this.keeper = new AttemptKeeper(attempts, collectAttempts);
   }
+
+  /** A collection without an answer is kept beyond this sheet, per order. */
+  private readonly keeper: AttemptKeeper<CollectBody>;
 
   private get attempt(): HeldAttempt<CollectBody> {
     return this.state.attempt;
@@ -58,7 +65,17 @@ export class TicketReservationCubit extends Cubit<TicketReservationState> {
       this.lastOrderId = order?.id;
       this.collectOperationId = undefined;
     }
-    this.emit(new TicketReservationState({ busy: false, order, message, attempt: this.attempt }));
+    let attempt = this.attempt;
+    let failure;
+    if (order !== undefined && this.keeper.keeps && !attempt.isHeld) {
+      // A collection of this order kept from an earlier sheet comes back held.
+      const kept = await this.keeper.for(String(order.id)).restore(attempt);
+      if (this.isClosed) return;
+      if (kept.ok) attempt = kept.value;
+      else failure = kept.failure;
+      if (attempt.isHeld) this.collectOperationId = attempt.operationId;
+    }
+    this.emit(new TicketReservationState({ busy: false, order, message, attempt, failure }));
   }
 
   /** Collects the shown order by `method`; while a collection is held, that same one goes again. */
@@ -77,12 +94,11 @@ export class TicketReservationCubit extends Cubit<TicketReservationState> {
     if (begun === undefined) return;
     this.emit(new TicketReservationState({ busy: true, order, attempt: begun.attempt }));
     const { body, operationId } = begun.request;
-    const result = await this.collectReservation.call(
-      body.orderId,
-      body.method,
-      body.expectedTotal,
-      operationId,
-    );
+    const result = await this.keeper
+      .for(String(body.orderId))
+      .send(begun.request, () =>
+        this.collectReservation.call(body.orderId, body.method, body.expectedTotal, operationId),
+      );
     if (this.isClosed) return;
     await this.settle(order, result, this.attempt.settle(result));
   }
