@@ -1,6 +1,8 @@
 // The seeded staff user: one person in two venues, each with its own brand
 // palette, role and abilities. The sign-in identifiers and the password are
 // settings of the server (see settings.ts), not part of the seed.
+// The ability names are the app's own list; a type only, so nothing of the app runs here.
+import { type Ability } from '../../../src/core/access/ability';
 import { type DemoCredentials } from '../settings';
 import { type Membership, type StaffUser, type VenueRecord } from '../area_kit';
 
@@ -35,7 +37,7 @@ export const seedVenues: readonly VenueRecord[] = [
 ];
 
 // Almost every tool opens in the resort, so a demo shows most of the app.
-const marinaAbilities = [
+const marinaAbilities: readonly Ability[] = [
   'dashboard',
   'front_desk',
   'unit_board',
@@ -69,7 +71,7 @@ const marinaAbilities = [
   'events',
 ];
 
-const lodgeAbilities = [
+const lodgeAbilities: readonly Ability[] = [
   'front_desk',
   'scan',
   'reservation_details',
@@ -141,7 +143,7 @@ export function seedUsers(credentials: DemoCredentials): StaffUser[] {
           roleLabel: { en: 'Head chef', ar: 'رئيس الطهاة' },
           grants: { food_beverage: 'operate' },
           modules: ['pos'],
-          abilities: ['stock_requests', 'kitchen', 'logbook'],
+          abilities: ['stock_requests', 'kitchen', 'logbook'] satisfies Ability[],
         },
       ],
     },
@@ -158,7 +160,7 @@ export function seedUsers(credentials: DemoCredentials): StaffUser[] {
           roleLabel: { en: 'Store keeper', ar: 'أمينة المخزن' },
           grants: { food_beverage: 'operate' },
           modules: ['pos'],
-          abilities: ['stock_requests', 'stock_count', 'logbook'],
+          abilities: ['stock_requests', 'stock_count', 'logbook'] satisfies Ability[],
         },
       ],
     },
@@ -175,7 +177,7 @@ export function seedUsers(credentials: DemoCredentials): StaffUser[] {
           roleLabel: { en: 'HR manager', ar: 'مديرة الموارد البشرية' },
           grants: { human_resources: 'manage' },
           modules: ['hr'],
-          abilities: ['self_service', 'leave_approvals', 'logbook'],
+          abilities: ['self_service', 'leave_approvals', 'logbook'] satisfies Ability[],
         },
       ],
     },

@@ -114,7 +114,7 @@ describe('StaffSessionModel.fromJson', () => {
     );
     expect([...s.access.abilities].sort()).toEqual(['1.5', '7', 'scan', 'true']);
     expect([...s.access.modules].sort()).toEqual(['5', 'pos']);
-    expect(s.access.can('7')).toBe(true);
+    expect(s.access.abilities.has('7')).toBe(true);
   });
 
   it.each<[string, Json]>([

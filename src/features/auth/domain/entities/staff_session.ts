@@ -1,3 +1,4 @@
+import { type Ability } from '@/core/access/ability';
 import { field, same, value } from '@/core/state/value';
 
 // The signed-in staff member as "/me" describes them. Every value here is
@@ -68,7 +69,7 @@ export class VenueAccess extends value({
   }
 
   /** The one rights test for routes, tools and actions. */
-  can(ability: string): boolean {
+  can(ability: Ability): boolean {
     return this.abilities.has(ability);
   }
 

@@ -1,3 +1,4 @@
+import { type Ability } from '@/core/access/ability';
 import { AppColors } from '@/core/design/app_colors';
 
 // The fixed list of tools. A member's name is also its route word and the tail
@@ -6,7 +7,7 @@ import { AppColors } from '@/core/design/app_colors';
 
 /** What the catalogue needs of a venue access: the ability test. */
 export interface AbilityCheck {
-  can(ability: string): boolean;
+  can(ability: Ability): boolean;
 }
 
 export const moduleGroups = ['management', 'frontOffice', 'outletsAndTickets', 'operationsAndHr'] as const;
@@ -76,7 +77,7 @@ const groupTable: Record<ModuleGroup, GroupEntry> = {
 };
 
 interface ModuleEntry {
-  readonly abilities: readonly string[];
+  readonly abilities: readonly Ability[];
   readonly group: ModuleGroup;
   readonly icon: ModuleIcon;
   readonly label: Bilingual;
@@ -317,7 +318,7 @@ export const HomeModule = {
     return HomeModule.availableIn(access).filter((module) => !myDayTools.includes(module));
   },
 
-  abilities(module: HomeModule): readonly string[] {
+  abilities(module: HomeModule): readonly Ability[] {
     return moduleTable[module].abilities;
   },
 

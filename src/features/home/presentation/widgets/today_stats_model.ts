@@ -1,3 +1,4 @@
+import { type Ability } from '@/core/access/ability';
 import { type TokenName } from '@/core/design/app_colors';
 import { type HomeMessages } from '@/l10n/en/home';
 
@@ -16,7 +17,7 @@ export const maxStats = 6;
 
 // The ability that lets a statistic show. Mostly the tool's own, but stock is
 // narrower: "stock_requests" alone unlocks the tool, not its count.
-const statAbility: Partial<Record<HomeModule, string>> = {
+const statAbility: Partial<Record<HomeModule, Ability>> = {
   frontDesk: 'front_desk',
   unitBoard: 'unit_board',
   housekeeping: 'housekeeping',
