@@ -73,9 +73,9 @@ describe('KitchenCubit refresh', () => {
     const { repo, cubit } = await started();
     const older = cubit.load();
     const newer = cubit.load();
-    await repo.release('tickets', Success([t2]), 'newest');
+    await repo.release('tickets', Success([t2]), true);
     await newer;
-    await repo.release('tickets', late, 'oldest');
+    await repo.release('tickets', late);
     await older;
     expect(cubit.state).toEqual(ready([t2]));
     cubit.close();
