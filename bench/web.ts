@@ -58,9 +58,9 @@ export function bundleFigures(
  * not have, so a function here would throw in the page and leave nothing
  * recorded.
  */
-async function watchFor(page: Page, selector: string): Promise<void> {
-  await page.addInitScript({
-    content: `(() => {
+function watcher(selector: string): string {
+  return `(() => {
+      window.__shownAt = undefined;
       const selector = ${JSON.stringify(selector)};
       const shows = (el) => {
         const box = el.getBoundingClientRect();
@@ -89,9 +89,20 @@ async function watchFor(page: Page, selector: string): Promise<void> {
       observer.observe(document, { childList: true, subtree: true, attributes: true });
       const frame = () => { if (!check()) requestAnimationFrame(frame); };
       requestAnimationFrame(frame);
-    })();`,
-  });
+    })();`;
 }
+
+async function watchFor(page: Page, selector: string): Promise<void> {
+  await page.addInitScript({ content: watcher(selector) });
+}
+
+/** Starts watching a page that is already open for `selector` to show. */
+async function watchNow(page: Page, selector: string): Promise<void> {
+  await page.evaluate(watcher(selector));
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined);
 
 async function shownAt(page: Page, selector: string): Promise<number> {
   await page.waitForFunction(
@@ -134,7 +145,7 @@ export async function startWeb(appDist: string, blankDist: string): Promise<Runn
 }
 
 /** A new profile (nothing cached, no storage but `stored`) at 390×844. */
-async function freshContext(
+export async function freshContext(
   browser: Browser,
   origin: string,
   stored?: Record<string, string>,
@@ -173,7 +184,7 @@ async function coldStart(
 }
 
 /** The page storage of a profile in which the demo user signed in. */
-async function signedInStorage(browser: Browser, origin: string): Promise<Record<string, string>> {
+export async function signedInStorage(browser: Browser, origin: string): Promise<Record<string, string>> {
   const context = await freshContext(browser, origin);
   try {
     const page = await context.newPage();
@@ -259,6 +270,8 @@ export async function roomBoardFigures(
 ): Promise<Figure[]> {
   const stored = await signedInStorage(web.browser, web.app.url);
   let demoAnswer: BoardAnswer | undefined;
+  // Made once per size: the answer's text is the server's work, not the page's.
+  const answers = new Map<number, string>();
   // One new signed-in profile per open: nothing remembered from an earlier board is drawn first.
   const openBoard = async (count: number, scroll: boolean): Promise<{ open: number; scrolled: number }> => {
     const context = await freshContext(web.browser, web.app.url, stored);
@@ -266,36 +279,38 @@ export async function roomBoardFigures(
       const page = await context.newPage();
       await page.route('**/v1/units/board*', async (route) => {
         demoAnswer ??= (await (await route.fetch()).json()) as BoardAnswer;
-        await route.fulfill({ json: boardOf(demoAnswer, count) });
+        if (!answers.has(count)) answers.set(count, JSON.stringify(boardOf(demoAnswer, count)));
+        await route.fulfill({ status: 200, contentType: 'application/json', body: answers.get(count)! });
       });
       await page.goto(web.app.url + '/');
       await page.locator('[data-testid^="home.module."]').first().waitFor({ timeout: 30_000 });
       await page.waitForFunction(() => 'zorvikOpenLink' in window);
-      const start = await page.evaluate(() => performance.now());
-      await page.evaluate(() =>
-        (window as unknown as { zorvikOpenLink: (to: string) => void }).zorvikOpenLink('/tool/unitBoard'),
-      );
-      const first = page
-        .locator(`[data-testid="roomBoard.room.${firstRoomId(count)}"]`)
-        .filter({ visible: true });
-      await first.waitFor({ timeout: 60_000 });
-      const opened = await page.evaluate(() => performance.now());
+      const firstRow = `[data-testid="roomBoard.room.${firstRoomId(count)}"]`;
+      await watchNow(page, firstRow);
+      const start = await page.evaluate(() => {
+        const at = performance.now();
+        (window as unknown as { zorvikOpenLink: (to: string) => void }).zorvikOpenLink('/tool/unitBoard');
+        return at;
+      });
+      const opened = await shownAt(page, firstRow);
       if (!scroll) return { open: opened - start, scrolled: 0 };
-      const last = page
-        .locator(`[data-testid="roomBoard.room.${firstRoomId(count) + count - 1}"]`)
-        .filter({ visible: true });
+      const lastRow = `[data-testid="roomBoard.room.${firstRoomId(count) + count - 1}"]`;
+      await watchNow(page, lastRow);
       const list = page.locator('[data-testid="roomBoard.list"]').filter({ visible: true });
-      // Scrolled to the end the way a finger would, until the last row is drawn.
-      while (!(await last.count())) {
-        await list.evaluate((el) => {
+      // Scrolled to the end the way a finger would, until the last row shows.
+      let scrollStart: number | undefined;
+      while (!(await shown(page))) {
+        const at = await list.evaluate((el) => {
           const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
           scroller.scrollTop = scroller.scrollHeight;
           scroller.dispatchEvent(new Event('scroll'));
+          return performance.now();
         });
+        scrollStart ??= at;
         await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       }
-      const scrolled = await page.evaluate(() => performance.now());
-      return { open: opened - start, scrolled: scrolled - opened };
+      const scrolled = await shownAt(page, lastRow);
+      return { open: opened - start, scrolled: scrolled - (scrollStart ?? scrolled) };
     } finally {
       await context.close();
     }

@@ -11,6 +11,17 @@ export interface ResponseCache {
 }
 
 const cacheFolder = 'api-cache';
+
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
+
+/** After the work under way (the browser's and the phone's idle callback), or after this task where there is none. */
+function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return new Promise<void>((resolve) => {
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
 const segmentLength = 100;
 
 /**
@@ -76,8 +87,8 @@ export class FileResponseCache implements ResponseCache {
     const slot = { value, done: Promise.resolve() };
     this.waiting.set(key, slot);
     slot.done = this.serial(async () => {
-      // After the task that brought the answer: the page draws it before its text is made and written.
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      // Once the page is idle: it draws the answer before its text is made and written.
+      await whenIdle();
       // A clear since then dropped it; else it takes the newest answer asked for.
       if (this.waiting.get(key) !== slot) return;
       this.waiting.delete(key);

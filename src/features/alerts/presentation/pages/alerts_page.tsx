@@ -29,6 +29,11 @@ export function AlertsPage({ onOpenTarget }: AlertsPageProps) {
   const state = useCubitState(cubit);
   const m = useMessages();
   const { colors } = useAppColors();
+  // One component for every render: a new one each time would draw every divider again.
+  const divider = React.useCallback(
+    () => <View style={[styles.divider, { backgroundColor: colors.outline }]} />,
+    [colors.outline],
+  );
   const ready = state instanceof AlertsReady ? state : undefined;
   const unread = ready?.unread ?? 0;
   const now = new Date();
@@ -86,9 +91,7 @@ export function AlertsPage({ onOpenTarget }: AlertsPageProps) {
               renderItem={({ item }) => (
                 <AlertRow alert={item} ago={alertAgo(m, item.createdAt, now)} onTap={() => open(item)} />
               )}
-              ItemSeparatorComponent={() => (
-                <View style={[styles.divider, { backgroundColor: colors.outline }]} />
-              )}
+              ItemSeparatorComponent={divider}
               refreshControl={refreshControl}
               ListFooterComponent={
                 feed.hasMore ? (

@@ -13,6 +13,7 @@ import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { StateBody } from '@/core/widgets/state_body';
 import { StatusPill } from '@/core/widgets/status_pill';
 import { TextController } from '@/core/widgets/text_controller';
+import { FirstRowLayout, useUniformRows } from '@/core/widgets/uniform_rows';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type GuestStay, type GuestSummary } from '../../domain/entities/guest';
@@ -36,6 +37,7 @@ function GuestsScreen({ loadStays, onOpenBooking }: GuestsPageProps) {
   const cubit = useCubit(LoadCubit) as LoadCubit<GuestSummary[]>;
   const state = useCubitState(cubit);
   const m = useMessages();
+  const rows = useUniformRows<GuestSummary>();
   const overlays = useOverlays();
   const [search] = useState(() => new TextController());
 
@@ -87,18 +89,24 @@ function GuestsScreen({ loadStays, onOpenBooking }: GuestsPageProps) {
             keyExtractor={(g) => String(g.id)}
             refreshControl={refreshControl}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <ListRow
-                testID={`guests.guest.${item.id}`}
-                leading={<InitialsAvatar name={item.name} size={40} />}
-                title={item.name}
-                titleMaxLines={1}
-                subtitle={item.phone !== undefined ? leftToRight(item.phone) : undefined}
-                subtitleMaxLines={1}
-                caption={item.nationality}
-                badges={[<StatusPill key="stays" label={m.guestsStays(item.stays)} color={AppColors.info} />]}
-                onTap={() => showStays(item)}
-              />
+            getItemLayout={rows.getItemLayout}
+            renderItem={({ item, index }) => (
+              <FirstRowLayout index={index} onLayout={rows.onFirstRowLayout}>
+                <ListRow
+                  testID={`guests.guest.${item.id}`}
+                  leading={<InitialsAvatar name={item.name} size={40} />}
+                  title={item.name}
+                  titleMaxLines={1}
+                  // Empty lines kept: every row is one height, which the long list relies on.
+                  subtitle={item.phone !== undefined ? leftToRight(item.phone) : '\u00a0'}
+                  subtitleMaxLines={1}
+                  caption={item.nationality ?? '\u00a0'}
+                  badges={[
+                    <StatusPill key="stays" label={m.guestsStays(item.stays)} color={AppColors.info} />,
+                  ]}
+                  onTap={() => showStays(item)}
+                />
+              </FirstRowLayout>
             )}
           />
         )}

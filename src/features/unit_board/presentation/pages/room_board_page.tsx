@@ -5,7 +5,7 @@ import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { StateBody } from '@/core/widgets/state_body';
-import { useUniformRows } from '@/core/widgets/uniform_rows';
+import { FirstRowLayout, useUniformRows } from '@/core/widgets/uniform_rows';
 import { type ReportFaultFactory } from '@/features/maintenance/presentation/widgets/report_fault_sheet';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -81,10 +81,11 @@ export function RoomBoardPage({ onOpenBooking, reportFaultCubit }: RoomBoardPage
             testID="roomBoard.list"
             data={state.rooms}
             keyExtractor={(r) => String(r.id)}
-            renderItem={({ item, index }) => {
-              const row = <RoomRow room={item} onTap={tapOf(item)} reportFaultCubit={reportFaultCubit} />;
-              return index === 0 ? <View onLayout={rows.onFirstRowLayout}>{row}</View> : row;
-            }}
+            renderItem={({ item, index }) => (
+              <FirstRowLayout index={index} onLayout={rows.onFirstRowLayout}>
+                <RoomRow room={item} onTap={tapOf(item)} reportFaultCubit={reportFaultCubit} />
+              </FirstRowLayout>
+            )}
             getItemLayout={rows.getItemLayout}
             refreshControl={refreshControl}
             contentContainerStyle={styles.listContent}

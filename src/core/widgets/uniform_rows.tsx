@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent } from 'react-native';
+import React, { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 export interface UniformRows<T> {
   /** For the list: every row at the first row's height, so a jump far down draws there at once. */
@@ -37,4 +37,17 @@ export function useUniformRows<T>(): UniformRows<T> {
     [height],
   );
   return { getItemLayout, onFirstRowLayout };
+}
+
+/** Wraps the first row to report its height; the other rows are drawn as they are. */
+export function FirstRowLayout({
+  index,
+  onLayout,
+  children,
+}: {
+  readonly index: number;
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+  readonly children: ReactNode;
+}) {
+  return index === 0 ? <View onLayout={onLayout}>{children}</View> : <>{children}</>;
 }
