@@ -27,7 +27,12 @@ export class LogbookCubit extends Cubit<LogbookState> {
    * shown is dropped. Their states go through `emitLoaded`, so a note being
    * sent keeps its busy marker and its answer.
    */
-  async load(choice?: LogbookChoice): Promise<void> {
+  load(choice?: LogbookChoice): Promise<void> {
+    return this.loadShown(choice, false);
+  }
+
+  // `posted`: the reload after a note the server took, which stays told beside a failure.
+  private async loadShown(choice: LogbookChoice | undefined, posted: boolean): Promise<void> {
     if (this.isClosed) return;
     const s = this.state;
     const area = choice ? choice.area : s.area;
@@ -41,7 +46,7 @@ export class LogbookCubit extends Cubit<LogbookState> {
     this.emitLoaded(
       result.ok
         ? this.state.next({ loading: false, logbook: result.value })
-        : this.state.next({ loading: false, failure: result.failure }),
+        : this.state.next({ loading: false, failure: result.failure, posted }),
     );
   }
 
@@ -54,7 +59,7 @@ export class LogbookCubit extends Cubit<LogbookState> {
         result.ok ? s.next({ busy: false, posted: true }) : s.next({ busy: false, failure: result.failure }),
     });
     if (outcome.kind !== 'settled' || !outcome.answer.ok) return false;
-    await this.load();
+    await this.loadShown(undefined, true);
     return true;
   }
 

@@ -216,6 +216,16 @@ describe('LogbookPage', () => {
     expect(screen.getByTestId('logbook.body').props.maxLength).toBe(1000);
   });
 
+  it('a note the server took whose reload fails keeps the notes and tells "Note added." with the failure', async () => {
+    const { repo } = await shown(aLogbook({ entries: notes, writable: ['front_office'] }));
+    await press('logbook.write');
+    await typeText('logbook.body', 'Cot for 310');
+    repo.answer('load', Err(NetworkFailure()));
+    await press('logbook.send');
+    expect(snackOf('failure')).toHaveTextContent(/^Note added\.\s+Could not reach Zorvik/);
+    expect(screen.getByTestId('logbook.entry.1')).toBeTruthy();
+  });
+
   it('sends the chosen department, the note and the flag, then closes with "Note added." over the reloaded list', async () => {
     const { repo } = await shown();
     await press('logbook.write');

@@ -36,8 +36,14 @@ function LogbookScreen() {
   const state = useCubitState(cubit);
   const m = useMessages();
   const overlays = useOverlays();
+  // A note the server took stays told beside a reload that failed.
+  const added = (s: LogbookState) => (s.posted ? m.logbookNoteAdded : undefined);
   useWriteFeedback(cubit, (s) =>
-    s.failure ? { failure: s.failure } : s.posted ? { message: m.logbookNoteAdded } : undefined,
+    s.failure
+      ? { failure: s.failure, message: added(s) }
+      : s.posted
+        ? { message: m.logbookNoteAdded }
+        : undefined,
   );
 
   const logbook = state.logbook;
@@ -64,6 +70,7 @@ function LogbookScreen() {
             labels={[m.logbookAll, ...logbook.areas.map((a) => a.label)]}
             selected={selectedSegment(state)}
             onSelected={(i) => void cubit.load({ area: i === 0 ? undefined : logbook.areas[i - 1]?.value })}
+            wrap
           />
         ) : undefined
       }
