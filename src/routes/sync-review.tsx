@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import React from 'react';
 
 import { useServices } from '@/app/di/services';
+import { useAppRouter } from '@/app/router/app_router';
 import { AppRoutes } from '@/app/router/app_routes';
 import { SignedIn } from '@/app/router/signed_in';
 import { CoreKeys } from '@/app/wiring/core';
@@ -11,10 +11,10 @@ import { HomeModule } from '@/features/home/domain/entities/home_module';
 
 function SyncReview({ session }: { session: StaffSession }) {
   const registry = useServices();
-  const router = useRouter();
+  const router = useAppRouter();
   // Resent charges of departed guests are followed in the charge reviews.
   const openChargeReviews = HomeModule.isAvailableIn('chargeReviews', session.access)
-    ? () => router.push(AppRoutes.tool('chargeReviews') as never)
+    ? () => router.push(AppRoutes.tool('chargeReviews'))
     : undefined;
   return (
     <PendingChangesPage

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { type AlertTarget } from '@/features/alerts/domain/entities/alert_target';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import { HomeModule, type AbilityCheck } from '@/features/home/domain/entities/home_module';
 
+import { useAppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 
 const targetTools: Record<AlertTarget, HomeModule | undefined> = {
@@ -35,10 +35,9 @@ export function openAlertTarget(
 
 /** Opens an alert's tool over the current page, for the signed-in session. */
 export function useOpenAlertTarget(session: StaffSession): (target: AlertTarget) => void {
-  const router = useRouter();
+  const router = useAppRouter();
   return useCallback(
-    (target: AlertTarget) =>
-      openAlertTarget(session.access, target, (location) => router.push(location as never)),
+    (target: AlertTarget) => openAlertTarget(session.access, target, router.push),
     [router, session],
   );
 }

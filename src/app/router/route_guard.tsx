@@ -3,7 +3,6 @@ import {
   useNavigationContainerRef,
   usePathname,
   useRootNavigationState,
-  useRouter,
   useSegments,
 } from 'expo-router';
 import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
@@ -13,6 +12,7 @@ import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { PageEventsScope, type PageFocusEvents } from '@/core/widgets/overlays/page_leave';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 
+import { useAppRouter } from './app_router';
 import { buildLocation } from './location';
 import { redirectFor } from './redirect';
 import { routePhaseOf } from './session_view';
@@ -64,7 +64,7 @@ export function RouteGuard({ children }: { children: ReactNode }) {
   const state = useCubitState(useCubit(SessionCubit));
   const location = useCurrentLocation();
   const target = redirectFor(routePhaseOf(state), location);
-  const router = useRouter();
+  const router = useAppRouter();
   const ready = useRootNavigationState()?.key !== undefined;
   const navigation = useNavigationContainerRef();
 
@@ -74,7 +74,7 @@ export function RouteGuard({ children }: { children: ReactNode }) {
     // on the sign-in page leaves the app); a refused page is only put in place of itself.
     const live = navigation.isReady() ? (navigation.getRootState() as StackLike | undefined) : undefined;
     if (freshStarts.has(target) && hasPagesBeneath(live)) router.dismissAll();
-    router.replace(target as never);
+    router.replace(target);
   }, [ready, target, location, router, navigation]);
 
   // The browser build opens in-app links for its end-to-end tests the way a
@@ -82,7 +82,7 @@ export function RouteGuard({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     const holder = window as unknown as { zorvikOpenLink?: (location: string) => void };
-    holder.zorvikOpenLink = (to: string) => router.push(to as never);
+    holder.zorvikOpenLink = (to: string) => router.push(to);
     return () => {
       delete holder.zorvikOpenLink;
     };

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import React from 'react';
 
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 
+import { useAppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 import { buildLocation } from './location';
 import { toolPages } from './tool_pages';
@@ -22,7 +22,7 @@ export interface ToolRouteProps {
  * since they may change while the page is shown.
  */
 export function ToolRoute({ name, code, booking, tab, session }: ToolRouteProps) {
-  const router = useRouter();
+  const router = useAppRouter();
   const tool = AppRoutes.moduleNamed(name);
   if (tool === undefined) return <UnavailablePage />;
 
@@ -42,8 +42,8 @@ export function ToolRoute({ name, code, booking, tab, session }: ToolRouteProps)
       code={code}
       session={session}
       tab={tabNumber(tab)}
-      push={(location) => router.push(location as never)}
-      replace={(location) => router.replace(location as never)}
+      push={router.push}
+      replace={router.replace}
     />
   );
 }

@@ -1,7 +1,8 @@
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import React, { useCallback, type ReactNode } from 'react';
 
 import { useServices } from '@/app/di/services';
+import { useAppRouter } from '@/app/router/app_router';
 import { CoreKeys } from '@/app/wiring/core';
 import { OfflineBanner } from '@/core/widgets/offline_banner';
 import { StatusBarBand } from '@/core/widgets/status_bar_band';
@@ -14,10 +15,10 @@ export const syncReviewLocation = '/sync-review';
  */
 export function AppOfflineBand({ children }: { children?: ReactNode }) {
   const registry = useServices();
-  const router = useRouter();
+  const router = useAppRouter();
   const pathname = usePathname();
   const onReview = useCallback(() => {
-    if (pathname !== syncReviewLocation) router.push(syncReviewLocation as never);
+    if (pathname !== syncReviewLocation) router.push(syncReviewLocation);
   }, [router, pathname]);
   return (
     <StatusBarBand>

@@ -1,10 +1,10 @@
 // The home's wiring: its registry keys, its registrations, and the Home and
 // My day tabs.
-import { useRouter } from 'expo-router';
 import React from 'react';
 
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
+import { useAppRouter } from '@/app/router/app_router';
 import { AppRoutes } from '@/app/router/app_routes';
 import { useRouteCubit } from '@/app/router/route_cubit';
 import { useSessionCubit } from '@/app/router/signed_in';
@@ -46,7 +46,7 @@ export function registerHome(r: Registry): void {
 /** The Home tab: a holder per visit, the tools, My day and the venue switcher. */
 export function HomeTab({ session }: { session: StaffSession }) {
   const registry = useServices();
-  const router = useRouter();
+  const router = useAppRouter();
   const sessionCubit = useSessionCubit();
   const cubit = useRouteCubit(
     () => registry.get(HomeKeys.cubit),
@@ -56,8 +56,8 @@ export function HomeTab({ session }: { session: StaffSession }) {
     <HomePage
       session={session}
       cubit={cubit}
-      onOpen={(module) => router.push(AppRoutes.tool(module) as never)}
-      onOpenMyDay={() => router.navigate('/my-day' as never)}
+      onOpen={(module) => router.push(AppRoutes.tool(module))}
+      onOpenMyDay={() => router.navigate('/my-day')}
       onRefresh={() => sessionCubit.refresh()}
       venueSwitcher={sessionCubit}
       appearanceCubit={registry.get(CoreKeys.appearanceCubit)}
@@ -69,7 +69,7 @@ export function HomeTab({ session }: { session: StaffSession }) {
 /** The My day tab: attendance, a fault report and the self-service links. */
 export function MyDayTab({ session }: { session: StaffSession }) {
   const registry = useServices();
-  const router = useRouter();
+  const router = useAppRouter();
   return (
     <MyDayPage
       session={session}
