@@ -43,12 +43,16 @@ export function registerDayUse(r: Registry): void {
   r.factory(
     DayUseKeys.cubit,
     () =>
-      new DayUseCubit({
-        loadBoard: r.get(DayUseKeys.loadBoard),
-        quoteSpot: r.get(DayUseKeys.quoteSpot),
-        bookSpot: r.get(DayUseKeys.bookSpot),
-        loadGuests: r.get(DayUseKeys.loadGuests),
-      }),
+      new DayUseCubit(
+        {
+          loadBoard: r.get(DayUseKeys.loadBoard),
+          quoteSpot: r.get(DayUseKeys.quoteSpot),
+          bookSpot: r.get(DayUseKeys.bookSpot),
+          loadGuests: r.get(DayUseKeys.loadGuests),
+        },
+        undefined,
+        r.get(CoreKeys.heldAttempts),
+      ),
   );
 }
 

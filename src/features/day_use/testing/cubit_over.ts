@@ -1,3 +1,5 @@
+import { type DurableAttempts } from '@/core/state/durable_attempts';
+
 import { type FakeDayUseApi } from './fake_day_use_api';
 import { HttpDayUseRemoteDataSource } from '../data/datasources/day_use_remote_data_source';
 import { DayUseRepositoryImpl } from '../data/repositories/day_use_repository_impl';
@@ -8,7 +10,11 @@ import { QuoteSpot } from '../domain/usecases/quote_spot';
 import { DayUseCubit } from '../presentation/cubit/day_use_cubit';
 
 /** The real holder, use cases, repository and data source over a scripted client. */
-export function cubitOver(api: FakeDayUseApi, phoneToday = new Date(2026, 11, 21, 15, 30)): DayUseCubit {
+export function cubitOver(
+  api: FakeDayUseApi,
+  phoneToday = new Date(2026, 11, 21, 15, 30),
+  attempts?: DurableAttempts,
+): DayUseCubit {
   const repo = new DayUseRepositoryImpl(new HttpDayUseRemoteDataSource(api.api));
   return new DayUseCubit(
     {
@@ -18,5 +24,6 @@ export function cubitOver(api: FakeDayUseApi, phoneToday = new Date(2026, 11, 21
       loadGuests: new LoadDayUseGuests(repo),
     },
     phoneToday,
+    attempts,
   );
 }

@@ -1,5 +1,6 @@
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
+import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
 import { startOfDay } from '@/core/utils/dates';
 
 import {
@@ -12,6 +13,7 @@ import { type BookSpot } from '../../domain/usecases/book_spot';
 import { type LoadDayUseBoard } from '../../domain/usecases/load_day_use_board';
 import { type LoadDayUseGuests } from '../../domain/usecases/load_day_use_guests';
 import { type QuoteSpot } from '../../domain/usecases/quote_spot';
+import { dayBookingAttempts } from './day_use_attempts';
 import { DayBookingBody, DayUseState } from './day_use_state';
 
 export interface DayUseUseCases {
@@ -27,12 +29,29 @@ export class DayUseCubit extends Cubit<DayUseState> {
   constructor(
     private readonly useCases: DayUseUseCases,
     today: Date = new Date(),
+    attempts?: DurableAttempts,
   ) {
     super(DayUseState.initial(startOfDay(today)));
+    this.keeper = new AttemptKeeper(attempts, dayBookingAttempts);
   }
+
+  /** A booking without an answer is kept beyond this screen: one at a time. */
+  private readonly keeper: AttemptKeeper<DayBookingBody>;
+  private restored = false;
 
   async load(options: { date?: Date; message?: string } = {}): Promise<void> {
     if (this.isClosed || this.state.booking) return;
+    if (!this.restored && this.keeper.keeps) {
+      // A booking kept from an earlier visit comes back held, before the board.
+      const kept = await this.keeper.restore(this.state.attempt);
+      if (this.isClosed || this.state.booking) return;
+      this.restored = kept.ok;
+      this.emit(
+        kept.ok
+          ? this.state.copyWith({ attempt: kept.value })
+          : this.state.copyWith({ bookingFailure: kept.failure }),
+      );
+    }
     // A newer load (another day tapped) wins.
     const ticket = this.beginLoad();
     const requested = options.date ? startOfDay(options.date) : this.requestedDate;
@@ -84,7 +103,8 @@ export class DayUseCubit extends Cubit<DayUseState> {
     if (begun === undefined) return false;
     const outcome = await this.runBusy({
       busy: (shown) => shown.copyWith({ attempt: begun.attempt, bookingFailure: undefined }),
-      run: () => this.useCases.bookSpot.call(begun.request.body.request),
+      run: () =>
+        this.keeper.send(begun.request, () => this.useCases.bookSpot.call(begun.request.body.request)),
       settle: (result, shown) =>
         shown.copyWith({
           attempt: shown.attempt.settle(result),
