@@ -451,12 +451,13 @@ async function signIn(who: WriteKind['who']): Promise<void> {
   };
   let pair: { access_token: string; refresh_token: string };
   if (who === 'owner') {
-    const { venue, phone: ownerPhone, code } = ownerPortalSignIn(server.world);
-    await post('/owner-auth/code', { venue, phone: ownerPhone });
+    const owner = ownerPortalSignIn(server.world);
+    await post('/owner-auth/code', { venue: owner.venue, phone: owner.phone });
+    // The code is read once it was sent.
     pair = await post('/owner-auth/verify', {
-      venue,
-      phone: ownerPhone,
-      code,
+      venue: owner.venue,
+      phone: owner.phone,
+      code: ownerPortalSignIn(server.world).code,
       device_name: 'test',
       device_platform: 'android',
     });
