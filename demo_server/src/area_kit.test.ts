@@ -146,11 +146,13 @@ describe('per-venue state', () => {
 });
 
 describe('field readers', () => {
+  // Each body its own attempt: the server refuses one id on two bodies.
+  let attempts = 0;
   const good = () => ({
     guest_name: '  Salma Gaber ',
     nights: 3,
     check_in: dayText(server.world.now(), 2),
-    operation_id: 'op-1',
+    operation_id: `op-${++attempts}`,
   });
 
   it('reads a good body, trimming texts and measuring days from today', async () => {
