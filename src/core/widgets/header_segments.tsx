@@ -53,6 +53,8 @@ export interface HeaderSegmentsProps {
   readonly onSelected?: (index: number) => void;
   /** One entry per label when given; an absent entry hides that chip, 0 shows it. */
   readonly counts?: readonly (number | null | undefined)[];
+  /** Segments that do not fit go on to further rows instead of scrolling sideways, so none is cut at the edge. */
+  readonly wrap?: boolean;
   readonly testID?: string;
 }
 
@@ -62,7 +64,14 @@ type Span = { x: number; width: number };
  * A single-choice bar on the hero gradient. The segments share the width when
  * they fit and scroll sideways otherwise; the page owns the selection.
  */
-export function HeaderSegments({ labels, selected, onSelected, counts, testID }: HeaderSegmentsProps) {
+export function HeaderSegments({
+  labels,
+  selected,
+  onSelected,
+  counts,
+  wrap = false,
+  testID,
+}: HeaderSegmentsProps) {
   const direction = useLayoutDirection();
   const reduceMotion = useReduceMotion();
   const [available, setAvailable] = useState<number | undefined>(undefined);
@@ -177,6 +186,10 @@ export function HeaderSegments({ labels, selected, onSelected, counts, testID }:
           testID={testID ? `${testID}.bar` : undefined}
           style={[styles.bar, { backgroundColor: blackAt(0.18) }]}
         >
+          {segments}
+        </View>
+      ) : wrap ? (
+        <View testID={testID ? `${testID}.rows` : undefined} style={[styles.row, styles.rows]}>
           {segments}
         </View>
       ) : (
@@ -322,6 +335,7 @@ const styles = StyleSheet.create({
   root: { alignSelf: 'stretch' },
   bar: { flexDirection: 'row', borderRadius: 16, padding: 4, gap: 6 },
   row: { flexDirection: 'row', gap: 6, paddingVertical: 2 },
+  rows: { flexWrap: 'wrap' },
   fillSegment: { flex: 1, minWidth: 0 },
   segment: {
     minHeight: 40,

@@ -75,6 +75,8 @@ export function BookingRow({ booking, methods, busy, cubit, date }: BookingRowPr
       titleMaxLines={2}
       subtitle={subtitleOf(booking, m)}
       caption={[booking.price, booking.notes].filter((p) => p !== undefined).join(' · ')}
+      // The guest's note is read whole: up to four lines.
+      captionMaxLines={4}
       badgesBelow
       badges={[
         <StatusPill

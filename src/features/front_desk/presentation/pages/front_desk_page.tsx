@@ -74,6 +74,7 @@ export function FrontDeskPage({ onOpenBooking, onNewBooking }: FrontDeskPageProp
             selected={segment}
             onSelected={setSegment}
             counts={day ? [day.arrivals.length, day.inHouse.length, day.departures.length] : undefined}
+            wrap
           />
         </View>
       }

@@ -116,7 +116,7 @@ export function OrderRow({
 
 const styles = StyleSheet.create({
   bar: { width: 5, height: 44, borderRadius: 3 },
-  below: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  below: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   fill: { flexGrow: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   step: { minHeight: 40, paddingHorizontal: 4 },

@@ -58,7 +58,7 @@ describe('OwnerHomePage', () => {
     await setup();
     expect(screen.getByTestId('owner.greeting')).toHaveTextContent('Hello, Hassan El-Sayed');
     expect(screen.getByTestId('owner.venue')).toHaveTextContent('Zorvik Marina', { exact: false });
-    expect(screen.getByTestId('owner.balance')).toHaveTextContent('EGP 18,450.00');
+    expect(screen.getByTestId('owner.balance')).toHaveTextContent('EGP \u206618,450.00\u2069');
     expect(screen.getByTestId('owner.unitsHeader')).toHaveTextContent('Your units2', { exact: false });
     expect(screen.getByTestId('owner.unit.107')).toHaveTextContent('V-107 · Beach Villas', { exact: false });
     expect(screen.getByTestId('owner.stay.0')).toHaveTextContent('2 nights', { exact: false });

@@ -6,6 +6,7 @@ import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { useAppColors } from '@/core/design/app_color_context';
 import { withOpacity } from '@/core/design/colors';
 import { textRole } from '@/core/design/text_roles';
+import { amountText } from '@/core/locale/bidi';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { useCubit } from '@/core/state/cubit_hooks';
 import { AppearancePicker } from '@/core/widgets/appearance_picker';
@@ -31,19 +32,6 @@ export function OwnerBackdrop({ overview, onSignOut }: OwnerBackdropProps) {
     <BrandBackdrop roundedBottom padding={16} testID="owner.backdrop">
       <View style={styles.inner}>
         <View style={styles.topRow}>
-          <View
-            testID="owner.venue"
-            style={[styles.chip, { backgroundColor: whiteAt(0.12), borderColor: whiteAt(0.16) }]}
-          >
-            <Icon source="home-city" size={14} color={colors.sand} />
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[kitFont(theme, '700', 12, white), styles.venueName]}
-            >
-              {overview.venueName}
-            </Text>
-          </View>
           <View style={styles.spacer} />
           <LanguageToggle localeCubit={useCubit(LocaleCubit)} testID="owner.language" />
           <AppearancePicker appearanceCubit={useCubit(AppearanceCubit)} testID="owner.appearance" />
@@ -53,6 +41,14 @@ export function OwnerBackdrop({ overview, onSignOut }: OwnerBackdropProps) {
             onPressed={onSignOut}
             testID="owner.signOut"
           />
+        </View>
+        {/* A line of its own: beside the switches a venue's name had room for a word or two. */}
+        <View
+          testID="owner.venue"
+          style={[styles.chip, { backgroundColor: whiteAt(0.12), borderColor: whiteAt(0.16) }]}
+        >
+          <Icon source="home-city" size={14} color={colors.sand} />
+          <Text style={[kitFont(theme, '700', 12, white), styles.venueName]}>{overview.venueName}</Text>
         </View>
         <Text testID="owner.greeting" style={[textRole(theme, 'amount', white), styles.greeting]}>
           {m.ownerHello(overview.ownerName)}
@@ -66,7 +62,7 @@ export function OwnerBackdrop({ overview, onSignOut }: OwnerBackdropProps) {
         >
           <Text style={textRole(theme, 'caption', whiteAt(0.78))}>{m.ownerBalance}</Text>
           <Text testID="owner.balance" style={[kitFont(theme, '800', 28, colors.sand), styles.amount]}>
-            {overview.balance}
+            {amountText(overview.balance)}
           </Text>
         </View>
       </View>
@@ -85,8 +81,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 20,
     borderWidth: 1,
+    alignSelf: 'flex-start',
+    marginTop: 12,
   },
-  venueName: { maxWidth: 110 },
+  venueName: { flexShrink: 1 },
   spacer: { flex: 1 },
   greeting: { marginTop: 12 },
   balance: { marginTop: 16, padding: 16, borderRadius: 16, borderWidth: 1, gap: 4 },

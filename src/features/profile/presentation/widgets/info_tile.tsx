@@ -56,7 +56,7 @@ export function SettingRow({ icon, title, children }: { icon: string; title: str
   const { colors } = useAppColors();
   const line = usePageLine();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.settingRow]}>
       <IconSquare icon={icon} color={AppColors.brand} size={38} />
       <Text style={[styles.settingTitle, { color: colors.ink }, line]} numberOfLines={2}>
         {title}
@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   value: { fontSize: 15, fontWeight: '600' },
-  settingTitle: { flex: 1, flexShrink: 1, fontWeight: '700' },
-  control: { flexShrink: 0 },
+  // A control too wide beside its title goes under it, at the end, rather than being cut.
+  settingRow: { flexWrap: 'wrap', rowGap: 8 },
+  settingTitle: { flexGrow: 1, flexShrink: 1, fontWeight: '700' },
+  control: { flexShrink: 0, marginStart: 'auto' },
 });
