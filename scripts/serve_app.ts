@@ -4,8 +4,8 @@
 import path from 'node:path';
 
 import { startDemoServer } from '../demo_server/src';
-import { ownerPortalSignIn } from '../demo_server/src/areas/owner_portal';
 import { settingsFromEnv } from '../demo_server/src/settings';
+import { printTextMessages, signInLines } from '../demo_server/src/sign_in_notes';
 
 import { buildWebApp, projectRoot } from './build_web';
 import { startFrontServer } from './front_server';
@@ -28,19 +28,17 @@ async function run(): Promise<void> {
       throw error;
     },
   );
-  const { email, phone, password } = settings.credentials;
-  const owner = ownerPortalSignIn(demo.world);
   process.stdout.write(
     [
       '',
       `Zorvik is running at ${front.url}`,
-      `Demo sign-in: ${email} (or ${phone}), password ${password}`,
-      `Owner portal sign-in: venue ${owner.venue}, mobile ${owner.phone}, code ${owner.code}`,
+      ...signInLines(demo.world),
       `Demo back-end: ${demo.url} (its API is also served at ${front.url}/v1)`,
       'Stop with Ctrl+C.',
       '',
     ].join('\n'),
   );
+  printTextMessages(demo.world, (line) => process.stdout.write(line));
   const stop = () => {
     void Promise.all([front.close(), demo.close()]).then(() => process.exit(0));
   };

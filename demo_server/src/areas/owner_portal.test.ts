@@ -2,13 +2,15 @@ import { OwnerModels } from '@/features/owner/data/models/owner_models';
 
 import { startDemoServer, type DemoServer } from '../server';
 import { callApi, demoAccessToken } from '../testing/api_client';
+import { onTextMessage } from '../text_messages';
 import { ownerPortalSignIn } from './owner_portal';
-import { ownerCodeAttempts } from './owner_portal_seed';
+import { ownerCodeAttempts, ownerCodeLockMinutes, ownerCodeMinutes } from './owner_portal_seed';
 
 let server: DemoServer;
 const clock = { now: new Date(2026, 11, 21, 12, 0).getTime() };
 
 beforeEach(async () => {
+  clock.now = new Date(2026, 11, 21, 12, 0).getTime();
   server = await startDemoServer({ settings: { port: 0 }, now: () => clock.now });
 });
 
@@ -18,12 +20,12 @@ const post = (path: string, body?: unknown, token?: string, language = 'en') =>
   callApi(server, path, { method: 'POST', body, token, language });
 
 async function ownerToken(): Promise<string> {
-  const { venue, phone, code } = ownerPortalSignIn(server.world);
+  const { venue, phone } = ownerPortalSignIn(server.world);
   expect((await post('/owner-auth/code', { venue, phone })).status).toBe(200);
   const verified = await post('/owner-auth/verify', {
     venue,
     phone,
-    code,
+    code: ownerPortalSignIn(server.world).code,
     device_name: 'test',
     device_platform: 'android',
   });
@@ -36,11 +38,11 @@ const overview = async (token: string, language = 'en') =>
 
 describe('demo owner portal', () => {
   it('sends a code to a number the venue holds, in either written form, and never the code itself', async () => {
-    const { venue, code } = ownerPortalSignIn(server.world);
+    const { venue } = ownerPortalSignIn(server.world);
     for (const phone of ['01001234567', '+20 100 123 4567', '00201001234567']) {
       const answer = await post('/owner-auth/code', { venue, phone });
       expect(answer.status).toBe(200);
-      expect(JSON.stringify(answer.body)).not.toContain(code);
+      expect(JSON.stringify(answer.body)).not.toContain(ownerPortalSignIn(server.world).code);
       expect(OwnerModels.codeSent(answer.body.data).localCode).toBeUndefined();
     }
   });
@@ -60,17 +62,63 @@ describe('demo owner portal', () => {
     expect(Object.keys((answer.body as unknown as { errors: object }).errors)).toEqual(fields);
   });
 
-  it('asks for a code before a check, and for a new one after too many wrong ones', async () => {
-    const { venue, phone, code } = ownerPortalSignIn(server.world);
-    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    expect((await post('/owner-auth/verify', { venue, phone, code })).status).toBe(422);
-    await post('/owner-auth/code', { venue, phone });
-    for (let i = 0; i < ownerCodeAttempts; i++) {
-      expect((await post('/owner-auth/verify', { venue, phone, code: wrong })).status).toBe(422);
+  const owner = () => ownerPortalSignIn(server.world);
+  const askCode = () => post('/owner-auth/code', { venue: owner().venue, phone: owner().phone });
+  const check = (code: string) =>
+    post('/owner-auth/verify', { venue: owner().venue, phone: owner().phone, code });
+  const errorsOf = (answer: { body: object }) => (answer.body as { errors?: unknown }).errors;
+  const wrongFor = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it('asks for a code before a check, and counts only the latest code, for its minutes', async () => {
+    const first = await check('123456');
+    expect([first.status, errorsOf(first)]).toEqual([422, { code: ['Ask for a code first.'] }]);
+    await askCode();
+    const old = owner().code;
+    await askCode();
+    expect(owner().code).not.toBe(old);
+    expect(errorsOf(await check(old))).toEqual({ code: ['This code is not correct.'] });
+
+    clock.now += ownerCodeMinutes * 60_000;
+    const late = await check(owner().code);
+    expect(errorsOf(late)).toEqual({ code: ['This code has expired. Ask for a new one.'] });
+    await askCode();
+    expect((await check(owner().code)).status).toBe(200);
+  });
+
+  it('keeps counting wrong codes across new codes, and locks the sign-in for a while', async () => {
+    await askCode();
+    for (let i = 1; i < ownerCodeAttempts; i++) {
+      expect(errorsOf(await check(wrongFor(owner().code)))).toEqual({
+        code: ['This code is not correct.'],
+      });
+      // A new code gives no new tries.
+      await askCode();
     }
-    const late = await post('/owner-auth/verify', { venue, phone, code });
-    expect(late.status).toBe(422);
-    expect(late.body.message).toBeDefined();
+    const last = await check(wrongFor(owner().code));
+    expect(errorsOf(last)).toEqual({ code: ['Too many wrong codes. Try again after 12:15.'] });
+    const locked = await askCode();
+    expect([locked.status, locked.body.code, locked.body.message]).toEqual([
+      429,
+      'too_many_attempts',
+      'Too many wrong codes. Try again after 12:15.',
+    ]);
+    expect((await check(owner().code)).status).toBe(429);
+
+    clock.now += ownerCodeLockMinutes * 60_000;
+    expect((await askCode()).status).toBe(200);
+    expect((await check(owner().code)).status).toBe(200);
+  });
+
+  it('hands each code to the text messages, to the number the venue holds', async () => {
+    const sent: string[] = [];
+    const stop = onTextMessage(server.world, (m) => sent.push(`${m.to} ${m.text}`));
+    await askCode();
+    stop();
+    await askCode();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(
+      /^\+201001234567 Your Zorvik owner portal code is \d{6}\. It counts for 10 minutes\.$/,
+    );
   });
 
   it('gives an owner token that staff paths refuse, and refuses a staff token on owner paths', async () => {

@@ -4,15 +4,16 @@
 // ("/owner/overview", "/owner/stay-requests", "/owner/logout"). Requests live in
 // the owners store, so owners administration decides what the portal asks.
 //
-// The demo sends no text message: each server has one code for every owner,
-// which `npm start` prints and tests read with `ownerPortalSignIn`. It is
-// never part of an answer.
+// The demo sends each code in a text message that never leaves the machine
+// (text_messages.ts): `npm start` and `npm run demo-server` print it, and
+// tests read it with `ownerPortalSignIn`. It is never part of an answer.
 import { randomInt } from 'node:crypto';
 
 import {
   AnswerError,
   type AreaFactory,
   bodyFields,
+  clockText,
   dayText,
   type DemoWorld,
   fail,
@@ -26,12 +27,15 @@ import {
   type RouteContext,
   type VenueRecord,
 } from '../area_kit';
+import { lastTextMessageTo, sendTextMessage } from '../text_messages';
 import { type SessionRecord } from '../tokens';
 
 import { marinaVenueId } from './auth_seed';
 import { isLive, leavesOn } from './front_office_days';
 import {
   ownerCodeAttempts,
+  ownerCodeLockMinutes,
+  ownerCodeMinutes,
   ownerScopes,
   ownerStayDaysAhead,
   ownerStayMaxNights,
@@ -49,23 +53,18 @@ import {
 import { statusLabels } from './scan_seed';
 import { venueUnits } from './units_seed';
 
-const codes = new WeakMap<DemoWorld, string>();
-
-/** This server's one-time code; made at first use. */
-function signInCode(world: DemoWorld): string {
-  let code = codes.get(world);
-  if (code === undefined) {
-    code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    codes.set(world, code);
-  }
-  return code;
-}
-
-/** What an owner types to sign in to the demo: the resort's first owner, and this server's code. */
-export function ownerPortalSignIn(world: DemoWorld): { venue: string; phone: string; code: string } {
+/** What an owner types to sign in to the demo: the resort's first owner, and the code last sent to them. */
+export function ownerPortalSignIn(world: DemoWorld): { venue: string; phone: string; readonly code: string } {
   const venue = world.venues.find((v) => v.id === marinaVenueId)!;
   const owner = ownersSeed[venue.id]!.owners[0];
-  return { venue: venue.slug, phone: localNumber(owner.phone), code: signInCode(world) };
+  return {
+    venue: venue.slug,
+    phone: localNumber(owner.phone),
+    // Read when used: a code exists only once one was asked for.
+    get code() {
+      return lastTextMessageTo(world, owner.phone)?.code ?? '';
+    },
+  };
 }
 
 /** Only the digits, in the international form: "01001234567" and "+20 100 123 4567" are one number. */
@@ -99,9 +98,27 @@ interface OwnerCaller {
 }
 
 export const ownerPortalArea: AreaFactory = (world) => {
-  // A code asked for, by venue and owner, with the wrong tries it has left.
-  const pending = new Map<string, { triesLeft: number }>();
+  // By venue and owner: the one code that counts now, and the wrong tries
+  // over every code asked for, which a new code does not clear.
+  const pending = new Map<string, { code: string; until: number }>();
+  const wrongTries = new Map<string, { count: number; lockedUntil?: number }>();
   const pendingKey = (venueId: number, ownerId: number) => `${venueId}:${ownerId}`;
+
+  /** Refuses while too many wrong codes lock the owner's sign-in. */
+  function refuseWhileLocked(ctx: RouteContext, key: string): void {
+    const tries = wrongTries.get(key);
+    if (tries?.lockedUntil === undefined) return;
+    if (world.now() >= tries.lockedUntil) {
+      wrongTries.delete(key);
+      return;
+    }
+    const at = clockText(tries.lockedUntil);
+    fail(
+      429,
+      ctx.t(`Too many wrong codes. Try again after ${at}.`, `أخطاء كثيرة في الكود. حاول مرة أخرى بعد ${at}.`),
+      'too_many_attempts',
+    );
+  }
 
   function ownerOf(ctx: RouteContext): OwnerCaller {
     const refused = () =>
@@ -153,7 +170,19 @@ export const ownerPortalArea: AreaFactory = (world) => {
         path: '/owner-auth/code',
         handle(ctx) {
           const { venue, owner } = signInOwner(ctx, bodyFields(ctx));
-          pending.set(pendingKey(venue.id, owner.id), { triesLeft: ownerCodeAttempts });
+          const key = pendingKey(venue.id, owner.id);
+          refuseWhileLocked(ctx, key);
+          // A new code replaces the one before: only the latest counts.
+          const before = pending.get(key)?.code;
+          let code: string;
+          do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+          while (code === before);
+          pending.set(key, { code, until: world.now() + ownerCodeMinutes * 60_000 });
+          sendTextMessage(world, {
+            to: owner.phone,
+            code,
+            text: `Your Zorvik owner portal code is ${code}. It counts for ${ownerCodeMinutes} minutes.`,
+          });
           return ok(
             { channel: 'sms', local_code: null },
             ctx.t('We sent you a code by text message.', 'أرسلنا لك كود الدخول في رسالة نصية.'),
@@ -168,23 +197,40 @@ export const ownerPortalArea: AreaFactory = (world) => {
           const code = form.text('code', { max: 12, message: { en: 'Enter the code.', ar: 'اكتب الكود.' } });
           const { venue, owner } = signInOwner(ctx, form);
           const key = pendingKey(venue.id, owner.id);
+          refuseWhileLocked(ctx, key);
           const asked = pending.get(key);
           if (!asked) {
             invalid({ code: [ctx.t('Ask for a code first.', 'اطلب كود الدخول أولًا.')] });
           }
-          if (code !== signInCode(world)) {
-            asked.triesLeft -= 1;
-            if (asked.triesLeft <= 0) {
+          if (world.now() >= asked.until) {
+            pending.delete(key);
+            invalid({
+              code: [
+                ctx.t('This code has expired. Ask for a new one.', 'انتهت صلاحية الكود. اطلب كودًا جديدًا.'),
+              ],
+            });
+          }
+          if (code !== asked.code) {
+            const tries = wrongTries.get(key) ?? { count: 0 };
+            tries.count += 1;
+            wrongTries.set(key, tries);
+            if (tries.count >= ownerCodeAttempts) {
               pending.delete(key);
+              tries.lockedUntil = world.now() + ownerCodeLockMinutes * 60_000;
+              const at = clockText(tries.lockedUntil);
               invalid({
                 code: [
-                  ctx.t('Too many wrong codes. Ask for a new one.', 'أخطاء كثيرة في الكود. اطلب كودًا جديدًا.'),
+                  ctx.t(
+                    `Too many wrong codes. Try again after ${at}.`,
+                    `أخطاء كثيرة في الكود. حاول مرة أخرى بعد ${at}.`,
+                  ),
                 ],
               });
             }
             invalid({ code: [ctx.t('This code is not correct.', 'الكود غير صحيح.')] });
           }
           pending.delete(key);
+          wrongTries.delete(key);
           return ok(world.tokens.openSession('owner', owner.id, venue.id, ownerScopes));
         },
       },

@@ -15,8 +15,14 @@ export const ownerUnitOccupancy: Readonly<Record<number, readonly number[]>> = {
 
 export const ownerScopes: readonly string[] = ['owner.portal'];
 
-/** How many wrong codes an owner may type before a new code must be asked for. */
+/**
+ * How many wrong codes an owner may type, over every code asked for, before
+ * the sign-in is locked for `ownerCodeLockMinutes`.
+ */
 export const ownerCodeAttempts = 5;
+export const ownerCodeLockMinutes = 15;
+/** How long one code counts. */
+export const ownerCodeMinutes = 10;
 
 /** How far ahead an owner may ask to stay, and for how many nights at most. */
 export const ownerStayDaysAhead = 365;
