@@ -199,8 +199,7 @@ describe('BoxOfficePage', () => {
     expect(screen.getByTestId('boxOffice.sell')).toBeEnabled();
     await press('boxOffice.sell');
     expect(plain(repo.sales[1])).toEqual(plain(repo.sales[0]));
-    // The refusal's bar follows the lost answer's.
-    act(() => jest.advanceTimersByTime(5000));
+    // The refusal's bar takes the lost answer's place at once.
     expect(screen.getByText('Sold out for that day.')).toBeTruthy();
     expect(screen.queryByTestId('boxOffice.unconfirmed')).toBeNull();
     for (const id of ['boxOffice.add.1', 'boxOffice.date', 'boxOffice.buyerName'])

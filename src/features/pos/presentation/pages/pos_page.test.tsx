@@ -6,6 +6,7 @@ import { Err, Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
+import { snackOf } from '@/test/screen_actions';
 
 import { FakePosRepository } from '../../testing/fake_pos_repository';
 import {
@@ -200,7 +201,8 @@ describe('PosPage rounds', () => {
     await settle();
     const [first, retry] = repo.calls('openTable');
     expect(retry).toEqual(first);
-    expect(screen.getByText('Check the items.')).toBeTruthy();
+    // In the bar at once, in place of the lost answer's.
+    expect(within(snackOf('failure')).getByText('Check the items.')).toBeTruthy();
     press('pos.line.12.plus');
     expect(cubit.state.cart[0].quantity).toBe(2);
     press('pos.send');
