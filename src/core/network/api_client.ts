@@ -82,9 +82,9 @@ export class ApiClient {
     const plainLayers: readonly Layer[] = [headers];
     const authenticatedLayers: readonly Layer[] = [headers, auth, offline];
 
-    this.plain = create({ ...ApiClient._options(config), adapter: layeredAdapter(plainLayers, send) });
+    this.plain = create({ ...ApiClient.baseOptions(config), adapter: layeredAdapter(plainLayers, send) });
     this.authenticated = create({
-      ...ApiClient._options(config),
+      ...ApiClient.baseOptions(config),
       adapter: layeredAdapter(authenticatedLayers, send),
     });
   }
@@ -186,7 +186,7 @@ export class ApiClient {
   }
 
   /** The base options of both clients. */
-  static _options(config: AppConfig): CreateAxiosDefaults {
+  private static baseOptions(config: AppConfig): CreateAxiosDefaults {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (config.hostOverride && hostHeaderHonoured) headers.Host = config.hostOverride;
     return {

@@ -34,11 +34,11 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
     private readonly useCases: ActivitiesUseCases,
     now: Date = new Date(),
   ) {
-    super(new ActivitiesState({ date: ActivitiesCubit._dateOnly(now), loading: true }));
+    super(new ActivitiesState({ date: ActivitiesCubit.dateOnly(now), loading: true }));
   }
 
   /** The calendar day of a moment, as local midnight. */
-  static _dateOnly(at: Date): Date {
+  private static dateOnly(at: Date): Date {
     return new Date(at.getFullYear(), at.getMonth(), at.getDate());
   }
 
@@ -47,7 +47,7 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
     if (this.isClosed || this.state.acting !== undefined) return;
     // A newer load supersedes this one.
     const ticket = this.beginLoad();
-    const requested = options.date ? ActivitiesCubit._dateOnly(options.date) : this.requestedDate;
+    const requested = options.date ? ActivitiesCubit.dateOnly(options.date) : this.requestedDate;
     this.requestedDate = requested;
     const s = this.state;
     const shown = requested ?? s.date;
@@ -58,9 +58,9 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
     if (!ticket.current) return;
     if (result.ok) {
       const day = result.value;
-      const date = ActivitiesCubit._dateOnly(day.date);
+      const date = ActivitiesCubit.dateOnly(day.date);
       this.requestedDate = date;
-      const today = day.today ? ActivitiesCubit._dateOnly(day.today) : (this.state.today ?? date);
+      const today = day.today ? ActivitiesCubit.dateOnly(day.today) : (this.state.today ?? date);
       this.emit(new ActivitiesState({ date, today, loading: false, day }));
     } else {
       this.emit(
@@ -82,16 +82,16 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
 
   /** True only when the booking went through. */
   book(request: ActivityRequest): Promise<boolean> {
-    return this._change(undefined, () => this.useCases.book.call(request));
+    return this.change(undefined, () => this.useCases.book.call(request));
   }
 
   settle(booking: ActivityBooking, method: string): Promise<boolean> {
-    return this._change(booking.id, () => this.useCases.settle.call(booking, method), 'done');
+    return this.change(booking.id, () => this.useCases.settle.call(booking, method), 'done');
   }
 
   release(booking: ActivityBooking, options: { noShow?: boolean } = {}): Promise<boolean> {
     const noShow = options.noShow ?? false;
-    return this._change(
+    return this.change(
       booking.id,
       () => this.useCases.close.call(booking, noShow),
       noShow ? 'no_show' : 'cancelled',
@@ -99,7 +99,7 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
   }
 
   /** The one path of every write: one at a time, the day reloaded after it. */
-  private async _change(
+  private async change(
     bookingId: number | undefined,
     action: () => Promise<Result<string>>,
     expectedStatus?: string,
@@ -121,7 +121,7 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
     if (this.isClosed) return false;
     const now = this.state;
     const day = reload.ok ? reload.value : now.day;
-    const today = reload.ok && reload.value.today ? ActivitiesCubit._dateOnly(reload.value.today) : now.today;
+    const today = reload.ok && reload.value.today ? ActivitiesCubit.dateOnly(reload.value.today) : now.today;
     const base = { date: now.date, today, day, loading: false };
     if (result.ok) {
       this.emit(new ActivitiesState({ ...base, message: result.value }));

@@ -20,8 +20,8 @@ const request = (extra: Partial<SpotBookingRequest> = {}) =>
 
 describe('HttpDayUseRemoteDataSource', () => {
   it("sends dates through the app's one day routine", () => {
-    expect(HttpDayUseRemoteDataSource._date).toBe(formatDay);
-    expect(HttpDayUseRemoteDataSource._date(new Date(987, 1, 3, 23, 30))).toBe('0987-02-03');
+    expect(HttpDayUseRemoteDataSource.formatDate).toBe(formatDay);
+    expect(HttpDayUseRemoteDataSource.formatDate(new Date(987, 1, 3, 23, 30))).toBe('0987-02-03');
   });
 
   it('asks the board without a date, or with the day asked for', async () => {

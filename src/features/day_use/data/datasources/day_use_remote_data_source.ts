@@ -18,12 +18,12 @@ export interface DayUseRemoteDataSource {
 
 export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
   /** The app's one "yyyy-MM-dd" routine for dates sent to the server. */
-  static readonly _date: (date: Date) => string = formatDay;
+  static readonly formatDate: (date: Date) => string = formatDay;
 
   constructor(private readonly api: ApiClient) {}
 
   async board(date?: Date): Promise<DayUseBoard> {
-    const day = date ? HttpDayUseRemoteDataSource._date(date) : undefined;
+    const day = date ? HttpDayUseRemoteDataSource.formatDate(date) : undefined;
     return DayUseModels.board(await this.api.getData('/day-use', { date: day }));
   }
 
@@ -33,7 +33,7 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
 
   async quote(unitId: number, date: Date, days: number): Promise<DayQuote> {
     // A remembered price may no longer hold: a cached answer counts as no connection.
-    const params = { unit_id: unitId, date: HttpDayUseRemoteDataSource._date(date), days };
+    const params = { unit_id: unitId, date: HttpDayUseRemoteDataSource.formatDate(date), days };
     return DayUseModels.quote(
       DayUseModels.dataObject(await this.api.getFreshAnswer('/day-use/quote', params)),
     );
@@ -49,7 +49,7 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
   static bookingBody(request: SpotBookingRequest): Record<string, unknown> {
     return definedFields<unknown>({
       unit_id: request.unitId,
-      date: HttpDayUseRemoteDataSource._date(request.date),
+      date: HttpDayUseRemoteDataSource.formatDate(request.date),
       days: request.days,
       guest_name: request.guestName,
       guest_phone: request.guestPhone,

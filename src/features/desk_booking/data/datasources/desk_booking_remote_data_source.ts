@@ -31,7 +31,7 @@ export class HttpDeskBookingRemoteDataSource implements DeskBookingRemoteDataSou
 
   async quote(stay: StayRequest): Promise<StayPrice> {
     return DeskBookingModels.price(
-      await this.api.getData('/front-desk/quote', HttpDeskBookingRemoteDataSource._stay(stay)),
+      await this.api.getData('/front-desk/quote', HttpDeskBookingRemoteDataSource.stayFields(stay)),
     );
   }
 
@@ -41,7 +41,7 @@ export class HttpDeskBookingRemoteDataSource implements DeskBookingRemoteDataSou
   }
 
   /** The map of a stay, keys in the server's order: the quote's query and the start of a booking. */
-  static _stay(stay: StayRequest): Record<string, string | number> {
+  private static stayFields(stay: StayRequest): Record<string, string | number> {
     return definedFields({
       unit_id: stay.unitId,
       rate_plan_id: stay.ratePlanId,
@@ -56,7 +56,7 @@ export class HttpDeskBookingRemoteDataSource implements DeskBookingRemoteDataSou
   /** A booking carries no operation id: pressing confirm again is a new booking. */
   static bookingBody(request: DeskBookingRequest): Record<string, unknown> {
     return definedFields<unknown>({
-      ...HttpDeskBookingRemoteDataSource._stay(request.stay),
+      ...HttpDeskBookingRemoteDataSource.stayFields(request.stay),
       guest_name: request.guestName,
       guest_phone: request.guestPhone,
       notes: request.notes,

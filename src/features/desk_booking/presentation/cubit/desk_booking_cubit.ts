@@ -52,10 +52,10 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
   async start(): Promise<void> {
     const today = startOfDay(this.now());
     this.emit(this.state.copyWith({ checkIn: today, checkOut: nextDay(today) }));
-    await this._reload({ useVenueDay: true });
+    await this.loadOffer({ useVenueDay: true });
   }
 
-  async _reload({ useVenueDay = false }: { useVenueDay?: boolean } = {}): Promise<void> {
+  private async loadOffer({ useVenueDay = false }: { useVenueDay?: boolean } = {}): Promise<void> {
     const ticket = this.beginLoad('options');
     this.beginLoad('price');
     this.emit(this.state.copyWith({ loading: true, pricing: false, price: undefined }));
@@ -71,7 +71,7 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
     if (useVenueDay && (checkIn === undefined || !sameDay(checkIn, options.today))) {
       const today = startOfDay(options.today);
       this.emit(this.state.copyWith({ checkIn: today, checkOut: nextDay(today) }));
-      await this._reload();
+      await this.loadOffer();
       return;
     }
     const stillOffered = options.units.some((u) => u.id === this.state.roomId);
@@ -82,10 +82,10 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
         ...(stillOffered ? {} : { roomId: undefined, price: undefined }),
       }),
     );
-    if (stillOffered) await this._price();
+    if (stillOffered) await this.quote();
   }
 
-  async _price(): Promise<void> {
+  private async quote(): Promise<void> {
     const ticket = this.beginLoad('price');
     const stay = this.state.stay();
     if (stay === undefined) {
@@ -113,8 +113,8 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
         children: clamp(children ?? this.state.children, 0),
       }),
     );
-    if (adults !== undefined) await this._reload();
-    else await this._price();
+    if (adults !== undefined) await this.loadOffer();
+    else await this.quote();
   }
 
   async setNights(checkIn: Date, checkOut: Date): Promise<void> {
@@ -122,7 +122,7 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
     const last = startOfDay(checkOut);
     if (last.getTime() <= first.getTime()) return;
     this.emit(this.state.copyWith({ checkIn: first, checkOut: last }));
-    await this._reload();
+    await this.loadOffer();
   }
 
   async chooseRoom(unitId: number): Promise<void> {
@@ -130,12 +130,12 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
     const plans = chosen.ratePlans;
     const keepsPlan = plans.some((p) => p.id === chosen.ratePlanId);
     this.emit(keepsPlan ? chosen : chosen.copyWith({ ratePlanId: plans[0]?.id }));
-    await this._price();
+    await this.quote();
   }
 
   async chooseRatePlan(planId: number): Promise<void> {
     this.emit(this.state.copyWith({ ratePlanId: planId }));
-    await this._price();
+    await this.quote();
   }
 
   /** Books the priced stay; the texts go as typed and the use case tidies them. */
@@ -174,7 +174,7 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
     }
     if (result.failure.kind === 'rejected' && result.failure.code === 'rejected') {
       // The room may have gone meanwhile: the list is fresh when the refusal shows.
-      await this._reload();
+      await this.loadOffer();
       if (this.isClosed) return;
     }
     this.emit(this.state.copyWith({ submitting: false, failure: result.failure }));

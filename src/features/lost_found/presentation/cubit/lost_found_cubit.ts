@@ -70,15 +70,15 @@ export class LostFoundCubit extends Cubit<LostFoundState> {
 
   /** After recording, the kept items show, whichever segment was shown before. */
   record(report: FoundItemReport): Promise<boolean> {
-    return this._change(() => this.recordItem.call(report), 'found');
+    return this.change(() => this.recordItem.call(report), 'found');
   }
 
   closeItem(id: number, outcome: LostItemOutcome): Promise<boolean> {
-    return this._change(() => this.closeLostItem.call(id, outcome));
+    return this.change(() => this.closeLostItem.call(id, outcome));
   }
 
   /** One write at a time; true when the server accepted it. */
-  async _change(write: () => Promise<Result<string>>, back?: LostItemStatus): Promise<boolean> {
+  private async change(write: () => Promise<Result<string>>, back?: LostItemStatus): Promise<boolean> {
     const outcome = await this.runBusy<Result<string>>({
       busy: (s) =>
         s.busy

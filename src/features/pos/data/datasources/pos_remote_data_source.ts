@@ -49,27 +49,27 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async setup(): Promise<PosSetup> {
-    return PosModels.setup(await this._get('/pos/setup'));
+    return PosModels.setup(await this.readData('/pos/setup'));
   }
 
   async menu(outletId: number): Promise<MenuSection[]> {
-    return PosModels.menu(await this._get(`/pos/outlets/${idSegment(outletId)}/menu`));
+    return PosModels.menu(await this.readData(`/pos/outlets/${idSegment(outletId)}/menu`));
   }
 
   async openOrders(outletId: number): Promise<PosOrder[]> {
-    return PosModels.orders(await this._get(`/pos/outlets/${idSegment(outletId)}/open-orders`));
+    return PosModels.orders(await this.readData(`/pos/outlets/${idSegment(outletId)}/open-orders`));
   }
 
   async guestOrders(outletId: number): Promise<QrGuestOrder[]> {
-    return PosModels.guestOrders(await this._get(`/pos/outlets/${idSegment(outletId)}/guest-orders`));
+    return PosModels.guestOrders(await this.readData(`/pos/outlets/${idSegment(outletId)}/guest-orders`));
   }
 
   async order(orderId: number): Promise<PosOrder> {
-    return PosModels.order(await this._get(`/pos/orders/${idSegment(orderId)}`));
+    return PosModels.order(await this.readData(`/pos/orders/${idSegment(orderId)}`));
   }
 
   async inHouse(): Promise<PosChoice[]> {
-    return PosModels.inHouse(await this._get('/pos/in-house'));
+    return PosModels.inHouse(await this.readData('/pos/in-house'));
   }
 
   async openTable(
@@ -82,7 +82,7 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     const body: Record<string, unknown> = { operation_id: operationId, outlet_id: wholeNumber(outletId) };
     if (tableLabel !== undefined) body.table_label = tableLabel;
     body.items = { ...items };
-    return this._post('/pos/orders', body, description);
+    return this.postOrder('/pos/orders', body, description);
   }
 
   async addRound(
@@ -91,7 +91,7 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     description: string,
     operationId: string,
   ): Promise<PosOrderUpdate> {
-    return this._post(
+    return this.postOrder(
       `/pos/orders/${idSegment(orderId)}/items`,
       { items: { ...items }, operation_id: operationId },
       description,
@@ -107,11 +107,11 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     const body: Record<string, unknown> = { operation_id: operationId, expected_total: expectedTotal };
     if (settlement.kind === 'payWith') body.method = settlement.method;
     else body.reservation_id = wholeNumber(settlement.reservationId);
-    return this._post(`/pos/orders/${idSegment(orderId)}/settle`, body);
+    return this.postOrder(`/pos/orders/${idSegment(orderId)}/settle`, body);
   }
 
   async acceptGuestOrder(guestOrderId: number): Promise<PosOrderUpdate> {
-    return this._post(`/pos/guest-orders/${idSegment(guestOrderId)}/accept`, {});
+    return this.postOrder(`/pos/guest-orders/${idSegment(guestOrderId)}/accept`, {});
   }
 
   async declineGuestOrder(guestOrderId: number): Promise<string> {
@@ -119,12 +119,12 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
   }
 
   /** A read: the answer's "data", whatever it holds. */
-  async _get(path: string): Promise<unknown> {
+  private async readData(path: string): Promise<unknown> {
     return asObject(await this.api.getAnswer(path)).data;
   }
 
   /** A write answered with an order; a description lets the pending-changes queue keep it. */
-  async _post(path: string, body: object, description?: string): Promise<PosOrderUpdate> {
+  private async postOrder(path: string, body: object, description?: string): Promise<PosOrderUpdate> {
     const answer =
       description === undefined
         ? await this.api.postAnswer(path, body)

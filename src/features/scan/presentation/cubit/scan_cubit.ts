@@ -109,7 +109,7 @@ export class ScanCubit extends Cubit<ScanState> {
    * be shown busy again after a new look-up, and a late answer must not land
    * on that newer screen.
    */
-  private async _run(
+  private async runAction(
     action: ScanAction,
     body: (result: AnyScanResult) => Promise<Result<AnyScanResult>>,
   ): Promise<void> {
@@ -143,15 +143,17 @@ export class ScanCubit extends Cubit<ScanState> {
   }
 
   checkIn(identity: GuestIdentity): Promise<void> {
-    return this._run('checkIn', (r) => this.stay(r, (s) => this.useCases.checkInGuest.call(s.id, identity)));
+    return this.runAction('checkIn', (r) =>
+      this.stay(r, (s) => this.useCases.checkInGuest.call(s.id, identity)),
+    );
   }
 
   checkOut(): Promise<void> {
-    return this._run('checkOut', (r) => this.stay(r, (s) => this.useCases.checkOutGuest.call(s.id)));
+    return this.runAction('checkOut', (r) => this.stay(r, (s) => this.useCases.checkOutGuest.call(s.id)));
   }
 
   pay(payment: DeskPayment): Promise<void> {
-    return this._run('pay', (r) =>
+    return this.runAction('pay', (r) =>
       this.stay(r, (s) =>
         this.payments
           .for(String(s.id))
@@ -163,17 +165,19 @@ export class ScanCubit extends Cubit<ScanState> {
   }
 
   moveRoom(unitId: number): Promise<void> {
-    return this._run('moveRoom', (r) => this.stay(r, (s) => this.useCases.moveGuestRoom.call(s.id, unitId)));
+    return this.runAction('moveRoom', (r) =>
+      this.stay(r, (s) => this.useCases.moveGuestRoom.call(s.id, unitId)),
+    );
   }
 
   redeemInclusion(inclusionId: number, quantity: number, operationId: string): Promise<void> {
-    return this._run('redeemInclusion', (r) =>
+    return this.runAction('redeemInclusion', (r) =>
       this.stay(r, (s) => this.useCases.redeemStayInclusion.call(s.id, inclusionId, operationId, quantity)),
     );
   }
 
   useTicketInclusion(inclusionId: number, operationId: string): Promise<void> {
-    return this._run('redeemInclusion', (r) =>
+    return this.runAction('redeemInclusion', (r) =>
       r instanceof TicketScan
         ? this.useCases.useTicketInclusion.call(r.id, inclusionId, operationId)
         : wrongKind(),

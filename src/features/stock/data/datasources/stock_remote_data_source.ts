@@ -46,11 +46,11 @@ export class HttpStockRemoteDataSource implements StockRemoteDataSource {
   }
 
   count(warehouseId: number, counted: ReadonlyMap<number, number>): Promise<string> {
-    return this._post('/stock/count', { warehouse_id: warehouseId, counted: byId(counted) });
+    return this.send('/stock/count', { warehouse_id: warehouseId, counted: byId(counted) });
   }
 
   request(request: NewStockRequest): Promise<string> {
-    return this._postOnce('/stock/requests', {
+    return this.sendOnce('/stock/requests', {
       from_warehouse_id: request.fromWarehouseId,
       to_warehouse_id: request.toWarehouseId,
       items: byId(request.quantities),
@@ -60,20 +60,20 @@ export class HttpStockRemoteDataSource implements StockRemoteDataSource {
 
   approve(id: number, quantities?: ReadonlyMap<number, number>): Promise<string> {
     const body = quantities === undefined ? {} : { approved: byId(quantities) };
-    return this._postOnce(`/stock/requests/${idSegment(id)}/approve`, body);
+    return this.sendOnce(`/stock/requests/${idSegment(id)}/approve`, body);
   }
 
   reject(id: number, reason: string): Promise<string> {
-    return this._postOnce(`/stock/requests/${idSegment(id)}/reject`, { reason });
+    return this.sendOnce(`/stock/requests/${idSegment(id)}/reject`, { reason });
   }
 
   // Requests and decisions go under their attempt's key: a resend after a
   // lost answer is applied once.
-  private _postOnce(path: string, body: object): Promise<string> {
+  private sendOnce(path: string, body: object): Promise<string> {
     return this.api.postOnce(path, body, StockModels.message);
   }
 
-  private async _post(path: string, body: object): Promise<string> {
+  private async send(path: string, body: object): Promise<string> {
     return StockModels.message(await this.api.postAnswer(path, body));
   }
 }

@@ -52,7 +52,7 @@ export class StockCubit extends Cubit<StockState> {
   }
 
   ask(request: NewStockRequest): Promise<boolean> {
-    return this._change(() => this.askForStock.call(request));
+    return this.change(() => this.askForStock.call(request));
   }
 
   decide(
@@ -61,7 +61,7 @@ export class StockCubit extends Cubit<StockState> {
     quantities: ReadonlyMap<number, number> | undefined,
     reason: string,
   ): Promise<boolean> {
-    return this._change(() => this.decideRequest.call(request, approve, quantities, reason));
+    return this.change(() => this.decideRequest.call(request, approve, quantities, reason));
   }
 
   /** Chooses the store to count and reads its levels; its callers keep it to one at a time. */
@@ -80,7 +80,7 @@ export class StockCubit extends Cubit<StockState> {
   async count(counted: ReadonlyMap<number, number | undefined>): Promise<boolean> {
     const warehouseId = this.state.countWarehouse;
     if (warehouseId === undefined) return false;
-    const done = await this._change(() => this.countStock.call(warehouseId, counted), false);
+    const done = await this.change(() => this.countStock.call(warehouseId, counted), false);
     if (done && !this.isClosed) await this.openCount(warehouseId);
     return done;
   }
@@ -89,7 +89,7 @@ export class StockCubit extends Cubit<StockState> {
    * One write at a time, guarded by `busy` alone (a levels read holds it too).
    * After an accepted write with `reload`, the message arrives with the fresh lists.
    */
-  async _change(write: () => Promise<Result<string>>, reload = true): Promise<boolean> {
+  private async change(write: () => Promise<Result<string>>, reload = true): Promise<boolean> {
     const outcome = await this.runBusy<Result<string>>({
       busy: (s) => (s.busy ? undefined : s.copyWith({ busy: true })),
       run: () => write(),
