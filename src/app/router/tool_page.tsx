@@ -19,7 +19,8 @@ export interface ToolPageBodyProps<C> extends ToolPageProps {
   readonly cubit: C;
 }
 
-export interface ToolPageSpec<C extends Cubit<unknown>> {
+/** How `toolPage` builds a tool's page: its holder, how it starts, and the body. */
+export interface ToolPageOptions<C extends Cubit<unknown>> {
   /**
    * The page's holder: its registry key, or a builder for a holder the
    * registry does not make (a loader over a use case, say).
@@ -37,8 +38,10 @@ export interface ToolPageSpec<C extends Cubit<unknown>> {
  * A tool's page: takes a holder per visit, starts it, hands it down under its
  * token, and closes it when the page goes.
  */
-export function toolPage<C extends Cubit<unknown>>(spec: ToolPageSpec<C>): ComponentType<ToolPageProps> {
-  const { holder, token, start, page: Body } = spec;
+export function toolPage<C extends Cubit<unknown>>(
+  options: ToolPageOptions<C>,
+): ComponentType<ToolPageProps> {
+  const { holder, token, start, page: Body } = options;
   function ToolPage(props: ToolPageProps): ReactElement {
     const registry = useServices();
     const cubit = useRouteCubit(
