@@ -4,6 +4,7 @@ import React from 'react';
 import { Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
 import { type ApiClient } from '@/core/network/api_client';
+import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
 import { startOfDay } from '@/core/utils/dates';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { bookingJson, dayAnswer, FakeActivitiesApi } from '@/features/activities/testing/fake_activities_api';
@@ -14,6 +15,7 @@ import { ActivitiesKeys, activitiesToolPages, registerActivities } from './activ
 function filled(api: ApiClient = {} as ApiClient): Registry {
   const r = new Registry();
   r.ready(CoreKeys.apiClient, api);
+  r.ready(CoreKeys.heldAttempts, memoryAttempts().open());
   registerActivities(r);
   return r;
 }
@@ -22,7 +24,7 @@ describe('registerActivities', () => {
   it('registers the data source, repository and holder in order with their lifetimes', () => {
     expect(
       filled()
-        .registrations.slice(1)
+        .registrations.slice(2)
         .map((e) => [e.name, e.lifetime]),
     ).toEqual([
       ['ActivitiesRemoteDataSource', 'lazy'],

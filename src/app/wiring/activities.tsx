@@ -39,13 +39,17 @@ export function registerActivities(r: Registry): void {
   r.factory(
     ActivitiesKeys.cubit,
     () =>
-      new ActivitiesCubit({
-        loadDay: new LoadActivityDay(r.get(ActivitiesKeys.repository)),
-        loadSlots: new LoadActivitySlots(r.get(ActivitiesKeys.repository)),
-        book: new BookActivity(r.get(ActivitiesKeys.repository)),
-        settle: new SettleActivity(r.get(ActivitiesKeys.repository)),
-        close: new CloseActivity(r.get(ActivitiesKeys.repository)),
-      }),
+      new ActivitiesCubit(
+        {
+          loadDay: new LoadActivityDay(r.get(ActivitiesKeys.repository)),
+          loadSlots: new LoadActivitySlots(r.get(ActivitiesKeys.repository)),
+          book: new BookActivity(r.get(ActivitiesKeys.repository)),
+          settle: new SettleActivity(r.get(ActivitiesKeys.repository)),
+          close: new CloseActivity(r.get(ActivitiesKeys.repository)),
+        },
+        undefined,
+        r.get(CoreKeys.heldAttempts),
+      ),
   );
 }
 

@@ -3,6 +3,8 @@
 // repeats), and every request is recorded with its raw JSON body.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { type DurableAttempts } from '@/core/state/durable_attempts';
+
 import { type ApiClient } from '@/core/network/api_client';
 import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 import { transportError } from '@/core/network/transport_error';
@@ -171,7 +173,11 @@ export function slotsAnswer(
 export const slotsPath = (serviceId: number) => `/activities/services/${serviceId}/slots`;
 
 /** The real holder, use cases, repository and data source over a scripted client. */
-export function cubitOver(api: FakeActivitiesApi, now = new Date(2026, 11, 21, 15, 30)): ActivitiesCubit {
+export function cubitOver(
+  api: FakeActivitiesApi,
+  now = new Date(2026, 11, 21, 15, 30),
+  attempts?: DurableAttempts,
+): ActivitiesCubit {
   const repo = new ActivitiesRepositoryImpl(new HttpActivitiesRemoteDataSource(api.api));
   return new ActivitiesCubit(
     {
@@ -182,5 +188,6 @@ export function cubitOver(api: FakeActivitiesApi, now = new Date(2026, 11, 21, 1
       close: new CloseActivity(repo),
     },
     now,
+    attempts,
   );
 }

@@ -1,6 +1,8 @@
 import { isUncertain } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
+import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
+import { type HeldAttempt } from '@/core/state/held_attempt';
 
 import {
   type ActivityAvailability,
@@ -14,6 +16,7 @@ import {
   type LoadActivitySlots,
   type SettleActivity,
 } from '../../domain/usecases/activities_usecases';
+import { activityAttempts } from './activity_attempts';
 import { ActivitiesState, newBookingActing } from './activities_state';
 
 export interface ActivitiesUseCases {
@@ -33,8 +36,18 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
   constructor(
     private readonly useCases: ActivitiesUseCases,
     now: Date = new Date(),
+    attempts?: DurableAttempts,
   ) {
     super(new ActivitiesState({ date: ActivitiesCubit.dateOnly(now), loading: true }));
+    this.keeper = new AttemptKeeper(attempts, activityAttempts);
+  }
+
+  /** A booking without an answer is kept beyond the sheet and the page: one at a time. */
+  private readonly keeper: AttemptKeeper<ActivityRequest>;
+
+  /** The booking a new sheet starts from: the kept one held, else `fresh` itself. */
+  heldBooking(fresh: HeldAttempt<ActivityRequest>): Promise<Result<HeldAttempt<ActivityRequest>>> {
+    return this.keeper.restore(fresh);
   }
 
   /** The calendar day of a moment, as local midnight. */
@@ -82,7 +95,11 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
 
   /** True only when the booking went through. */
   book(request: ActivityRequest): Promise<boolean> {
-    return this.change(undefined, () => this.useCases.book.call(request));
+    return this.change(undefined, () =>
+      this.keeper.send({ body: request, operationId: request.operationId }, () =>
+        this.useCases.book.call(request),
+      ),
+    );
   }
 
   settle(booking: ActivityBooking, method: string): Promise<boolean> {

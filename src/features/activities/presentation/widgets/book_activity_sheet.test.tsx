@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CubitProvider } from '@/core/state/cubit_hooks';
+import { type DurableAttempts } from '@/core/state/durable_attempts';
+import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { renderWithProviders } from '@/test/render';
 
@@ -23,8 +25,8 @@ function ids() {
   return () => `op-${++n}`;
 }
 
-async function show(api: FakeActivitiesApi) {
-  const cubit = cubitOver(api);
+async function show(api: FakeActivitiesApi, attempts?: DurableAttempts) {
+  const cubit = cubitOver(api, undefined, attempts);
   renderWithProviders(
     <SnackBarHost>
       <CubitProvider token={ActivitiesCubit} cubit={cubit}>
@@ -78,6 +80,38 @@ async function fillWalkIn(name = 'Laila') {
 }
 
 describe('BookActivitySheet', () => {
+  it.each<[string, Scripted]>([
+    ['no answer', { noConnection: true }],
+    ['an unreadable answer', { body: { message: 42 } }],
+  ])(
+    'shows a booking left with %s frozen in the sheet after a restart, and sends it again under its id',
+    async (_, lost) => {
+      const store = memoryAttempts();
+      const a = api().answer('/activities/bookings', lost, { body: { message: 'Booked.' } });
+      await show(a, store.open());
+      await fillWalkIn();
+      await press('activities.confirm');
+      expect(screen.getByTestId('activities.may_be_recorded')).toHaveTextContent(
+        /may already have been recorded/,
+      );
+      screen.unmount();
+
+      await show(a, store.open());
+      await press('activities.book');
+      expect(await screen.findByTestId('activities.may_be_recorded')).toBeTruthy();
+      expect(screen.getByTestId('activities.form_error')).toHaveTextContent(
+        /The booking result is uncertain/,
+      );
+      expect(screen.getByTestId('activities.name').props.value).toBe('Laila');
+      expect(disabled('activities.service.301')).toBe(true);
+      await press('activities.confirm');
+      const [first, again] = bookings(a);
+      expect(again).toEqual(first);
+      expect(store.doc()?.attempts).toEqual([]);
+      expect(screen.queryByTestId('activities.sheet')).toBeNull();
+    },
+  );
+
   it('books a walk-in guest for three against the quote of three, once', async () => {
     const a = api(
       slotsAnswer([['10:00', 4]], 1, 120000),

@@ -34,7 +34,7 @@ const noStay = 'none';
 export function BookActivitySheet({ cubit, day, onClose, makeOperationId }: BookActivitySheetProps) {
   const m = useMessages();
   const { colors, theme } = useAppColors();
-  const sheet = useSheetForm(cubit, makeOperationId);
+  const sheet = useSheetForm(cubit, makeOperationId, day);
   const { form } = sheet;
   const busy = sending(form);
   const held = uncertain(form);
@@ -196,12 +196,17 @@ export function BookActivitySheet({ cubit, day, onClose, makeOperationId }: Book
           </Text>
         ) : null}
 
-        {form.failure
+        {form.failure || (held && !busy)
           ? errorText(
-              held ? m.activitiesUncertain : describeFailure(form.failure, m),
+              held ? m.activitiesUncertain : describeFailure(form.failure!, m),
               'activities.form_error',
             )
           : null}
+        {held && !busy ? (
+          <Text testID="activities.may_be_recorded" style={[theme.text.bodySmall, { color: colors.muted }]}>
+            {m.heldAttemptMayBeRecorded}
+          </Text>
+        ) : null}
 
         <View style={styles.block}>
           <FilledButton

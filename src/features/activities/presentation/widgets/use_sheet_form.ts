@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Success } from '@/core/result/result';
 import { newRequestId } from '@/core/utils/request_id';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 
-import { type ActivityChoice } from '../../domain/entities/activity_day';
+import { ActivityChoice, type ActivityDay } from '../../domain/entities/activity_day';
 import { type ActivitiesCubit } from '../cubit/activities_cubit';
 import { keptTime, maxPeople, requestOf, type SheetForm, startForm, wholeId } from './sheet_form';
 
@@ -13,7 +13,11 @@ import { keptTime, maxPeople, requestOf, type SheetForm, startForm, wholeId } fr
  * The booking sheet's form and its steps. The form is kept beside the
  * rendered copy, so an awaited step reads what the sheet shows now.
  */
-export function useSheetForm(cubit: ActivitiesCubit, makeOperationId: () => string = newRequestId) {
+export function useSheetForm(
+  cubit: ActivitiesCubit,
+  makeOperationId: () => string = newRequestId,
+  day?: ActivityDay,
+) {
   const [initial] = useState(() => startForm(makeOperationId));
   const [form, setForm] = useState(initial);
   const latest = useRef(initial);
@@ -40,6 +44,34 @@ export function useSheetForm(cubit: ActivitiesCubit, makeOperationId: () => stri
     );
   }, [cubit, shown, update]);
 
+  // A booking kept from an earlier sheet comes back held, with the inputs it was sent with.
+  useEffect(() => {
+    void cubit.heldBooking(latest.current.attempt).then((kept) => {
+      if (!shown.current) return;
+      if (!kept.ok) {
+        update((s) => ({ ...s, failure: kept.failure }));
+        return;
+      }
+      const body = kept.value.body;
+      if (!kept.value.isHeld || body === undefined || latest.current.attempt.phase !== 'released') return;
+      const id = String(body.serviceId);
+      const service = day?.services.find((c) => c.id === id) ?? new ActivityChoice(id, id);
+      update((s) => ({
+        ...s,
+        attempt: kept.value,
+        service,
+        time: body.time,
+        people: body.people,
+        stay: body.reservationId === undefined ? undefined : String(body.reservationId),
+        name: body.guestName ?? '',
+        phone: body.guestPhone ?? '',
+      }));
+      void refreshPreview();
+    });
+    // Read once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const pickService = (service: ActivityChoice) => {
     update((s) => ({ ...s, service, time: undefined, failure: undefined }));
     void refreshPreview();
@@ -54,7 +86,8 @@ export function useSheetForm(cubit: ActivitiesCubit, makeOperationId: () => stri
   /** True once booked: the sheet is to close with true. */
   const book = async (): Promise<boolean> => {
     const before = latest.current;
-    if (before.attempt.phase === 'sending' || !before.preview) return false;
+    // A held attempt needs no fresh preview: it goes again as it went.
+    if (before.attempt.phase === 'sending' || (!before.attempt.isHeld && !before.preview)) return false;
     Keyboard.dismiss();
     // A held attempt goes again as it went, whatever the form says now.
     const fresh = requestOf(before, cubit.state.date, operationId);
