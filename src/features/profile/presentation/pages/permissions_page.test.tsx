@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 
-import { sessionWith } from '../../test_support/sessions';
+import { sessionWith } from '../../testing/sessions';
 import { PermissionsPage } from './permissions_page';
 
 async function show(session: StaffSession, language: 'en' | 'ar' = 'en') {

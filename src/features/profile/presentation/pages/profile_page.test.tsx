@@ -14,7 +14,7 @@ import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 import { chevronsIn } from '@/core/widgets/testing/texts';
 import { renderWithProviders } from '@/test/render';
 
-import { lodge, marina, sessionWith } from '../../test_support/sessions';
+import { lodge, marina, sessionWith } from '../../testing/sessions';
 import { ProfilePage } from './profile_page';
 
 /** Stands in for the process-wide session holder: records what the page asks of it. */
