@@ -63,6 +63,18 @@ interface Snack {
 
 const HostContext = createContext<SnackBarContext | undefined>(undefined);
 
+/** The bar on screen, for a sheet drawn over the host to show it above itself. */
+interface ShownBar {
+  readonly current: Snack | undefined;
+  readonly dismiss: (id: number) => void;
+  /** While a sheet draws the bar, the host does not; gives the release. */
+  readonly cover: (sheet: object) => () => void;
+  /** The sheet opened last, the one that draws the bar. */
+  readonly top: object | undefined;
+}
+
+const ShownBarContext = createContext<ShownBar | undefined>(undefined);
+
 /** How long one bar stays. */
 export const snackDurationMs = 4000;
 
@@ -99,24 +111,51 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     const timer = setTimeout(() => dismiss(current.id), snackDurationMs);
     return () => clearTimeout(timer);
   }, [current, dismiss]);
+  const [covers, setCovers] = useState<readonly object[]>([]);
+  const cover = useCallback((sheet: object) => {
+    setCovers((open) => [...open, sheet]);
+    return () => setCovers((open) => open.filter((s) => s !== sheet));
+  }, []);
+  const top = covers.at(-1);
+  const shown = useMemo<ShownBar>(() => ({ current, dismiss, cover, top }), [current, dismiss, cover, top]);
   return (
     <HostContext.Provider value={context}>
-      <View style={styles.fill}>
-        {children}
-        {current ? <SnackBar key={current.id} snack={current} onDismiss={() => dismiss(current.id)} /> : null}
-      </View>
+      <ShownBarContext.Provider value={shown}>
+        <View style={styles.fill}>
+          {children}
+          {current && top === undefined ? (
+            <SnackBar key={current.id} snack={current} onDismiss={() => dismiss(current.id)} />
+          ) : null}
+        </View>
+      </ShownBarContext.Provider>
     </HostContext.Provider>
   );
 }
 
-function SnackBar({ snack, onDismiss }: { snack: Snack; onDismiss: () => void }) {
+/**
+ * The host's bar drawn inside a sheet, which covers the page and with it the
+ * host's own bar: a failure told while the sheet is open is seen above it.
+ */
+export function SheetSnackBar({ bottom }: { readonly bottom: number }) {
+  const shown = useContext(ShownBarContext);
+  const [sheet] = useState(() => ({}));
+  const cover = shown?.cover;
+  useEffect(() => cover?.(sheet), [cover, sheet]);
+  const current = shown?.current;
+  if (!shown || !current || shown.top !== sheet) return null;
+  return (
+    <SnackBar key={current.id} snack={current} bottom={bottom} onDismiss={() => shown.dismiss(current.id)} />
+  );
+}
+
+function SnackBar({ snack, bottom, onDismiss }: { snack: Snack; bottom?: number; onDismiss: () => void }) {
   const { theme } = useAppColors();
   const insets = useSafeAreaInsets();
   const token = theme.components.snackBar;
   const background = snackBackground(snack.kind, token.background);
   const ink = AppColors.onAccent(background);
   return (
-    <View pointerEvents="box-none" style={[styles.slot, { bottom: insets.bottom + 12 }]}>
+    <View pointerEvents="box-none" style={[styles.slot, { bottom: bottom ?? insets.bottom + 12 }]}>
       <TouchableRipple
         testID={`snackBar.${snack.kind}`}
         accessibilityRole="alert"

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
+
+import { SnackBarHost, useSnackBar } from '../snack_bar';
 
 import { KitDialog } from './kit_dialog';
 import { KitSheet } from './kit_sheet';
@@ -96,5 +98,42 @@ describe('SheetContent', () => {
   it('shows no action when none is given', () => {
     renderWithProviders(<SheetContent testKey="info" title="About" />);
     expect(screen.queryByTestId('info.confirm')).toBeNull();
+  });
+});
+
+describe('KitSheet and the snack bars', () => {
+  function Page({ sheet }: { sheet: boolean }) {
+    const snack = useSnackBar();
+    return (
+      <>
+        <Text testID="say" onPress={() => snack.show('Refused by the store.', 'failure')}>
+          say
+        </Text>
+        {sheet ? (
+          <KitSheet testID="sheet">
+            <Text>inside</Text>
+          </KitSheet>
+        ) : null}
+      </>
+    );
+  }
+
+  it('draws the bar told while it is open inside the sheet, above the veil, once; then the host has it again', () => {
+    const view = renderWithProviders(
+      <SnackBarHost>
+        <Page sheet />
+      </SnackBarHost>,
+    );
+    fireEvent.press(screen.getByTestId('say'));
+    const bars = screen.getAllByTestId('snackBar.failure');
+    expect(bars).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('snackBar.failure')).toBe(bars[0]);
+    view.rerender(
+      <SnackBarHost>
+        <Page sheet={false} />
+      </SnackBarHost>,
+    );
+    expect(screen.getAllByTestId('snackBar.failure')).toHaveLength(1);
+    expect(screen.queryByTestId('sheet')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { fixedColors } from '@/core/design/app_colors';
 import { withOpacity } from '@/core/design/colors';
 import { DirectedView, useLayoutDirection } from '@/core/design/direction_root';
 
+import { SheetSnackBar } from '../snack_bar';
 import { overlayKeyboardBehavior } from './keyboard_behavior';
 
 export interface KitSheetProps {
@@ -48,7 +49,10 @@ export function KitSheet({
             style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(fixedColors.black, 0.4) }]}
             onPress={() => onVeil?.()}
           />
-          <View style={styles.fill} pointerEvents="box-none" />
+          <View style={styles.fill} pointerEvents="box-none">
+            {/* The page's bar would be under the veil: it shows just above the panel. */}
+            <SheetSnackBar bottom={12} />
+          </View>
           <View
             testID={testID}
             style={[
