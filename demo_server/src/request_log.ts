@@ -27,14 +27,21 @@ interface Waiter {
   readonly resolve: (entry: LoggedRequest) => void;
 }
 
+/** How many entries the log keeps; the oldest go first. Enough for any one test file's run. */
+export const requestLogLimit = 5000;
+
 export class RequestLog {
   private readonly list: LoggedRequest[] = [];
   private readonly waiters = new Set<Waiter>();
   private seq = 0;
 
+  constructor(private readonly limit = requestLogLimit) {}
+
   add(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
     const logged: LoggedRequest = { ...entry, seq: ++this.seq, at: Date.now() };
     this.list.push(logged);
+    // A server left running keeps its memory: the log holds the latest requests only.
+    if (this.list.length > this.limit) this.list.splice(0, this.list.length - this.limit);
     for (const waiter of [...this.waiters]) {
       if (waiter.match(logged)) {
         this.waiters.delete(waiter);

@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { type AreaFactory, ok } from './area_kit';
 import { authArea } from './areas/auth';
+import { RequestLog } from './request_log';
 import { startDemoServer, type DemoServer } from './server';
 import { defaultCredentials } from './settings';
 
@@ -265,6 +266,88 @@ describe('control paths', () => {
     const res = await callWithOrigin('PUT', '/__demo/offline', 'https://evil.example', { mode: 'refuse' });
     expect(res.status).toBe(403);
     expect(server.faults.offline).toBe('off');
+  });
+});
+
+/** Sends `bytes` of body and reads whatever comes back: a status, or the error that ended it. */
+function postBytes(path: string, bytes: number) {
+  return new Promise<{ status?: number; message?: string; error?: string }>((resolve) => {
+    const req = httpRequest(
+      `${server.url}${path}`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': String(bytes) } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode, message: JSON.parse(text).message }));
+      },
+    );
+    req.on('error', (error) => resolve({ error: (error as NodeJS.ErrnoException).code ?? error.message }));
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    let left = bytes;
+    const more = () => {
+      while (left > 0) {
+        const piece = chunk.subarray(0, Math.min(chunk.length, left));
+        left -= piece.length;
+        if (!req.write(piece)) return void req.once('drain', more);
+      }
+      req.end();
+    };
+    more();
+  });
+}
+
+describe('as a server', () => {
+  it('answers a body over the limit with its 413, not a reset connection, and logs none of it', async () => {
+    const answer = await postBytes('/v1/auth/login', 9 * 1024 * 1024);
+    expect(answer).toEqual({ status: 413, message: 'حجم المحتوى أكبر من المسموح.' });
+    expect(server.log.entries()).toEqual([]);
+  });
+
+  it.each(['/v1/owners/stay-requests/%E0%A4%A/approve', '/v1/stock/requests/%zz/approve'])(
+    'answers a malformed escape in %s with 404',
+    async (path) => {
+      const pair = await login();
+      const res = await call('POST', path, {}, pair.access_token);
+      expect([res.status, res.json.message]).toEqual([404, 'Not found.']);
+    },
+  );
+
+  it.each<[string, string, string | undefined]>([
+    ['the app on its development server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['a page of another site', 'https://evil.example', undefined],
+    ['another page of this machine', 'http://127.0.0.1:9999', undefined],
+  ])('gives cross-origin permission to %s only', async (_name, origin, allowed) => {
+    const answer = await callWithOrigin('GET', '/v1/me', origin);
+    expect(answer.allowOrigin).toBe(allowed);
+  });
+
+  it('names the origins its settings give', async () => {
+    await server.close();
+    server = await startDemoServer({ settings: { appOrigins: ['http://app.test:3000'] } });
+    expect((await callWithOrigin('GET', '/v1/me', 'http://app.test:3000')).allowOrigin).toBe(
+      'http://app.test:3000',
+    );
+    expect((await callWithOrigin('GET', '/v1/me', 'http://localhost:8081')).allowOrigin).toBeUndefined();
+  });
+
+  it('keeps no body of a request refused before a valid token, and the body of a checked one', async () => {
+    await call('POST', '/v1/stock/requests', { note: 'x'.repeat(1000) });
+    await call('POST', '/v1/nowhere', { note: 'y' });
+    const pair = await login();
+    await call('POST', '/v1/stock/requests', { note: 'z' }, pair.access_token);
+    expect(server.log.entries().map((e) => [e.apiPath, e.status, e.body])).toEqual([
+      ['/stock/requests', 401, undefined],
+      ['/nowhere', 404, undefined],
+      ['/auth/login', 200, { login: defaultCredentials.email, password: defaultCredentials.password }],
+      ['/stock/requests', 422, { note: 'z' }],
+    ]);
+  });
+
+  it('keeps only the latest requests', () => {
+    const log = new RequestLog(3);
+    for (let i = 1; i <= 5; i++)
+      log.add({ method: 'GET', path: `/v1/${i}`, apiPath: `/${i}`, query: '', headers: {} });
+    expect(log.entries().map((e) => e.apiPath)).toEqual(['/3', '/4', '/5']);
   });
 });
 

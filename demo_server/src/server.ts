@@ -92,20 +92,24 @@ function ownText(key: keyof typeof ownTexts, headers: IncomingMessage['headers']
   return ownTexts[key][languageOf(headers['accept-language'])];
 }
 
+/**
+ * The whole body. One over the limit is still read to its end, keeping none
+ * of it, and then refused: a connection closed while the caller still sends
+ * would reach it as a reset instead of the 413.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBodyBytes) {
-        reject(new AnswerError(failure(413, ownText('tooLarge', req.headers))));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > maxBodyBytes) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > maxBodyBytes) reject(new AnswerError(failure(413, ownText('tooLarge', req.headers))));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -121,10 +125,12 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   }
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+/** Cross-origin permission for the app's own origins only; any other page's browser refuses the answer. */
+function corsHeaders(req: IncomingMessage, appOrigins: readonly string[]): Record<string, string> {
   const origin = headerText(req.headers.origin);
+  if (origin === undefined || !appOrigins.includes(origin)) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': origin ?? '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers':
       'Authorization, Content-Type, Accept, Accept-Language, X-Property, Idempotency-Key',
@@ -165,9 +171,14 @@ function redacted(entry: LoggedRequest): LoggedRequest {
   return { ...entry, headers, body };
 }
 
-function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+function sendAnswer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: Answer,
+  appOrigins: readonly string[],
+): void {
   if (res.headersSent || res.destroyed) return;
-  const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
+  const headers: Record<string, string> = { ...corsHeaders(req, appOrigins), ...answer.headers };
   let payload: string | Buffer | undefined;
   if (answer.raw !== undefined) {
     payload = answer.raw;
@@ -221,6 +232,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const timers = new Set<NodeJS.Timeout>();
   const writes = new IdempotentWrites(now);
   let closing = false;
+  const send = (req: IncomingMessage, res: ServerResponse, answer: Answer) =>
+    sendAnswer(req, res, answer, settings.appOrigins);
 
   const later = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -251,6 +264,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return session && JSON.stringify([session.typ, session.userId, session.tenantId]);
   }
 
+  // A body refused at the door (no valid token, or a path nobody serves) is
+  // anyone's to send: the log keeps none of it, only that it came.
+  function forgetUncheckedBody(entry: LoggedRequest, headers: IncomingMessage['headers']): void {
+    const refusedAtDoor = entry.status === 401 || entry.status === 404 || entry.status === 405;
+    if (refusedAtDoor && accountOf(headers) === undefined) delete entry.body;
+  }
+
   async function handleApi(req: IncomingMessage, apiPath: string, url: URL, raw: Buffer): Promise<Answer> {
     const method = (req.method ?? 'GET').toUpperCase() as Method;
     const language = languageOf(req.headers['accept-language']);
@@ -264,7 +284,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       matchedPath = true;
       if (compiled.route.method !== method) continue;
       const params: Record<string, string> = {};
-      compiled.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1])));
+      try {
+        compiled.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1])));
+      } catch {
+        // A malformed escape ("%E0%A4%A") names nothing this server has.
+        return failure(404, language === 'en' ? 'Not found.' : 'غير موجود.');
+      }
       const t = (en: string, ar: string) => (language === 'en' ? en : ar);
       const ctx: RouteContext = {
         method,
@@ -416,10 +441,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (path !== apiPrefix && !path.startsWith(`${apiPrefix}/`)) {
       entry.status = 404;
+      forgetUncheckedBody(entry, req.headers);
       return send(req, res, failure(404, 'Not found.'));
     }
     const answer = await handleApi(req, apiPath, url, raw);
     entry.status = answer.status;
+    forgetUncheckedBody(entry, req.headers);
     if (rule?.action.kind === 'cut') {
       req.socket.destroy();
       return;

@@ -29,6 +29,24 @@ export interface DemoSettings {
   readonly tokenSecret?: string;
   /** Whether the fault and log control paths under "/__demo" answer over HTTP. */
   readonly controlPaths: boolean;
+  /**
+   * The origins of app pages that call this server from another origin (a
+   * development server of the app); the only ones cross-origin answers name.
+   * `npm start` and the end-to-end run serve the app and forward the API on
+   * one origin, so they need none.
+   */
+  readonly appOrigins: readonly string[];
+}
+
+// The Expo web development server (`npm run web:dev`) pointed at `npm run demo-server`.
+const defaultAppOrigins: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function originsSetting(value: string | undefined): readonly string[] {
+  if (value === undefined || value.trim() === '') return defaultAppOrigins;
+  return value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
 }
 
 export const defaultCredentials: DemoCredentials = Object.freeze({
@@ -62,6 +80,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
     issuer: env.DEMO_ISSUER || 'zorvik-demo',
     tokenSecret: env.DEMO_TOKEN_SECRET || undefined,
     controlPaths: env.DEMO_CONTROL_PATHS !== '0',
+    appOrigins: originsSetting(env.DEMO_APP_ORIGINS),
   };
 }
 
@@ -76,5 +95,6 @@ export function withDefaults(partial: Partial<DemoSettings> = {}): DemoSettings 
     issuer: partial.issuer ?? 'zorvik-demo',
     tokenSecret: partial.tokenSecret,
     controlPaths: partial.controlPaths ?? true,
+    appOrigins: partial.appOrigins ?? defaultAppOrigins,
   };
 }

@@ -74,6 +74,9 @@ describe('owner portal', () => {
 
     await visible(page, 'owner.requestStay').click();
     await visible(page, 'owner.staySheet').waitFor();
+    // V-07 is booked in the coming days, and the portal refuses booked nights: V-12 is free.
+    await visible(page, 'owner.stayUnit').click();
+    await visible(page, 'owner.stayUnit.112').click();
     await visible(page, 'owner.stayDates').click();
     await page.getByText('حفظ', { exact: true }).filter({ visible: true }).waitFor();
     const now = new Date();
@@ -94,7 +97,7 @@ describe('owner portal', () => {
     expect(asked.status).toBe(200);
     const pad = (n: number) => String(n).padStart(2, '0');
     const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    expect(asked.body).toEqual({ unit_id: 107, check_in: day(first), check_out: day(last) });
+    expect(asked.body).toEqual({ unit_id: 112, check_in: day(first), check_out: day(last) });
     await byKey(page, 'owner.staySheet').waitFor({ state: 'detached' });
     await visible(page, 'snackBar.message').getByText('تم إرسال طلبك، وسترد المنشأة عليه هنا.').waitFor();
     const id = await newestRequestId(page);
