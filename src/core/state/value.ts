@@ -73,7 +73,10 @@ export interface Field<T, Optional extends boolean = false, Defaulted extends bo
   optional(): Field<T, true, Defaulted>;
   /** Not carried over by `copyWith`: shown once (a failure, a message). */
   oneShot(): Field<T, Optional, Defaulted>;
-  /** Kept on the value but left out of its equality. */
+  /**
+   * Kept on the value but left out of its equality: only for what no screen
+   * shows (a function); a shown field left out would not redraw when it changes.
+   */
   uncompared(): Field<T, Optional, Defaulted>;
   /** Taken when the constructor is given nothing for the field. */
   withDefault(value: T): Field<T, Optional, true>;

@@ -12,18 +12,18 @@ export class ActivityChoice extends value({ id: field<string>(), label: field<st
 
 const bookingFields = {
   id: field<number>(),
-  service: field<string>().uncompared(),
-  startsAt: field<string>().uncompared(),
-  endsAt: field<string>().uncompared(),
-  people: field<number>().uncompared(),
-  guest: field<string>().uncompared(),
-  room: field<string>().optional().uncompared(),
-  price: field<string>().uncompared(),
+  service: field<string>(),
+  startsAt: field<string>(),
+  endsAt: field<string>(),
+  people: field<number>(),
+  guest: field<string>(),
+  room: field<string>().optional(),
+  price: field<string>(),
   status: field<string>(),
-  statusLabel: field<string>().uncompared(),
-  notes: field<string>().optional().uncompared(),
+  statusLabel: field<string>(),
+  notes: field<string>().optional(),
   canSettle: field<boolean>(),
-  onRoom: field<boolean>().uncompared(),
+  onRoom: field<boolean>(),
 };
 
 export type ActivityBookingFields = PropsOf<typeof bookingFields>;

@@ -103,9 +103,11 @@ describe('AlertsModels.feed', () => {
 });
 
 describe('TeamAlert equality', () => {
-  it('compares id and read mark only', () => {
+  it('compares every field the row shows, and the read mark', () => {
     const a = AlertsModels.alert(raw());
-    expect(a.equals(AlertsModels.alert(raw({ title: 'Changed', tone: 'danger' })))).toBe(true);
+    expect(a.equals(AlertsModels.alert(raw()))).toBe(true);
+    expect(a.equals(AlertsModels.alert(raw({ title: 'Changed' })))).toBe(false);
+    expect(a.equals(AlertsModels.alert(raw({ tone: 'danger' })))).toBe(false);
     expect(a.equals(a.asRead())).toBe(false);
     const read = a.asRead();
     expect([a.read, read.read]).toEqual([false, true]);

@@ -13,17 +13,17 @@ const targetOfType: Readonly<Record<string, AlertTarget>> = {
   late_charge_updated: 'chargeReviews',
 };
 
-/** A notice the back-end raised for the staff. Equal by id and read mark. */
+/** A notice the back-end raised for the staff. */
 export class TeamAlert extends value({
   id: field<string>(),
-  title: field<string>().uncompared(),
-  body: field<string>().optional().uncompared(),
+  title: field<string>(),
+  body: field<string>().optional(),
   /** "info" when the server sent none; the page knows "success", "warning" and "danger". */
-  tone: field<string>().uncompared(),
+  tone: field<string>(),
   /** The alert's type, which gives its target. */
-  alert: field<string>().optional().uncompared(),
+  alert: field<string>().optional(),
   read: field<boolean>(),
-  createdAt: field.instant().uncompared(),
+  createdAt: field.instant(),
 }) {
   get target(): AlertTarget {
     const type = this.alert;

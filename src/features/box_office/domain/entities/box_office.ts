@@ -1,15 +1,15 @@
 import { field, value } from '@/core/state/value';
 
-/** One ticket type; equal by id, name and price (the server may relabel the rest). */
+/** One ticket type. */
 export class TicketType extends value({
   id: field<number>(),
   name: field<string>(),
   /** How many people one ticket admits. */
-  people: field<number>().uncompared(),
-  includes: field.list<string>().uncompared(),
+  people: field<number>(),
+  includes: field.list<string>(),
   /** Minor units; compared, never shown or sent. */
   price: field<number>(),
-  priceLabel: field<string>().uncompared(),
+  priceLabel: field<string>(),
 }) {}
 
 /** A payment method: `value` is sent, `label` shown. */

@@ -7,8 +7,8 @@ export class WaitingItem extends value({ key: field<string>(), count: field<numb
 export class MethodTakings extends value({ method: field<string>(), amount: field<string>() }) {}
 
 /**
- * The venue's figures of the business day. Yesterday's sales and the takings
- * per method take no part in equality: a corrected figure shows on the next visit.
+ * The venue's figures of the business day, equal over every figure: a
+ * corrected one shows at once.
  */
 export class VenueDay extends value({
   date: field.instant(),
@@ -17,10 +17,10 @@ export class VenueDay extends value({
   inHouse: field<number>(),
   /** Tonight, in percent. */
   occupancy: field<number>(),
-  roomsYesterday: field<string>().uncompared(),
-  outletsYesterday: field<string>().uncompared(),
+  roomsYesterday: field<string>(),
+  outletsYesterday: field<string>(),
   waiting: field.list<WaitingItem>(),
   /** Today's takings of all methods; none before the drawers report. */
   total: field<string>().optional(),
-  byMethod: field.list<MethodTakings>().uncompared(),
+  byMethod: field.list<MethodTakings>(),
 }) {}

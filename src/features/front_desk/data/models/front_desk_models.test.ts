@@ -40,12 +40,22 @@ describe('FrontDeskModels', () => {
     expect(() => FrontDeskModels.day({ today: '2026-01-10', in_house: [1] })).toThrow();
   });
 
-  it('compares bookings by the listed fields only', () => {
+  it.each([
+    ['another phone', { guest_phone: '2' }],
+    ['another housekeeping label', { unit_housekeeping_label: 'Nice' }],
+    ['another amount due', { due: 'EGP 5' }],
+  ])('tells bookings apart by every field, %s too', (_name, changed) => {
     const a = FrontDeskModels.booking({ ...base, guest_phone: '1', unit_housekeeping_label: 'Clean' });
-    const b = FrontDeskModels.booking({ ...base, guest_phone: '2', unit_housekeeping_label: 'Nice' });
-    const c = FrontDeskModels.booking({ ...base, due: 'EGP 5' });
-    expect(a.equals(b)).toBe(true);
-    expect(a.equals(c)).toBe(false);
+    const b = FrontDeskModels.booking({
+      ...base,
+      guest_phone: '1',
+      unit_housekeeping_label: 'Clean',
+      ...changed,
+    });
+    expect(
+      a.equals(FrontDeskModels.booking({ ...base, guest_phone: '1', unit_housekeeping_label: 'Clean' })),
+    ).toBe(true);
+    expect(a.equals(b)).toBe(false);
   });
 
   it.each([

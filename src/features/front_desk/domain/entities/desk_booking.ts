@@ -4,17 +4,17 @@ import { field, value } from '@/core/state/value';
 export class DeskBooking extends value({
   id: field<number>(),
   number: field<number>(),
-  passCode: field<string>().uncompared(),
-  guestName: field<string>().optional().uncompared(),
-  guestPhone: field<string>().optional().uncompared(),
-  unit: field<string>().optional().uncompared(),
+  passCode: field<string>(),
+  guestName: field<string>().optional(),
+  guestPhone: field<string>().optional(),
+  unit: field<string>().optional(),
   unitHousekeeping: field<string>().optional(),
-  unitHousekeepingLabel: field<string>().optional().uncompared(),
+  unitHousekeepingLabel: field<string>().optional(),
   due: field<string>().optional(),
   hasBalance: field<boolean>().withDefault(false),
   checkIn: field.instant(),
   checkOut: field.instant(),
-  nights: field<number>().withDefault(0).uncompared(),
+  nights: field<number>().withDefault(0),
 }) {
   /** A unit without a housekeeping state counts as clean. */
   get isRoomClean(): boolean {

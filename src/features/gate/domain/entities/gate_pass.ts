@@ -12,11 +12,11 @@ export class GatePassItem extends value({
   id: field<number>(),
   /** What the gate reads. */
   code: field<string>(),
-  kindLabel: field<string>().uncompared(),
+  kindLabel: field<string>(),
   holderName: field<string>(),
-  vehiclePlate: field<string>().optional().uncompared(),
+  vehiclePlate: field<string>().optional(),
   /** The unit visited, as the server labels it. */
-  unit: field<string>().optional().uncompared(),
+  unit: field<string>().optional(),
   /** A display text of the server's. */
   validUntil: field<string>().optional(),
   revoked: field<boolean>(),
@@ -37,11 +37,11 @@ export type GateDirection = 'in' | 'out';
 export class GateEventItem extends value({
   id: field<number>(),
   code: field<string>(),
-  holder: field<string>().optional().uncompared(),
+  holder: field<string>().optional(),
   /** The server's word: "in" or "out". */
   direction: field<string>(),
   allowed: field<boolean>(),
-  reasonLabel: field<string>().uncompared(),
+  reasonLabel: field<string>(),
   time: field<string>().optional(),
 }) {
   get isOut(): boolean {

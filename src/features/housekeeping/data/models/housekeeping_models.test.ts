@@ -139,9 +139,9 @@ describe('HousekeepingModels.board', () => {
 
 describe('HousekeepingTask equality', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
-    ['other notes', { notes: 'changed' }, true],
-    ['another guest', { guest: 'Someone' }, true],
-    ['other labels', { kind_label: 'X', status_label: 'Y', unit_name: 'Z', started_at: '10:00' }, true],
+    ['other notes', { notes: 'changed' }, false],
+    ['another guest', { guest: 'Someone' }, false],
+    ['other labels', { kind_label: 'X', status_label: 'Y', unit_name: 'Z', started_at: '10:00' }, false],
     ['another stage', { status: 'done' }, false],
     ['another assignee', { assignee: 'Sara' }, false],
     ['other steps', { actions: { finish: true } }, false],

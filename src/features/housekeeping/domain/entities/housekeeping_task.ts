@@ -25,23 +25,23 @@ export function taskStageOf(status: string | undefined): TaskStage {
 }
 
 /**
- * One cleaning task of the board. Labels, names, notes, guest and start time
- * change nothing the row does, so they stay out of its equality.
+ * One cleaning task of the board, equal over every field: a reload that only
+ * rewords a label or a note still redraws the row.
  */
 export class HousekeepingTask extends value({
   id: field<number>(),
   /** The unit's code, "—" when the server gave none. */
   unit: field<string>(),
-  unitName: field<string>().optional().uncompared(),
-  kindLabel: field<string>().uncompared(),
+  unitName: field<string>().optional(),
+  kindLabel: field<string>(),
   stage: field<TaskStage>(),
-  statusLabel: field<string>().uncompared(),
+  statusLabel: field<string>(),
   assignee: field<string>().optional(),
   assignedToMe: field<boolean>(),
-  guest: field<string>().optional().uncompared(),
-  notes: field<string>().optional().uncompared(),
+  guest: field<string>().optional(),
+  notes: field<string>().optional(),
   /** Shown as the server words it. */
-  startedAt: field<string>().optional().uncompared(),
+  startedAt: field<string>().optional(),
   /** In step order (start, finish, approve), whatever the server's key order. */
   allowedSteps: field.list<TaskStep>(),
   canAssign: field<boolean>(),

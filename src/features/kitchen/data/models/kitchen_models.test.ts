@@ -77,14 +77,16 @@ describe('KitchenModels', () => {
 });
 
 describe('kitchen equality', () => {
-  it('compares lines by id, quantity and status', () => {
+  it('compares lines by every field the ticket shows', () => {
     const a = kitchenLine(1, 'fresh', { name: 'Soup', note: 'hot' });
-    expect(a.equals(kitchenLine(1, 'fresh', { name: 'Renamed' }))).toBe(true);
+    expect(a.equals(kitchenLine(1, 'fresh', { name: 'Soup', note: 'hot' }))).toBe(true);
+    expect(a.equals(kitchenLine(1, 'fresh', { name: 'Renamed', note: 'hot' }))).toBe(false);
+    expect(a.equals(kitchenLine(1, 'fresh', { name: 'Soup', note: 'cold' }))).toBe(false);
     expect(a.equals(kitchenLine(1, 'preparing', { name: 'Soup', note: 'hot' }))).toBe(false);
     expect(a.equals(kitchenLine(1, 'fresh', { name: 'Soup', note: 'hot', quantity: 2 }))).toBe(false);
   });
 
-  it('compares tickets by order, number, waiting minutes, lines and guest notes', () => {
+  it('compares tickets by every field the ticket shows', () => {
     const t = kitchenTicket(7, [kitchenLine(1)], {
       number: 12,
       table: 'T1',
@@ -93,9 +95,14 @@ describe('kitchen equality', () => {
     });
     expect(
       t.equals(
-        kitchenTicket(7, [kitchenLine(1)], { number: 12, table: 'T9', guestNotes: 'x', waitingMinutes: 4 }),
+        kitchenTicket(7, [kitchenLine(1)], { number: 12, table: 'T1', guestNotes: 'x', waitingMinutes: 4 }),
       ),
     ).toBe(true);
+    expect(
+      t.equals(
+        kitchenTicket(7, [kitchenLine(1)], { number: 12, table: 'T9', guestNotes: 'x', waitingMinutes: 4 }),
+      ),
+    ).toBe(false);
     expect(
       t.equals(kitchenTicket(7, [kitchenLine(1)], { number: 12, guestNotes: 'x', waitingMinutes: 5 })),
     ).toBe(false);

@@ -20,23 +20,23 @@ export function kitchenStatusOf(text: string | undefined): KitchenStatus {
   return text === 'preparing' || text === 'ready' || text === 'served' ? text : 'fresh';
 }
 
-/** One dish of a ticket. Equal by id, quantity and status. */
+/** One dish of a ticket. Equal over every field, so any change the screen shows redraws it. */
 export class KitchenLine extends value({
   id: field<number>(),
-  name: field<string>().uncompared(),
-  note: field<string>().optional().uncompared(),
+  name: field<string>(),
+  note: field<string>().optional(),
   quantity: field<number>(),
   status: field<KitchenStatus>(),
   /** The status as the server words it. */
-  statusLabel: field<string>().uncompared(),
+  statusLabel: field<string>(),
 }) {}
 
 /** One outlet order sent to the kitchen, with its lines in the server's order. */
 export class KitchenTicket extends value({
   orderId: field<number>(),
   number: field<number>(),
-  table: field<string>().optional().uncompared(),
-  outlet: field<string>().optional().uncompared(),
+  table: field<string>().optional(),
+  outlet: field<string>().optional(),
   guestNotes: field<string>().optional(),
   /** As the server counts them. */
   waitingMinutes: field<number>(),

@@ -10,13 +10,13 @@ export class LogbookArea extends value({
 /** One note for the next shift. Department, time and author change nothing a row does with it. */
 export class LogbookEntry extends value({
   id: field<number>(),
-  area: field<string>().uncompared(),
-  areaLabel: field<string>().uncompared(),
+  area: field<string>(),
+  areaLabel: field<string>(),
   body: field<string>(),
   /** As the server formats it; never parsed. */
-  time: field<string>().uncompared(),
+  time: field<string>(),
   important: field<boolean>(),
-  author: field<string>().optional().uncompared(),
+  author: field<string>().optional(),
   read: field<boolean>(),
   readBy: field.list<string>(),
 }) {}

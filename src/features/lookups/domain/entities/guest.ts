@@ -4,7 +4,7 @@ export class GuestSummary extends value({
   id: field<number>(),
   name: field<string>(),
   phone: field<string>().optional(),
-  nationality: field<string>().optional().uncompared(),
+  nationality: field<string>().optional(),
   stays: field<number>(),
 }) {
   constructor(

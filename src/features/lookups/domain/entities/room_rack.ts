@@ -3,7 +3,7 @@ import { field, same, value } from '@/core/state/value';
 export class RackCell extends value({
   state: field<string>(),
   guest: field<string>().optional(),
-  passCode: field<string>().optional().uncompared(),
+  passCode: field<string>().optional(),
   starts: field<boolean>(),
 }) {
   constructor(state: string, guest: string | undefined, passCode: string | undefined, starts: boolean) {

@@ -2,8 +2,8 @@ import { field, value } from '@/core/state/value';
 
 export class TeamMemberNow extends value({
   id: field<number>(),
-  name: field<string>().uncompared(),
-  jobTitle: field<string>().optional().uncompared(),
+  name: field<string>(),
+  jobTitle: field<string>().optional(),
   since: field<string>().optional(),
   shiftStart: field<string>().optional(),
   late: field<boolean>(),

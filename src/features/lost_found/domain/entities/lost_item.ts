@@ -10,18 +10,18 @@ export function lostItemStatusOf(wire: string | undefined): LostItemStatus {
   return lostItemStatuses.find((s) => s === wire) ?? 'found';
 }
 
-/** One thing found on the premises. Its texts change nothing a card does, so they stay out of its equality. */
+/** One thing found on the premises. */
 export class LostItem extends value({
   id: field<number>(),
-  description: field<string>().uncompared(),
-  unit: field<string>().optional().uncompared(),
-  location: field<string>().optional().uncompared(),
+  description: field<string>(),
+  unit: field<string>().optional(),
+  location: field<string>().optional(),
   /** Local midnight of the day it was found. */
-  foundOn: field.instant().optional().uncompared(),
-  notes: field<string>().optional().uncompared(),
+  foundOn: field.instant().optional(),
+  notes: field<string>().optional(),
   status: field<LostItemStatus>(),
   /** As the server words it. */
-  statusLabel: field<string>().uncompared(),
+  statusLabel: field<string>(),
   returnedTo: field<string>().optional(),
   canClose: field<boolean>(),
   /** Addresses for the photos sheet. */

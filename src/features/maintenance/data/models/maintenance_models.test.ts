@@ -84,9 +84,11 @@ describe('MaintenanceModels.order', () => {
     expect(() => MaintenanceModels.order({ ...full, ...over })).toThrow(JsonFormatError);
   });
 
-  it('compares orders by what the row can do, not by their wording', () => {
+  it('compares orders by everything the row shows, their wording too', () => {
     const a = MaintenanceModels.order(full);
-    expect(a.equals(MaintenanceModels.order({ ...full, title: 'Reworded', priority_label: 'x' }))).toBe(true);
+    expect(a.equals(MaintenanceModels.order(full))).toBe(true);
+    expect(a.equals(MaintenanceModels.order({ ...full, title: 'Reworded' }))).toBe(false);
+    expect(a.equals(MaintenanceModels.order({ ...full, priority_label: 'x' }))).toBe(false);
     expect(a.equals(MaintenanceModels.order({ ...full, photos: [...full.photos, '/b'] }))).toBe(false);
     expect(a.equals(MaintenanceModels.order({ ...full, actions: { complete: false } }))).toBe(false);
   });

@@ -15,23 +15,23 @@ export const defaultReportPriority: WorkOrderPriority = 'normal';
 
 /**
  * One work order as the server describes it to the current user, with the
- * actions it allows. Texts that change nothing the row can do stay out of
- * equality, so a reload that only rewords an order redraws nothing.
+ * actions it allows. Equal over every field: a reload that only rewords an
+ * order still redraws it.
  */
 export class WorkOrder extends value({
   id: field<number>(),
   number: field<string>(),
-  title: field<string>().uncompared(),
-  description: field<string>().optional().uncompared(),
-  unit: field<string>().optional().uncompared(),
-  facility: field<string>().optional().uncompared(),
-  priority: field<WorkOrderPriority>().uncompared(),
-  priorityLabel: field<string>().uncompared(),
+  title: field<string>(),
+  description: field<string>().optional(),
+  unit: field<string>().optional(),
+  facility: field<string>().optional(),
+  priority: field<WorkOrderPriority>(),
+  priorityLabel: field<string>(),
   status: field<string>(),
-  statusLabel: field<string>().uncompared(),
+  statusLabel: field<string>(),
   assignee: field<string>().optional(),
   assignedToMe: field<boolean>().withDefault(false),
-  reporter: field<string>().optional().uncompared(),
+  reporter: field<string>().optional(),
   start: field<boolean>().withDefault(false),
   complete: field<boolean>().withDefault(false),
   assign: field<boolean>().withDefault(false),

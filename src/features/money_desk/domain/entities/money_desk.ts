@@ -16,12 +16,12 @@ export class RefundItem extends value({
 export class OutletOrderItem extends value({
   id: field<number>(),
   number: field<number>(),
-  total: field<string>().uncompared(),
+  total: field<string>(),
   voided: field<boolean>(),
-  outlet: field<string>().optional().uncompared(),
-  table: field<string>().optional().uncompared(),
-  time: field<string>().optional().uncompared(),
-  voidReason: field<string>().optional().uncompared(),
+  outlet: field<string>().optional(),
+  table: field<string>().optional(),
+  time: field<string>().optional(),
+  voidReason: field<string>().optional(),
 }) {}
 
 /** One choice the server offers: a refund or payment method, an expense category. */

@@ -22,23 +22,23 @@ export class OwnerStay extends value({
   statusLabel: field<string>(),
 }) {}
 
-/** One of the owner's own stay requests; equal by id and status. */
+/** One of the owner's own stay requests. */
 export class OwnerStayRequest extends value({
   id: field<number>(),
-  unit: field<string>().optional().uncompared(),
-  checkIn: field.instant().uncompared(),
-  checkOut: field.instant().uncompared(),
+  unit: field<string>().optional(),
+  checkIn: field.instant(),
+  checkOut: field.instant(),
   status: field<string>(),
-  statusLabel: field<string>().uncompared(),
-  declineReason: field<string>().optional().uncompared(),
+  statusLabel: field<string>(),
+  declineReason: field<string>().optional(),
 }) {}
 
-/** Everything the owner's home shows, from one read. The months take no part in equality. */
+/** Everything the owner's home shows, from one read. */
 export class OwnerOverview extends value({
   ownerName: field<string>(),
   venueName: field<string>(),
   balance: field<string>(),
-  months: field.list<Date>().uncompared(),
+  months: field.list<Date>(),
   units: field.list<OwnerUnit>(),
   upcoming: field.list<OwnerStay>(),
   stayRequests: field.list<OwnerStayRequest>(),

@@ -36,14 +36,17 @@ describe('OwnerHomeCubit load', () => {
     expect(cubit.state).toEqual(new OwnerHomeReady({ overview: overview(), failure: NetworkFailure() }));
   });
 
-  it('requests compare by id and status: a new label alone emits nothing', async () => {
+  it('shows a request whose label alone changed, and emits nothing for the same overview', async () => {
     await cubit.load();
     const shown = cubit.state;
+    await cubit.load();
+    expect(cubit.state).toBe(shown);
     repo.overviewAnswer = Success(
       overview({ stayRequests: [stayRequest(7101, { statusLabel: 'Other words', unit: 'X' })] }),
     );
     await cubit.load();
-    expect(cubit.state).toBe(shown);
+    expect(cubit.state).not.toBe(shown);
+    expect(ready().overview.stayRequests[0].statusLabel).toBe('Other words');
   });
 });
 

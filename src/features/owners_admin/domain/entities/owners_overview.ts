@@ -1,22 +1,22 @@
 import { field, value } from '@/core/state/value';
 
-/** One owner of the venue. The units only describe; they take no part in equality. */
+/** One owner of the venue. */
 export class VenueOwner extends value({
   id: field<number>(),
   name: field<string>(),
-  units: field.list<string>().uncompared(),
+  units: field.list<string>(),
   /** As the server formats it, shown unchanged. */
   balance: field<string>(),
 }) {}
 
-/** An owner's stay request; equal by id and whether this user may decide it. */
+/** An owner's stay request. */
 export class OwnerStayAsk extends value({
   id: field<number>(),
-  owner: field<string>().optional().uncompared(),
-  unit: field<string>().optional().uncompared(),
-  checkIn: field.instant().uncompared(),
-  checkOut: field.instant().uncompared(),
-  notes: field<string>().optional().uncompared(),
+  owner: field<string>().optional(),
+  unit: field<string>().optional(),
+  checkIn: field.instant(),
+  checkOut: field.instant(),
+  notes: field<string>().optional(),
   canDecide: field<boolean>(),
 }) {}
 

@@ -28,22 +28,22 @@ export class MenuSection extends value({ name: field<string>(), items: field.lis
 
 export class PosLine extends value({
   id: field<number>(),
-  name: field<string>().uncompared(),
-  note: field<string>().optional().uncompared(),
+  name: field<string>(),
+  note: field<string>().optional(),
   quantity: field<number>(),
-  amount: field<string>().uncompared(),
+  amount: field<string>(),
   kitchenStatus: field<string>().optional(),
-  kitchenLabel: field<string>().optional().uncompared(),
+  kitchenLabel: field<string>().optional(),
 }) {}
 
 export class PosOrder extends value({
   id: field<number>(),
   number: field<number>(),
-  table: field<string>().optional().uncompared(),
+  table: field<string>().optional(),
   isOpen: field<boolean>(),
-  openedAt: field<string>().optional().uncompared(),
+  openedAt: field<string>().optional(),
   lines: field.list<PosLine>(),
-  subtotal: field<string>().uncompared(),
+  subtotal: field<string>(),
   due: field<string>(),
   dueAmount: field<number>(),
 }) {
@@ -66,11 +66,11 @@ export class GuestOrderLine extends value({
 export class QrGuestOrder extends value({
   id: field<number>(),
   table: field<string>().optional(),
-  guestName: field<string>().optional().uncompared(),
-  notes: field<string>().optional().uncompared(),
+  guestName: field<string>().optional(),
+  notes: field<string>().optional(),
   lines: field.list<GuestOrderLine>(),
   total: field<string>(),
-  placedAt: field<string>().optional().uncompared(),
+  placedAt: field<string>().optional(),
 }) {}
 
 /** What a write that answers an order gives the screens: the message. */
@@ -82,10 +82,10 @@ export type Settlement = PayWith | ChargeRoom;
 
 /** One line of the ticket being built. */
 export class CartLine extends value({
-  item: field<MenuItem>().uncompared(),
-  options: field.list<MenuOption>().uncompared(),
+  item: field<MenuItem>(),
+  options: field.list<MenuOption>(),
   quantity: field<number>(),
-  /** Compared in place of item and options. */
+  /** Item and options as one text, the line's identity in the cart. */
   key: field<string>(),
 }) {
   static of(item: MenuItem, options: readonly MenuOption[] = [], quantity = 1): CartLine {

@@ -294,9 +294,9 @@ describe('ScanModels.result for tickets and gate passes', () => {
 describe('equality of results', () => {
   it.each<[string, Json, Json, boolean]>([
     ['the same answer', {}, {}, true],
-    ['another guest phone', { guest_phone: '1' }, { guest_phone: '2' }, true],
-    ['another nights count', { nights: 3 }, { nights: 4 }, true],
-    ['another balance flag', { has_balance: true }, { has_balance: false }, true],
+    ['another guest phone', { guest_phone: '1' }, { guest_phone: '2' }, false],
+    ['another nights count', { nights: 3 }, { nights: 4 }, false],
+    ['another balance flag', { has_balance: true }, { has_balance: false }, false],
     ['another paid amount', { paid: '1' }, { paid: '2' }, false],
     ['another check-out', { check_out: '2025-03-04' }, { check_out: '2025-03-05' }, false],
     [
@@ -305,19 +305,16 @@ describe('equality of results', () => {
       { lines: [{ id: 1, kind: 'x', description: 'd', amount: '1' }] },
       false,
     ],
-  ])('stays compare over their listed fields: %s', (_, a, b, equal) => {
+  ])('stays compare over every field: %s', (_, a, b, equal) => {
     expect(ScanModels.result(stay(a)).equals(ScanModels.result(stay(b)))).toBe(equal);
   });
 
-  it('ignores the move flag and the free units but not the pay flag', () => {
+  it('tells apart the move flag, the free units and the pay flag', () => {
     const base = ScanModels.result(stay());
-    expect(
-      base.equals(
-        ScanModels.result(
-          stay({}, { actions: { move_room: true }, available_units: [{ id: 1, label: 'x' }] }),
-        ),
-      ),
-    ).toBe(true);
+    expect(base.equals(ScanModels.result(stay({}, { actions: { move_room: true } })))).toBe(false);
+    expect(base.equals(ScanModels.result(stay({}, { available_units: [{ id: 1, label: 'x' }] })))).toBe(
+      false,
+    );
     expect(base.equals(ScanModels.result(stay({}, { actions: { pay: true } })))).toBe(false);
   });
 
@@ -326,9 +323,10 @@ describe('equality of results', () => {
     expect(g.equals(ScanModels.result(stay()))).toBe(false);
   });
 
-  it('compares gate passes by code, holder, revoked and admit only', () => {
+  it('compares gate passes by every field, and their actions', () => {
     const a = ScanModels.result({ gate_pass: { code: 'G', vehicle_plate: '1' } });
-    expect(a.equals(ScanModels.result({ gate_pass: { code: 'G', vehicle_plate: '2' } }))).toBe(true);
+    expect(a.equals(ScanModels.result({ gate_pass: { code: 'G', vehicle_plate: '1' } }))).toBe(true);
+    expect(a.equals(ScanModels.result({ gate_pass: { code: 'G', vehicle_plate: '2' } }))).toBe(false);
     expect(a.equals(ScanModels.result({ gate_pass: { code: 'G' }, actions: { admit: true } }))).toBe(false);
   });
 });

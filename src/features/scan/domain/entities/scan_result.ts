@@ -1,6 +1,6 @@
 // What a code resolves to: a stay, a day ticket or a gate pass. Values are
-// immutable and compared only by the fields that matter for a redraw; texts
-// and money stay exactly as the server sent them.
+// immutable and compared over every field, so whatever the screen shows
+// redraws when it changes; texts and money stay exactly as the server sent them.
 
 import { field, type PropsOf, value } from '@/core/state/value';
 
@@ -48,7 +48,7 @@ export class AvailableRoom extends value({ id: field<number>(), label: field<str
 export class TicketInclusionItem extends value({
   id: field<number>(),
   name: field<string>(),
-  kindLabel: field<string>().uncompared(),
+  kindLabel: field<string>(),
   used: field<boolean>(),
   usedAt: field<string>().optional(),
 }) {
@@ -59,30 +59,27 @@ export class TicketInclusionItem extends value({
 
 export type ScanResultKind = 'reservation' | 'ticket' | 'gatePass';
 
-// Pass code, phone, housekeeping label, property, nights, guests, balance
-// flag, move flag, payment methods, free units and the known identity are
-// left out of the equality on purpose.
 const reservationFields = {
   id: field<number>(),
   number: field<number>(),
-  passCode: field<string>().uncompared(),
+  passCode: field<string>(),
   status: field<string>(),
   statusLabel: field<string>(),
   guestName: field<string>(),
-  guestPhone: field<string>().optional().uncompared(),
+  guestPhone: field<string>().optional(),
   unit: field<string>().optional(),
   unitHousekeeping: field<string>().optional(),
-  unitHousekeepingLabel: field<string>().optional().uncompared(),
-  property: field<string>().optional().uncompared(),
+  unitHousekeepingLabel: field<string>().optional(),
+  property: field<string>().optional(),
   checkIn: field.instant(),
   checkOut: field.instant(),
-  nights: field<number>().uncompared(),
-  adults: field<number>().uncompared(),
-  children: field<number>().uncompared(),
+  nights: field<number>(),
+  adults: field<number>(),
+  children: field<number>(),
   total: field<string>(),
   paid: field<string>(),
   due: field<string>(),
-  hasBalance: field<boolean>().uncompared(),
+  hasBalance: field<boolean>(),
   bookingTotal: field<string>().optional(),
   credit: field<string>(),
   hasCredit: field<boolean>(),
@@ -90,7 +87,7 @@ const reservationFields = {
   canCheckOut: field<boolean>(),
   guestIdRequired: field<boolean>(),
   canPay: field<boolean>(),
-  canMoveRoom: field<boolean>().uncompared(),
+  canMoveRoom: field<boolean>(),
   canCancel: field<boolean>(),
   canNoShow: field<boolean>(),
   canMessage: field<boolean>(),
@@ -102,11 +99,11 @@ const reservationFields = {
   canRedeemInclusions: field<boolean>(),
   /** The open amount as a plain decimal text. */
   dueAmount: field<string>(),
-  paymentMethods: field.list<PayMethod>().uncompared(),
-  availableUnits: field.list<AvailableRoom>().uncompared(),
+  paymentMethods: field.list<PayMethod>(),
+  availableUnits: field.list<AvailableRoom>(),
   lines: field.list<FolioLineItem>(),
-  nationality: field<string>().optional().uncompared(),
-  idType: field<string>().optional().uncompared(),
+  nationality: field<string>().optional(),
+  idType: field<string>().optional(),
   /** The role may let the holder in or record an exit at the door. */
   canAdmit: field<boolean>(),
 };
@@ -116,16 +113,16 @@ export type ReservationScanFields = PropsOf<typeof reservationFields>;
 export class ReservationScan extends value('reservation', reservationFields) {}
 
 const ticketFields = {
-  id: field<number>().uncompared(),
+  id: field<number>(),
   inclusions: field.list<TicketInclusionItem>(),
   canUseInclusions: field<boolean>(),
   code: field<string>(),
-  product: field<string>().optional().uncompared(),
+  product: field<string>().optional(),
   visitDate: field.instant(),
   used: field<boolean>(),
   paymentDue: field<boolean>(),
-  orderNumber: field<number>().optional().uncompared(),
-  buyerName: field<string>().optional().uncompared(),
+  orderNumber: field<number>().optional(),
+  buyerName: field<string>().optional(),
   canAdmit: field<boolean>(),
 };
 
@@ -136,10 +133,10 @@ export class TicketScan extends value('ticket', ticketFields) {}
 const gatePassFields = {
   code: field<string>(),
   holderName: field<string>().optional(),
-  vehiclePlate: field<string>().optional().uncompared(),
+  vehiclePlate: field<string>().optional(),
   /** Validity bounds stay as the server wrote them. */
-  validFrom: field<string>().optional().uncompared(),
-  validUntil: field<string>().optional().uncompared(),
+  validFrom: field<string>().optional(),
+  validUntil: field<string>().optional(),
   revoked: field<boolean>(),
   canAdmit: field<boolean>(),
 };

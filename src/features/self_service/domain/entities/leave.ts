@@ -1,12 +1,12 @@
 import { field, value } from '@/core/state/value';
 
-/** One leave type open to the employee, with the balance of this year. Equal by id, name and days left. */
+/** One leave type open to the employee, with the balance of this year. */
 export class LeaveBalance extends value({
   id: field<number>(),
   name: field<string>(),
-  daysPerYear: field<number>().uncompared(),
+  daysPerYear: field<number>(),
   /** Only a counted entitlement gets a balance card. */
-  capped: field<boolean>().uncompared(),
+  capped: field<boolean>(),
   remaining: field<number>().optional(),
 }) {}
 
@@ -15,20 +15,19 @@ export type LeaveTone = 'approved' | 'refused' | 'open';
 
 /**
  * One leave request: the employee's own, or one waiting for a manager.
- * Equal by id and status only, so a reworded reason shows nothing new.
  */
 export class LeaveItem extends value({
   id: field<number>(),
-  type: field<string>().optional().uncompared(),
-  employee: field<string>().optional().uncompared(),
-  startsOn: field.instant().uncompared(),
+  type: field<string>().optional(),
+  employee: field<string>().optional(),
+  startsOn: field.instant(),
   /** The last day of leave, counted in. */
-  endsOn: field.instant().uncompared(),
+  endsOn: field.instant(),
   /** As the server counts them. */
-  days: field<number>().uncompared(),
+  days: field<number>(),
   status: field<string>(),
-  statusLabel: field<string>().uncompared(),
-  reason: field<string>().optional().uncompared(),
+  statusLabel: field<string>(),
+  reason: field<string>().optional(),
 }) {
   /** Approved, refused (rejected or cancelled), or still open for any other status. */
   get tone(): LeaveTone {

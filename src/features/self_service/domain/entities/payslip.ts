@@ -6,13 +6,13 @@ export class PayslipLine extends value({
   amount: field<string>(),
 }) {}
 
-/** One payslip. Amounts are display texts, never computed here. Equal by id and net pay. */
+/** One payslip. Amounts are display texts, never computed here. */
 export class Payslip extends value({
   id: field<number>(),
   /** The first day of the pay period; the screen shows its month. */
-  periodStart: field.instant().uncompared(),
-  gross: field<string>().uncompared(),
+  periodStart: field.instant(),
+  gross: field<string>(),
   net: field<string>(),
-  earnings: field.list<PayslipLine>().uncompared(),
-  deductions: field.list<PayslipLine>().uncompared(),
+  earnings: field.list<PayslipLine>(),
+  deductions: field.list<PayslipLine>(),
 }) {}

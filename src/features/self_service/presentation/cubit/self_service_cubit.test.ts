@@ -100,13 +100,35 @@ describe('SelfServiceCubit.load', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('emits nothing for data equal by the records own equality fields, such as a reworded reason', async () => {
+  it('emits nothing for the same data again', async () => {
     const { repo, cubit, seen } = setup();
     answering(repo);
     await cubit.load();
-    repo.answer('leave', Success(overview([leaveType(1)], [leaveItem(7, { reason: 'Changed' })])));
     await cubit.load();
     expect(seen).toHaveLength(1);
+  });
+
+  it.each<[string, (repo: FakeSelfServiceRepository) => void]>([
+    [
+      'a reworded reason',
+      (repo) =>
+        repo.answer('leave', Success(overview([leaveType(1)], [leaveItem(7, { reason: 'Changed' })]))),
+    ],
+    [
+      'another yearly allowance',
+      (repo) => repo.answer('leave', Success(overview([leaveType(1, { daysPerYear: 30 })], [leaveItem(7)]))),
+    ],
+    [
+      'another gross pay on a payslip',
+      (repo) => repo.answer('payslips', Success([payslip(4, { gross: 'EGP 13,000.00' })])),
+    ],
+  ])('shows %s, though the rest stays the same', async (_name, change) => {
+    const { repo, cubit, seen } = setup();
+    answering(repo);
+    await cubit.load();
+    change(repo);
+    await cubit.load();
+    expect(seen).toHaveLength(2);
   });
 
   it('emits nothing after close', async () => {

@@ -4,9 +4,9 @@ import { field, value } from '@/core/state/value';
 export class ClosedShift extends value({
   id: field<number>(),
   /** Who worked the shift. */
-  user: field<string>().optional().uncompared(),
+  user: field<string>().optional(),
   closedAt: field<string>(),
-  expectedCash: field<string>().uncompared(),
+  expectedCash: field<string>(),
   countedCash: field<string>(),
   difference: field<string>(),
   /** Counted equals expected. */

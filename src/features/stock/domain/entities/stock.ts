@@ -11,7 +11,7 @@ export class StockArticle extends value({
   id: field<number>(),
   name: field<string>(),
   /** What it is counted in, shown after quantities. */
-  unit: field<string>().optional().uncompared(),
+  unit: field<string>().optional(),
   onHand: field<number>().optional(),
 }) {}
 
@@ -25,8 +25,8 @@ export class StockSetup extends value({
 export class RequestLine extends value({
   /** The key of the approval. */
   id: field<number>(),
-  item: field<string>().uncompared(),
-  unit: field<string>().optional().uncompared(),
+  item: field<string>(),
+  unit: field<string>().optional(),
   /** Asked. */
   quantity: field<number>(),
   /** Issued, once decided. */
@@ -34,21 +34,21 @@ export class RequestLine extends value({
 }) {}
 
 /**
- * One stock request as listed. Only what changes a card's actions or figures
- * takes part in its equality: a reload that only rewords it redraws nothing.
+ * One stock request as listed, equal over every field: a reload that only
+ * rewords it still redraws its card.
  */
 export class StockRequestItem extends value({
   id: field<number>(),
-  number: field<number>().uncompared(),
+  number: field<number>(),
   /** The store asked. */
-  from: field<string>().optional().uncompared(),
+  from: field<string>().optional(),
   /** The place that receives. */
-  to: field<string>().optional().uncompared(),
+  to: field<string>().optional(),
   status: field<string>(),
-  statusLabel: field<string>().uncompared(),
-  note: field<string>().optional().uncompared(),
-  rejectionReason: field<string>().optional().uncompared(),
-  requestedBy: field<string>().optional().uncompared(),
+  statusLabel: field<string>(),
+  note: field<string>().optional(),
+  rejectionReason: field<string>().optional(),
+  requestedBy: field<string>().optional(),
   canDecide: field<boolean>(),
   lines: field.list<RequestLine>(),
 }) {}

@@ -65,9 +65,10 @@ describe('StockCubit load', () => {
     expect(cubit.state.mineRead).toBe(true);
   });
 
-  it('changes nothing on a reload that only rewords a request', async () => {
+  it('changes nothing on a reload of the same requests, and shows one that only rewords a request', async () => {
     const repo = new FakeStockRepository().answer(
       'pending',
+      Success([aRequest(1)]),
       Success([aRequest(1)]),
       Success([aRequest(1, { note: 'Other note', statusLabel: 'Still waiting' })]),
     );
@@ -75,6 +76,8 @@ describe('StockCubit load', () => {
     await cubit.load();
     await cubit.load();
     expect(states).toHaveLength(1);
+    await cubit.load();
+    expect(states).toHaveLength(2);
   });
 
   it('keeps a running write busy through a load that ends meanwhile', async () => {

@@ -5,18 +5,18 @@ import { type RoomState } from './room_state';
 /** One unit of the board; its in-house side is a subset of the stay record. */
 export class BoardRoom extends value({
   id: field<number>(),
-  code: field<string>().uncompared(),
-  building: field<string>().optional().uncompared(),
+  code: field<string>(),
+  building: field<string>().optional(),
   active: field<boolean>().withDefault(false),
-  statusLabel: field<string>().uncompared(),
+  statusLabel: field<string>(),
   clean: field<boolean>().withDefault(false),
-  housekeepingLabel: field<string>().uncompared(),
+  housekeepingLabel: field<string>(),
   guest: field<string>().optional(),
-  passCode: field<string>().optional().uncompared(),
-  checkOut: field.instant().optional().uncompared(),
-  departsToday: field<boolean>().withDefault(false).uncompared(),
+  passCode: field<string>().optional(),
+  checkOut: field.instant().optional(),
+  departsToday: field<boolean>().withDefault(false),
   arriving: field<string>().optional(),
-  arrivingPassCode: field<string>().optional().uncompared(),
+  arrivingPassCode: field<string>().optional(),
 }) {
   /** Derived, never sent: a unit out of service stays out of order even with a guest. */
   get state(): RoomState {
