@@ -159,14 +159,14 @@ describe('DayUseCubit books', () => {
     expect(cubit.state.board?.groups[0].spots[0].booking?.guestName).toBe('Laila');
   });
 
-  it('shows the message and not the failure when the reload after a booking fails', async () => {
+  it('keeps the board and tells the message with the failure when the reload after a booking fails', async () => {
     const api = bookingApi({ body: { message: 'Booked C-7.' } });
     const cubit = await loaded(api);
     const board = cubit.state.board;
     api.answer('/day-use', { noConnection: true });
     expect(await cubit.book(request('op-1'), quote, spot)).toBe(true);
     expect(cubit.state.message).toBe('Booked C-7.');
-    expect(cubit.state.failure).toBeUndefined();
+    expect(cubit.state.failure?.kind).toBe('network');
     expect(cubit.state.board).toBe(board);
   });
 

@@ -72,13 +72,9 @@ export class DayUseCubit extends Cubit<DayUseState> {
         this.state.copyWith({ date: day, today, loading: false, board, message: options.message }),
       );
     } else {
-      // After a booking its message is what counts; a failed reload stays quiet.
+      // After a booking its message stays told beside the failed reload.
       this.emitLoaded(
-        this.state.copyWith({
-          loading: false,
-          failure: options.message === undefined ? result.failure : undefined,
-          message: options.message,
-        }),
+        this.state.copyWith({ loading: false, failure: result.failure, message: options.message }),
       );
     }
   }

@@ -87,13 +87,16 @@ describe('LeaveApprovalsCubit.decide', () => {
     },
   );
 
-  it('shows the failed view, without the message, when the reload after an accepted decision fails', async () => {
+  it('keeps the list and tells the message with the failure when the reload after an accepted decision fails', async () => {
     const { repo, cubit } = await shown();
+    const before = (cubit.state as LeaveApprovalsReady).items;
     const deciding = cubit.decide(a, true);
     await repo.release('decide', Success('Leave approved.'));
     await repo.release('pendingApprovals', Err(NetworkFailure()));
     await deciding;
-    expect(cubit.state).toEqual(new LeaveApprovalsFailed({ failure: NetworkFailure() }));
+    expect(cubit.state).toEqual(
+      new LeaveApprovalsReady({ items: before, message: 'Leave approved.', failure: NetworkFailure() }),
+    );
   });
 
   it('runs one decision at a time', async () => {

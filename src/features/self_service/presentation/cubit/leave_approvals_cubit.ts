@@ -63,9 +63,10 @@ export class LeaveApprovalsCubit extends Cubit<LeaveApprovalsState> {
           : loaded,
       settle: ({ decided, reloaded }) => {
         if (decided.ok) {
+          // A reload that fails keeps the list, and the decision stays told beside its failure.
           return reloaded?.ok
             ? new LeaveApprovalsReady({ items: reloaded.value, message: decided.value })
-            : new LeaveApprovalsFailed({ failure: reloaded!.failure });
+            : new LeaveApprovalsReady({ items: before, message: decided.value, failure: reloaded?.failure });
         }
         // The refusal is told over the fresh list, or over the one from before when that read fails too.
         return new LeaveApprovalsReady({
