@@ -35,6 +35,16 @@ describe('HttpChargeReviewsRemoteDataSource', () => {
     expect(batch).toMatchObject({ currentPage: 2, hasMore: true });
   });
 
+  it.each([
+    [1, 3, true],
+    [2, 3, true],
+    [3, 3, false],
+    [1, 1, false],
+  ])('reads page %i of %i as having more: %s', async (current, last, hasMore) => {
+    const { remote } = source({ meta: { current_page: current, last_page: last }, data: [request] });
+    expect(await remote.list(current, false)).toMatchObject({ currentPage: current, hasMore });
+  });
+
   it('reads the lenient fields by their defaults and an invoice number sent as a number as its digits', async () => {
     const { remote, get } = source({
       data: { ...request, invoice_number: 20417, original_invoice_number: 'INV-9', received_at: 'yesterday' },

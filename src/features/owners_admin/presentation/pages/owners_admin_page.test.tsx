@@ -107,6 +107,8 @@ describe('OwnersAdminPage', () => {
       'You cannot decide this request now.',
     ]);
     expect(screen.queryByTestId('owners.request.2.undecidable')).toBeNull();
+    // Empty notes draw no line of their own.
+    expect(screen.queryByTestId('owners.request.1.notes')).toBeNull();
     expect(screen.queryByTestId('owners.approve.1')).toBeNull();
     expect(screen.queryByTestId('owners.reject.1')).toBeNull();
     expect(texts('owners.request.2.notes')).toEqual(['Baby cot, please.']);
