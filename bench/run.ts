@@ -44,6 +44,8 @@ async function main(argv: readonly string[]): Promise<void> {
     const blankDist = path.join(dir, 'blank');
     try {
       log('Building the app and the blank baseline for the browser…');
+      // The walks open in-app links through the test door (see open_link_hook.ts).
+      process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
       await buildWebApp(appDist, () => {}, 10 * 60_000);
       await buildBlankApp(blankDist, () => {});
       const app = await firstLoadJs(appDist);

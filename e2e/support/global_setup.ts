@@ -14,6 +14,8 @@ export default async function globalSetup(): Promise<void> {
     await checkBuildAddress(given);
     return;
   }
+  // The build opens the in-app link door the tests navigate by (see open_link_hook.ts).
+  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
   const outDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'zorvik-e2e-')), 'dist');
   // Bounded, so a stuck bundler fails the run instead of holding it forever.
   await buildWebApp(outDir, () => {}, 10 * 60_000);

@@ -14,6 +14,7 @@ import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 
 import { useAppRouter } from './app_router';
 import { buildLocation } from './location';
+import { installOpenLink } from './open_link_hook';
 import { redirectFor } from './redirect';
 import { routePhaseOf } from './session_view';
 
@@ -77,15 +78,9 @@ export function RouteGuard({ children }: { children: ReactNode }) {
     router.replace(target);
   }, [ready, target, location, router, navigation]);
 
-  // The browser build opens in-app links for its end-to-end tests the way a
-  // tap would, without reloading the app (a reload always restarts on the splash).
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const holder = window as unknown as { zorvikOpenLink?: (location: string) => void };
-    holder.zorvikOpenLink = (to: string) => router.push(to);
-    return () => {
-      delete holder.zorvikOpenLink;
-    };
+    return installOpenLink(router.push, window as object);
   }, [router]);
 
   return <RedirectPending.Provider value={target !== undefined}>{children}</RedirectPending.Provider>;

@@ -3,5 +3,9 @@
 import { type BuildEnv } from './build_env';
 
 export function buildEnv(): BuildEnv {
-  return { apiBase: process.env.EXPO_PUBLIC_API_BASE_URL, hostOverride: process.env.EXPO_PUBLIC_API_HOST };
+  return {
+    apiBase: process.env.EXPO_PUBLIC_API_BASE_URL,
+    hostOverride: process.env.EXPO_PUBLIC_API_HOST,
+    testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  };
 }
