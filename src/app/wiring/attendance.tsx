@@ -50,6 +50,8 @@ export function registerAttendance(r: Registry): void {
         r.get(AttendanceKeys.loadAttendance),
         r.get(AttendanceKeys.punchFromPhone),
         r.get(AttendanceKeys.punchWithKioskCode),
+        undefined,
+        r.get(CoreKeys.heldAttempts),
       ),
   );
 }

@@ -1,4 +1,6 @@
 // Small attendance values for tests; each takes only what a test changes.
+import { type DurableAttempts } from '@/core/state/durable_attempts';
+
 import { AttendanceDay, AttendanceOverview, PunchOutcome } from '../domain/entities/attendance_overview';
 import { LoadAttendance } from '../domain/usecases/load_attendance';
 import { PunchFromPhone } from '../domain/usecases/punch_from_phone';
@@ -52,6 +54,7 @@ export const punchOutcome = (overview: AttendanceOverview, message = 'Clocked in
 export function attendanceCubit(
   repo: FakeAttendanceRepository,
   location: FakeLocationService = new FakeLocationService(),
+  attempts?: DurableAttempts,
 ): AttendanceCubit {
   let n = 0;
   return new AttendanceCubit(
@@ -59,5 +62,6 @@ export function attendanceCubit(
     new PunchFromPhone(repo, location),
     new PunchWithKioskCode(repo),
     () => `op-${++n}`,
+    attempts,
   );
 }

@@ -1,11 +1,13 @@
+import { isUncertain } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
+import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
 import { HeldAttempt } from '@/core/state/held_attempt';
 
 import { type AttendanceOverview, type PunchOutcome } from '../../domain/entities/attendance_overview';
 import { type PunchRequest } from '../../domain/entities/punch_request';
 import { type LoadAttendance } from '../../domain/usecases/load_attendance';
-import { type PunchFromPhone } from '../../domain/usecases/punch_from_phone';
+import { type PhonePunch, type PunchFromPhone } from '../../domain/usecases/punch_from_phone';
 import { type PunchWithKioskCode } from '../../domain/usecases/punch_with_kiosk_code';
 import {
   attendanceLoading,
@@ -15,6 +17,7 @@ import {
   PunchFeedback,
   type PunchMode,
 } from './attendance_state';
+import { punchAttempts } from './punch_attempts';
 
 /**
  * Today's attendance and the punches. One punch at a time: its mode stays on
@@ -33,15 +36,28 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     private readonly punchFromPhoneUseCase: PunchFromPhone,
     private readonly punchWithKioskCodeUseCase: PunchWithKioskCode,
     newId?: () => string,
+    attempts?: DurableAttempts,
   ) {
     super(attendanceLoading);
     this.attempt = HeldAttempt.start<PunchRequest>(newId);
+    this.keeper = new AttemptKeeper(attempts, punchAttempts);
   }
+
+  /** A punch without an answer is kept beyond this holder, for the tool and My day alike. */
+  private readonly keeper: AttemptKeeper<PunchRequest>;
+  private restored = false;
 
   /** Loads or reloads the day; a shown day stays on screen meanwhile. */
   async load(): Promise<void> {
     if (!(this.state instanceof AttendanceReady)) this.emitLoaded(attendanceLoading);
     const ticket = this.beginLoad();
+    if (!this.restored && this.keeper.keeps) {
+      // A punch kept from an earlier screen comes back held before the day is shown.
+      const kept = await this.keeper.restore(this.attempt);
+      if (kept.ok && this.attempt.phase === 'released') this.attempt = kept.value;
+      this.restored = kept.ok;
+      if (!ticket.current) return;
+    }
     const result = await this.loadAttendance.call();
     if (!ticket.current) return;
     this.emitLoaded(
@@ -105,14 +121,36 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     if (started === undefined || body?.method !== 'kiosk')
       throw new Error('A kiosk punch is already on its way');
     this.attempt = started.attempt;
-    const result = await this.punchWithKioskCodeUseCase.call(body.code, started.request.operationId);
+    const result = await this.keeper.send(started.request, () =>
+      this.punchWithKioskCodeUseCase.call(body.code, started.request.operationId),
+    );
     this.attempt = this.attempt.settle(result);
     return result;
   }
 
   private async sendPhone(held: PunchRequest | undefined): Promise<Result<PunchOutcome>> {
     const heldAt = held?.method === 'phone' ? held.position : undefined;
-    const { sent, result } = await this.punchFromPhoneUseCase.call(this.attempt.operationId, heldAt);
+    const operationId = this.attempt.operationId;
+    const punch = () => this.punchFromPhoneUseCase.call(operationId, heldAt);
+    let sent: PhonePunch['sent'];
+    let result: Result<PunchOutcome>;
+    if (heldAt !== undefined) {
+      // The held position is known before it goes: kept first, forgotten on a definite answer.
+      sent = heldAt;
+      result = await this.keeper.send(
+        { body: { method: 'phone', position: heldAt }, operationId },
+        async () => {
+          const answer = await punch();
+          return answer.result;
+        },
+      );
+    } else {
+      ({ sent, result } = await punch());
+      // A fresh position is read as it goes: kept once its answer was lost.
+      if (sent !== undefined && !result.ok && isUncertain(result.failure)) {
+        await this.keeper.keep({ body: { method: 'phone', position: sent }, operationId });
+      }
+    }
     // A punch refused on the phone (no position) sent nothing and holds nothing.
     if (sent !== undefined) {
       const started = this.attempt.begin({ method: 'phone', position: sent });
