@@ -155,6 +155,16 @@ describe('ActivitiesCubit writes', () => {
     expect(cubit.state.message).toBe('');
   });
 
+  it('keeps the day and tells the message with the failure when the reload after a settle fails', async () => {
+    const api = new FakeActivitiesApi()
+      .answer('/activities', dayAnswer('2026-12-21', [bookingJson(4)]), { noConnection: true })
+      .answer('/activities/bookings/4/complete', { body: { message: 'Paid.' } });
+    const cubit = await loaded(api);
+    expect(await cubit.settle(booking(cubit, 4), 'cash')).toBe(true);
+    expect([cubit.state.message, cubit.state.failure?.kind]).toEqual(['Paid.', 'network']);
+    expect(cubit.state.day?.bookings.map((b) => b.id)).toEqual([4]);
+  });
+
   it('refuses on the phone a room charge the booking cannot take, and still reloads', async () => {
     const api = new FakeActivitiesApi().answer('/activities', dayAnswer('2026-12-21', [bookingJson(4)]));
     const cubit = await loaded(api);

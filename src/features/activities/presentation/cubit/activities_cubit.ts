@@ -141,7 +141,14 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
     const today = reload.ok && reload.value.today ? ActivitiesCubit.dateOnly(reload.value.today) : now.today;
     const base = { date: now.date, today, day, loading: false };
     if (result.ok) {
-      this.emit(new ActivitiesState({ ...base, message: result.value }));
+      // A reload that failed is told beside the write's message, the day as shown kept.
+      this.emit(
+        new ActivitiesState({
+          ...base,
+          message: result.value,
+          failure: reload.ok ? undefined : reload.failure,
+        }),
+      );
       return true;
     }
     // No answer, or one that could not be read: the write may have landed;
