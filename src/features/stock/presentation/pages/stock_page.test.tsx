@@ -72,6 +72,8 @@ describe('StockPage', () => {
     async (_case, canRequest, canCount, tabs, fab) => {
       await shown({ canRequest, canCount });
       const header = screen.queryByTestId('stock.tabs');
+      // A single tab needs no header row.
+      expect(header !== null).toBe(tabs.length > 0);
       expect(header ? tabs.map((t) => within(header).queryByText(t) !== null) : []).toEqual(
         tabs.map(() => true),
       );
