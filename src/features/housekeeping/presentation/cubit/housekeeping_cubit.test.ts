@@ -154,11 +154,11 @@ describe('HousekeepingCubit writes', () => {
     expect(shape(cubit.state)).toEqual(['ready', false, [2], {}]);
   });
 
-  it('keeps the old board and still tells the step when the reload fails', async () => {
+  it('keeps the old board and tells the step with the failure when the reload fails', async () => {
     const { cubit, repo } = await ready();
     repo.answerMove(Success(t2)).answerBoard(Err(NetworkFailure()));
     await cubit.move(t2, 'start');
-    expect(shape(cubit.state)).toEqual(['ready', false, [1, 2], { done: 'start' }]);
+    expect(shape(cubit.state)).toEqual(['ready', false, [1, 2], { done: 'start', failure: 'network' }]);
   });
 
   it.each([

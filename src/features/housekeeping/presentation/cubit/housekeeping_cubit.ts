@@ -120,8 +120,13 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
           return new HousekeepingReady({ mineOnly: base.mineOnly, board: base.board, failure: end.failure });
         }
         if (!end.board.ok) {
-          // A failed reload keeps the board and still tells the step.
-          return new HousekeepingReady({ mineOnly: base.mineOnly, board: base.board, doneStep: reported });
+          // A failed reload keeps the board and tells the step beside its failure.
+          return new HousekeepingReady({
+            mineOnly: base.mineOnly,
+            board: base.board,
+            doneStep: reported,
+            failure: end.board.failure,
+          });
         }
         return new HousekeepingReady({ mineOnly: end.mineOnly, board: end.board.value, doneStep: reported });
       },

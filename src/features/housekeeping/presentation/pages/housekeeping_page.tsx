@@ -47,8 +47,9 @@ function HousekeepingScreen() {
   const feedbackOf = useCallback(
     (s: HousekeepingState): Feedback | undefined => {
       if (!(s instanceof HousekeepingReady)) return undefined;
-      if (s.failure !== undefined) return { failure: s.failure };
-      return s.doneStep !== undefined ? { message: m.housekeepingTaskUpdated } : undefined;
+      const done = s.doneStep !== undefined ? m.housekeepingTaskUpdated : undefined;
+      if (s.failure !== undefined) return { failure: s.failure, message: done };
+      return done !== undefined ? { message: done } : undefined;
     },
     [m],
   );
