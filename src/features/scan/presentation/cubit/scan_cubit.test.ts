@@ -51,14 +51,14 @@ describe('ScanCubit.lookup', () => {
   it.each<[string, Result<AnyScanResult>, ScanState]>([
     ['a result', Success(pass), new ScanFound(pass)],
     ['"not_found"', Err(RejectedFailure(404, 'not_found')), new ScanNotFound('A1')],
-    ['a 404 without code', Err(RejectedFailure(404)), new ScanFailed(RejectedFailure(404))],
+    ['a 404 without code', Err(RejectedFailure(404)), new ScanFailed(RejectedFailure(404), 'A1')],
     [
       'another refusal',
       Err(RejectedFailure(403, 'forbidden', 'No')),
-      new ScanFailed(RejectedFailure(403, 'forbidden', 'No')),
+      new ScanFailed(RejectedFailure(403, 'forbidden', 'No'), 'A1'),
     ],
-    ['no connection', Err(NetworkFailure()), new ScanFailed(NetworkFailure())],
-    ['a malformed answer', Err(UnexpectedFailure('bad')), new ScanFailed(UnexpectedFailure('bad'))],
+    ['no connection', Err(NetworkFailure()), new ScanFailed(NetworkFailure(), 'A1')],
+    ['a malformed answer', Err(UnexpectedFailure('bad')), new ScanFailed(UnexpectedFailure('bad'), 'A1')],
   ])('ends on %s', async (_, answer, expected) => {
     const { repo, cubit } = setUp();
     const done = cubit.lookup('A1');

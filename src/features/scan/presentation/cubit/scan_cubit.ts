@@ -87,7 +87,7 @@ export class ScanCubit extends Cubit<ScanState> {
     } else if (result.failure.kind === 'rejected' && result.failure.code === 'not_found') {
       this.emit(new ScanNotFound(code));
     } else {
-      this.emit(new ScanFailed(result.failure));
+      this.emit(new ScanFailed(result.failure, code));
     }
   }
 

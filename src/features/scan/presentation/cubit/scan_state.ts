@@ -47,9 +47,13 @@ export class ScanNotFound extends value('notFound', {
   }
 }
 
-export class ScanFailed extends value('failed', { failure: field<Failure>(same.failure) }) {
-  constructor(failure: Failure) {
-    super({ failure });
+export class ScanFailed extends value('failed', {
+  failure: field<Failure>(same.failure),
+  /** The code whose look-up failed, for "Try again". */
+  code: field<string>().optional(),
+}) {
+  constructor(failure: Failure, code?: string) {
+    super({ failure, code });
   }
 }
 

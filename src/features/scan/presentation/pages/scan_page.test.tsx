@@ -121,6 +121,15 @@ describe('ScanPage before a code', () => {
     expect(screen.getByTestId('scan.failure')).toBeTruthy();
     expect(screen.getByText('Could not reach Zorvik. Check your connection and try again.')).toBeTruthy();
   });
+
+  it.each([false, true])(
+    'offers "Try again" on a failed look-up, which asks for the same code (booking details: %s)',
+    async (detailsMode) => {
+      const { repo } = await show(Err(NetworkFailure()), { code: 'PASS-7', detailsMode });
+      await act(async () => fireEvent.press(screen.getByTestId('scan.retry')));
+      expect(repo.codes).toEqual(['PASS-7', 'PASS-7']);
+    },
+  );
 });
 
 describe('ScanPage in booking-details mode', () => {

@@ -14,6 +14,7 @@ import {
   HeaderIconButton,
   HeaderSearchField,
 } from '@/core/widgets/brand_header';
+import { KitButton } from '@/core/widgets/buttons';
 import { kitFont } from '@/core/widgets/kit_style';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
@@ -99,7 +100,14 @@ function ScanScreen({ detailsMode, clipboard }: ScanPageProps) {
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
       >
-        <StateBody state={state} detailsMode={detailsMode} onCamera={openCamera} messages={m} flows={flows} />
+        <StateBody
+          state={state}
+          detailsMode={detailsMode}
+          onCamera={openCamera}
+          onRetry={(code) => void cubit.lookup(code)}
+          messages={m}
+          flows={flows}
+        />
       </ScrollView>
       {found ? <PrimaryActions state={found} detailsMode={detailsMode} flows={flows} /> : null}
       {codeScanner}
@@ -112,10 +120,12 @@ function StateBody({
   state,
   detailsMode,
   onCamera,
+  onRetry,
   messages: m,
   flows,
 }: {
   state: ScanState;
+  onRetry: (code: string) => void;
   detailsMode: boolean;
   onCamera: () => void;
   messages: AppLocalizations;
@@ -134,8 +144,23 @@ function StateBody({
           {detailsMode ? null : <CameraButton onPress={onCamera} />}
         </View>
       );
-    case 'failed':
-      return <MessageBanner isError message={describeFailure(state.failure, m)} testID="scan.failure" />;
+    case 'failed': {
+      const { code } = state;
+      // A look-up is not kept for offline use: without a connection it can only be asked again.
+      return (
+        <View style={styles.gap16}>
+          <MessageBanner isError message={describeFailure(state.failure, m)} testID="scan.failure" />
+          {code !== undefined ? (
+            <KitButton
+              variant="outlined"
+              label={m.tryAgain}
+              testID="scan.retry"
+              onPress={() => onRetry(code)}
+            />
+          ) : null}
+        </View>
+      );
+    }
     case 'found':
       return <Found state={state} detailsMode={detailsMode} flows={flows} />;
   }
