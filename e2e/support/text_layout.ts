@@ -5,7 +5,9 @@ import { type Page } from 'playwright-core';
 
 /** The texts under the shown `rootKey` that are cut short or broken inside a word, with why. */
 export function cutTexts(page: Page, rootKey: string): Promise<string[]> {
-  return page.evaluate((key) => {
+  return page.evaluate(async (key) => {
+    // Measured in the app's own fonts: the fallback font's narrower letters would fit where they do not.
+    await document.fonts.ready;
     const found: string[] = [];
     const shown = (el: Element) => {
       const box = el.getBoundingClientRect();
@@ -13,13 +15,20 @@ export function cutTexts(page: Page, rootKey: string): Promise<string[]> {
     };
     const root = Array.from(document.querySelectorAll(`[data-testid="${key}"]`)).find(shown);
     if (!root) return [`no shown ${key}`];
-    for (const el of Array.from(root.querySelectorAll('div, span'))) {
+    // A header's title is drawn as a heading element.
+    for (const el of Array.from(root.querySelectorAll('div, span, h1, h2, h3'))) {
       const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE);
       const text = own.map((n) => n.textContent ?? '').join('');
       if (text.trim() === '' || !shown(el)) continue;
       const style = getComputedStyle(el);
-      const clipped = style.overflow === 'hidden' || style.textOverflow === 'ellipsis';
-      if (clipped && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+      // A text kept to some lines is clipped ("clip") rather than hidden.
+      const clipped = ['hidden', 'clip'].includes(style.overflow) || style.textOverflow === 'ellipsis';
+      // The scroll sizes are whole pixels: a line a fraction of a pixel too wide already ends in an ellipsis.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const over = range.getBoundingClientRect().width - el.getBoundingClientRect().width;
+      const wide = el.scrollWidth > el.clientWidth + 1 || (style.whiteSpace === 'nowrap' && over > 0.05);
+      if (clipped && (wide || el.scrollHeight > el.clientHeight + 1)) {
         found.push(`cut: ${text}`);
         continue;
       }
@@ -106,7 +115,8 @@ export function minusSide(page: Page, rootKey: string): Promise<string | undefin
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const value = node.textContent ?? '';
-        const at = value.search(/-[\u2066-\u2069]*\d/u);
+        // A minus of a number, not the dash inside "V-07" or "2026-12-27".
+        const at = value.search(/(?<![\p{L}\p{N}])-[\u2066-\u2069]*\d/u);
         if (at < 0) continue;
         const digitAt = value.slice(at).search(/\d/u) + at;
         const rectOf = (i: number) => {

@@ -5,7 +5,7 @@
 import { type Page } from 'playwright-core';
 
 import { ownerPortalSignIn } from '../../demo_server/src/areas/owner_portal';
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { startApp, visible, type E2eApp } from '../support/app';
 import { navigateInApp, signIn } from '../support/session';
 import { cutTexts, lineStart, minusSide, offScreen } from '../support/text_layout';
 
@@ -176,7 +176,8 @@ describe.each(looks)('at %p points wide in %s', (width, language) => {
     await look('maintenance.page');
 
     await navigateInApp(page, '/tool/pointOfSale');
-    await visible(page, 'pos.tables').waitFor();
+    // With the waiting guest orders' button too: the header's fullest look.
+    await visible(page, 'pos.guestOrders').waitFor();
     await look('pos.page');
 
     await navigateInApp(page, '/profile');
@@ -218,12 +219,4 @@ describe.each(looks)('at %p points wide in %s', (width, language) => {
 
     expect(seen).toEqual([]);
   });
-});
-
-it('keeps the sale header title on whole words beside its actions', async () => {
-  const page = await openAt('en', 360);
-  await navigateInApp(page, '/tool/pointOfSale');
-  await visible(page, 'pos.tables').waitFor();
-  const title = byKey(page, 'pos.page').getByRole('heading').filter({ visible: true }).first();
-  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
 });
