@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/design/app_colors';
+import { AppTheme } from '@/core/design/app_theme';
 import { AppearanceCubit } from '@/core/design/appearance_cubit';
 import { withOpacity } from '@/core/design/colors';
 import { NetworkFailure, RejectedFailure } from '@/core/error/failures';
@@ -119,6 +120,7 @@ describe('OwnerHomePage', () => {
             declineReason: 'Painting.',
           }),
           stayRequest(2, { status: 'approved', statusLabel: 'Approved' }),
+          stayRequest(3, { status: 'pending', statusLabel: 'Waiting' }),
         ],
       }),
     );
@@ -130,7 +132,13 @@ describe('OwnerHomePage', () => {
     expect(screen.getByTestId('owner.request.1')).toHaveTextContent('Painting.', { exact: false });
     const pill = (id: number) =>
       StyleSheet.flatten(screen.getByTestId(`owner.request.${id}.status`).props.style);
-    expect(pill(1).backgroundColor).not.toEqual(pill(2).backgroundColor);
+    const palette = AppTheme.light('en', 'aegeanSun').palette;
+    const tint = (token: string) => withOpacity(palette.resolve(token), 0.12);
+    expect([1, 2, 3].map((id) => pill(id).backgroundColor)).toEqual([
+      tint(AppColors.danger),
+      tint(AppColors.brand),
+      tint(AppColors.warning),
+    ]);
   });
 
   it('shows the failure page on a failed first read, and "Try again" reads again', async () => {

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/core/design/app_colors';
+import { AppTheme } from '@/core/design/app_theme';
+import { withOpacity } from '@/core/design/colors';
 import { ValidationFailure } from '@/core/error/failures';
 import { Err, Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
@@ -127,6 +131,26 @@ describe('SelfServicePage', () => {
     expect(textOf('leave.request.7')).toContain('من 3 مارس إلى 5 مارس');
     expect(textOf('leave.request.7.status')).toBe('Approved');
     expect(screen.getByTestId('selfService.requestLeave')).toBeTruthy();
+  });
+
+  it('colours each request pill by its status: approved brand, rejected or cancelled danger, any other warning', async () => {
+    const statuses = ['approved', 'rejected', 'cancelled', 'pending', 'submitted'];
+    const leave = overview(
+      [leaveType(1)],
+      statuses.map((status, i) => leaveItem(i + 1, { status, statusLabel: status })),
+    );
+    await shown(answering({ leave }), 'en', 1);
+    const palette = AppTheme.light('en', 'aegeanSun').palette;
+    const tint = (token: string) => withOpacity(palette.resolve(token), 0.12);
+    const fill = (id: number) =>
+      StyleSheet.flatten(screen.getByTestId(`leave.request.${id}.status`).props.style).backgroundColor;
+    expect(statuses.map((_, i) => fill(i + 1))).toEqual([
+      tint(AppColors.brand),
+      tint(AppColors.danger),
+      tint(AppColors.danger),
+      tint(AppColors.warning),
+      tint(AppColors.warning),
+    ]);
   });
 
   it('shows the placeholder without an employee record and no leave button, nor one without leave types', async () => {
