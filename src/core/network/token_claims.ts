@@ -1,35 +1,9 @@
 // Session identity read from the access token's middle part. The app never
 // verifies the token (the server does); it only needs to tell sessions and
 // accounts apart, so any token it cannot read simply has no scope.
+import { decodeBase64 } from '@/core/utils/base64';
 
 export type TokenClaims = { readonly [claim: string]: unknown };
-
-const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-const sextets = new Map<string, number>([...alphabet].map((c, i) => [c, i]));
-// Tokens minted elsewhere may use the standard alphabet; both decode alike.
-sextets.set('+', 62);
-sextets.set('/', 63);
-
-function decodeBase64Url(text: string): Uint8Array | undefined {
-  let body = text;
-  while (body.endsWith('=')) body = body.slice(0, -1);
-  if (body.length % 4 === 1 || text.length - body.length > 2) return undefined;
-  const out = new Uint8Array(Math.floor((body.length * 6) / 8));
-  let bits = 0;
-  let buffer = 0;
-  let n = 0;
-  for (const c of body) {
-    const v = sextets.get(c);
-    if (v === undefined) return undefined;
-    buffer = (buffer << 6) | v;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[n++] = (buffer >> bits) & 0xff;
-    }
-  }
-  return out;
-}
 
 // Strict UTF-8: a malformed sequence makes the token unreadable rather than
 // turning into replacement characters.
@@ -81,7 +55,8 @@ function isClaimsObject(value: unknown): value is TokenClaims {
 export function tokenClaims(token: string): TokenClaims | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
-  const bytes = decodeBase64Url(parts[1]);
+  // Tokens minted elsewhere may use the standard alphabet; both decode alike.
+  const bytes = decodeBase64(parts[1], 'urlOrStandard');
   if (!bytes) return undefined;
   const text = decodeUtf8(bytes);
   if (text === undefined) return undefined;

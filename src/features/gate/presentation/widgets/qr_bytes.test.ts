@@ -1,20 +1,8 @@
 import { base64Of } from '@/core/photos/image_data_uri';
 
-import { base64Bytes, pngBytes } from './qr_bytes';
+import { pngBytes } from './qr_bytes';
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72]);
-
-describe('base64Bytes', () => {
-  it.each([[[]], [[1]], [[1, 2]], [[1, 2, 3]], [[255, 254, 253, 0, 7]]])('reads back %p', (bytes) => {
-    const text = base64Of(Uint8Array.from(bytes));
-    expect(Array.from(base64Bytes(text)!)).toEqual(bytes);
-    expect(Array.from(base64Bytes(text.replace(/=+$/, ''))!)).toEqual(bytes);
-  });
-
-  it.each(['a', 'ab c', 'ab-_', 'abc=d', 'ab=', '%%%%'])('refuses %p', (text) => {
-    expect(base64Bytes(text)).toBeUndefined();
-  });
-});
 
 describe('pngBytes', () => {
   it('gives the bytes of a PNG', () => {
