@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
-import { Pressable } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { NetworkFailure, QueuedFailure, ValidationFailure } from '@/core/error/failures';
 import { Err, Success } from '@/core/result/result';
@@ -141,6 +141,20 @@ describe('the fault report sheet', () => {
     await typeText('report.title', 'تسريب');
     await press('report.submit');
     expect(answers).toEqual(['لا يوجد اتصال؛ حُفظ التعديل على الهاتف وسيُرسل عند عودة الاتصال.']);
+  });
+
+  it('cannot be closed by the veil or the back key while it sends, and closes with the answer', async () => {
+    const { repo, answers } = await opened();
+    repo.answerReport('hold');
+    await typeText('report.title', 'Leak');
+    await press('report.submit');
+    await press('report.sheet.veil');
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByTestId('report.sheet')).toBeTruthy();
+    expect(answers).toEqual([]);
+    await act(async () => repo.release('report', Success(anUpdate(anOrder({ id: 41 }), 'Opened.'))));
+    expect(screen.queryByTestId('report.sheet')).toBeNull();
+    expect(answers).toEqual(['Opened.']);
   });
 
   it('shows the form after a double mount, with one live holder', async () => {

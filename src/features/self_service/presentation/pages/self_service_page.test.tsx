@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/design/app_colors';
 import { AppTheme } from '@/core/design/app_theme';
@@ -235,6 +235,24 @@ describe('the ask-for-leave sheet', () => {
     });
     expect(screen.getByTestId('leave.request.9')).toBeTruthy();
     expect(screen.getByTestId('snackBar.message', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('locks every field and keeps the sheet open while the request runs', async () => {
+    const { repo } = await opened();
+    await pickDays(day(1), day(2));
+    repo.hold('requestLeave').hold('leave');
+    fireEvent.press(screen.getByTestId('leave.submit'));
+    const fields = ['leave.type', 'leave.dates', 'leave.reason'];
+    const locked = (key: string) => disabled(key) || screen.getByTestId(key).props.editable === false;
+    expect(fields.map(locked)).toEqual([true, true, true]);
+    fireEvent.press(screen.getByTestId('leave.sheet.veil'));
+    await act(async () =>
+      screen.UNSAFE_getAllByType(Modal).forEach((modal) => modal.props.onRequestClose?.()),
+    );
+    expect(screen.getByTestId('leave.sheet')).toBeTruthy();
+    await act(() => repo.release('requestLeave', Success('Sent.')));
+    await act(() => repo.release('leave', Success(overview())));
+    expect(screen.queryByTestId('leave.sheet')).toBeNull();
   });
 
   it('sends one request for a double tap, even in the window between its answer and its reload', async () => {
