@@ -1,18 +1,11 @@
 import { type DeskBookingMessages } from '../en/desk_booking';
-import { pluralAr } from '../plural';
+import { nightsAr } from './nights';
 
 export const deskBookingAr: DeskBookingMessages = {
   deskBookingTitle: 'حجز من الاستقبال',
   deskBookingRange: (from: string, to: string) => `من ${from} إلى ${to}`,
   deskBookingNights: 'الليالي',
-  deskBookingNightCount: (n: number) =>
-    pluralAr(n, {
-      one: 'ليلة واحدة',
-      two: 'ليلتان',
-      few: `${n} ليالٍ`,
-      many: `${n} ليلة`,
-      other: `${n} ليلة`,
-    }),
+  deskBookingNightCount: nightsAr,
   deskBookingPickNights: 'اختر الليالي',
   deskBookingAdults: 'البالغون',
   deskBookingChildren: 'الأطفال',

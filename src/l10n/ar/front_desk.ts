@@ -1,5 +1,5 @@
 import { type frontDeskEn } from '../en/front_desk';
-import { pluralAr } from '../plural';
+import { nightsAr } from './nights';
 
 export const frontDeskAr: typeof frontDeskEn = {
   frontDeskTitle: 'الاستقبال',
@@ -13,6 +13,5 @@ export const frontDeskAr: typeof frontDeskEn = {
   frontDeskNewBooking: 'حجز جديد',
   frontDeskSettled: 'مسدد بالكامل',
   frontDeskStayDates: (from, to) => `من ${from} إلى ${to}`,
-  frontDeskNights: (n) =>
-    pluralAr(n, { one: 'ليلة واحدة', two: 'ليلتان', few: `${n} ليالٍ`, other: `${n} ليلة` }),
+  frontDeskNights: nightsAr,
 };

@@ -1,5 +1,5 @@
 import { type ownerEn } from '../en/owner';
-import { pluralAr } from '../plural';
+import { nightsAr } from './nights';
 
 export const ownerAr: typeof ownerEn = {
   ownerLoginTitle: 'دخول ملاك الوحدات',
@@ -25,13 +25,5 @@ export const ownerAr: typeof ownerEn = {
   ownerChooseDates: 'اختر التواريخ',
   ownerSendRequest: 'إرسال الطلب',
   ownerRange: (from, to) => `من ${from} إلى ${to}`,
-  ownerNights: (n) =>
-    pluralAr(n, {
-      zero: `${n} ليلة`,
-      one: 'ليلة واحدة',
-      two: 'ليلتان',
-      few: `${n} ليالٍ`,
-      many: `${n} ليلة`,
-      other: `${n} ليلة`,
-    }),
+  ownerNights: nightsAr,
 };

@@ -1,5 +1,6 @@
 import { type ScanMessages } from '../en/scan';
 import { pluralAr } from '../plural';
+import { nightsAr } from './nights';
 
 export const scanAr: ScanMessages = {
   scanTitle: 'مسح الكود',
@@ -49,15 +50,7 @@ export const scanAr: ScanMessages = {
   scanDetailsAndIdSent: 'أرسل بياناته وهويته',
   scanUnit: 'الوحدة',
   scanDateRange: (from, to) => `من ${from} إلى ${to}`,
-  scanNights: (n) =>
-    pluralAr(n, {
-      zero: `${n} ليلة`,
-      one: 'ليلة واحدة',
-      two: 'ليلتان',
-      few: `${n} ليالٍ`,
-      many: `${n} ليلة`,
-      other: `${n} ليلة`,
-    }),
+  scanNights: nightsAr,
 
   scanDayTicket: 'تذكرة يوم',
   scanNotUsed: 'غير مستخدمة',
