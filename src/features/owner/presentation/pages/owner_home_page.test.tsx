@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/design/app_colors';
 import { AppTheme } from '@/core/design/app_theme';
@@ -190,6 +190,21 @@ describe('the ask-for-a-stay sheet', () => {
     await act(async () => repo.release('overview', Success(overview())));
     expect(screen.queryByTestId('owner.staySheet')).toBeNull();
     expect(within(snack('message')).getByText('Your request was sent.')).toBeTruthy();
+  });
+
+  it('cannot be closed nor changed while the request runs', async () => {
+    const repo = new FakeOwnerRepository();
+    await openWithDates(repo);
+    repo.hold('requestStay');
+    await press('owner.staySend');
+    expect([disabled('owner.stayUnit'), disabled('owner.stayDates')]).toEqual([true, true]);
+    await press('owner.staySheet.veil');
+    await act(async () =>
+      screen.UNSAFE_getAllByType(Modal).forEach((modal) => modal.props.onRequestClose?.()),
+    );
+    expect(screen.getByTestId('owner.staySheet')).toBeTruthy();
+    await act(async () => repo.release('requestStay', Success('Sent.')));
+    expect(screen.queryByTestId('owner.staySheet')).toBeNull();
   });
 
   it('keeps the send button disabled through a pull to refresh while the request runs', async () => {
