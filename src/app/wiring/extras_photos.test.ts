@@ -1,3 +1,4 @@
+import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
 import { Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
 import { ExtrasPhotosKeys, registerExtrasPhotos } from '@/app/wiring/extras_photos';
@@ -27,6 +28,7 @@ describe('registerExtrasPhotos', () => {
     const lookups = jest.fn(() => client);
     const r = new Registry();
     r.lazy(CoreKeys.apiClient, lookups);
+    r.ready(CoreKeys.heldAttempts, memoryAttempts().open());
     registerExtrasPhotos(r);
     expect(lookups).not.toHaveBeenCalled();
     const extras = r.get(ExtrasPhotosKeys.stayExtras);

@@ -28,7 +28,10 @@ export function registerExtrasPhotos(r: Registry): void {
     ExtrasPhotosKeys.stayExtrasRemote,
     () => new HttpStayExtrasRemoteDataSource(r.get(CoreKeys.apiClient)),
   );
-  r.lazy(ExtrasPhotosKeys.stayExtras, () => new StayExtras(r.get(ExtrasPhotosKeys.stayExtrasRemote)));
+  r.lazy(
+    ExtrasPhotosKeys.stayExtras,
+    () => new StayExtras(r.get(ExtrasPhotosKeys.stayExtrasRemote), r.get(CoreKeys.heldAttempts)),
+  );
   r.lazy(ExtrasPhotosKeys.photoSource, () => new CameraPhotoSource());
   r.lazy(
     ExtrasPhotosKeys.recordPhotosRemote,

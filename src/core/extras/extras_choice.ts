@@ -1,5 +1,6 @@
 import { type Failure, isUncertain } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
+import { HeldAttempt } from '@/core/state/held_attempt';
 
 export const maxExtraCount = 99;
 
@@ -13,18 +14,42 @@ export interface ChargeRequest extends HeldCharge {
   readonly operationId: string;
 }
 
-/** The extras sheet's choice: quantities, the running charge and its operation id. */
+/** The extras sheet's choice: quantities and its one charge attempt (`HeldAttempt`). */
 export class ExtrasChoice {
   private constructor(
     readonly quantities: ReadonlyMap<number, number>,
-    readonly operationId: string,
-    readonly busy: boolean,
+    private readonly attempt: HeldAttempt<HeldCharge>,
     readonly failure: Failure | undefined,
-    readonly held: HeldCharge | undefined,
+    /** The attempt on its way was held before it went: its counts stay frozen. */
+    private readonly resending: boolean,
   ) {}
 
   static start(operationId: string): ExtrasChoice {
-    return new ExtrasChoice(new Map(), operationId, false, undefined, undefined);
+    return new ExtrasChoice(
+      new Map(),
+      HeldAttempt.start<HeldCharge>(() => operationId),
+      undefined,
+      false,
+    );
+  }
+
+  /** A charge kept from an earlier sheet, held as it was sent. */
+  static holding(charge: HeldCharge, operationId: string): ExtrasChoice {
+    const attempt = HeldAttempt.start<HeldCharge>(() => operationId).hold(charge, operationId);
+    return new ExtrasChoice(new Map(charge.quantities), attempt, undefined, false);
+  }
+
+  get operationId(): string {
+    return this.attempt.operationId;
+  }
+
+  get busy(): boolean {
+    return this.attempt.phase === 'sending';
+  }
+
+  /** The charge whose outcome is unknown, shown frozen; none while the choice is free. */
+  get held(): HeldCharge | undefined {
+    return this.attempt.isHeld || this.resending ? this.attempt.body : undefined;
   }
 
   count(itemId: number): number {
@@ -38,7 +63,7 @@ export class ExtrasChoice {
   }
 
   get editable(): boolean {
-    return !this.busy && !this.held;
+    return this.attempt.mayEdit;
   }
 
   canDecrease(itemId: number): boolean {
@@ -67,10 +92,12 @@ export class ExtrasChoice {
    */
   begin(description: string): { next: ExtrasChoice; request: ChargeRequest } | undefined {
     if (!this.canCharge) return undefined;
-    const sent: HeldCharge = this.held ?? { quantities: new Map(this.quantities), description };
+    const begun = this.attempt.begin({ quantities: new Map(this.quantities), description });
+    if (begun === undefined) return undefined;
+    const { body, operationId } = begun.request;
     return {
-      next: new ExtrasChoice(this.quantities, this.operationId, true, undefined, this.held),
-      request: { ...sent, operationId: this.operationId },
+      next: new ExtrasChoice(this.quantities, begun.attempt, undefined, this.attempt.isHeld),
+      request: { quantities: body.quantities, description: body.description, operationId },
     };
   }
 
@@ -87,15 +114,18 @@ export class ExtrasChoice {
     if (result.ok || result.failure.kind === 'queued') return { close: result };
     const failure = result.failure;
     if (isUncertain(failure)) {
-      const held: HeldCharge = { quantities: request.quantities, description: request.description };
-      return { next: new ExtrasChoice(this.quantities, this.operationId, false, failure, held) };
+      const held = this.attempt.hold(
+        { quantities: request.quantities, description: request.description },
+        request.operationId,
+      );
+      return { next: new ExtrasChoice(this.quantities, held, failure, false) };
     }
-    return { next: new ExtrasChoice(this.quantities, newOperationId(), false, failure, undefined) };
+    return { next: new ExtrasChoice(this.quantities, HeldAttempt.start(newOperationId), failure, false) };
   }
 
   private withCount(itemId: number, count: number): ExtrasChoice {
     const next = new Map(this.quantities);
     next.set(itemId, count);
-    return new ExtrasChoice(next, this.operationId, this.busy, this.failure, this.held);
+    return new ExtrasChoice(next, this.attempt, this.failure, this.resending);
   }
 }

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { QueuedFailure, RejectedFailure } from '@/core/error/failures';
 import { Err, Success, type Result } from '@/core/result/result';
+import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { ExtraItem } from './extra_item';
@@ -75,6 +76,26 @@ const press = (id: string, times = 1) => {
 };
 
 describe('ExtrasSheet', () => {
+  it('shows a charge whose answer was lost frozen in the next sheet, after a restart too, and sends it again under its id', async () => {
+    const store = memoryAttempts();
+    const remote = new ScriptedRemote().answer(offline, () => Promise.resolve('Charged to room 204'));
+    await open(remote, { stayExtras: new StayExtras(remote, store.open()) });
+    press('extras.add.12', 2);
+    press('extras.charge');
+    await screen.findByTestId('extras.uncertain');
+    screen.unmount();
+
+    const { onClose } = await open(remote, { stayExtras: new StayExtras(remote, store.open()) });
+    expect(await screen.findByTestId('extras.uncertain')).toHaveTextContent(/may already have been recorded/);
+    expect(screen.getByText('Charge 2 items to the folio')).toBeTruthy();
+    press('extras.add.7');
+    press('extras.charge');
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(Success('Charged to room 204')));
+    expect(remote.sent).toHaveLength(2);
+    expect(remote.sent[1]).toEqual(remote.sent[0]);
+    expect(store.doc()?.attempts).toEqual([]);
+  });
+
   it('sends the exact body for two items and closes with the server message', async () => {
     const remote = new ScriptedRemote().answer(() => Promise.resolve('Charged to room 204'));
     const { onClose } = await open(remote, { guestName: 'Nour Hany' });

@@ -62,6 +62,15 @@ export function ExtrasSheet({
     });
   }, [stayExtras, live]);
 
+  // A charge of this stay kept from an earlier sheet comes back held, as it went.
+  useEffect(() => {
+    void stayExtras.heldCharge(reservationId).then((kept) => {
+      if (!live.current || !kept.ok || kept.value === undefined) return;
+      const { operationId, ...charge } = kept.value;
+      setChoice((c) => (c.editable ? ExtrasChoice.holding(charge, operationId) : c));
+    });
+  }, [stayExtras, reservationId, live]);
+
   const title = m.extrasTitle(unitLabel);
 
   const charge = async () => {
@@ -136,7 +145,7 @@ export function ExtrasSheet({
         )}
         {choice.held ? (
           <Text testID="extras.uncertain" style={[styles.note, { color: colors.warning }]}>
-            {m.extrasUncertain}
+            {`${m.extrasUncertain} ${m.heldAttemptMayBeRecorded}`}
           </Text>
         ) : null}
         {choice.failure ? (

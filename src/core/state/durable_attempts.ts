@@ -277,6 +277,13 @@ export class AttemptKeeper<B> {
     return new AttemptKeeper(this.store, this.kind, target);
   }
 
+  /** The kept attempt itself, or none. */
+  kept(): Promise<Result<KeptAttempt<B> | undefined>> {
+    return this.store === undefined
+      ? Promise.resolve(Success(undefined))
+      : this.store.restore(this.kind, this.target);
+  }
+
   /** `attempt` held with the kept body and id when one is kept, else unchanged; a read fault fails. */
   async restore(attempt: HeldAttempt<B>): Promise<Result<HeldAttempt<B>>> {
     if (this.store === undefined) return Success(attempt);
