@@ -81,6 +81,12 @@ describe('SelfServiceCubit.load', () => {
       // Told in red, not hidden behind an empty list.
       state({ payslips: [], failure: NetworkFailure() }),
     ],
+    [
+      'only the roster failing',
+      { leave: Success(leave), payslips: Success(slips), roster: Err(NetworkFailure()) },
+      // Told in red, not shown as a week without shifts.
+      state({ roster: [], failure: NetworkFailure() }),
+    ],
   ] as const)('ends the first load with %s', async (_, answers, expected) => {
     const { repo, cubit } = setup();
     repo.answer('leave', answers.leave).answer('payslips', answers.payslips).answer('roster', answers.roster);
