@@ -2,6 +2,7 @@
 // is unknown: enough of each to show it frozen and send the identical body.
 import {
   type AttemptEntry,
+  type AttemptKind,
   attemptKind,
   AttemptFormatError,
   storedObject,
@@ -98,11 +99,24 @@ const settlementOf = (e: Readonly<AttemptEntry>): Settlement =>
     ? new ChargeRoom({ reservationId: whole(e, 'reservation_id') })
     : new PayWith({ method: storedText(e, 'method') });
 
-/** A settlement, kept per order: it goes again with the due it was sent with. */
-export const settleAttempts = attemptKind<SettleRequest>('pos.settle', {
+const settleKind = attemptKind<SettleRequest>('pos.settle', {
   encode: (r) => ({ order: orderFields(r.order), settlement: settlementFields(r.settlement) }),
   decode: (r) => ({
     order: orderOf(storedObject(r, 'order')),
     settlement: settlementOf(storedObject(r, 'settlement')),
   }),
 });
+
+/**
+ * A settlement, kept per order: it goes again with the due it was sent with.
+ * It is the same attempt while what reaches the server is: the order read
+ * again may carry another table label meanwhile.
+ */
+export const settleAttempts: AttemptKind<SettleRequest> = {
+  ...settleKind,
+  identity: (entry) => {
+    const request = storedObject(entry, 'request');
+    const order = storedObject(request, 'order');
+    return [entry.operation_id, order.id, order.due_amount, request.settlement];
+  },
+};

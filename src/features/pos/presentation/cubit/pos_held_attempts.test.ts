@@ -1,4 +1,6 @@
-import { Success } from '@/core/result/result';
+import { NetworkFailure } from '@/core/error/failures';
+import { Err, Success } from '@/core/result/result';
+import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
 import { describeHeldAttempts, type HeldRow } from '@/core/state/testing/held_attempt_table';
 
 import { PayWith } from '../../domain/entities/pos';
@@ -58,3 +60,24 @@ describeHeldAttempts([
   ['a round', round],
   ['a settlement', settlement],
 ]);
+
+describe('a kept settlement', () => {
+  it('goes again under its id and due when the order it belongs to was renamed meanwhile', async () => {
+    const store = memoryAttempts();
+    const repo = new FakePosRepository().answer('order', Success(anOrder({ table: 'T1' })));
+    repo.answer('settle', Err(NetworkFailure()), Success(anUpdate('Settled.')));
+    const first = posOrderCubitOver(repo, counterIds(), store.open());
+    await first.load(8801);
+    await first.settle(new PayWith({ method: 'card' }));
+    first.close();
+
+    repo.answer('order', Success(anOrder({ table: 'Terrace 1', due: 'EGP 300.00', dueAmount: 30000 })));
+    const next = posOrderCubitOver(repo, counterIds(), store.open());
+    await next.load(8801);
+    await next.settleAgain();
+    const [sent, again] = repo.calls('settle');
+    expect(again).toEqual(sent);
+    expect(next.state.kind).toBe('settled');
+    expect(store.doc()?.attempts).toEqual([]);
+  });
+});
