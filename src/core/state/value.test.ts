@@ -158,11 +158,19 @@ describe('value', () => {
       expect(next.size).toBe(1);
     });
 
-    it('clears an optional field given as undefined and keeps a required one', () => {
-      const next = full().copyWith({ note: undefined, until: undefined, busy: undefined });
+    it('clears an optional field given as undefined', () => {
+      const next = full().copyWith({ note: undefined, until: undefined });
       expect(next.note).toBeUndefined();
       expect(next.until).toBeUndefined();
       expect(next.busy).toBe(false);
+    });
+
+    it.each([
+      ['a flag', { busy: undefined }, 'busy'],
+      ['a list', { items: undefined }, 'items'],
+      ['a moment', { day: undefined }, 'day'],
+    ])('throws on %s given as undefined, naming it', (_, changes, key) => {
+      expect(() => full().copyWith(changes)).toThrow(new RegExp(`"${key}" is required`));
     });
 
     it('sets one-shot fields when given', () => {

@@ -167,7 +167,7 @@ export type InputOf<S extends Fields> = Flat<
 /**
  * What `copyWith` takes. An omitted key keeps its value (one-shot fields
  * excepted); an optional key given as `undefined` clears it; a required key
- * given as `undefined` keeps its value.
+ * given as `undefined` is a mistake of the caller and throws.
  */
 export type ChangesOf<S extends Fields> = { readonly [K in keyof S]?: TypeOf<S[K]> };
 
@@ -217,7 +217,11 @@ function valueBase(kind: string | undefined, fields: Fields) {
       const next: Record<string, unknown> = {};
       for (const [key, rule] of entries) {
         const has = Object.prototype.hasOwnProperty.call(given, key);
-        if (has && (given[key] !== undefined || rule.optional)) next[key] = given[key];
+        // Kept silently, a value the caller meant to change would stay stale on screen.
+        if (has && given[key] === undefined && !rule.optional) {
+          throw new TypeError(`copyWith: "${key}" is required and cannot be set to undefined`);
+        }
+        if (has) next[key] = given[key];
         else if (!rule.oneShot) next[key] = self[key];
       }
       // The subclass constructor may take other arguments; it only forwards them.

@@ -58,7 +58,12 @@ export class DayUseCubit extends Cubit<DayUseState> {
     this.requestedDate = requested;
     const otherDay = requested !== undefined && requested.getTime() !== this.state.date.getTime();
     this.emit(
-      this.state.copyWith({ date: requested, loading: true, ...(otherDay ? { board: undefined } : {}) }),
+      // Before the venue's day is known the shown day stays the phone's.
+      this.state.copyWith({
+        ...(requested === undefined ? {} : { date: requested }),
+        loading: true,
+        ...(otherDay ? { board: undefined } : {}),
+      }),
     );
 
     const result = await this.useCases.loadBoard.call(requested);
