@@ -15,6 +15,7 @@ function setup() {
   let sent: () => void = () => {};
   const verifySent = new Promise<void>((resolve) => (sent = resolve));
   const remote = {
+    logout: async () => undefined,
     verify: () =>
       new Promise<StoredTokens>((resolve) => {
         answer = resolve;
@@ -34,6 +35,16 @@ describe('OwnerRepositoryImpl leaving the sign-in', () => {
     answer(ownerPair);
     const result = await checking;
     expect(!result.ok && result.failure.kind).toBe('unexpected');
+    expect(await tokens.read()).toBeUndefined();
+  });
+
+  it('a check answered after a sign-out stores nothing and fails', async () => {
+    const { tokens, repo, answer, verifySent } = setup();
+    const checking = repo.verify('1', '0100', 'marina');
+    await verifySent;
+    await repo.signOut();
+    answer(ownerPair);
+    expect((await checking).ok).toBe(false);
     expect(await tokens.read()).toBeUndefined();
   });
 
