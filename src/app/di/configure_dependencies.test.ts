@@ -1,12 +1,5 @@
 import { SessionKeys } from '@/app/wiring/auth';
 import { CoreKeys } from '@/app/wiring/core';
-import {
-  StaffSession,
-  UserProfile,
-  Venue,
-  VenueAccess,
-  VenueProperty,
-} from '@/features/auth/domain/entities/staff_session';
 
 import { configureDependencies } from './configure_dependencies';
 import { Registry } from './registry';
@@ -152,36 +145,4 @@ it('builds the queue without looking anything up; its replay address is read whe
   configureDependencies(r);
   r.get(CoreKeys.pendingChanges);
   expect(reads).toBe(0);
-});
-
-it('drops the remembered screens when the working property changes', async () => {
-  const r = filled();
-  r.get(SessionKeys.sessionCubit);
-  const lastKnown = r.get(CoreKeys.lastKnown);
-  lastKnown.put('home', 'old');
-  const generation = lastKnown.generation;
-  await r.get(CoreKeys.workingProperty).choose(12);
-  expect(lastKnown.get('home')).toBeUndefined();
-  expect(lastKnown.generation).toBe(generation + 1);
-});
-
-it('opens the working property of the venue on a signed-in state and closes it on sign-out', async () => {
-  const signOut = { call: jest.fn(async () => undefined) };
-  const r = new Registry([[SessionKeys.signOut, () => signOut]]);
-  configureDependencies(r);
-  const cubit = r.get(SessionKeys.sessionCubit);
-  const property = r.get(CoreKeys.workingProperty);
-  const session = new StaffSession(
-    new UserProfile(1, 'A', 'a@b.c', 'ar'),
-    new Venue(2, 'Lodge', 'lodge'),
-    new VenueAccess('r', 'R'),
-    [],
-    [new VenueProperty(21, 'North')],
-  );
-  cubit.signedIn(session);
-  expect(property.venueId).toBe(2);
-  await cubit.signOut();
-  expect(signOut.call).toHaveBeenCalledTimes(1);
-  expect(property.venueId).toBeUndefined();
-  expect(property.value).toBeUndefined();
 });

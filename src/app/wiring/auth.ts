@@ -15,7 +15,6 @@ import { SignOut } from '@/features/auth/domain/usecases/sign_out';
 import { SwitchVenue } from '@/features/auth/domain/usecases/switch_venue';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
-import { SessionSignedIn, SessionSignedOut } from '@/features/auth/presentation/cubit/session_state';
 
 export const SessionKeys = {
   authRemote: serviceKey<AuthRemoteDataSource>('AuthRemoteDataSource'),
@@ -53,29 +52,18 @@ export function registerSession(r: Registry): void {
   r.factory(SessionKeys.restoreSession, () => new RestoreSession(r.get(SessionKeys.authRepository)));
   r.factory(SessionKeys.switchVenue, () => new SwitchVenue(r.get(SessionKeys.authRepository)));
   r.factory(SessionKeys.signOut, () => new SignOut(r.get(SessionKeys.authRepository)));
-  r.lazy(SessionKeys.sessionCubit, () => {
-    const property = r.get(CoreKeys.workingProperty);
-    // Another working property drops the remembered screens, not the cache or the queue.
-    property.subscribe(() => r.get(CoreKeys.lastKnown).invalidate());
-    const restore = r.get(SessionKeys.restoreSession);
-    const switchVenue = r.get(SessionKeys.switchVenue);
-    const signOut = r.get(SessionKeys.signOut);
-    const events = r.get(CoreKeys.sessionEvents);
-    const cubit = new SessionCubit(restore, switchVenue, signOut, r.get(CoreKeys.lastKnown), events);
-    cubit.subscribe((state) => {
-      if (state instanceof SessionSignedIn) {
-        property
-          .open(
-            state.session.venue.id,
-            state.session.properties.map((p) => p.id),
-          )
-          .catch(() => undefined);
-      } else if (state instanceof SessionSignedOut) {
-        property.close();
-      }
-    });
-    return cubit;
-  });
+  // The working property follows this session through app/di/property_follows_session.ts.
+  r.lazy(
+    SessionKeys.sessionCubit,
+    () =>
+      new SessionCubit(
+        r.get(SessionKeys.restoreSession),
+        r.get(SessionKeys.switchVenue),
+        r.get(SessionKeys.signOut),
+        r.get(CoreKeys.lastKnown),
+        r.get(CoreKeys.sessionEvents),
+      ),
+  );
 }
 
 // The sign-in page's holder closes the session block: a new one per page.
