@@ -230,6 +230,17 @@ describe('HousekeepingPage', () => {
     await waitFor(() => expect(isDisabled('housekeeping.start.2')).toBe(false));
   });
 
+  it("disables another row's minibar and assignment while one row's step runs", async () => {
+    const { repo } = await shown();
+    repo.answerMove('hold');
+    await press('housekeeping.finish.3');
+    expect(screen.getByTestId('housekeeping.finish.3.busy')).toBeTruthy();
+    expect(['housekeeping.extras.2', 'housekeeping.assign.2'].map(isDisabled)).toEqual([true, true]);
+    repo.answerBoard(Success(board));
+    await act(async () => repo.release('move', Success(stayover)));
+    await waitFor(() => expect(isDisabled('housekeeping.extras.2')).toBe(false));
+  });
+
   it('approves through the inspection sheet with the unticked items in checklist order', async () => {
     const { repo } = await shown();
     repo.answerMove(Success(villa)).answerBoard(Success(after));
