@@ -105,14 +105,14 @@ async function appClient(base: string, tokens: StoredTokens, folder?: SupportFol
       client: () => api!.authenticated,
     });
   }
-  api = new ApiClient(
+  api = new ApiClient({
     config,
-    () => 'ar',
+    language: () => 'ar',
     offline,
-    () => 3,
-    new SessionEvents(),
-    store,
-  );
+    workingProperty: () => 3,
+    events: new SessionEvents(),
+    tokens: store,
+  });
   return { api, pending };
 }
 

@@ -106,15 +106,17 @@ export function registerCore(r: Registry): void {
       pending: r.get(CoreKeys.pendingChanges),
       client: () => r.get(CoreKeys.apiClient).authenticated,
     });
-    return new ApiClient(
+    return new ApiClient({
       config,
-      () => r.get(CoreKeys.localeCubit).state.code,
+      language: () => r.get(CoreKeys.localeCubit).state.code,
       offline,
-      () => r.get(CoreKeys.workingProperty).value,
+      workingProperty: () => r.get(CoreKeys.workingProperty).value,
       events,
       tokens,
-      new AttemptKeys(new FileTextDocument(supportFolder, attemptKeysFileName), tokens, () => newRequestId()),
-    );
+      attemptKeys: new AttemptKeys(new FileTextDocument(supportFolder, attemptKeysFileName), tokens, () =>
+        newRequestId(),
+      ),
+    });
   });
   // One store of the writes whose outcome stayed unknown, shared by every tool.
   r.lazy(

@@ -60,20 +60,27 @@ export function withIdempotencyKey(key: string, options: AxiosRequestConfig = {}
   return { ...options, headers: { ...(options.headers as object | undefined), [idempotencyKeyHeader]: key } };
 }
 
+/** What the clients are built over. */
+export interface ApiClientOptions {
+  readonly config: AppConfig;
+  /** The language code every request carries. */
+  readonly language: () => string;
+  /** The offline layer, innermost on the authenticated client. */
+  readonly offline: Layer;
+  /** The working property, sent as "X-Property"; none sends no header. */
+  readonly workingProperty: () => number | undefined | null;
+  readonly events: SessionEvents;
+  readonly tokens: TokenStorage;
+  /** Where writes' idempotency keys are kept; in memory when not given. */
+  readonly attemptKeys?: AttemptKeys;
+}
+
 export class ApiClient {
   readonly plain: AxiosInstance;
   readonly authenticated: AxiosInstance;
   private readonly attemptKeys: AttemptKeys;
 
-  constructor(
-    config: AppConfig,
-    language: () => string,
-    offline: Layer,
-    workingProperty: () => number | undefined | null,
-    events: SessionEvents,
-    tokens: TokenStorage,
-    attemptKeys?: AttemptKeys,
-  ) {
+  constructor({ config, language, offline, workingProperty, events, tokens, attemptKeys }: ApiClientOptions) {
     this.attemptKeys = attemptKeys ?? memoryAttemptKeys(tokens);
     const send = transport(boundedAdapter(config));
     const headers = createHeaderLayer(language, workingProperty);

@@ -74,19 +74,19 @@ function phone(options: { queue?: boolean } = {}) {
     client,
   });
   let keys = 0;
-  api = new ApiClient(
-    new AppConfig({ apiBase: server.url, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 }),
-    () => 'en',
+  api = new ApiClient({
+    config: new AppConfig({ apiBase: server.url, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 }),
+    language: () => 'en',
     offline,
-    () => undefined,
-    new SessionEvents(),
-    storage,
-    new AttemptKeys(
+    workingProperty: () => undefined,
+    events: new SessionEvents(),
+    tokens: storage,
+    attemptKeys: new AttemptKeys(
       new FileTextDocument(() => folder, attemptKeysFileName),
       storage,
       () => `key-${Date.now()}-${++keys}`,
     ),
-  );
+  });
   return { api, queue };
 }
 

@@ -89,14 +89,14 @@ interface Tab {
 function openTab(): Tab {
   const events = new SessionEvents();
   const tokens = new SecureTokenStorage(h.store);
-  const api = new ApiClient(
-    new AppConfig({ apiBase: h.server.url }),
-    () => 'en',
-    { name: 'offline' },
-    () => undefined,
+  const api = new ApiClient({
+    config: new AppConfig({ apiBase: h.server.url }),
+    language: () => 'en',
+    offline: { name: 'offline' },
+    workingProperty: () => undefined,
     events,
     tokens,
-  );
+  });
   return { api, events, tokens };
 }
 

@@ -59,14 +59,14 @@ function build(over: { waitMs?: number; folder?: SupportFolder } = {}) {
     client: () => api.authenticated,
   });
   const config = new AppConfig({ apiBase: server.origin, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-  api = new ApiClient(
+  api = new ApiClient({
     config,
-    () => headers.language,
-    layer,
-    () => headers.property,
-    new SessionEvents(),
+    language: () => headers.language,
+    offline: layer,
+    workingProperty: () => headers.property,
+    events: new SessionEvents(),
     tokens,
-  );
+  });
   client = api.authenticated;
 }
 

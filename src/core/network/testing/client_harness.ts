@@ -61,15 +61,16 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     },
     close: () => server.close(),
   };
-  api = new ApiClient(
+  api = new ApiClient({
     config,
-    () => harness.language,
-    typeof options.offline === 'function'
-      ? options.offline(() => api!.authenticated)
-      : (options.offline ?? { name: 'offline' }),
-    () => harness.property,
+    language: () => harness.language,
+    offline:
+      typeof options.offline === 'function'
+        ? options.offline(() => api!.authenticated)
+        : (options.offline ?? { name: 'offline' }),
+    workingProperty: () => harness.property,
     events,
     tokens,
-  );
+  });
   return harness;
 }
