@@ -144,6 +144,37 @@ describe('PosCubit ticket', () => {
   });
 });
 
+describe('PosCubit round ids', () => {
+  it('gives the round after a sent one a new id', async () => {
+    const { cubit, repo } = await started();
+    cubit.add(cake);
+    await expect(cubit.send('T1')).resolves.toBe(true);
+    cubit.add(cake);
+    await expect(cubit.send('T2')).resolves.toBe(true);
+    const [first, next] = repo.calls('openTable').map((c) => c[4]);
+    expect(next).not.toBe(first);
+  });
+
+  it("does not carry a refused round's id to another outlet", async () => {
+    const repo = new FakePosRepository(
+      aSetup([
+        ['3', 'Terrace'],
+        ['4', 'Beach'],
+      ]),
+    );
+    const { cubit } = await started(repo);
+    repo.answer('openTable', Err(RejectedFailure(409)), Success(anUpdate()));
+    cubit.add(cake);
+    await expect(cubit.send('T1')).resolves.toBe(false);
+    await cubit.selectOutlet(4);
+    cubit.add(cake);
+    await expect(cubit.send('T1')).resolves.toBe(true);
+    const [[refusedOutlet, , , , refused], [outlet, , , , next]] = repo.calls('openTable');
+    expect([refusedOutlet, outlet]).toEqual([3, 4]);
+    expect(next).not.toBe(refused);
+  });
+});
+
 describe('PosCubit send', () => {
   it('opens a table, empties the ticket, reloads the lists and shows the message', async () => {
     const { cubit, repo } = await started();
