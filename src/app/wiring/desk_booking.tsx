@@ -8,6 +8,7 @@ import { useServices } from '@/app/di/services';
 import { bookingLocation } from '@/app/router/app_routes';
 import { useRouteCubit } from '@/app/router/route_cubit';
 import { CoreKeys } from '@/app/wiring/core';
+import { acceptedText } from '@/core/error/failure_message';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
 import {
@@ -20,6 +21,7 @@ import { LoadBookingOptions } from '@/features/desk_booking/domain/usecases/load
 import { QuoteDeskStay } from '@/features/desk_booking/domain/usecases/quote_desk_stay';
 import { TakeDeskBooking } from '@/features/desk_booking/domain/usecases/take_desk_booking';
 import { DeskBookingCubit } from '@/features/desk_booking/presentation/cubit/desk_booking_cubit';
+import { useMessages } from '@/l10n/messages_context';
 
 const DeskBookingPage = lazyPage(() =>
   import('@/features/desk_booking/presentation/pages/desk_booking_page').then((m) => m.DeskBookingPage),
@@ -60,6 +62,7 @@ export interface NewBookingPageProps {
 function Wired({ replace }: NewBookingPageProps) {
   const registry = useServices();
   const snacks = useSnackBar();
+  const m = useMessages();
   const cubit = useRouteCubit(
     () => registry.get(DeskBookingKeys.cubit),
     (c) => void c.start(),
@@ -68,7 +71,7 @@ function Wired({ replace }: NewBookingPageProps) {
     <CubitProvider token={DeskBookingCubit} cubit={cubit}>
       <DeskBookingPage
         onBooked={(passCode, message) => {
-          snacks.show(message, 'message');
+          snacks.show(acceptedText(message, m), 'message');
           // Replaced, so that going back leads to the page that opened the form.
           replace(bookingLocation(passCode));
         }}

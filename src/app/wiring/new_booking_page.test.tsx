@@ -78,11 +78,13 @@ describe('NewBookingPage', () => {
     unmount();
   });
 
-  it('opens the details without a notice when the server sent no message', async () => {
+  it('opens the details telling "Done." when the server sent no message', async () => {
     const { replace } = setUp(new BookingTaken('ZW-5004', ''));
     await screen.findByTestId('deskBooking.room.7');
     await book();
     expect(replace).toHaveBeenCalledWith('/tool/scan?code=ZW-5004&booking=1');
-    expect(screen.queryByTestId('snackBar.message')).toBeNull();
+    expect(screen.getByTestId('snackBar.message', { includeHiddenElements: true })).toHaveTextContent(
+      'Done.',
+    );
   });
 });

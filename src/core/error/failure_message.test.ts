@@ -2,7 +2,13 @@ import { SessionChangedException } from '@/core/storage/token_storage';
 import { JsonFormatError } from '@/core/utils/json_readers';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
-import { describeFailure, FailureMessage, withFieldMessages } from './failure_message';
+import {
+  acceptedText,
+  describeFailure,
+  FailureMessage,
+  serverWords,
+  withFieldMessages,
+} from './failure_message';
 import {
   type Failure,
   LocationFailure,
@@ -134,5 +140,22 @@ describe('withFieldMessages', () => {
     ['another kind unchanged', RejectedFailure(409, undefined, 'Closed.'), 'Closed.'],
   ])('tells %s', (_name, failure, text) => {
     expect(describeFailure(withFieldMessages(failure), en)).toBe(text);
+  });
+});
+
+describe('the one rule for a server message', () => {
+  it.each<[string | undefined, string | undefined, string, string]>([
+    ['Saved.', 'Saved.', 'Saved.', 'Saved.'],
+    ['', undefined, 'Done.', 'تم.'],
+    ['   ', undefined, 'Done.', 'تم.'],
+    [undefined, undefined, 'Done.', 'تم.'],
+  ])('%j has the words %j, and a write it answered reads %j / %j', (message, words, english, arabic) => {
+    expect(serverWords(message)).toBe(words);
+    expect([acceptedText(message, en), acceptedText(message, ar)]).toEqual([english, arabic]);
+  });
+
+  it.each(['', '  '])('a refusal with the message %j reads the generic text', (message) => {
+    expect(describeFailure(RejectedFailure(409, undefined, message), en)).toBe(generic[0]);
+    expect(describeFailure(ValidationFailure({}, message), ar)).toBe(generic[1]);
   });
 });

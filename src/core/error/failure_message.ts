@@ -21,6 +21,21 @@ function locationText(problem: LocationProblem, messages: AppLocalizations): str
 const present = (message: string | undefined): message is string =>
   message !== undefined && message.trim() !== '';
 
+/**
+ * The one rule for a server message on every tool: its words when it has
+ * any; an empty or blank one counts as none. A failure without words reads
+ * the catalogue's text for its kind; a write that went through without words
+ * reads "Done".
+ */
+export function serverWords(message: string | undefined): string | undefined {
+  return present(message) ? message : undefined;
+}
+
+/** The text of a write the server took: its message, or "Done" when it said nothing. */
+export function acceptedText(message: string | undefined, messages: AppLocalizations): string {
+  return serverWords(message) ?? messages.writeDone;
+}
+
 /** The user text of a failure in the language of `messages`. */
 export function describeFailure(failure: Failure, messages: AppLocalizations): string {
   switch (failure.kind) {

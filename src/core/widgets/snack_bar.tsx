@@ -42,10 +42,9 @@ export function snackBackground(kind: SnackKind, plain: string): string {
 export interface SnackBarContext {
   /**
    * Shows a bar at once in place of the one on screen: the newest outcome is
-   * the one that counts. An empty text shows none. A page whose server answers
-   * may come without words and that still shows their bar asks the feedback
-   * path for it (`blankMessages` of write_feedback). `from` marks whose bar it
-   * is, for `dropFrom`.
+   * the one that counts. An empty text shows none: a server's answer goes
+   * through the feedback path, which gives one without words its text.
+   * `from` marks whose bar it is, for `dropFrom`.
    */
   show(text: string, kind?: SnackKind, from?: object): void;
   /** Takes the bar on screen away, before a prompt opens over the page. */

@@ -36,6 +36,8 @@ describe('feedbackSnack', () => {
       'failure',
     ],
     ['a server message', { message: 'Booked.' }, 'Booked.', 'message'],
+    ['a write answered without words, as done', { message: '' }, 'Done.', 'message'],
+    ['a write answered with spaces only, as done', { message: '  ' }, 'Done.', 'message'],
   ] as const)('%s', (_, feedback, text, kind) => {
     expect(feedbackSnack(feedback, en)).toEqual({ text, kind });
   });
@@ -43,19 +45,13 @@ describe('feedbackSnack', () => {
   it.each([
     ['nothing', undefined],
     ['an empty state', {}],
-    ['an empty message', { message: '' }],
   ])('shows no bar for %s', (_, feedback) => {
     expect(feedbackSnack(feedback, en)).toBeUndefined();
   });
 
-  it('shows a blue bar for an empty message only when asked, with a text the host keeps', () => {
-    expect(feedbackSnack({ message: '' }, en, { blankMessages: true })).toEqual({
-      text: '\u00a0',
-      kind: 'message',
-    });
-    expect(feedbackSnack({}, en, { blankMessages: true })).toBeUndefined();
-    expect(feedbackSnack({ message: 'Booked.' }, en, { blankMessages: true })).toEqual({
-      text: 'Booked.',
+  it('tells a write done without words in the language of the page', () => {
+    expect(feedbackSnack({ message: '' }, lookupAppLocalizations('ar'))).toEqual({
+      text: 'تم.',
       kind: 'message',
     });
   });
@@ -151,23 +147,16 @@ describe('useWriteFeedback', () => {
     expect(screen.getByTestId('snackBar.message')).toHaveTextContent('Saved.');
   });
 
-  it.each([
-    ['shows', true, 1],
-    ['leaves out', false, 0],
-  ] as const)('%s the bar of a write answered without a message as asked', (_, blankMessages, bars) => {
+  it('shows the bar of a write answered without a message as done', () => {
     const holder = new Toy();
-    function Blank() {
-      useWriteFeedback(holder, (s) => s.feedback, { blankMessages });
-      return null;
-    }
     renderWithProviders(
       <SnackBarHost>
-        <Blank />
+        <Page holder={holder} />
       </SnackBarHost>,
       { language: 'en' },
     );
     act(() => holder.say({ message: '' }));
-    expect(screen.queryAllByTestId('snackBar.message')).toHaveLength(bars);
+    expect(screen.getByTestId('snackBar.message')).toHaveTextContent('Done.');
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { describeFailure } from '@/core/error/failure_message';
+import { acceptedText, describeFailure, serverWords } from '@/core/error/failure_message';
 import { type Failure } from '@/core/error/failures';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
@@ -19,35 +19,27 @@ export interface FeedbackSnack {
   readonly kind: SnackKind;
 }
 
-export interface FeedbackOptions {
-  /** A write the server answered without a message still shows its (empty) blue bar. */
-  readonly blankMessages?: boolean;
-}
-
-// The host drops an empty text; a bar that says nothing still needs one.
-const blankText = '\u00a0';
-
 /**
  * The bar a feedback shows: a failure in red with its text, except a write
  * kept on the phone, which reads as accepted for now in amber; else a server
- * message in blue; nothing for neither or, unless asked, an empty message. A
- * failure beside a message (a write the server took, then a reload that
- * failed) tells the message first, so the write is not made again.
+ * message in blue, "Done." when the server said nothing (one rule on every
+ * tool); nothing for neither. A failure beside a message (a write the server
+ * took, then a reload that failed) tells the message first, so the write is
+ * not made again.
  */
 export function feedbackSnack(
   feedback: Feedback | undefined,
   m: AppLocalizations,
-  { blankMessages = false }: FeedbackOptions = {},
 ): FeedbackSnack | undefined {
   if (!feedback) return undefined;
   const { failure, message } = feedback;
   if (failure) {
     const text = describeFailure(failure, m);
-    const told = message !== undefined && message.trim() !== '' ? `${message}\n${text}` : text;
+    const words = serverWords(message);
+    const told = words !== undefined ? `${words}\n${text}` : text;
     return { text: told, kind: failure.kind === 'queued' ? 'queued' : 'failure' };
   }
-  if (message !== undefined && message !== '') return { text: message, kind: 'message' };
-  if (message === '' && blankMessages) return { text: blankText, kind: 'message' };
+  if (message !== undefined) return { text: acceptedText(message, m), kind: 'message' };
   return undefined;
 }
 
@@ -56,18 +48,17 @@ export function feedbackSnack(
  * a holder's state. The bar is the page's own: it goes when the page is left,
  * so it never tells of this page over the next one.
  */
-export function useShowFeedback(options: FeedbackOptions = {}): (feedback: Feedback | undefined) => void {
+export function useShowFeedback(): (feedback: Feedback | undefined) => void {
   const m = useMessages();
   const snack = useSnackBar();
   const [owner] = useState(() => ({}));
   usePageLeft(useCallback(() => snack.dropFrom(owner), [snack, owner]));
-  const blankMessages = options.blankMessages === true;
   return useCallback(
     (feedback) => {
-      const shown = feedbackSnack(feedback, m, { blankMessages });
+      const shown = feedbackSnack(feedback, m);
       if (shown) snack.show(shown.text, shown.kind, owner);
     },
-    [m, snack, owner, blankMessages],
+    [m, snack, owner],
   );
 }
 
@@ -83,12 +74,8 @@ export interface StateSource<S> {
  * state's one-shot failure and message. The first read counts because a page
  * whose code arrives late subscribes after its holder's first answer.
  */
-export function useWriteFeedback<S>(
-  holder: StateSource<S>,
-  pick: (state: S) => Feedback | undefined,
-  options: FeedbackOptions = {},
-): void {
-  const show = useShowFeedback(options);
+export function useWriteFeedback<S>(holder: StateSource<S>, pick: (state: S) => Feedback | undefined): void {
+  const show = useShowFeedback();
   // The latest `pick` without resubscribing on each render.
   const picker = useRef(pick);
   useEffect(() => {

@@ -9,6 +9,7 @@ export const commonAr: CommonMessages = {
   cancel: 'إلغاء',
   confirm: 'تأكيد',
   done: 'تم',
+  writeDone: 'تم.',
   notesOptional: 'ملاحظات (اختياري)',
   mobileNumber: 'رقم الموبايل',
   reason: 'السبب',

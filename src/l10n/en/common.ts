@@ -9,6 +9,7 @@ export const commonEn = {
   cancel: 'Cancel',
   confirm: 'Confirm',
   done: 'Done',
+  writeDone: 'Done.',
   notesOptional: 'Notes (optional)',
   mobileNumber: 'Mobile number',
   reason: 'Reason',

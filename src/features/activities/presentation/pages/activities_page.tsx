@@ -41,7 +41,7 @@ function ActivitiesScreen({ makeOperationId }: ActivitiesPageProps) {
   const m = useMessages();
   const overlays = useOverlays();
   // Every write's answer shows, also one the server made without a message.
-  useWriteFeedback(cubit, feedbackOf, { blankMessages: true });
+  useWriteFeedback(cubit, feedbackOf);
 
   const busy = state.busy;
   const day = state.day;

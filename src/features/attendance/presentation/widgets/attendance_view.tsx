@@ -40,7 +40,7 @@ export function AttendanceView({ children }: AttendanceViewProps) {
   const { codeScanner, scanCode } = useCodeScanner();
   const { refreshControl } = usePullToRefresh(() => cubit.load());
 
-  useWriteFeedback(cubit, feedbackOf, { blankMessages: true });
+  useWriteFeedback(cubit, feedbackOf);
 
   const scanKiosk = async () => {
     // A punch whose answer was lost goes again as it was: no new code.

@@ -153,7 +153,7 @@ describe('DayUsePage booking sheet', () => {
     expect(screen.getByText('C-1 is booked for Laila.')).toBeTruthy();
   });
 
-  it('closes the sheet without an empty snack bar when the booking answer has no message', async () => {
+  it('closes the sheet and tells "Done." when the booking answer has no message', async () => {
     const api = baseApi().answer('/day-use/book', { body: { data: {} } });
     await show(api);
     await openSpot();
@@ -161,7 +161,9 @@ describe('DayUsePage booking sheet', () => {
     await pressBook();
     await waitFor(() => expect(screen.queryByTestId('dayUse.sheet')).toBeNull());
     expect(bookings(api)).toHaveLength(1);
-    expect(screen.queryByTestId('snackBar.message')).toBeNull();
+    expect(screen.getByTestId('snackBar.message', { includeHiddenElements: true })).toHaveTextContent(
+      'Done.',
+    );
   });
 
   it('keeps an unanswered booking across closing and reopening, and resends it unchanged', async () => {

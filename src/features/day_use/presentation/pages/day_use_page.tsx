@@ -32,11 +32,7 @@ import { DayPicker } from '../widgets/day_picker';
 import { spotGap, spotGridMetrics } from '../widgets/spot_grid';
 import { SpotTile } from '../widgets/spot_tile';
 
-// A booking answered without a message leaves nothing to tell.
-const feedbackOf = (s: DayUseState) => ({
-  failure: s.failure,
-  message: s.message?.trim() ? s.message : undefined,
-});
+const feedbackOf = (s: DayUseState) => ({ failure: s.failure, message: s.message });
 
 /** Whether a free spot of the shown day can be booked now. */
 export function spotTappable(spot: DaySpot, s: DayUseState): boolean {

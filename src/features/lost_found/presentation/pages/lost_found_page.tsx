@@ -37,7 +37,7 @@ function LostFoundScreen({ now }: LostFoundPageProps) {
   const state = useCubitState(cubit);
   const m = useMessages();
   const overlays = useOverlays();
-  useWriteFeedback(cubit, (s) => s, { blankMessages: true });
+  useWriteFeedback(cubit, (s) => s);
 
   const record = () =>
     overlays.open<void>((close) => (

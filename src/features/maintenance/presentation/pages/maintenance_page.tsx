@@ -40,7 +40,7 @@ function MaintenanceScreen() {
   const createReport = useProvidedReportFaultFactory();
   const overlays = useOverlays();
   const m = useMessages();
-  useWriteFeedback(cubit, feedbackOf, { blankMessages: true });
+  useWriteFeedback(cubit, feedbackOf);
 
   const ready = state instanceof MaintenanceReady ? state : undefined;
 

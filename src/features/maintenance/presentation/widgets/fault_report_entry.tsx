@@ -13,7 +13,7 @@ function useReportOn(
   create: ReportFaultFactory | undefined,
 ): ((initialUnitId?: string) => void) | undefined {
   // A report answered without a message still says it went through: an empty blue bar.
-  const show = useShowFeedback({ blankMessages: true });
+  const show = useShowFeedback();
   const mounted = useMountedRef();
   const open = useCallback(
     (initialUnitId?: string) => {

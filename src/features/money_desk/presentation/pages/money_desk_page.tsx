@@ -55,7 +55,7 @@ function MoneyDeskScreen({ refundsAllowed, ordersAllowed, expensesAllowed }: Mon
   const tab = useTabIndex();
   const snack = useSnackBar();
   // A write answered without a message still shows its blue bar.
-  useWriteFeedback(cubit, (s) => s, { blankMessages: true });
+  useWriteFeedback(cubit, (s) => s);
 
   const reload = () => cubit.load(ordersAllowed, refundsAllowed);
 

@@ -51,7 +51,7 @@ function OwnerHomeScreen({ onSignOut }: OwnerHomePageProps) {
   const mounted = useMountedRef();
   const signingOut = useRef(false);
 
-  useWriteFeedback(cubit, feedbackOf, { blankMessages: true });
+  useWriteFeedback(cubit, feedbackOf);
 
   const signOut = useCallback(async () => {
     if (signingOut.current) return;

@@ -38,7 +38,7 @@ function OwnersAdminScreen() {
   const overlays = useOverlays();
   const m = useMessages();
   // A decision the server confirmed without words still shows its blue bar.
-  useWriteFeedback(cubit, feedbackOf, { blankMessages: true });
+  useWriteFeedback(cubit, feedbackOf);
 
   const approve = (ask: OwnerStayAsk) => void cubit.decide(ask, true);
 

@@ -200,7 +200,7 @@ export class PosCubit extends Cubit<PosState> {
       this.state.copyWith({
         ...(tables.ok ? { openTables: tables.value } : {}),
         ...(guests.ok ? { guestOrders: guests.value } : {}),
-        message: message === '' ? undefined : message,
+        message,
       }),
     );
   }

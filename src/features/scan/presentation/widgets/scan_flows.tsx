@@ -166,7 +166,7 @@ function serviceFlows(
     },
     async message() {
       const text = (await overlays.once(() => showMessageSheet(overlays, cubit, t.clipboard)))?.value;
-      if (text) t.showFeedback({ message: text });
+      if (text !== undefined) t.showFeedback({ message: text });
     },
     async recordInclusion(item) {
       // Every press is a use of its own, so it gets its own id.

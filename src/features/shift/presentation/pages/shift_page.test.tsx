@@ -123,8 +123,8 @@ describe('ShiftPage', () => {
       ['2300', 'short', 641],
     ]);
     expect(screen.queryByTestId('shift.sheet')).toBeNull();
-    // The blue bar of the answer at once, empty as the server sent it; the lost answer's red one is gone.
-    expect(snack('message')).toBeTruthy();
+    // The blue bar of the answer at once, "Done." as the server said nothing; the lost answer's red one is gone.
+    expect(snack('message')).toHaveTextContent('Done.');
     expect(screen.queryByTestId('snackBar.failure', { includeHiddenElements: true })).toBeNull();
   });
 

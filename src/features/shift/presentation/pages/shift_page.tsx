@@ -50,7 +50,7 @@ function ShiftScreen() {
   const m = useMessages();
   const overlays = useOverlays();
   // A write answered without a message still shows its blue bar.
-  useWriteFeedback(cubit, (s) => (s.kind === 'ready' ? s : undefined), { blankMessages: true });
+  useWriteFeedback(cubit, (s) => (s.kind === 'ready' ? s : undefined));
 
   const askAmount = (drawer: CashDrawer) =>
     overlays.once(async () => {

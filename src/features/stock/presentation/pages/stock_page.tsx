@@ -43,7 +43,7 @@ function StockScreen({ canRequest, canCount }: StockPageProps) {
   const cubit = useCubit(StockCubit);
   const m = useMessages();
   const overlays = useOverlays();
-  useWriteFeedback(cubit, (s) => s, { blankMessages: true });
+  useWriteFeedback(cubit, (s) => s);
 
   const decide = (request: StockRequestItem, approve: boolean) =>
     overlays.open<void>((close) => (
