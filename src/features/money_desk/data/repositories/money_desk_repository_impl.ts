@@ -42,7 +42,9 @@ export class MoneyDeskRepositoryImpl implements MoneyDeskRepository {
     const prepared = await this.attempts.prepare(request);
     if (!prepared.ok) return prepared;
     const result = await apiCall(() => this.remote.recordExpense(prepared.value));
-    if (!result.ok && result.failure.kind === 'rejected' && !settlesAttempt(result)) {
+    const refused =
+      !result.ok && (result.failure.kind === 'rejected' || result.failure.kind === 'unauthorized');
+    if (!result.ok && refused && !settlesAttempt(result)) {
       // Kept, refused: the kept attempt shows the server's text until the user discards it.
       const noted = await this.attempts.refuse(prepared.value, result.failure.message ?? '');
       return noted.ok ? result : Err(noted.failure);

@@ -190,7 +190,7 @@ describe('MoneyDeskPage', () => {
     expect(screen.getByTestId('moneyDesk.expense')).toHaveTextContent(/Petty expense/);
   });
 
-  it.each([403, 409])(
+  it.each([401, 403, 409])(
     'shows the server text on an expense refused with %i, keeps it across a restart, and lets it go',
     async (status) => {
       const before = await shown();
