@@ -98,6 +98,12 @@ describe('review form checks', () => {
       new Date(2025, 11, 1),
       [new Date(2026, 0, 10), new Date(2026, 0, 13), new Date(2026, 0, 10)],
     ],
+    [
+      'with a chosen day after the stay moved to its last day',
+      {},
+      new Date(2026, 2, 1),
+      [new Date(2026, 0, 10), new Date(2026, 0, 13), new Date(2026, 0, 13)],
+    ],
   ])('the picker offers %s', (_, changes, chosen, [first, last, initial]) => {
     const range = consumedOnRange(aReview(1, changes), chosen, new Date(2026, 5, 1, 15, 30));
     expect(range).toEqual({ first, last, initial });
