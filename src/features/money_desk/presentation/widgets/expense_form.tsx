@@ -5,6 +5,7 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { textRole } from '@/core/design/text_roles';
 import { describeFailure } from '@/core/error/failure_message';
 import { type Failure, RejectedFailure } from '@/core/error/failures';
+import { hasThousandsComma } from '@/core/locale/digits';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
@@ -60,6 +61,10 @@ export function ExpenseForm({ cubit, categories, methods, onDone }: ExpenseFormP
       ? categories
       : [...categories, { value: shownCategory, label: pending?.categoryLabel ?? shownCategory }];
   const required = (text: string) => (checked && text.trim() === '' ? m.required : undefined);
+  // "1,500" may be a thousand and a half or one and a half: refused, not guessed. A kept attempt goes as it was.
+  const amountError =
+    required(shownAmount) ??
+    (checked && pending === undefined && hasThousandsComma(shownAmount) ? m.amountThousandsComma : undefined);
 
   // A kept attempt the server refused shows the server's own words, never "not confirmed".
   const refused = pending?.refusal !== undefined && !state.busy;
@@ -82,6 +87,7 @@ export function ExpenseForm({ cubit, categories, methods, onDone }: ExpenseFormP
     if (shownCategory === undefined || shownMethod === undefined) return;
     setChecked(true);
     if (shownAmount.trim() === '' || shownDescription.trim() === '') return;
+    if (pending === undefined && hasThousandsComma(shownAmount)) return;
     setFailure(undefined);
     const answer = await cubit.recordExpense(
       new ExpenseRequest({
@@ -129,7 +135,7 @@ export function ExpenseForm({ cubit, categories, methods, onDone }: ExpenseFormP
         disabled={locked}
         value={shownAmount}
         onChangeText={setAmount}
-        error={required(shownAmount)}
+        error={amountError}
       />
       <KitTextField
         testID="expense.description"

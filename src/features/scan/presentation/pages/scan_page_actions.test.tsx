@@ -85,6 +85,17 @@ describe('payment sheet', () => {
     },
   );
 
+  it('sends nothing for an amount whose comma may mark thousands, and says so', async () => {
+    const { repo } = await show(payable());
+    await press('scan.pay');
+    type('pay.amount', '1,500');
+    await press('pay.confirm');
+    expect(repo.of('pay')).toEqual([]);
+    expect(
+      screen.getByText('Type the amount without a thousands comma: 1500, or 1.5 for one and a half.'),
+    ).toBeTruthy();
+  });
+
   it('sends the same attempt with one id after two dropped answers, with the fields frozen', async () => {
     const { repo } = await show(payable());
     repo.answer('pay', Err(NetworkFailure()), Err(NetworkFailure()), Success(paid));

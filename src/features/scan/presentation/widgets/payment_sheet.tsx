@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppColors } from '@/core/design/app_color_context';
 import { type Failure } from '@/core/error/failures';
 import { describeFailure } from '@/core/error/failure_message';
-import { normalizeDecimal } from '@/core/locale/digits';
+import { hasThousandsComma, normalizeDecimal } from '@/core/locale/digits';
 import { type Result, Success } from '@/core/result/result';
 import { HeldAttempt } from '@/core/state/held_attempt';
 import { FilledButton, TextButton } from '@/core/widgets/buttons';
@@ -86,6 +86,11 @@ function PaymentSheet({
 
   const paymentToSend = (now: HeldAttempt<DeskPayment>): DeskPayment | undefined => {
     if (now.body !== undefined) return now.body;
+    // "1,500" may be a thousand and a half or one and a half: refused, not guessed.
+    if (hasThousandsComma(amount)) {
+      setAmountError(m.amountThousandsComma);
+      return undefined;
+    }
     const normalized = normalizeDecimal(amount);
     if (!isPositiveAmount(normalized)) {
       setAmountError(m.payAmountInvalid);
