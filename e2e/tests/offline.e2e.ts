@@ -118,6 +118,23 @@ it('shows a kept change amber while offline and sends it once the server answers
   await page.context().close();
 });
 
+it('sends a kept change as soon as the browser reports the network back, before the next poll', async () => {
+  const page = await signedIn();
+  app.front.setBackendDown(true);
+  await restartWith(page, ['Leak in 204']);
+  await page.getByText(`${offlineText} 1 change waiting to send.`).waitFor();
+
+  app.front.setBackendDown(false);
+  app.backend.faults.respond(201, { data: {}, message: 'Saved' }, { method: 'POST', path: '/logbook' });
+  // No navigation, no tap: only the browser's own "online" event.
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  // Well inside the minute of the unread poll, the only other ask.
+  await byKey(page, 'offline.banner').waitFor({ state: 'detached', timeout: 20_000 });
+  expect(logbookWrites()).toEqual(['Leak in 204']);
+  await page.context().close();
+});
+
 it('keeps only the refused middle change of three and opens its review from the red strip', async () => {
   const page = await signedIn();
   const faults = app.backend.faults;
