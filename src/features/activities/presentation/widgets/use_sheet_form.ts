@@ -46,14 +46,16 @@ export function useSheetForm(
 
   // A booking kept from an earlier sheet comes back held, with the inputs it was sent with.
   useEffect(() => {
-    void cubit.heldBooking(latest.current.attempt).then((kept) => {
+    const before = latest.current.attempt;
+    void cubit.heldBooking(before).then((kept) => {
       if (!shown.current) return;
       if (!kept.ok) {
         update((s) => ({ ...s, failure: kept.failure }));
         return;
       }
       const body = kept.value.body;
-      if (!kept.value.isHeld || body === undefined || latest.current.attempt.phase !== 'released') return;
+      // Taken only while nothing was sent meanwhile.
+      if (!kept.value.isHeld || body === undefined || latest.current.attempt !== before) return;
       const id = String(body.serviceId);
       const service = day?.services.find((c) => c.id === id) ?? new ActivityChoice(id, id);
       update((s) => ({

@@ -53,8 +53,10 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     const ticket = this.beginLoad();
     if (!this.restored && this.keeper.keeps) {
       // A punch kept from an earlier screen comes back held before the day is shown.
-      const kept = await this.keeper.restore(this.attempt);
-      if (kept.ok && this.attempt.phase === 'released') this.attempt = kept.value;
+      // Taken only while nothing was sent meanwhile.
+      const before = this.attempt;
+      const kept = await this.keeper.restore(before);
+      if (kept.ok && this.attempt === before) this.attempt = kept.value;
       this.restored = kept.ok;
       if (!ticket.current) return;
     }

@@ -43,9 +43,11 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
     if (result.ok) {
       const setup = result.value;
       // A sale kept from an earlier visit comes back held, its choice as it was sent.
-      const kept = this.keeper.keeps ? await this.keeper.restore(this.state.attempt) : undefined;
+      const before = this.state.attempt;
+      const kept = this.keeper.keeps ? await this.keeper.restore(before) : undefined;
       if (this.isClosed || generation !== this.generation || this.state.inputsLocked) return;
-      const attempt = kept?.ok ? kept.value : this.state.attempt;
+      // Taken only while nothing was sent meanwhile.
+      const attempt = kept?.ok && this.state.attempt === before ? kept.value : this.state.attempt;
       const held = attempt.isHeld ? attempt.body : undefined;
       if (held !== undefined) this.saleOperationId = held.operationId;
       this.emit(

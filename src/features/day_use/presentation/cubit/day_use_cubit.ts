@@ -43,8 +43,10 @@ export class DayUseCubit extends Cubit<DayUseState> {
     if (this.isClosed || this.state.booking) return;
     if (!this.restored && this.keeper.keeps) {
       // A booking kept from an earlier visit comes back held, before the board.
-      const kept = await this.keeper.restore(this.state.attempt);
-      if (this.isClosed || this.state.booking) return;
+      const before = this.state.attempt;
+      const kept = await this.keeper.restore(before);
+      // Taken only while nothing was sent meanwhile.
+      if (this.isClosed || this.state.attempt !== before) return;
       this.restored = kept.ok;
       this.emit(
         kept.ok

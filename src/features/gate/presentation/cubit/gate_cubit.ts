@@ -57,8 +57,10 @@ export class GateCubit extends Cubit<GateState> {
 
   // An issue kept from an earlier visit comes back held, once per holder.
   private async restoreIssue(): Promise<void> {
-    const kept = await this.keeper.restore(this.state.attempt);
-    if (this.isClosed || this.state.attempt.phase !== 'released') return;
+    const before = this.state.attempt;
+    const kept = await this.keeper.restore(before);
+    // Taken only while nothing was sent meanwhile.
+    if (this.isClosed || this.state.attempt !== before) return;
     this.restored = kept.ok;
     this.emitLoaded(
       kept.ok ? this.state.copyWith({ attempt: kept.value }) : this.state.copyWith({ failure: kept.failure }),

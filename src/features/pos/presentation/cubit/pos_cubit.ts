@@ -54,9 +54,11 @@ export class PosCubit extends Cubit<PosState> {
       this.emit(this.state.copyWith({ loading: false, failure: result.failure }));
       return;
     }
-    const kept = await this.keeper.restore(this.state.round);
+    const before = this.state.round;
+    const kept = await this.keeper.restore(before);
     if (this.isClosed) return;
-    const round = kept.ok ? kept.value : this.state.round;
+    // Taken only while nothing was sent meanwhile.
+    const round = kept.ok && this.state.round === before ? kept.value : this.state.round;
     const held = round.isHeld ? round.body : undefined;
     const first = result.value.outlets.find((o) => isWholeId(o.id));
     if (held === undefined && first === undefined) {
