@@ -105,4 +105,18 @@ describe('HeldAttempt', () => {
     expect(a.equals(a.settle(Err(NetworkFailure())))).toBe(false);
     expect(Object.isFrozen(a)).toBe(true);
   });
+
+  it('holds a body kept elsewhere: only it goes again, under its id, until an answer releases it', () => {
+    const held = HeldAttempt.start<Body>(ids()).hold({ amount: 7 }, 'kept-1');
+    expect([held.isHeld, held.mayEdit, held.body, held.operationId]).toEqual([
+      true,
+      false,
+      { amount: 7 },
+      'kept-1',
+    ]);
+    const begun = held.begin({ amount: 99 })!;
+    expect(begun.request).toEqual({ body: { amount: 7 }, operationId: 'kept-1' });
+    const released = begun.attempt.settle(Success(1));
+    expect([released.mayEdit, released.body, released.operationId]).toEqual([true, undefined, 'op-2']);
+  });
 });
