@@ -88,6 +88,21 @@ describe('PosOrderPage', () => {
     await act(() => settling);
   });
 
+  it('asks before "Add items" takes the screen from a settlement without an answer', async () => {
+    const onClose = jest.fn();
+    const repo = new FakePosRepository().answer('order', Success(anOrder()));
+    repo.answer('settle', Err(NetworkFailure()));
+    const cubit = await shown(repo, onClose);
+    await act(() => cubit.settle(new PayWith({ method: 'card' })));
+    await act(async () => fireEvent.press(screen.getByTestId('order.addRound')));
+    await act(async () => fireEvent.press(await screen.findByTestId('order.leave.stay')));
+    expect(onClose).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('order.leaveDialog')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('order.addRound')));
+    await act(async () => fireEvent.press(await screen.findByTestId('order.leave.confirm')));
+    expect(onClose).toHaveBeenCalledWith({ kind: 'addRound', order: anOrder() });
+  });
+
   it('leaves at once with no settlement under way', async () => {
     const onClose = jest.fn();
     await shown(new FakePosRepository().answer('order', Success(anOrder())), onClose);

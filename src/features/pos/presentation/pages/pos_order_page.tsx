@@ -39,10 +39,10 @@ export function PosOrderPage({ cubit, onClose }: PosOrderPageProps) {
   };
   const overlays = useOverlays();
   // A settlement on its way or without an answer is never left behind without asking.
-  const leave = async () => {
+  const leave = async (result?: PosOrderResult) => {
     const s = cubit.state;
     if (s instanceof PosOrderReady && (s.settling || s.held) && !(await askLeaveSettlement(overlays))) return;
-    close();
+    close(result);
   };
   const closeRef = useRef(close);
   const leaveRef = useRef(leave);
@@ -88,7 +88,11 @@ export function PosOrderPage({ cubit, onClose }: PosOrderPageProps) {
             />
           </View>
         ) : (
-          <OrderView cubit={cubit} state={state} onAddRound={(order) => close({ kind: 'addRound', order })} />
+          <OrderView
+            cubit={cubit}
+            state={state}
+            onAddRound={(order) => void leave({ kind: 'addRound', order })}
+          />
         )}
       </PageScaffold>
     </View>
