@@ -14,6 +14,8 @@ export interface LoggedRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** Parsed JSON body, the raw text when it is not JSON, undefined when empty. */
   body?: unknown;
+  /** SHA-256 of the raw body, hex; kept when the body itself is not, so tests can still tell a resend was identical. */
+  readonly bodyDigest?: string;
   /** The status answered, undefined until answered (or for a dropped connection). */
   status?: number;
   /** The fault rule that shaped the answer, if any. */

@@ -1,6 +1,7 @@
 // The demo back-end: a plain Node HTTP server speaking the API under "/v1",
 // with a request log and fault switches that tests drive in-process or, from a
 // browser run, over HTTP under "/__demo".
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo, type Socket } from 'node:net';
 
@@ -418,6 +419,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         Object.entries(req.headers).map(([k, v]) => [k, headerText(v) ?? '']),
       ) as Record<string, string>,
       body: parseBody(raw, headerText(req.headers['content-type'])),
+      bodyDigest: raw.length > 0 ? createHash('sha256').update(raw).digest('hex') : undefined,
     });
     const rule = faults.take(entry.method, apiPath);
     if (rule) {

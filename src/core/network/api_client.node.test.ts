@@ -242,7 +242,10 @@ describe('token refresh', () => {
     await apiCall(() => h.api.authenticated.post('/auth/switch-tenant', body, { params: { q: 'a b' } }));
     const sent = h.server.log.of('POST', '/auth/switch-tenant');
     expect(sent).toHaveLength(2);
-    expect(sent.map((e) => e.body)).toEqual([body, body]);
+    // The first send was refused before its token was checked, so the log keeps only its digest.
+    expect(sent[1].body).toEqual(body);
+    expect(sent[0].bodyDigest).toBeDefined();
+    expect(sent[0].bodyDigest).toBe(sent[1].bodyDigest);
     expect(sent.map((e) => e.query)).toEqual(['q=a+b', 'q=a+b']);
     expect(sent[1].headers['content-type']).toMatch(/^application\/json/);
     expect(sent[1].headers['x-property']).toBe('7');
