@@ -55,7 +55,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await h.close();
-  await fs.rm(dir, { recursive: true, force: true });
+  await fs.rm(dir, { recursive: true, force: true, maxRetries: 5 });
 });
 
 const charges = () => h.server.log.of('POST', '/stay-charges').map((e) => e.body);

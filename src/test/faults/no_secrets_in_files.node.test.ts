@@ -44,7 +44,7 @@ async function filesOnDisk(): Promise<Place> {
   return {
     folder: new NodeSupportFolder(dir),
     everything: () => walk(dir),
-    dispose: () => fs.rm(dir, { recursive: true, force: true }),
+    dispose: () => fs.rm(dir, { recursive: true, force: true, maxRetries: 5 }),
   };
 }
 

@@ -43,7 +43,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await h.close();
-  await fs.rm(dir, { recursive: true, force: true });
+  await fs.rm(dir, { recursive: true, force: true, maxRetries: 5 });
 });
 
 it.each<[string, unknown]>([

@@ -181,7 +181,7 @@ const forms: Form[] = [
         open: (fate) => new DyingFolder(disk, fate),
         file: () => fs.readFile(path.join(dir, pendingChangesFileName), 'utf8').catch(() => undefined),
         restarted: () => disk,
-        dispose: () => fs.rm(dir, { recursive: true, force: true }),
+        dispose: () => fs.rm(dir, { recursive: true, force: true, maxRetries: 5 }),
       };
     },
   },

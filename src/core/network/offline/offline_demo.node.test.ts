@@ -58,7 +58,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await h.close();
-  await fs.rm(dir, { recursive: true, force: true });
+  await fs.rm(dir, { recursive: true, force: true, maxRetries: 5 });
 });
 
 it('shows a kept answer while offline and the fresh one after', async () => {

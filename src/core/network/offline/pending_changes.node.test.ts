@@ -77,7 +77,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await server.stop();
-  await fs.rm(dir, { recursive: true, force: true });
+  await fs.rm(dir, { recursive: true, force: true, maxRetries: 5 });
 });
 
 describe('which writes may wait', () => {

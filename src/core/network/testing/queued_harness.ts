@@ -43,8 +43,9 @@ export async function startQueuedHarness(name: string): Promise<QueuedHarness> {
     apiV1: () => `${harness!.server.url}/v1`,
     newId: () => `e${++n}`,
   });
+  const cache = new FileResponseCache(() => folder);
   const layer = createOfflineLayer({
-    cache: new FileResponseCache(() => folder),
+    cache,
     connection,
     pending: queue,
     flushWaitMs: 4000,
@@ -66,7 +67,9 @@ export async function startQueuedHarness(name: string): Promise<QueuedHarness> {
     queuedEntries: async () => JSON.parse(await fs.readFile(path.join(dir, pendingChangesFileName), 'utf8')),
     close: async () => {
       await h.close();
-      await fs.rm(dir, { recursive: true, force: true });
+      // The cache writes behind its answers: let the last one land before the folder goes.
+      await cache.settled();
+      await fs.rm(dir, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
