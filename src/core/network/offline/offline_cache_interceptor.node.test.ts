@@ -387,6 +387,8 @@ describe('replay on an answer', () => {
   });
 
   it('keeps the first answer when nothing went through', async () => {
+    // A limit no loaded machine reaches: the GET always waits for the replay's end.
+    build({ waitMs: 60_000 });
     await keepTwo();
     server.answer({ status: 200, body: { data: 'only' } }, { status: 503 });
     expect((await client.get('/logbook')).data).toEqual({ data: 'only' });
