@@ -43,7 +43,14 @@ const folderPrefix = 'orvane.folders:';
  * before it drops the old one and no moment is without the file.
  */
 export class KeyValueSupportFolder implements SupportFolder {
-  constructor(private readonly area: TextStorageArea) {}
+  readonly sharedWithOtherTabs: boolean;
+
+  constructor(
+    private readonly area: TextStorageArea,
+    options: { readonly sharedWithOtherTabs?: boolean } = {},
+  ) {
+    this.sharedWithOtherTabs = options.sharedWithOtherTabs === true;
+  }
 
   private keysUnder(prefix: string, path: string): string[] {
     const inside = `${prefix}${path}/`;

@@ -13,5 +13,6 @@ function pageStorage(): TextStorageArea {
 }
 
 export function createPlatformSupportFolder(): SupportFolder {
-  return new KeyValueSupportFolder(pageStorage());
+  // Every tab of the page reads and writes the same storage.
+  return new KeyValueSupportFolder(pageStorage(), { sharedWithOtherTabs: true });
 }

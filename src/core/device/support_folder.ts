@@ -23,6 +23,12 @@ export interface SupportFolder {
    * leave part of `text` behind; what the file held before stays whole.
    */
   appendText?(path: string, text: string, options?: WriteOptions): Promise<void>;
+  /**
+   * True when other writers (another tab of the page) change the same files:
+   * a reader must read a file again rather than trust what it read before.
+   * Such a folder replaces each file's text in one step.
+   */
+  readonly sharedWithOtherTabs?: boolean;
 }
 
 /** A relative path that names something inside the folder, never the folder itself. */

@@ -3,6 +3,7 @@ import { promises as fs } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
+import { KeyValueSupportFolder, MemoryStorageArea } from '@/core/device/key_value_support_folder';
 import { NodeSupportFolder } from '@/core/device/node_support_folder';
 import { type SupportFolder } from '@/core/device/support_folder';
 
@@ -788,5 +789,54 @@ describe('the file as appended lines', () => {
     restarted.activateScope(alice);
     await restarted.load();
     expect(restarted.rejected).toHaveLength(300);
+  });
+});
+
+describe('a file that other tabs write too', () => {
+  // Page storage: one area for every tab, no appending, each file replaced whole.
+  let area: MemoryStorageArea;
+  let pageFolder: KeyValueSupportFolder;
+  const tab = () => makeQueue({ folder: pageFolder });
+  const storedEntries = () =>
+    pendingChangesOf(area.getItem(`orvane.files:${pendingChangesFileName}`) ?? undefined);
+  const texts = (list: readonly unknown[]) => list.map((e) => (e as { data: { text: string } }).data.text);
+
+  beforeEach(() => {
+    area = new MemoryStorageArea();
+    pageFolder = new KeyValueSupportFolder(area, { sharedWithOtherTabs: true });
+  });
+
+  it('keeps every change either tab adds, and both tabs count them all', async () => {
+    const first = tab();
+    const second = tab();
+    for (const text of ['a1', 'b1', 'a2', 'b2']) {
+      await (text.startsWith('a') ? first : second).add(post('/logbook', { text }), 0, alice);
+    }
+    expect(texts(storedEntries())).toEqual(['a1', 'b1', 'a2', 'b2']);
+    await Promise.all([first.load(), second.load()]);
+    expect([first.value, second.value]).toEqual([4, 4]);
+  });
+
+  it('replays what either tab kept, one change added mid-replay too, each sent once', async () => {
+    const first = tab();
+    const second = tab();
+    await first.add(post('/logbook', { text: 'a1' }, { headers: { 'Idempotency-Key': 'k-a1' } }), 0, alice);
+    await first.add(post('/logbook', { text: 'a2' }), 0, alice);
+    await second.add(post('/logbook', { text: 'b1' }), 0, alice);
+    server.answer({ status: 201 }, { status: 201, hold: true });
+    const replay = first.flush(client, alice);
+    await server.arrived(2);
+    await second.add(post('/logbook', { text: 'b2' }), 0, alice);
+    // The keyed change answered first is out of the file already: no other tab may send it again.
+    await second.load();
+    expect(texts(storedEntries())).toEqual(['a2', 'b1', 'b2']);
+    expect(second.value).toBe(3);
+    server.release();
+    await replay;
+    await second.flush(client, alice);
+    expect(server.received.map((r) => (r.body as { text: string }).text)).toEqual(['a1', 'a2', 'b1', 'b2']);
+    expect(storedEntries()).toEqual([]);
+    await second.load();
+    expect([first.value, second.value]).toEqual([0, 0]);
   });
 });

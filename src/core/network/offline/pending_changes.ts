@@ -226,10 +226,12 @@ const keyedBatch = 100;
  * first when the same account gets an answer again. The value is the number
  * of the active account's entries, waiting and refused together.
  *
- * This instance is the file's only writer: the list is read once and kept in
- * memory, and each change is appended to the file as one line (see above)
- * rather than the whole list rewritten, so keeping or replaying n changes
- * costs n small writes.
+ * Where this instance is the file's only writer, the list is read once and
+ * kept in memory, and each change is appended to the file as one line (see
+ * above) rather than the whole list rewritten, so keeping or replaying n
+ * changes costs n small writes. Where the folder is shared with other tabs,
+ * the list is read again before every change and every replay step, so one
+ * tab's write never drops what another kept.
  */
 export class PendingChanges extends Notifier {
   private readonly document: FileTextDocument;
@@ -244,6 +246,8 @@ export class PendingChanges extends Notifier {
   private waiting = 0;
   // Whether the file was read (a failed read is tried again by the next operation).
   private loaded = false;
+  // Whether other tabs write the file too: then what was read goes stale.
+  private shared = false;
   // Whether a file exists that lines can be appended to.
   private hasFile = false;
   // Lines appended since the file was last written whole.
@@ -299,9 +303,9 @@ export class PendingChanges extends Notifier {
     return out;
   }
 
-  /** Reads the file, once: later operations work on the list in memory. */
+  /** Reads the file, once where no other tab writes it: later operations work on the list in memory. */
   load(): Promise<void> {
-    return this.serial(() => this.ensureLoaded());
+    return this.serial(() => this.ensureCurrent());
   }
 
   allows(request: QueueRequest): boolean {
@@ -315,7 +319,7 @@ export class PendingChanges extends Notifier {
     return this.serial(async () => {
       if (generation !== undefined && generation !== this.currentGeneration) return false;
       this.activateScope(scope);
-      await this.ensureLoaded();
+      await this.ensureCurrent();
       const method = request.method.toUpperCase();
       const data = bodyOf(request.data);
       const headers = keptHeadersOf(request.headers);
@@ -377,7 +381,7 @@ export class PendingChanges extends Notifier {
     const generation = this.currentGeneration;
     return this.serial(async () => {
       if (!this.stillCurrent(scope, generation)) return;
-      await this.ensureLoaded();
+      await this.ensureCurrent();
       if (!this.stillCurrent(scope, generation)) return;
       const list = this.entries;
       const next = list.filter(
@@ -400,7 +404,7 @@ export class PendingChanges extends Notifier {
     const generation = this.currentGeneration;
     const queued = await this.serial(async () => {
       if (!this.stillCurrent(scope, generation)) return false;
-      await this.ensureLoaded();
+      await this.ensureCurrent();
       const list = this.entries;
       const index = list.findIndex((e) => isEntry(e) && e.id === id && this.belongsTo(e, scope!));
       if (index < 0) return false;
@@ -468,7 +472,7 @@ export class PendingChanges extends Notifier {
     try {
       while (generation === this.currentGeneration && this.activeScope === scope) {
         const entry = await this.serial(async () => {
-          await this.ensureLoaded();
+          await this.ensureCurrent();
           if (generation !== this.currentGeneration) return undefined;
           return this.entries.find(
             (e): e is Entry => isEntry(e) && this.belongsTo(e, scope) && !isRefused(e),
@@ -479,6 +483,7 @@ export class PendingChanges extends Notifier {
         if (outcome.kind === 'stop') return;
         const settled = await this.serial(async () => {
           if (generation !== this.currentGeneration) return false;
+          await this.ensureCurrent();
           const list = this.entries;
           const index = list.findIndex((e) => sameEntry(e, entry.scope, entry.id));
           if (index < 0) return false;
@@ -486,8 +491,9 @@ export class PendingChanges extends Notifier {
           if (outcome.kind === 'done') {
             next.splice(index, 1);
             const drop: [string, string] = [entry.scope as string, entry.id as string];
-            if (isKeyed(entry)) {
+            if (isKeyed(entry) && !this.shared) {
               // A crash before the batch is saved resends it with its key: the server knows it.
+              // Another tab reading the file meanwhile would send it again: a shared file is written at once.
               this.unsaved.push(drop);
               this.publish(next);
               if (this.unsaved.length >= keyedBatch) await this.save(next, [], { waitForDisk: false });
@@ -546,11 +552,18 @@ export class PendingChanges extends Notifier {
     }
   }
 
+  /** The list as the file holds it now: read again where another tab may have written it. */
+  private async ensureCurrent(): Promise<void> {
+    if (this.shared) this.loaded = false;
+    await this.ensureLoaded();
+  }
+
   /** Reads the file once; a read that failed is tried again by the next operation. */
   private async ensureLoaded(): Promise<void> {
     if (this.loaded) return;
     let text: string | undefined;
     try {
+      this.shared = (await this.options.folder()).sharedWithOtherTabs === true;
       text = await this.document.read();
     } catch {
       this.unreadable = true;
@@ -628,7 +641,12 @@ export class PendingChanges extends Notifier {
         await this.setAside();
         this.unreadable = false;
       }
-      await this.document.write(JSON.stringify(next));
+      if (folder.sharedWithOtherTabs === true) {
+        // Such a folder replaces a file in one step; a companion would be one name for all tabs.
+        await folder.writeText(pendingChangesFileName, JSON.stringify(next), options);
+      } else {
+        await this.document.write(JSON.stringify(next));
+      }
       this.hasFile = true;
       this.lines = 0;
       this.rewrite = false;
