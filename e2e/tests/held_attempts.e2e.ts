@@ -63,7 +63,7 @@ describe('a scan payment whose answer was lost', () => {
     await visible(page, 'scan.stay').waitFor();
     await visible(page, 'scan.pay').click();
     await visible(page, 'pay.uncertain').waitFor();
-    await text(page, 'Send again unchanged').waitFor();
+    await text(page, 'Try again').waitFor();
     const amount = visible(page, 'pay.amount');
     expect(await amount.inputValue()).toBe('40');
     expect(await amount.isEditable()).toBe(false);

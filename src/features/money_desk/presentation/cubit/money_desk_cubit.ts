@@ -86,18 +86,22 @@ export class MoneyDeskCubit extends Cubit<MoneyDeskState> {
   /** Marks a refund paid back; while unconfirmed, every try sends the method first sent. */
   async completeRefund(refund: RefundItem, method: string): Promise<Failure | undefined> {
     if (this.isClosed || this.state.busy) return refusedHere();
-    const sent = this.state.pendingRefunds.get(refund.id) ?? method;
+    const kept = this.state.pendingRefunds.get(refund.id);
+    const sent = kept ?? method;
     this.emit(
-      this.state.copyWith({ pendingRefunds: new Map([...this.state.pendingRefunds, [refund.id, sent]]) }),
+      this.state.copyWith({
+        pendingRefunds: new Map([...this.state.pendingRefunds, [refund.id, sent]]),
+        refundFirstSend: kept === undefined ? refund.id : undefined,
+      }),
     );
     const failure = await this.act(() => this.completeRefundCase.call(refund.id, sent), false);
-    if (!this.isClosed && (failure === undefined || !isUncertain(failure))) {
-      const left = new Map(this.state.pendingRefunds);
-      left.delete(refund.id);
-      // Carries no message: the write's own state has shown it.
-      this.emit(this.state.copyWith({ pendingRefunds: left }));
-      await this.load(false, true);
-    }
+    if (this.isClosed) return failure;
+    const definite = failure === undefined || !isUncertain(failure);
+    const left = new Map(this.state.pendingRefunds);
+    if (definite) left.delete(refund.id);
+    // Carries no message: the write's own state has shown it.
+    this.emit(this.state.copyWith({ pendingRefunds: left, refundFirstSend: undefined }));
+    if (definite) await this.load(false, true);
     return failure;
   }
 
@@ -136,7 +140,7 @@ export class MoneyDeskCubit extends Cubit<MoneyDeskState> {
     const begun = s.expense.begin(offered, operationId);
     if (begun === undefined) return refusedHere();
     const attempt = begun.request.body;
-    this.emit(s.copyWith({ expense: begun.attempt }));
+    this.emit(s.copyWith({ expense: begun.attempt, expenseResending: s.expense.isHeld }));
     const failure = await this.act(() => this.recordPettyExpense.call(attempt), false);
     // The store decides what is still unconfirmed: it was written before the request left.
     const blocked = await this.restoreExpense();
@@ -186,7 +190,9 @@ export class MoneyDeskCubit extends Cubit<MoneyDeskState> {
       });
     }
     // Carries no message: a write's message was shown by its own state.
-    this.emitLoaded(this.state.withKeptExpense(kept).copyWith({ recoveryBlocked: false }));
+    this.emitLoaded(
+      this.state.withKeptExpense(kept).copyWith({ recoveryBlocked: false, expenseResending: false }),
+    );
     return undefined;
   }
 }

@@ -28,8 +28,12 @@ export class MoneyDeskState extends value({
    * it; released while no attempt is kept.
    */
   expense: field<HeldAttempt<ExpenseRequest>>(),
+  /** The expense on its way was held before it went again. */
+  expenseResending: field<boolean>().withDefault(false),
   /** Refund id to the method sent, for completions whose outcome is unconfirmed. */
   pendingRefunds: field.map<number, string>(same.value),
+  /** The refund whose first send is on its way: not held until it comes back unanswered. */
+  refundFirstSend: field<number>().optional(),
   /** The kept expense attempts could not be read: nothing more may be recorded. */
   recoveryBlocked: field<boolean>(),
   /** The refunds were read at least once: before that a failure is all their tab can show. */
@@ -54,6 +58,16 @@ export class MoneyDeskState extends value({
   /** The expense attempt whose outcome is not confirmed yet. */
   get pendingExpense(): ExpenseRequest | undefined {
     return this.expense.mayEdit ? undefined : this.expense.body;
+  }
+
+  /** The expense's outcome is unknown: only the same attempt may go again. */
+  get expenseHeld(): boolean {
+    return this.expense.isHeld || (this.expense.phase === 'sending' && this.expenseResending);
+  }
+
+  /** The refund's completion is unconfirmed, not merely on its way for the first time. */
+  refundHeld(id: number): boolean {
+    return this.pendingRefunds.has(id) && this.refundFirstSend !== id;
   }
 
   /** With the kept attempt as the held one, or released when none is kept. */

@@ -142,6 +142,45 @@ describe('MoneyDeskPage', () => {
     expect(h.remote.refunds).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['expense', 'an answer lost', noAnswer, 'Try again', 'Try again'],
+    ['expense', 'a refusal', () => answeredWith(422, 'Amount too high.'), 'Petty expense', 'Petty expense'],
+    ['refund', 'an answer lost', noAnswer, 'Try again', 'Try again'],
+    ['refund', 'a refusal', () => answeredWith(422, 'Closed today.'), 'Paid back', 'Paid back'],
+  ] as const)(
+    'the %s button reads its own label while the first send is on its way, then after %s',
+    async (write, _outcome, failure, after, again) => {
+      const h = await shown();
+      const expense = write === 'expense';
+      const remote = expense ? h.remote.recordExpense : h.remote.completeRefund;
+      const ids = expense ? ['expense.save', 'moneyDesk.expense'] : ['refund.confirm'];
+      const label = expense ? 'Petty expense' : 'Paid back';
+      const labels = () => ids.map((id) => screen.getByTestId(id).props.accessibilityLabel as string);
+      let fail!: () => void;
+      const sendOnce = () =>
+        (remote.mockImplementationOnce as (run: () => Promise<string>) => void)(
+          () => new Promise<string>((_resolve, reject) => (fail = () => reject(failure()))),
+        );
+      sendOnce();
+      if (expense) await fillExpense();
+      else {
+        await press('moneyDesk.refund.1.complete');
+        await press('refund.method.cash');
+      }
+      await press(ids[0]);
+      expect(screen.getByTestId(`${ids[0]}.busy`)).toBeTruthy();
+      expect(labels()).toEqual(ids.map(() => label));
+      await act(async () => fail());
+      expect(labels()).toEqual(ids.map(() => after));
+      // Sent again: a held attempt stays a retry, a refused one's successor is a first send.
+      sendOnce();
+      await press(ids[0]);
+      expect(screen.getByTestId(`${ids[0]}.busy`)).toBeTruthy();
+      expect(labels()).toEqual(ids.map(() => again));
+      await act(async () => fail());
+    },
+  );
+
   it('voids an order with the reason trimmed, keeping the prompt until the orders are read again', async () => {
     const h = await shown({ refundsAllowed: false });
     h.remote.ordersToday.mockRejectedValueOnce(noAnswer());

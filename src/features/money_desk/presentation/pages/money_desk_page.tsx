@@ -182,7 +182,7 @@ function MoneyDeskScreen({ refundsAllowed, ordersAllowed, expensesAllowed }: Mon
           <FAB
             testID="moneyDesk.expense"
             icon="receipt"
-            label={state.pendingExpense !== undefined ? m.tryAgain : m.moneyDeskPettyExpense}
+            label={state.expenseHeld ? m.tryAgain : m.moneyDeskPettyExpense}
             disabled={state.busy || state.loading || state.recoveryBlocked}
             onPress={() => void recordExpense()}
             style={styles.fab}

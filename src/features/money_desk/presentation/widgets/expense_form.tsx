@@ -109,7 +109,7 @@ export function ExpenseForm({ cubit, categories, methods, onDone }: ExpenseFormP
       footer={
         <FilledButton
           testID="expense.save"
-          label={pending !== undefined ? m.tryAgain : m.moneyDeskPettyExpense}
+          label={state.expenseHeld ? m.tryAgain : m.moneyDeskPettyExpense}
           onPress={() => void save()}
           busy={state.busy}
           disabled={state.busy || shownCategory === undefined || shownMethod === undefined}

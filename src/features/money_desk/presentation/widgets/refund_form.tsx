@@ -59,7 +59,7 @@ export function RefundForm({ cubit, refund, methods, onDone }: RefundFormProps) 
       testKey="refund"
       title={refund.payee}
       primary={{
-        label: pending ? m.tryAgain : m.moneyDeskPaidBack,
+        label: state.refundHeld(refund.id) ? m.tryAgain : m.moneyDeskPaidBack,
         onPress: () => void submit(),
         busy,
         disabled: !enabled,

@@ -117,6 +117,30 @@ describe('payment sheet', () => {
     expect(screen.queryByTestId('pay.sheet')).toBeNull();
   });
 
+  it.each([
+    ['an answer lost', Err(NetworkFailure()), 'Try again', 'Try again'],
+    ['a refusal', Err(RejectedFailure(409, undefined, 'The folio is closed.')), 'Confirm', 'Confirm'],
+  ])(
+    'reads "Confirm" while the first payment is on its way, then after %s',
+    async (_outcome, answer, after, again) => {
+      const { repo } = await show(payable());
+      const label = () => screen.getByTestId('pay.confirm').props.accessibilityLabel as string;
+      let settle = repo.defer('pay');
+      await press('scan.pay');
+      await press('pay.confirm');
+      expect(screen.getByTestId('pay.confirm.busy')).toBeTruthy();
+      expect(label()).toBe('Confirm');
+      await act(async () => settle(answer));
+      expect(label()).toBe(after);
+      // Sent again: a held payment stays a retry, a refused one's successor is a first send.
+      settle = repo.defer('pay');
+      await press('pay.confirm');
+      expect(screen.getByTestId('pay.confirm.busy')).toBeTruthy();
+      expect(label()).toBe(again);
+      await act(async () => settle(answer));
+    },
+  );
+
   it('frees the fields after a definite refusal and gives the next attempt a new id', async () => {
     const { repo } = await show(payable());
     repo.answer('pay', Err(ValidationFailure({ amount: ['Too much'] }, 'Too much')), Success(paid));
@@ -169,6 +193,7 @@ describe('payment sheet', () => {
       await press('scan.pay');
       expect(await screen.findByTestId('pay.uncertain')).toHaveTextContent(/may already have been recorded/);
       expect(screen.getByTestId('pay.amount').props.value).toBe('120');
+      expect(screen.getByTestId('pay.confirm')).toHaveTextContent(/^Try again$/);
       expect(disabled('pay.amount')).toBe(true);
       type('pay.amount', '999');
       await press('pay.confirm');

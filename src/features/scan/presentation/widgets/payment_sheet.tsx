@@ -66,6 +66,8 @@ function PaymentSheet({
   // The state is drawn a frame late; a second tap reads this one.
   const latest = useRef(attempt);
   const live = useMountedRef();
+  // A held payment on its way again still reads as the retry it is.
+  const [resending, setResending] = useState(false);
   const move = (next: HeldAttempt<DeskPayment>) => {
     latest.current = next;
     setAttempt(next);
@@ -107,6 +109,7 @@ function PaymentSheet({
     const payment = paymentToSend(now);
     const started = payment && now.begin(payment);
     if (!started) return;
+    setResending(now.isHeld);
     move(started.attempt);
     setFailure(undefined);
     const outcome = await submit(started.request.body);
@@ -162,7 +165,7 @@ function PaymentSheet({
           disabled={locked}
         />
         <FilledButton
-          label={failure ? m.tryAgain : held ? m.heldAttemptSendAgain : m.confirm}
+          label={held || (busy && resending) ? m.tryAgain : m.confirm}
           testID="pay.confirm"
           disabled={busy || restoring || method === undefined}
           busy={busy}
