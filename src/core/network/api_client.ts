@@ -156,14 +156,15 @@ export class ApiClient {
   }
 
   /**
-   * POST `body` under the `Idempotency-Key` of its attempt, for a creating
-   * write with no "operation_id": the identical write whose outcome stayed
-   * unknown goes again under its key. `read` parses the answer; only an
-   * answer it read, or a definite refusal, frees the key.
+   * POST `body` under the `Idempotency-Key` of its attempt, for a write
+   * with no "operation_id" (a creating write, or a step a late answer or a
+   * replay would find already taken): the identical write whose outcome
+   * stayed unknown goes again under its key. `read` parses the answer; only
+   * an answer it read, or a definite refusal, frees the key.
    */
   async postOnce<T>(
     path: string,
-    body: object,
+    body: object | undefined,
     read: (answer: unknown) => T,
     options?: AxiosRequestConfig,
   ): Promise<T> {

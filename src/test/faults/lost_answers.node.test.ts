@@ -28,6 +28,7 @@ import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
 import { formatDay } from '@/core/utils/dates';
 import { HttpAttendanceRemoteDataSource } from '@/features/attendance/data/datasources/attendance_remote_data_source';
 import { PunchBody } from '@/features/attendance/data/models/punch_body';
+import { HttpHousekeepingRemoteDataSource } from '@/features/housekeeping/data/datasources/housekeeping_remote_data_source';
 import { HttpLogbookRemoteDataSource } from '@/features/logbook/data/datasources/logbook_remote_data_source';
 import { HttpLostFoundRemoteDataSource } from '@/features/lost_found/data/datasources/lost_found_remote_data_source';
 import { FoundItemReport } from '@/features/lost_found/domain/entities/lost_item';
@@ -329,7 +330,8 @@ const kinds: [string, WriteKind][] = [
       read: get('/activities/services/302/slots?date=2026-12-21&people=1'),
     },
   ],
-  // Writes that go under an Idempotency-Key, through their data sources.
+  // Writes that go under an Idempotency-Key, through their data sources: the
+  // creating ones, and the steps a late answer or a replay would find taken.
   [
     'a fault report',
     {
@@ -348,6 +350,53 @@ const kinds: [string, WriteKind][] = [
       path: '/logbook',
       queueable: true,
       send: (api) => new HttpLogbookRemoteDataSource(api).post('front_office', 'Extra bed in 204', true),
+      read: get('/logbook'),
+    },
+  ],
+  ...(
+    [
+      ['started', 9101, 'start', []],
+      ['finished', 9103, 'finish', []],
+      ['passed at inspection', 9104, 'approve', []],
+      ['sent back at inspection', 9104, 'approve', ['Minibar checked']],
+    ] as const
+  ).map(([done, task, step, failed]): [string, WriteKind] => [
+    `a housekeeping task ${done}`,
+    {
+      path: `/housekeeping/tasks/${task}/${step}`,
+      queueable: true,
+      send: (api) => new HttpHousekeepingRemoteDataSource(api).move(task, step, failed),
+      read: get('/housekeeping/tasks'),
+    },
+  ]),
+  [
+    'a work order started',
+    {
+      path: '/maintenance/work-orders/15/start',
+      queueable: true,
+      send: (api) => new HttpMaintenanceRemoteDataSource(api).start(15),
+      read: get('/maintenance/work-orders'),
+    },
+  ],
+  [
+    'a work order completed',
+    {
+      path: '/maintenance/work-orders/15/complete',
+      queueable: true,
+      prepare: async (api) => {
+        await api.postAnswer('/maintenance/work-orders/15/start', {});
+        return {};
+      },
+      send: (api) => new HttpMaintenanceRemoteDataSource(api).complete(15, 'New lamp'),
+      read: get('/maintenance/work-orders'),
+    },
+  ],
+  [
+    'a logbook note marked read',
+    {
+      path: '/logbook/902/read',
+      queueable: true,
+      send: (api) => new HttpLogbookRemoteDataSource(api).markRead(902),
       read: get('/logbook'),
     },
   ],
@@ -554,6 +603,8 @@ describe.each(kinds)('%s whose answer is lost', (_name, kind) => {
       await restarted.api.getAnswer('/me');
       expect(await snapshot(kind, restarted.api)).toBe(applied);
       expect(restarted.queue!.waitingCount).toBe(0);
+      // Answered as the first time, not refused as a step already taken.
+      expect(restarted.queue!.rejected).toEqual([]);
       const sent = posts(kind).map((e) => [e.headers['idempotency-key'], e.body]);
       expect(sent.length).toBeGreaterThanOrEqual(3);
       expect(new Set(sent.map((s) => JSON.stringify(s))).size).toBe(1);

@@ -11,6 +11,8 @@ function remoteAnswering(body: unknown) {
   return { remote, get, post };
 }
 
+const keyed = { headers: { 'Idempotency-Key': 'key-1' } };
+
 describe('HttpHousekeepingRemoteDataSource', () => {
   it.each([
     [false, ['/housekeeping/tasks', undefined]],
@@ -23,15 +25,11 @@ describe('HttpHousekeepingRemoteDataSource', () => {
   });
 
   it.each([
-    ['start', [], ['/housekeeping/tasks/9/start', undefined, undefined]],
-    ['finish', [], ['/housekeeping/tasks/9/finish', undefined, undefined]],
-    ['approve', [], ['/housekeeping/tasks/9/approve', undefined, undefined]],
-    [
-      'approve',
-      ['Bath', 'Bed'],
-      ['/housekeeping/tasks/9/approve', { failed_items: ['Bath', 'Bed'] }, undefined],
-    ],
-  ] as const)('posts %s with failed items %p', async (step, items, sent) => {
+    ['start', [], ['/housekeeping/tasks/9/start', undefined, keyed]],
+    ['finish', [], ['/housekeeping/tasks/9/finish', undefined, keyed]],
+    ['approve', [], ['/housekeeping/tasks/9/approve', undefined, keyed]],
+    ['approve', ['Bath', 'Bed'], ['/housekeeping/tasks/9/approve', { failed_items: ['Bath', 'Bed'] }, keyed]],
+  ] as const)('posts %s with failed items %p under its attempt key', async (step, items, sent) => {
     const { remote, post } = remoteAnswering({
       data: { ...task, status: 'in_progress' },
       message: 'ignored',

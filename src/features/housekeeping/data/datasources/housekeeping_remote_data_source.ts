@@ -1,6 +1,6 @@
 import { type ApiClient, idSegment } from '@/core/network/api_client';
 import { TeamPerson } from '@/core/team/team_person';
-import { asObject } from '@/core/utils/json_readers';
+import { asObject, readData } from '@/core/utils/json_readers';
 
 import {
   type HousekeepingBoard,
@@ -30,8 +30,11 @@ export class HttpHousekeepingRemoteDataSource implements HousekeepingRemoteDataS
 
   async move(taskId: number, step: TaskStep, failedItems: readonly string[]): Promise<HousekeepingTask> {
     // A step without failed items goes without a body, and is queued that way offline.
+    // Its key lets a late answer or a replay find the step it already took, not a refusal.
     const body = failedItems.length > 0 ? { failed_items: [...failedItems] } : undefined;
-    return HousekeepingModels.task(await this.api.postData(`${taskPath(taskId)}/${step}`, body));
+    return this.api.postOnce(`${taskPath(taskId)}/${step}`, body, (answer) =>
+      HousekeepingModels.task(readData(answer)),
+    );
   }
 
   async assign(taskId: number, userId: number): Promise<HousekeepingTask> {

@@ -20,7 +20,7 @@ describe('HttpLogbookRemoteDataSource', () => {
     ]);
   });
 
-  it('posts the note with its department and flag under an attempt key, and a read mark without a body', async () => {
+  it('posts the note with its department and flag, and a read mark without a body, each under its attempt key', async () => {
     const { source, post } = remote();
     await source.post('front_office', 'Extra bed in 204', true);
     await source.markRead(42);
@@ -30,7 +30,7 @@ describe('HttpLogbookRemoteDataSource', () => {
         { area: 'front_office', body: 'Extra bed in 204', important: true },
         { headers: { 'Idempotency-Key': 'key-1' } },
       ],
-      ['/logbook/42/read'],
+      ['/logbook/42/read', undefined, { headers: { 'Idempotency-Key': 'key-2' } }],
     ]);
   });
 });

@@ -19,12 +19,13 @@ export class HttpLogbookRemoteDataSource implements LogbookRemoteDataSource {
   }
 
   // Neither write reads its answer: the screen reloads, or changes the one note.
-  // A note goes under its attempt's key, so a resend or a replay adds it once.
+  // Both go under their attempt's key, so a resend or a replay adds a note
+  // once and finds a read mark already made.
   async post(area: string, body: string, important: boolean): Promise<void> {
     await this.api.postOnce('/logbook', { area, body, important }, () => undefined);
   }
 
   async markRead(id: number): Promise<void> {
-    await this.api.postAnswer(`/logbook/${idSegment(id)}/read`);
+    await this.api.postOnce(`/logbook/${idSegment(id)}/read`, undefined, () => undefined);
   }
 }

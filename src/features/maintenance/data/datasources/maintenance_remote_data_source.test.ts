@@ -31,11 +31,19 @@ describe('HttpMaintenanceRemoteDataSource', () => {
   });
 
   it.each([
-    ['start', (r: HttpMaintenanceRemoteDataSource) => r.start(9), ['/maintenance/work-orders/9/start', {}]],
+    [
+      'start',
+      (r: HttpMaintenanceRemoteDataSource) => r.start(9),
+      ['/maintenance/work-orders/9/start', {}, { headers: { 'Idempotency-Key': 'key-1' } }],
+    ],
     [
       'complete',
       (r: HttpMaintenanceRemoteDataSource) => r.complete(9, 'Fuse replaced'),
-      ['/maintenance/work-orders/9/complete', { resolution: 'Fuse replaced' }],
+      [
+        '/maintenance/work-orders/9/complete',
+        { resolution: 'Fuse replaced' },
+        { headers: { 'Idempotency-Key': 'key-1' } },
+      ],
     ],
     [
       'assign',

@@ -45,12 +45,14 @@ export class HttpMaintenanceRemoteDataSource implements MaintenanceRemoteDataSou
   }
 
   // An empty object, not no body: the server reads the start as a JSON write.
+  // Start and complete go under their attempt's key: a late answer or a
+  // replay finds the step taken once, not refused as already taken.
   async start(id: number): Promise<WorkOrderUpdate> {
-    return this.post(orderPath(id, 'start'), {});
+    return this.api.postOnce(orderPath(id, 'start'), {}, MaintenanceModels.update);
   }
 
   async complete(id: number, resolution: string): Promise<WorkOrderUpdate> {
-    return this.post(orderPath(id, 'complete'), { resolution });
+    return this.api.postOnce(orderPath(id, 'complete'), { resolution }, MaintenanceModels.update);
   }
 
   async technicians(): Promise<TeamPerson[]> {
