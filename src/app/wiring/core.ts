@@ -81,6 +81,7 @@ export function registerCore(r: Registry): void {
       flush: (scope) => r.get(CoreKeys.pendingChanges).flush(r.get(CoreKeys.apiClient).authenticated, scope),
       apiV1: () => r.get(CoreKeys.appConfig).apiV1,
       newId: () => newRequestId(),
+      keySettled: (key) => r.get(CoreKeys.apiClient).releaseKey(key),
     });
     // Read in the background from the first look-up on; an unreadable file counts as empty.
     pending.load().catch(() => undefined);

@@ -181,6 +181,11 @@ export class ApiClient {
     return value;
   }
 
+  /** Frees an attempt's key once a replay of its write was answered definitely. */
+  releaseKey(key: string): Promise<void> {
+    return this.attemptKeys.release(key);
+  }
+
   /** POST `body`: the whole answer body. */
   async postAnswer(path: string, body?: object, options?: AxiosRequestConfig): Promise<unknown> {
     const client = this.authenticated;

@@ -102,6 +102,11 @@ export class AttemptKeys {
     });
   }
 
+  /** Frees `key`: the write sent under it was answered definitely elsewhere (the queue's replay). */
+  release(key: string): Promise<void> {
+    return this.forget(key);
+  }
+
   private forget(key: string): Promise<void> {
     return this.chain.run(async () => {
       const list = await this.read();

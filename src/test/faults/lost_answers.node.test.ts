@@ -65,6 +65,7 @@ function phone(options: { queue?: boolean } = {}) {
       flush: (scope) => queue!.flush(client(), scope),
       apiV1: () => `${server.url}/v1`,
       newId: () => `e${Date.now()}-${++n}`,
+      keySettled: (key) => api!.releaseKey(key),
     });
   }
   const offline = createOfflineLayer({
@@ -615,4 +616,27 @@ describe.each(kinds)('%s whose answer is lost', (_name, kind) => {
 it.each(kinds)('%s is marked queueable exactly when the queue may keep it', (_name, kind) => {
   const address = `/v1${kind.path.replace(/\*/g, '1')}`;
   expect(queueableChanges().some((p) => p.test(address))).toBe(kind.queueable === true);
+});
+
+// A replay answered frees its key: the same step taken again later is a new attempt.
+it('a housekeeping task sent back after its kept start was replayed is started anew', async () => {
+  const [, started] = kinds.find(([name]) => name === 'a housekeeping task started')!;
+  await begin(started);
+  const { api, queue } = phone({ queue: true });
+  await queue!.load();
+  const remote = new HttpHousekeepingRemoteDataSource(api);
+  server.faults.cut({ method: 'POST', path: '/housekeeping/tasks/9101/start' });
+  const kept = await apiCall(() => remote.move(9101, 'start', []));
+  expect(kept.ok ? 'answered' : kept.failure.kind).toBe('queued');
+  // A read waits for the replay it starts; this one is answered.
+  await api.getAnswer('/me');
+  expect([queue!.waitingCount, queue!.rejected]).toEqual([0, []]);
+  await remote.move(9101, 'finish', []);
+  expect((await remote.move(9101, 'approve', ['Terrace swept'])).stage).toBe('pending');
+  const again = await remote.move(9101, 'start', []);
+  const onServer = (await remote.board(false)).tasks.find((t) => t.id === 9101);
+  expect([again.stage, onServer?.stage]).toEqual(['inProgress', 'inProgress']);
+  // The sent start and its replay under one key, the new start under another.
+  const keys = posts(started).map((e) => e.headers['idempotency-key']);
+  expect([keys.length, new Set(keys).size, keys[1]]).toEqual([3, 2, keys[0]]);
 });

@@ -29,7 +29,9 @@ let client: AxiosInstance;
 let ids: number;
 let flushed: string[];
 
-function makeQueue(over: { folder?: SupportFolder; apiV1?: string } = {}): PendingChanges {
+function makeQueue(
+  over: { folder?: SupportFolder; apiV1?: string; keySettled?: (key: string) => Promise<void> } = {},
+): PendingChanges {
   const queue: PendingChanges = new PendingChanges({
     folder: () => over.folder ?? folder,
     patterns: queueableChanges(),
@@ -40,6 +42,7 @@ function makeQueue(over: { folder?: SupportFolder; apiV1?: string } = {}): Pendi
     apiV1: over.apiV1 ?? server.apiV1,
     newId: () => `id-${++ids}`,
     now: () => new Date(Date.UTC(2026, 11, 21, 9, 5, 0, 123)),
+    keySettled: over.keySettled,
   });
   return queue;
 }
@@ -697,6 +700,17 @@ describe('the file as appended lines', () => {
     queue.activateScope(alice);
     await queue.load();
     expect(queue.value).toBe(1);
+  });
+
+  it('frees the key of a replay taken or refused, not of one the connection cut short', async () => {
+    const freed: string[] = [];
+    const queue = makeQueue({ keySettled: async (key) => void freed.push(key) });
+    queue.activateScope(alice);
+    for (const key of ['k-1', 'k-2', 'k-3']) await queue.add(keyed(key), 0, alice);
+    await queue.add(post('/logbook', { text: 'plain' }), 0, alice);
+    server.answer({ status: 201 }, { status: 422, body: { message: 'No.' } }, { status: 503 });
+    await queue.flush(client, alice);
+    expect([freed, queue.waitingCount]).toEqual([['k-1', 'k-2'], 2]);
   });
 
   it('keeps two attempts with the same body and their own keys, and one attempt once', async () => {

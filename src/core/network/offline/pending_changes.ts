@@ -51,6 +51,11 @@ export interface PendingChangesOptions {
   readonly apiV1: string | (() => string);
   readonly newId: () => string;
   readonly now?: () => Date;
+  /**
+   * A replay of a keyed entry was answered definitely: its key is free, so
+   * the same write made anew later (a step taken again) is a new attempt.
+   */
+  readonly keySettled?: (key: string) => Promise<void>;
 }
 
 type Entry = Record<string, unknown>;
@@ -512,6 +517,8 @@ export class PendingChanges extends Notifier {
         });
         // An entry that vanished under us must not be picked and sent again.
         if (!settled) return;
+        const key = idempotencyKeyOf(entry);
+        if (key !== undefined) await this.options.keySettled?.(key).catch(() => undefined);
       }
     } finally {
       // The batch's end: its held removals are appended, without waiting for the disk.
