@@ -3,7 +3,6 @@ import { type heldAttemptsEn } from '../en/held_attempts';
 export const heldAttemptsAr: typeof heldAttemptsEn = {
   heldAttemptMayBeRecorded:
     'لم يصل رد على هذه العملية، فربما سُجلت بالفعل. أرسلها مرة أخرى دون تغيير للتأكد؛ لا تبدأ عملية جديدة من هذا النوع قبل ذلك.',
-  heldAttemptSendAgain: 'أرسل مرة أخرى دون تغيير',
   heldAttemptRefused: 'رفض الخادم هذه العملية. ستبقى محفوظة حتى تتجاهلها.',
   heldAttemptDiscard: 'تجاهل',
   heldAttemptLeaveTitle: 'المغادرة قبل وصول الرد؟',

@@ -2,7 +2,6 @@
 export const heldAttemptsEn = {
   heldAttemptMayBeRecorded:
     'No answer came for this, so it may already have been recorded. Send it again unchanged to find out; nothing new of this kind starts until then.',
-  heldAttemptSendAgain: 'Send again unchanged',
   heldAttemptRefused: 'The server refused this. It is kept until you discard it.',
   heldAttemptDiscard: 'Discard',
   heldAttemptLeaveTitle: 'Leave before the answer?',
