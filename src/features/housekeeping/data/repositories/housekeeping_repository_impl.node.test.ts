@@ -11,7 +11,7 @@ import { LoadAttendants } from '../../domain/usecases/load_attendants';
 import { LoadHousekeepingBoard } from '../../domain/usecases/load_housekeeping_board';
 import { MoveHousekeepingTask } from '../../domain/usecases/move_housekeeping_task';
 import { HousekeepingCubit } from '../../presentation/cubit/housekeeping_cubit';
-import { HousekeepingReady } from '../../presentation/cubit/housekeeping_state';
+import { type HousekeepingReady } from '../../presentation/cubit/housekeeping_state';
 import { HttpHousekeepingRemoteDataSource } from '../datasources/housekeeping_remote_data_source';
 import { HousekeepingRepositoryImpl } from './housekeeping_repository_impl';
 
@@ -34,7 +34,7 @@ function holder() {
 }
 
 function ready(cubit: HousekeepingCubit): HousekeepingReady {
-  if (!(cubit.state instanceof HousekeepingReady)) throw new Error(`no board: ${cubit.state.kind}`);
+  if (cubit.state.kind !== 'ready') throw new Error(`no board: ${cubit.state.kind}`);
   return cubit.state;
 }
 

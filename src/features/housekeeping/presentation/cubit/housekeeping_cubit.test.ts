@@ -2,6 +2,7 @@ import { NetworkFailure, QueuedFailure, RejectedFailure } from '@/core/error/fai
 import { Err, Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
+import { assertNever } from '@/core/utils/exhaustive';
 
 import { AssignHousekeepingTask } from '../../domain/usecases/assign_housekeeping_task';
 import { LoadAttendants } from '../../domain/usecases/load_attendants';
@@ -10,12 +11,7 @@ import { MoveHousekeepingTask } from '../../domain/usecases/move_housekeeping_ta
 import { FakeHousekeepingRepository } from '../../testing/fake_housekeeping_repository';
 import { aBoard, aTask } from '../../testing/housekeeping_fixtures';
 import { HousekeepingCubit } from './housekeeping_cubit';
-import {
-  HousekeepingLoadFailed,
-  HousekeepingLoading,
-  HousekeepingReady,
-  type HousekeepingState,
-} from './housekeeping_state';
+import { type HousekeepingReady, type HousekeepingState } from './housekeeping_state';
 
 const v1 = aTask({ id: 1, unit: 'V-12', checklist: ['Bed', 'Bath', 'Floor'], allowedSteps: ['approve'] });
 const t2 = aTask({ id: 2, allowedSteps: ['start'], canAssign: true });
@@ -41,13 +37,21 @@ function setUp(lastKnown: LastKnown = LastKnown.create()) {
 
 /** The shape of a state, for tables of what was emitted. */
 function shape(s: HousekeepingState): unknown {
-  if (s instanceof HousekeepingLoading) return ['loading', s.mineOnly];
-  if (s instanceof HousekeepingLoadFailed) return ['failed', s.mineOnly, s.failure.kind];
-  const extra: Record<string, unknown> = {};
-  if (s.busyTaskId !== undefined) extra.busy = s.busyTaskId;
-  if (s.doneStep !== undefined) extra.done = s.doneStep;
-  if (s.failure !== undefined) extra.failure = s.failure.kind;
-  return ['ready', s.mineOnly, s.board.tasks.map((t) => t.id), extra];
+  switch (s.kind) {
+    case 'loading':
+      return ['loading', s.mineOnly];
+    case 'failed':
+      return ['failed', s.mineOnly, s.failure.kind];
+    case 'ready': {
+      const extra: Record<string, unknown> = {};
+      if (s.busyTaskId !== undefined) extra.busy = s.busyTaskId;
+      if (s.doneStep !== undefined) extra.done = s.doneStep;
+      if (s.failure !== undefined) extra.failure = s.failure.kind;
+      return ['ready', s.mineOnly, s.board.tasks.map((t) => t.id), extra];
+    }
+    default:
+      return assertNever(s);
+  }
 }
 
 async function ready(over: Partial<{ board: typeof all; mineOnly: boolean }> = {}) {
@@ -181,9 +185,7 @@ describe('HousekeepingCubit writes', () => {
     await cubit.move(t2, 'start');
     await cubit.move(t2, 'start');
     expect(repo.callsOf('move')).toHaveLength(2);
-    expect(states.filter((s) => s instanceof HousekeepingReady && s.failure?.kind === 'queued')).toHaveLength(
-      2,
-    );
+    expect(states.filter((s) => s.kind === 'ready' && s.failure?.kind === 'queued')).toHaveLength(2);
   });
 
   it('refuses a step the task does not allow, sending nothing', async () => {

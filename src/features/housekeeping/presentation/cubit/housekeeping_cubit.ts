@@ -35,9 +35,7 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
     private readonly lastKnown: LastKnown,
   ) {
     const remembered = lastKnown.get<HousekeepingState>(HousekeepingCubit);
-    super(
-      remembered instanceof HousekeepingReady ? remembered : new HousekeepingLoading({ mineOnly: false }),
-    );
+    super(remembered?.kind === 'ready' ? remembered : new HousekeepingLoading({ mineOnly: false }));
   }
 
   /**
@@ -50,7 +48,7 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
     const filter = mineOnly ?? this.state.mineOnly;
     const current = this.state;
     // A refresh of the shown filter keeps its board on screen.
-    if (!(current instanceof HousekeepingReady && current.mineOnly === filter)) {
+    if (!(current.kind === 'ready' && current.mineOnly === filter)) {
       this.emitLoaded(new HousekeepingLoading({ mineOnly: filter }));
     }
     const ticket = this.beginLoad();
@@ -96,11 +94,11 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
       new HousekeepingReady({ mineOnly: s.mineOnly, board: s.board, busyTaskId: task.id });
     await this.runBusy<WriteEnd>({
       busy: (shown) => {
-        if (!(shown instanceof HousekeepingReady) || shown.busyTaskId !== undefined) return undefined;
+        if (shown.kind !== 'ready' || shown.busyTaskId !== undefined) return undefined;
         from = shown;
         return busyOn(shown);
       },
-      keep: (loaded) => (loaded instanceof HousekeepingReady ? busyOn(loaded) : loaded),
+      keep: (loaded) => (loaded.kind === 'ready' ? busyOn(loaded) : loaded),
       run: async (scope) => {
         const result = await send();
         if (!result.ok) return { kind: 'refused', failure: result.failure };
@@ -115,7 +113,7 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
       settle: (end, shown) => {
         if (end.kind === 'closed') return shown;
         // The board shown now, else the one the write started from.
-        const base = shown instanceof HousekeepingReady ? shown : from!;
+        const base = shown.kind === 'ready' ? shown : from!;
         if (end.kind === 'refused') {
           return new HousekeepingReady({ mineOnly: base.mineOnly, board: base.board, failure: end.failure });
         }

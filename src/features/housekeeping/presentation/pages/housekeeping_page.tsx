@@ -18,7 +18,7 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { type HousekeepingTask, type TaskStep } from '../../domain/entities/housekeeping_task';
 import { HousekeepingCubit } from '../cubit/housekeeping_cubit';
-import { HousekeepingReady, type HousekeepingState } from '../cubit/housekeeping_state';
+import { type HousekeepingState } from '../cubit/housekeeping_state';
 import { BoardCounts } from '../widgets/board_counts';
 import { InspectionSheet } from '../widgets/inspection_sheet';
 import { TaskRow } from '../widgets/task_row';
@@ -46,7 +46,7 @@ function HousekeepingScreen() {
   // Every accepted write reads the same, in the app's own words.
   const feedbackOf = useCallback(
     (s: HousekeepingState): Feedback | undefined => {
-      if (!(s instanceof HousekeepingReady)) return undefined;
+      if (s.kind !== 'ready') return undefined;
       const done = s.doneStep !== undefined ? m.housekeepingTaskUpdated : undefined;
       if (s.failure !== undefined) return { failure: s.failure, message: done };
       return done !== undefined ? { message: done } : undefined;
@@ -55,7 +55,7 @@ function HousekeepingScreen() {
   );
   useWriteFeedback(cubit, feedbackOf);
 
-  const ready = state instanceof HousekeepingReady ? state : undefined;
+  const ready = state.kind === 'ready' ? state : undefined;
   const board = ready?.board;
 
   const step = (task: HousekeepingTask, next: TaskStep) => {
