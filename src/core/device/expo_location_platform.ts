@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import { freshReading } from './location_reading';
 import { type LocationPermission, type LocationPlatform, type Position } from './location_service';
 
@@ -25,20 +23,24 @@ export function readPermission(answer: PermissionAnswer): LocationPermission {
   return 'unableToDetermine';
 }
 
+// The package is fetched with the first punch, not with the first screen.
+const loadLocation = () => import('expo-location');
+
 export class ExpoLocationPlatform implements LocationPlatform {
-  isServiceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async isServiceEnabled(): Promise<boolean> {
+    return (await loadLocation()).hasServicesEnabledAsync();
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return readPermission(await Location.getForegroundPermissionsAsync());
+    return readPermission(await (await loadLocation()).getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return readPermission(await Location.requestForegroundPermissionsAsync());
+    return readPermission(await (await loadLocation()).requestForegroundPermissionsAsync());
   }
 
   async currentPosition(): Promise<Position> {
+    const Location = await loadLocation();
     // The platform's default accuracy is "balanced", some 100 m: too rough for a punch.
     const { coords } = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.High,

@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerTypes from 'expo-image-picker';
 
 import { CameraUnavailableError, type PhotoSource } from './photo_source';
 
@@ -14,8 +13,10 @@ export const photoQuality = 0.8;
  */
 export class CameraPhotoSource implements PhotoSource {
   async take(): Promise<string | undefined> {
-    let result: ImagePicker.ImagePickerResult;
+    let result: ImagePickerTypes.ImagePickerResult;
     try {
+      // The camera's packages are fetched with the first photo, not with the first screen.
+      const ImagePicker = await import('expo-image-picker');
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new CameraUnavailableError();
       result = await ImagePicker.launchCameraAsync({
@@ -30,6 +31,7 @@ export class CameraPhotoSource implements PhotoSource {
     if (result.canceled || result.assets.length === 0) return undefined;
     const asset = result.assets[0];
     if (asset.width <= maxPhotoWidth) return asset.uri;
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const scaled = await ImageManipulator.manipulate(asset.uri)
       .resize({ width: maxPhotoWidth })
       .renderAsync();
