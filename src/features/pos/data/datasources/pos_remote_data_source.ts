@@ -1,6 +1,5 @@
 import { type ApiClient, idSegment } from '@/core/network/api_client';
 import { NotSentError } from '@/core/network/not_sent_error';
-import { asObject } from '@/core/utils/json_readers';
 
 import {
   type MenuSection,
@@ -49,27 +48,27 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async setup(): Promise<PosSetup> {
-    return PosModels.setup(await this.readData('/pos/setup'));
+    return PosModels.setup(await this.api.getData('/pos/setup'));
   }
 
   async menu(outletId: number): Promise<MenuSection[]> {
-    return PosModels.menu(await this.readData(`/pos/outlets/${idSegment(outletId)}/menu`));
+    return PosModels.menu(await this.api.getData(`/pos/outlets/${idSegment(outletId)}/menu`));
   }
 
   async openOrders(outletId: number): Promise<PosOrder[]> {
-    return PosModels.orders(await this.readData(`/pos/outlets/${idSegment(outletId)}/open-orders`));
+    return this.api.getList(`/pos/outlets/${idSegment(outletId)}/open-orders`, PosModels.order);
   }
 
   async guestOrders(outletId: number): Promise<QrGuestOrder[]> {
-    return PosModels.guestOrders(await this.readData(`/pos/outlets/${idSegment(outletId)}/guest-orders`));
+    return this.api.getList(`/pos/outlets/${idSegment(outletId)}/guest-orders`, PosModels.guestOrder);
   }
 
   async order(orderId: number): Promise<PosOrder> {
-    return PosModels.order(await this.readData(`/pos/orders/${idSegment(orderId)}`));
+    return PosModels.order(await this.api.getData(`/pos/orders/${idSegment(orderId)}`));
   }
 
   async inHouse(): Promise<PosChoice[]> {
-    return PosModels.inHouse(await this.readData('/pos/in-house'));
+    return this.api.getList('/pos/in-house', PosModels.inHouseGuest);
   }
 
   async openTable(
@@ -82,7 +81,10 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     const body: Record<string, unknown> = { operation_id: operationId, outlet_id: wholeNumber(outletId) };
     if (tableLabel !== undefined) body.table_label = tableLabel;
     body.items = { ...items };
-    return this.postOrder('/pos/orders', body, description);
+    // The description lets the pending-changes queue keep the write.
+    return PosModels.update(
+      await this.api.postAnswer('/pos/orders', body, { offlineDescription: description }),
+    );
   }
 
   async addRound(
@@ -91,11 +93,12 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     description: string,
     operationId: string,
   ): Promise<PosOrderUpdate> {
-    return this.postOrder(
+    const answer = await this.api.postAnswer(
       `/pos/orders/${idSegment(orderId)}/items`,
       { items: { ...items }, operation_id: operationId },
-      description,
+      { offlineDescription: description },
     );
+    return PosModels.update(answer);
   }
 
   async settle(
@@ -107,29 +110,17 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     const body: Record<string, unknown> = { operation_id: operationId, expected_total: expectedTotal };
     if (settlement.kind === 'payWith') body.method = settlement.method;
     else body.reservation_id = wholeNumber(settlement.reservationId);
-    return this.postOrder(`/pos/orders/${idSegment(orderId)}/settle`, body);
+    return PosModels.update(await this.api.postAnswer(`/pos/orders/${idSegment(orderId)}/settle`, body));
   }
 
   async acceptGuestOrder(guestOrderId: number): Promise<PosOrderUpdate> {
-    return this.postOrder(`/pos/guest-orders/${idSegment(guestOrderId)}/accept`, {});
+    return PosModels.update(
+      await this.api.postAnswer(`/pos/guest-orders/${idSegment(guestOrderId)}/accept`, {}),
+    );
   }
 
   async declineGuestOrder(guestOrderId: number): Promise<string> {
     return this.api.postMessage(`/pos/guest-orders/${idSegment(guestOrderId)}/decline`, {});
-  }
-
-  /** A read: the answer's "data", whatever it holds. */
-  private async readData(path: string): Promise<unknown> {
-    return asObject(await this.api.getAnswer(path)).data;
-  }
-
-  /** A write answered with an order; a description lets the pending-changes queue keep it. */
-  private async postOrder(path: string, body: object, description?: string): Promise<PosOrderUpdate> {
-    const answer =
-      description === undefined
-        ? await this.api.postAnswer(path, body)
-        : await this.api.postAnswer(path, body, { offlineDescription: description });
-    return PosModels.update(answer);
   }
 }
 

@@ -67,7 +67,7 @@ describe('PosModels', () => {
     [{ id: '2', guest: 'Sara' }, '2', 'Sara'],
     [{ id: 3, unit: 5 }, '3', ''],
   ])('labels an in-house guest %j', (json, id, label) => {
-    expect(PosModels.inHouse([json])[0]).toMatchObject({ id, label });
+    expect(PosModels.inHouseGuest(json)).toMatchObject({ id, label });
   });
 
   it('reads a write answer, its message defaulting to the empty text, and fails on a bad order', () => {
@@ -77,9 +77,9 @@ describe('PosModels', () => {
     expect(PosModels.message({ data: null })).toBe('');
   });
 
-  it('reads guest orders, failing all on one bad line', () => {
+  it('reads a guest order, failing it on one bad line', () => {
     const good = { id: 1, total: 'EGP 5.00', lines: [{ name: 'Tea', quantity: 1, note: '' }] };
-    expect(PosModels.guestOrders([good])[0].lines[0].note).toBe('');
-    expect(() => PosModels.guestOrders([good, { ...good, lines: [{ name: 'Tea' }] }])).toThrow();
+    expect(PosModels.guestOrder(good).lines[0].note).toBe('');
+    expect(() => PosModels.guestOrder({ ...good, lines: [good.lines[0], { name: 'Tea' }] })).toThrow();
   });
 });

@@ -127,10 +127,6 @@ function inHouseGuest(item: unknown): PosChoice {
   return new PosChoice({ id: idText(o, 'id'), label: parts.join(' · ') });
 }
 
-function list<T>(data: unknown, parse: (item: unknown) => T): T[] {
-  return readList({ data }, 'data', parse);
-}
-
 /** The server's answers to the point of sale's requests; each throws on a shape it cannot read. */
 export const PosModels = Object.freeze({
   setup: (data: unknown) => {
@@ -141,10 +137,9 @@ export const PosModels = Object.freeze({
     });
   },
   menu: (data: unknown) => readList(asObject(data, 'data'), 'sections', section),
-  orders: (data: unknown) => list(data, order),
-  order: (data: unknown) => order(asObject(data, 'data')),
-  guestOrders: (data: unknown) => list(data, guestOrder),
-  inHouse: (data: unknown) => list(data, inHouseGuest),
+  order,
+  guestOrder,
+  inHouseGuest,
   /** A write's whole answer: the order under "data" and the optional message. */
   update: (answer: unknown) => {
     const o = asObject(answer);

@@ -1,4 +1,4 @@
-import { type ApiClient, definedFields, idSegment } from '@/core/network/api_client';
+import { type ApiClient, definedFields, idSegment, messageOf } from '@/core/network/api_client';
 
 import {
   type NewStockRequest,
@@ -26,6 +26,8 @@ function byId(quantities: ReadonlyMap<number, number>): Record<string, number> {
 }
 
 // No stock write is kept on the phone: without a connection it fails outright.
+// Requests and decisions go under their attempt's key: a resend after a lost
+// answer is applied once.
 export class HttpStockRemoteDataSource implements StockRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
@@ -46,34 +48,25 @@ export class HttpStockRemoteDataSource implements StockRemoteDataSource {
   }
 
   count(warehouseId: number, counted: ReadonlyMap<number, number>): Promise<string> {
-    return this.send('/stock/count', { warehouse_id: warehouseId, counted: byId(counted) });
+    return this.api.postMessage('/stock/count', { warehouse_id: warehouseId, counted: byId(counted) });
   }
 
   request(request: NewStockRequest): Promise<string> {
-    return this.sendOnce('/stock/requests', {
+    const body = {
       from_warehouse_id: request.fromWarehouseId,
       to_warehouse_id: request.toWarehouseId,
       items: byId(request.quantities),
       ...definedFields({ note: request.note }),
-    });
+    };
+    return this.api.postOnce('/stock/requests', body, messageOf);
   }
 
   approve(id: number, quantities?: ReadonlyMap<number, number>): Promise<string> {
     const body = quantities === undefined ? {} : { approved: byId(quantities) };
-    return this.sendOnce(`/stock/requests/${idSegment(id)}/approve`, body);
+    return this.api.postOnce(`/stock/requests/${idSegment(id)}/approve`, body, messageOf);
   }
 
   reject(id: number, reason: string): Promise<string> {
-    return this.sendOnce(`/stock/requests/${idSegment(id)}/reject`, { reason });
-  }
-
-  // Requests and decisions go under their attempt's key: a resend after a
-  // lost answer is applied once.
-  private sendOnce(path: string, body: object): Promise<string> {
-    return this.api.postOnce(path, body, StockModels.message);
-  }
-
-  private async send(path: string, body: object): Promise<string> {
-    return StockModels.message(await this.api.postAnswer(path, body));
+    return this.api.postOnce(`/stock/requests/${idSegment(id)}/reject`, { reason }, messageOf);
   }
 }

@@ -61,12 +61,4 @@ describe('StockModels', () => {
     expect(setup.warehouses.map((w) => w.id)).toEqual([2, 1]);
     expect(setup.items[0]).toMatchObject({ id: 5, unit: 'l', onHand: undefined });
   });
-
-  it.each([
-    [{ message: 'Done.' }, 'Done.'],
-    [{}, ''],
-    [{ message: null }, ''],
-  ])('reads the message of %j', (body, message) => {
-    expect(StockModels.message(body)).toBe(message);
-  });
 });

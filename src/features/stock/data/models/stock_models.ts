@@ -82,10 +82,4 @@ export const StockModels = {
       lines: optList(o, 'lines', line),
     });
   },
-
-  /** A write's "message" as text; none reads as the empty text. */
-  message(body: unknown): string {
-    const text = asObject(body).message;
-    return text === undefined || text === null ? '' : String(text);
-  },
 };
