@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import React, { createRef } from 'react';
+import { Dimensions, Modal, type ScrollView, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -98,6 +98,32 @@ describe('SheetContent', () => {
   it('shows no action when none is given', () => {
     renderWithProviders(<SheetContent testKey="info" title="About" />);
     expect(screen.queryByTestId('info.confirm')).toBeNull();
+  });
+
+  it('shows the failure under the title, reads "Try again" when held, and sends nothing while busy', () => {
+    const onPress = jest.fn();
+    const view = (busy: boolean) => (
+      <SheetContent
+        testKey="pay"
+        title="Take a payment"
+        failure={{ kind: 'rejected', status: 409, message: 'Already paid.' }}
+        primary={{ label: 'Confirm', onPress, busy, retry: true, testID: 'pay.send' }}
+      />
+    );
+    const { rerender } = renderWithProviders(view(true), { language: 'en' });
+    expect(screen.getByTestId('pay.failure')).toHaveTextContent(/Already paid\./);
+    expect(screen.getByTestId('pay.send')).toHaveTextContent('Try again');
+    fireEvent.press(screen.getByTestId('pay.send'));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(view(false));
+    fireEvent.press(screen.getByTestId('pay.send'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands its scroll view to the form', () => {
+    const scroll = createRef<ScrollView>();
+    renderWithProviders(<SheetContent testKey="note" title="Write" scrollRef={scroll} />);
+    expect(scroll.current).not.toBeNull();
   });
 });
 

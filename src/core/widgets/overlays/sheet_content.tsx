@@ -1,22 +1,30 @@
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode, type RefObject } from 'react';
+import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { type Failure } from '@/core/error/failures';
+import { useMessages } from '@/l10n/messages_context';
 
 import { FilledButton } from '../buttons';
+import { SheetFailure } from './sheet_form';
 
 /** The main action of a sheet: a full-width filled button. */
 export interface SheetAction {
   readonly label: string;
   readonly onPress: () => void;
+  /** Shows the spinner; a press meanwhile does nothing, so a write is never sent twice. */
   readonly busy?: boolean;
   readonly disabled?: boolean;
+  /** The attempt is held: the button reads "Try again" in place of its label. */
+  readonly retry?: boolean;
   /** A fill other than the brand, such as `danger` for a cancellation. */
   readonly color?: string;
+  /** "<key>.confirm" unless given. */
+  readonly testID?: string;
 }
 
 export interface SheetContentProps {
-  /** "<key>.title" and "<key>.confirm" are the keys of the title and the action. */
+  /** "<key>.title", "<key>.failure" and "<key>.confirm" are the keys of the title, banner and action. */
   readonly testKey: string;
   readonly title: string;
   /** A line under the title in the muted colour. */
@@ -27,9 +35,15 @@ export interface SheetContentProps {
   readonly footer?: ReactNode;
   /** Gap between the blocks; 12 unless given. */
   readonly gap?: number;
+  /** The form's scroll view (`useSheetForm().scroll`), brought back up to show a refusal. */
+  readonly scrollRef?: RefObject<ScrollView | null>;
+  /** The sent form's failure, in a banner under the title. */
+  readonly failure?: Failure;
+  /** Spacing other than the kit's, for a sheet drawn roomier. */
+  readonly contentStyle?: StyleProp<ViewStyle>;
 }
 
-/** A sheet's or dialog's body: title, content and its main action, scrolling when long. */
+/** A sheet's or dialog's body: title, failure, content and its main action, scrolling when long. */
 export function SheetContent({
   testKey,
   title,
@@ -38,10 +52,18 @@ export function SheetContent({
   primary,
   footer,
   gap = 12,
+  scrollRef,
+  failure,
+  contentStyle,
 }: SheetContentProps) {
   const { colors, theme } = useAppColors();
+  const m = useMessages();
   return (
-    <ScrollView contentContainerStyle={[styles.content, { gap }]} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={[styles.content, { gap }, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+    >
       <View>
         <Text testID={`${testKey}.title`} style={[theme.text.titleMedium, { color: colors.ink }]}>
           {title}
@@ -50,12 +72,15 @@ export function SheetContent({
           <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{subtitle}</Text>
         ) : null}
       </View>
+      <SheetFailure testID={`${testKey}.failure`} failure={failure} />
       {children}
       {primary ? (
         <FilledButton
-          label={primary.label}
-          testID={`${testKey}.confirm`}
-          onPress={primary.onPress}
+          label={primary.retry === true ? m.tryAgain : primary.label}
+          testID={primary.testID ?? `${testKey}.confirm`}
+          onPress={() => {
+            if (primary.busy !== true) primary.onPress();
+          }}
           busy={primary.busy}
           disabled={primary.disabled}
           buttonColor={primary.color}
