@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppColors } from '@/core/design/app_color_context';
 import { useCubitState } from '@/core/state/cubit_hooks';
-import { FilledButton } from '@/core/widgets/buttons';
 import { DropDown } from '@/core/widgets/drop_down';
-import { SheetFailure, useRequiredText, useSheetForm } from '@/core/widgets/overlays/sheet_form';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
+import { useRequiredText, useSheetForm } from '@/core/widgets/overlays/sheet_form';
 import { SwitchRow } from '@/core/widgets/switch_row';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
@@ -27,7 +26,6 @@ export interface WriteSheetProps {
 /** The note sheet: department (when there is a choice), the note, the Important switch. */
 export function WriteSheet({ cubit, areas, onDone }: WriteSheetProps) {
   const m = useMessages();
-  const { colors, theme } = useAppColors();
   const state = useCubitState(cubit);
   const { scroll, tried, submit } = useSheetForm(onDone);
   const [area, setArea] = useState(areas[0].value);
@@ -42,11 +40,21 @@ export function WriteSheet({ cubit, areas, onDone }: WriteSheetProps) {
     }, body.check);
 
   return (
-    <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text testID="logbook.sheet.title" style={[theme.text.titleMedium, { color: colors.ink }]}>
-        {m.logbookWrite}
-      </Text>
-      <SheetFailure testID="logbook.sheet.failure" failure={tried ? state.failure : undefined} />
+    <SheetContent
+      testKey="logbook.sheet"
+      title={m.logbookWrite}
+      scrollRef={scroll}
+      failure={tried ? state.failure : undefined}
+      gap={16}
+      contentStyle={styles.content}
+      primary={{
+        testID: 'logbook.send',
+        label: m.logbookSend,
+        onPress: () => void save(),
+        disabled: state.busy,
+        busy: state.busy,
+      }}
+    >
       {areas.length >= 2 ? (
         <DropDown
           testID="logbook.area"
@@ -77,21 +85,10 @@ export function WriteSheet({ cubit, areas, onDone }: WriteSheetProps) {
         onChange={setImportant}
         disabled={state.busy}
       />
-      <View>
-        <FilledButton
-          testID="logbook.send"
-          label={m.logbookSend}
-          onPress={() => void save()}
-          disabled={state.busy}
-          busy={state.busy}
-          style={styles.send}
-        />
-      </View>
-    </ScrollView>
+    </SheetContent>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 16 },
-  send: { alignSelf: 'stretch', minHeight: 48 },
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
 });

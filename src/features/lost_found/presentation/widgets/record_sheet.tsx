@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppColors } from '@/core/design/app_color_context';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { startOfDay } from '@/core/utils/dates';
-import { FilledButton } from '@/core/widgets/buttons';
-import { SheetFailure, useRequiredText, useSheetForm } from '@/core/widgets/overlays/sheet_form';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
+import { useRequiredText, useSheetForm } from '@/core/widgets/overlays/sheet_form';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -23,7 +22,6 @@ export interface RecordSheetProps {
 /** Records a found item as kept today: what, where and notes. */
 export function RecordSheet({ cubit, onDone, now = () => new Date() }: RecordSheetProps) {
   const m = useMessages();
-  const { colors, theme } = useAppColors();
   const state = useCubitState(cubit);
   const { scroll, tried, submit } = useSheetForm(onDone);
   const description = useRequiredText();
@@ -46,11 +44,21 @@ export function RecordSheet({ cubit, onDone, now = () => new Date() }: RecordShe
     );
 
   return (
-    <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text testID="lostFound.sheet.title" style={[theme.text.titleMedium, { color: colors.ink }]}>
-        {m.lostFoundRecord}
-      </Text>
-      <SheetFailure testID="lostFound.sheet.failure" failure={tried ? state.failure : undefined} />
+    <SheetContent
+      testKey="lostFound.sheet"
+      title={m.lostFoundRecord}
+      scrollRef={scroll}
+      failure={tried ? state.failure : undefined}
+      gap={16}
+      contentStyle={styles.content}
+      primary={{
+        testID: 'lostFound.save',
+        label: m.lostFoundSave,
+        onPress: () => void save(),
+        disabled: state.busy,
+        busy: state.busy,
+      }}
+    >
       <KitTextField
         testID="lostFound.description"
         label={m.lostFoundDescription}
@@ -75,19 +83,10 @@ export function RecordSheet({ cubit, onDone, now = () => new Date() }: RecordShe
         onChangeText={setNotes}
         disabled={state.busy}
       />
-      <FilledButton
-        testID="lostFound.save"
-        label={m.lostFoundSave}
-        onPress={() => void save()}
-        disabled={state.busy}
-        busy={state.busy}
-        style={styles.save}
-      />
-    </ScrollView>
+    </SheetContent>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
-  save: { alignSelf: 'stretch' },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
 });
