@@ -15,7 +15,7 @@ import { LoadWorkOrders } from '../../domain/usecases/load_work_orders';
 import { ReportFault } from '../../domain/usecases/report_fault';
 import { StartWorkOrder } from '../../domain/usecases/start_work_order';
 import { MaintenanceCubit } from '../../presentation/cubit/maintenance_cubit';
-import { MaintenanceReady } from '../../presentation/cubit/maintenance_state';
+import { type MaintenanceReady } from '../../presentation/cubit/maintenance_state';
 import { ReportFaultCubit } from '../../presentation/cubit/report_fault_cubit';
 import { HttpMaintenanceRemoteDataSource } from '../datasources/maintenance_remote_data_source';
 import { MaintenanceRepositoryImpl } from './maintenance_repository_impl';
@@ -46,7 +46,7 @@ async function reportForm() {
 }
 
 function ready(cubit: MaintenanceCubit): MaintenanceReady {
-  if (!(cubit.state instanceof MaintenanceReady)) throw new Error(`no list: ${cubit.state.kind}`);
+  if (cubit.state.kind !== 'ready') throw new Error(`no list: ${cubit.state.kind}`);
   return cubit.state;
 }
 

@@ -2,6 +2,7 @@ import { NetworkFailure, QueuedFailure, RejectedFailure } from '@/core/error/fai
 import { Err, Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
+import { assertNever } from '@/core/utils/exhaustive';
 
 import { type WorkOrder } from '../../domain/entities/work_order';
 import { AssignWorkOrder } from '../../domain/usecases/assign_work_order';
@@ -12,7 +13,7 @@ import { StartWorkOrder } from '../../domain/usecases/start_work_order';
 import { FakeMaintenanceRepository } from '../../testing/fake_maintenance_repository';
 import { anOrder, anUpdate } from '../../testing/maintenance_fixtures';
 import { MaintenanceCubit } from './maintenance_cubit';
-import { MaintenanceLoadFailed, MaintenanceLoading, type MaintenanceState } from './maintenance_state';
+import { type MaintenanceState } from './maintenance_state';
 
 const o1 = anOrder({ id: 1, start: true });
 const o2 = anOrder({ id: 2, complete: true, assign: true, assignedToMe: true });
@@ -39,13 +40,21 @@ function setUp(lastKnown: LastKnown = LastKnown.create()) {
 
 /** The shape of a state, for tables of what was emitted. */
 function shape(s: MaintenanceState): unknown {
-  if (s instanceof MaintenanceLoading) return ['loading', s.mineOnly];
-  if (s instanceof MaintenanceLoadFailed) return ['failed', s.mineOnly, s.failure.kind];
-  const extra: Record<string, unknown> = {};
-  if (s.busyId !== undefined) extra.busy = s.busyId;
-  if (s.failure !== undefined) extra.failure = s.failure.kind;
-  if (s.message !== undefined) extra.message = s.message;
-  return ['ready', s.mineOnly, s.orders.map((o) => o.id), extra];
+  switch (s.kind) {
+    case 'loading':
+      return ['loading', s.mineOnly];
+    case 'failed':
+      return ['failed', s.mineOnly, s.failure.kind];
+    case 'ready': {
+      const extra: Record<string, unknown> = {};
+      if (s.busyId !== undefined) extra.busy = s.busyId;
+      if (s.failure !== undefined) extra.failure = s.failure.kind;
+      if (s.message !== undefined) extra.message = s.message;
+      return ['ready', s.mineOnly, s.orders.map((o) => o.id), extra];
+    }
+    default:
+      return assertNever(s);
+  }
 }
 
 async function ready(orders: WorkOrder[] = all) {

@@ -38,7 +38,7 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
     private readonly lastKnown: LastKnown,
   ) {
     const remembered = lastKnown.get<MaintenanceState>(MaintenanceCubit);
-    super(remembered instanceof MaintenanceReady ? remembered : new MaintenanceLoading({ mineOnly: false }));
+    super(remembered?.kind === 'ready' ? remembered : new MaintenanceLoading({ mineOnly: false }));
   }
 
   /**
@@ -50,19 +50,14 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
   async load({ mineOnly, message }: { mineOnly?: boolean; message?: string } = {}): Promise<void> {
     const filter = mineOnly ?? this.state.mineOnly;
     const current = this.state;
-    if (!(current instanceof MaintenanceReady && current.mineOnly === filter)) {
+    if (!(current.kind === 'ready' && current.mineOnly === filter)) {
       this.emitLoaded(new MaintenanceLoading({ mineOnly: filter }));
     }
     const ticket = this.beginLoad();
     const result = await this.loadWorkOrders.call(filter);
     if (!ticket.current) return;
     const shown = this.state;
-    if (
-      !result.ok &&
-      message !== undefined &&
-      shown instanceof MaintenanceReady &&
-      shown.mineOnly === filter
-    ) {
+    if (!result.ok && message !== undefined && shown.kind === 'ready' && shown.mineOnly === filter) {
       // The reload after a write the server took: the list stays and the write stays told.
       this.emitLoaded(shown.copyWith({ failure: result.failure, message }));
       return;
@@ -101,14 +96,14 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
     const busyId = order.id;
     await this.runBusy<WriteEnd>({
       busy: (shown) => {
-        if (!(shown instanceof MaintenanceReady) || shown.busyId !== undefined) return undefined;
+        if (shown.kind !== 'ready' || shown.busyId !== undefined) return undefined;
         from = shown;
         return shown.copyWith({ busyId });
       },
       // A load's list carries the marker until the write's own reload lands; a
       // loading state has no marker, and the list after it gets it again.
       keep: (loaded) =>
-        loaded instanceof MaintenanceReady
+        loaded.kind === 'ready'
           ? loaded.copyWith({ busyId, failure: loaded.failure, message: loaded.message })
           : loaded,
       run: async (scope) => {
@@ -125,7 +120,7 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
       settle: (end, shown) => {
         if (end.kind === 'closed') return shown;
         if (end.kind === 'reloaded') {
-          if (!end.orders.ok && shown instanceof MaintenanceReady) {
+          if (!end.orders.ok && shown.kind === 'ready') {
             // The server took the write but the list could not be read again:
             // the list stays, and the message is told with the failure so the
             // work is not done twice.
@@ -134,7 +129,7 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
           return this.loaded(end.mineOnly, end.orders, end.message);
         }
         // Kept offline or refused: no reload, the list as shown, the marker gone.
-        if (shown instanceof MaintenanceReady) {
+        if (shown.kind === 'ready') {
           return shown.copyWith({ busyId: undefined, failure: end.failure });
         }
         const start = from!;

@@ -1,6 +1,7 @@
+import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 
-import { type FaultReport } from '../../domain/entities/work_order';
+import { type FaultReport, type ReportOptions, type WorkOrderUpdate } from '../../domain/entities/work_order';
 import { type LoadReportOptions } from '../../domain/usecases/load_report_options';
 import { type ReportFault } from '../../domain/usecases/report_fault';
 import {
@@ -21,10 +22,13 @@ export class ReportFaultCubit extends Cubit<ReportFaultState> {
     super(new ReportOptionsLoading({}));
   }
 
+  /** Loads the form's options; the load started last wins. */
   async loadOptions(): Promise<void> {
-    this.emit(new ReportOptionsLoading({}));
+    this.emitLoaded(new ReportOptionsLoading({}));
+    const ticket = this.beginLoad();
     const result = await this.loadReportOptions.call();
-    this.emit(
+    if (!ticket.current) return;
+    this.emitLoaded(
       result.ok
         ? new ReportFormReady({ options: result.value })
         : new ReportOptionsFailed({ failure: result.failure }),
@@ -33,13 +37,24 @@ export class ReportFaultCubit extends Cubit<ReportFaultState> {
 
   /** Sends the report; ignored unless the form is shown and idle. */
   async submit(report: FaultReport): Promise<void> {
-    const shown = this.state;
-    if (!(shown instanceof ReportFormReady) || shown.submitting) return;
-    const options = shown.options;
-    this.emit(new ReportFormReady({ options, submitting: true }));
-    const result = await this.reportFault.call(report);
-    if (result.ok) this.emit(new ReportSent({ update: result.value }));
-    else if (result.failure.kind === 'queued') this.emit(new ReportKept({}));
-    else this.emit(new ReportFormReady({ options, failure: result.failure }));
+    let options: ReportOptions | undefined;
+    await this.runBusy<Result<WorkOrderUpdate>>({
+      busy: (shown) => {
+        if (shown.kind !== 'ready' || shown.submitting) return undefined;
+        options = shown.options;
+        return new ReportFormReady({ options, submitting: true });
+      },
+      keep: (loaded) =>
+        loaded.kind === 'ready' ? new ReportFormReady({ options: loaded.options, submitting: true }) : loaded,
+      run: () => this.reportFault.call(report),
+      settle: (result, shown) => {
+        if (result.ok) return new ReportSent({ update: result.value });
+        if (result.failure.kind === 'queued') return new ReportKept({});
+        return new ReportFormReady({
+          options: shown.kind === 'ready' ? shown.options : options!,
+          failure: result.failure,
+        });
+      },
+    });
   }
 }

@@ -15,7 +15,7 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { type WorkOrder } from '../../domain/entities/work_order';
 import { MaintenanceCubit } from '../cubit/maintenance_cubit';
-import { MaintenanceReady, type MaintenanceState } from '../cubit/maintenance_state';
+import { type MaintenanceState } from '../cubit/maintenance_state';
 import { showCompleteSheet } from '../widgets/complete_sheet';
 import { OrderRow } from '../widgets/order_row';
 import { showReportFaultSheet, useProvidedReportFaultFactory } from '../widgets/report_fault_sheet';
@@ -32,7 +32,7 @@ export function MaintenancePage() {
 }
 
 const feedbackOf = (s: MaintenanceState): Feedback | undefined =>
-  s instanceof MaintenanceReady ? { failure: s.failure, message: s.message } : undefined;
+  s.kind === 'ready' ? { failure: s.failure, message: s.message } : undefined;
 
 function MaintenanceScreen() {
   const cubit = useCubit(MaintenanceCubit);
@@ -42,7 +42,7 @@ function MaintenanceScreen() {
   const m = useMessages();
   useWriteFeedback(cubit, feedbackOf);
 
-  const ready = state instanceof MaintenanceReady ? state : undefined;
+  const ready = state.kind === 'ready' ? state : undefined;
 
   const report = () =>
     void overlays.once(async () => {
