@@ -7,7 +7,6 @@ import { PayWith } from '../../domain/entities/pos';
 import { FakePosRepository } from '../../testing/fake_pos_repository';
 import { anItem, anOption, anOrder, anUpdate } from '../../testing/pos_fixtures';
 import { counterIds, posCubitOver, posOrderCubitOver } from '../../testing/pos_holders';
-import { PosOrderReady } from './pos_order_state';
 
 const tea = anItem(12, 'Tea', [anOption(1)]);
 
@@ -44,7 +43,7 @@ function settlement(): HeldRow {
     open: async (store) => {
       const c = posOrderCubitOver(repo, counterIds(), store);
       await c.load(8801);
-      const ready = () => (c.state instanceof PosOrderReady ? c.state : undefined);
+      const ready = () => (c.state.kind === 'ready' ? c.state : undefined);
       return {
         write: () => c.settle(new PayWith({ method: 'card' })),
         again: () => c.settleAgain(),

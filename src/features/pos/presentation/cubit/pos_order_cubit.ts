@@ -70,12 +70,12 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
   /** Reads the guests in the house once; a list once read, even an empty one, is kept. */
   async loadGuests(): Promise<void> {
     const s = this.state;
-    if (!(s instanceof PosOrderReady) || s.guests !== undefined || this.readingGuests) return;
+    if (s.kind !== 'ready' || s.guests !== undefined || this.readingGuests) return;
     this.readingGuests = true;
     const result = await this.loadInHouse.call();
     this.readingGuests = false;
     const now = this.state;
-    if (this.isClosed || !(now instanceof PosOrderReady)) return;
+    if (this.isClosed || now.kind !== 'ready') return;
     this.emit(
       result.ok
         ? now.copyWith({ guests: result.value })
@@ -85,7 +85,7 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
 
   async settle(settlement: Settlement): Promise<void> {
     const s = this.state;
-    if (this.isClosed || !(s instanceof PosOrderReady) || s.settling) return;
+    if (this.isClosed || s.kind !== 'ready' || s.settling) return;
     const id = this.settleId ?? this.newId();
     this.settleId = id;
     const begun = s.attempt.begin({ order: s.order, settlement }, id);
@@ -96,7 +96,7 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
       .for(String(body.order.id))
       .send(begun.request, () => this.settleOrder.call(body.order, body.settlement, operationId));
     const shown = this.state;
-    if (this.isClosed || !(shown instanceof PosOrderReady)) return;
+    if (this.isClosed || shown.kind !== 'ready') return;
     const attempt = shown.attempt.settle(result);
     if (result.ok) {
       this.emit(new PosOrderSettled({ update: result.value }));
@@ -123,7 +123,7 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
   /** Sends the held settlement again, unchanged. */
   async settleAgain(): Promise<void> {
     const s = this.state;
-    const held: SettleRequest | undefined = s instanceof PosOrderReady && s.held ? s.attempt.body : undefined;
+    const held: SettleRequest | undefined = s.kind === 'ready' && s.held ? s.attempt.body : undefined;
     if (held !== undefined) await this.settle(held.settlement);
   }
 }

@@ -15,7 +15,7 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { type PosOrder } from '../../domain/entities/pos';
 import { type PosOrderCubit } from '../cubit/pos_order_cubit';
-import { PosOrderReady, type PosOrderResult } from '../cubit/pos_order_state';
+import { type PosOrderReady, type PosOrderResult } from '../cubit/pos_order_state';
 import { usePosPaymentMethods } from '../widgets/pos_scope';
 import { askLeaveSettlement } from '../widgets/leave_dialog';
 import { askSettlement } from '../widgets/settle_sheet';
@@ -41,7 +41,7 @@ export function PosOrderPage({ cubit, onClose }: PosOrderPageProps) {
   // A settlement on its way or without an answer is never left behind without asking.
   const leave = async (result?: PosOrderResult) => {
     const s = cubit.state;
-    if (s instanceof PosOrderReady && (s.settling || s.held) && !(await askLeaveSettlement(overlays))) return;
+    if (s.kind === 'ready' && (s.settling || s.held) && !(await askLeaveSettlement(overlays))) return;
     close(result);
   };
   const closeRef = useRef(close);
@@ -64,7 +64,7 @@ export function PosOrderPage({ cubit, onClose }: PosOrderPageProps) {
   }, []);
 
   const title =
-    state instanceof PosOrderReady ? (state.order.table ?? m.posOrderTitle(state.order.number)) : m.posTitle;
+    state.kind === 'ready' ? (state.order.table ?? m.posOrderTitle(state.order.number)) : m.posTitle;
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.canvas }]} testID="order.page">
