@@ -15,8 +15,8 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { type ActivityDay } from '../../domain/entities/activity_day';
 import { type ActivitiesCubit } from '../cubit/activities_cubit';
-import { capacityShort, complete, editable, maxPeople, offered, sending, uncertain } from './sheet_form';
-import { useSheetForm } from './use_sheet_form';
+import { capacityShort, complete, editable, maxPeople, offered, sending, uncertain } from './booking_form';
+import { useBookingForm } from './use_booking_form';
 
 export interface BookActivitySheetProps {
   readonly cubit: ActivitiesCubit;
@@ -34,7 +34,7 @@ const noStay = 'none';
 export function BookActivitySheet({ cubit, day, onClose, makeOperationId }: BookActivitySheetProps) {
   const m = useMessages();
   const { colors, theme } = useAppColors();
-  const sheet = useSheetForm(cubit, makeOperationId, day);
+  const sheet = useBookingForm(cubit, makeOperationId, day);
   const { form } = sheet;
   const busy = sending(form);
   const held = uncertain(form);

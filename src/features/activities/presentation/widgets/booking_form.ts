@@ -12,7 +12,7 @@ import {
 
 export const maxPeople = 50;
 
-export interface SheetForm {
+export interface BookingForm {
   readonly service?: ActivityChoice;
   readonly preview?: ActivityAvailability;
   readonly previewFailure?: Failure;
@@ -29,7 +29,7 @@ export interface SheetForm {
   readonly attempt: HeldAttempt<ActivityRequest>;
 }
 
-export function startForm(newId?: () => string): SheetForm {
+export function startForm(newId?: () => string): BookingForm {
   return { previewGeneration: 0, people: 1, name: '', phone: '', attempt: HeldAttempt.start(newId) };
 }
 
@@ -40,22 +40,22 @@ export const wholeId = (id: string): number | undefined =>
 export const offered = (choices: readonly ActivityChoice[]) =>
   choices.filter((c) => wholeId(c.id) !== undefined);
 
-export const sending = (f: SheetForm) => f.attempt.phase === 'sending';
-export const uncertain = (f: SheetForm) => f.attempt.isHeld;
+export const sending = (f: BookingForm) => f.attempt.phase === 'sending';
+export const uncertain = (f: BookingForm) => f.attempt.isHeld;
 /** Inputs may change: nothing on its way and nothing held. */
-export const editable = (f: SheetForm) => f.attempt.mayEdit;
+export const editable = (f: BookingForm) => f.attempt.mayEdit;
 
-export function chosenSlot(f: SheetForm): ActivitySlot | undefined {
+export function chosenSlot(f: BookingForm): ActivitySlot | undefined {
   return f.preview?.slots.find((s) => s.time === f.time);
 }
 
 /** The chosen time has fewer places than the party: how many it has. */
-export function capacityShort(f: SheetForm): number | undefined {
+export function capacityShort(f: BookingForm): number | undefined {
   const slot = f.time === undefined ? undefined : chosenSlot(f);
   return slot && slot.left < f.people ? slot.left : undefined;
 }
 
-export function complete(f: SheetForm): boolean {
+export function complete(f: BookingForm): boolean {
   if (!f.service || f.time === undefined) return false;
   if (!f.preview || f.preview.people !== f.people) return false;
   const slot = chosenSlot(f);
@@ -64,7 +64,7 @@ export function complete(f: SheetForm): boolean {
 }
 
 /** The request of the form as it stands, with the quote's total seen. */
-export function requestOf(f: SheetForm, date: Date, operationId: string): ActivityRequest | undefined {
+export function requestOf(f: BookingForm, date: Date, operationId: string): ActivityRequest | undefined {
   if (!complete(f)) return undefined;
   const serviceId = wholeId(f.service!.id);
   if (serviceId === undefined) return undefined;

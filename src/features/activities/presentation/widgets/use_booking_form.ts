@@ -7,13 +7,13 @@ import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 
 import { ActivityChoice, type ActivityDay } from '../../domain/entities/activity_day';
 import { type ActivitiesCubit } from '../cubit/activities_cubit';
-import { keptTime, maxPeople, requestOf, type SheetForm, startForm, wholeId } from './sheet_form';
+import { keptTime, maxPeople, requestOf, type BookingForm, startForm, wholeId } from './booking_form';
 
 /**
  * The booking sheet's form and its steps. The form is kept beside the
  * rendered copy, so an awaited step reads what the sheet shows now.
  */
-export function useSheetForm(
+export function useBookingForm(
   cubit: ActivitiesCubit,
   makeOperationId: () => string = newRequestId,
   day?: ActivityDay,
@@ -24,7 +24,7 @@ export function useSheetForm(
   // Made once with the sheet; every attempt of this sheet carries it.
   const operationId = useRef(initial.attempt.operationId).current;
   const shown = useMountedRef();
-  const update = useCallback((change: (f: SheetForm) => SheetForm) => {
+  const update = useCallback((change: (f: BookingForm) => BookingForm) => {
     latest.current = change(latest.current);
     setForm(latest.current);
   }, []);

@@ -1,5 +1,5 @@
 import { ActivityAvailability, ActivityChoice, ActivitySlot } from '../../domain/entities/activity_day';
-import { complete, keptTime, requestOf, type SheetForm, startForm } from './sheet_form';
+import { complete, keptTime, requestOf, type BookingForm, startForm } from './booking_form';
 
 const quote = (people: number, slots: [string, number][] = [['10:00', 4]]) =>
   new ActivityAvailability({
@@ -10,7 +10,7 @@ const quote = (people: number, slots: [string, number][] = [['10:00', 4]]) =>
   });
 
 // A walk-in party of two, quoted for two, at 10:00 with four places left.
-const ready = (change: Partial<SheetForm> = {}): SheetForm => ({
+const ready = (change: Partial<BookingForm> = {}): BookingForm => ({
   ...startForm(() => 'op-1'),
   service: new ActivityChoice('5', 'Snorkelling'),
   preview: quote(2),
@@ -21,7 +21,7 @@ const ready = (change: Partial<SheetForm> = {}): SheetForm => ({
 });
 
 describe('the booking form', () => {
-  it.each<[string, Partial<SheetForm>, boolean]>([
+  it.each<[string, Partial<BookingForm>, boolean]>([
     ['a walk-in with a name', {}, true],
     ['a stay instead of a name', { name: '', stay: '12' }, true],
     ['a quote for another party size', { preview: quote(3) }, false],
