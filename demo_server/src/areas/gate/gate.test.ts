@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
 import { GateModels } from '@/features/gate/data/models/gate_models';
 
 import { startDemoServer, type DemoServer } from '../../server';
 import { callApi, demoAccessToken } from '../../testing/api_client';
-import { qrModules, qrPng } from './qr_png';
+
+import { qrPng } from './qr_png';
 
 let server: DemoServer;
 let token: string;
@@ -14,6 +19,15 @@ beforeEach(async () => {
 });
 
 afterEach(() => server.close());
+
+// The reader the browser build uses, fed its bundled binary instead of a download.
+prepareZXingModule({
+  overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer },
+});
+
+/** The texts a camera would read from the PNG. */
+const decoded = async (png: Uint8Array) =>
+  (await readBarcodes(png, { formats: ['QRCode'] })).map((found) => found.text);
 
 const get = (path: string, language = 'en') => callApi(server, path, { token, language });
 const post = (path: string, body?: unknown) => callApi(server, path, { token, method: 'POST', body });
@@ -46,7 +60,7 @@ describe('demo gate', () => {
     expect(issued.pass).toMatchObject({ holderName: 'Omar Said', unit: unit.label, revoked: false });
     expect(issued.pass.vehiclePlate).toBe('ABC 123');
     expect(issued.message).toBe('Pass issued for Omar Said.');
-    expect(Buffer.from(issued.qrPng!, 'base64').subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(await decoded(Buffer.from(issued.qrPng!, 'base64'))).toEqual([issued.pass.code]);
     expect(issued.pass.validUntil).toBe('13:30');
 
     const again = GateModels.issued((await post('/gate-passes', body)).body);
@@ -125,28 +139,14 @@ describe('qrPng', () => {
     ['a pass code', 'GP-4100-KX', 21],
     ['a longer text', 'x'.repeat(50), 33],
     ['the longest text', 'x'.repeat(106), 41],
-  ])('draws %s in the smallest version that holds it', (_, text, size) => {
-    const modules = qrModules(text);
-    expect(modules).toHaveLength(size);
-    // The three finder patterns: a dark ring, a light ring, a dark core.
-    for (const [x, y] of [
-      [0, 0],
-      [size - 7, 0],
-      [0, size - 7],
-    ]) {
-      expect([0, 1, 2, 3, 4, 5, 6].map((i) => modules[y][x + i])).toEqual(Array(7).fill(true));
-      expect([1, 2, 3, 4, 5].map((i) => modules[y + 1][x + i])).toEqual(Array(5).fill(false));
-      expect(modules[y + 3][x + 3]).toBe(true);
-    }
-    expect(modules[size - 8][8]).toBe(true);
+  ])('draws %s in the smallest version that holds it, readable back', async (_, text, size) => {
+    const png = await qrPng(text, 6);
+    expect(png.readUInt32BE(16)).toBe((size + 8) * 6);
+    expect(await decoded(png)).toEqual([text]);
   });
 
-  it('refuses a text too long for the versions it draws', () => {
-    expect(() => qrModules('x'.repeat(107))).toThrow(RangeError);
-  });
-
-  it('writes a PNG with the quiet zone around the modules', () => {
-    const png = qrPng('GP-1', 6);
+  it('writes a PNG with the quiet zone around the modules', async () => {
+    const png = await qrPng('GP-1', 6);
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     expect(png.readUInt32BE(16)).toBe((21 + 8) * 6);
   });

@@ -71,7 +71,7 @@ export const gateArea: AreaFactory = (world) => {
     });
   };
 
-  const issue = (ctx: RouteContext) => {
+  const issue = async (ctx: RouteContext) => {
     const { caller, gate: g } = gate(ctx);
     const form = bodyFields(ctx);
     const kinds = gateSeed[caller.venue.id]?.kinds ?? [];
@@ -127,7 +127,7 @@ export const gateArea: AreaFactory = (world) => {
     };
     g.passes.push(pass);
     return created(
-      { ...passJson(ctx, pass), qr_png: qrDataAddress(pass.code) },
+      { ...passJson(ctx, pass), qr_png: await qrDataAddress(pass.code) },
       ctx.t(`Pass issued for ${holderName}.`, `صدر تصريح باسم ${holderName}.`),
     );
   };
