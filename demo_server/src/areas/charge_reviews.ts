@@ -19,7 +19,8 @@ import {
   type Text,
 } from '../area_kit';
 
-import { type ReviewState, type ReviewStatus, venueReviews } from './charge_reviews_store';
+import { type ReviewStatus } from './charge_reviews_seed';
+import { type ReviewState, venueReviews } from './charge_reviews_store';
 import { plainAmount } from './scan/venue_state';
 
 const pageSize = 8;

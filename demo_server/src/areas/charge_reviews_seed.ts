@@ -3,7 +3,19 @@
 import { dayText, type Text } from '../area_kit';
 
 import { marinaVenueId } from './auth_seed';
-import { type ReviewItemState, type ReviewStatus } from './charge_reviews_store';
+
+export type ReviewStatus = 'pending' | 'approved' | 'declined' | 'voided';
+
+export interface ReviewItemState {
+  readonly id: number;
+  readonly name: Text;
+  readonly requested: number;
+  /** The price list's price of one, in cents. */
+  readonly catalogueCents: number;
+  approved?: number;
+  /** The verified price of one, in cents. */
+  priceCents?: number;
+}
 
 export interface ReviewSeed {
   readonly id: number;

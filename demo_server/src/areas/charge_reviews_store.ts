@@ -3,20 +3,12 @@
 import { dayText, type Text } from '../area_kit';
 import { perServer } from '../world_scope';
 
-import { chargeReviewsSeed, type ReviewSeed } from './charge_reviews_seed';
-
-export type ReviewStatus = 'pending' | 'approved' | 'declined' | 'voided';
-
-export interface ReviewItemState {
-  readonly id: number;
-  readonly name: Text;
-  readonly requested: number;
-  /** The price list's price of one, in cents. */
-  readonly catalogueCents: number;
-  approved?: number;
-  /** The verified price of one, in cents. */
-  priceCents?: number;
-}
+import {
+  chargeReviewsSeed,
+  type ReviewItemState,
+  type ReviewSeed,
+  type ReviewStatus,
+} from './charge_reviews_seed';
 
 export interface ReviewState {
   readonly id: number;
