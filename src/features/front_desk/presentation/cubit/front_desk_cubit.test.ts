@@ -6,7 +6,7 @@ import { DeskBooking } from '../../domain/entities/desk_booking';
 import { FrontDeskDay } from '../../domain/entities/front_desk_day';
 import { type LoadFrontDesk } from '../../domain/usecases/load_front_desk';
 import { FrontDeskCubit } from './front_desk_cubit';
-import { FrontDeskFailed, FrontDeskLoading, FrontDeskReady } from './front_desk_state';
+import { FrontDeskFailed, FrontDeskLoading, type FrontDeskReady } from './front_desk_state';
 
 const booking = (id: number) =>
   new DeskBooking({
@@ -57,7 +57,7 @@ describe('FrontDeskCubit', () => {
     await answer('ab', Success(dayWith(2)));
     await answer('a', Success(dayWith(1)));
     const state = cubit.state as FrontDeskReady;
-    expect(state).toBeInstanceOf(FrontDeskReady);
+    expect(state.kind).toBe('ready');
     expect(state.search).toBe('ab');
     expect(state.day.equals(dayWith(2))).toBe(true);
   });
@@ -68,7 +68,7 @@ describe('FrontDeskCubit', () => {
     void cubit.load({ search: 'ab' });
     await answer('ab', Success(dayWith(2)));
     await answer('a', Err(NetworkFailure()));
-    expect(cubit.state).toBeInstanceOf(FrontDeskReady);
+    expect(cubit.state.kind).toBe('ready');
   });
 
   it('keeps the shown list during a reload and replaces it by a failure when the reload fails', async () => {

@@ -15,13 +15,13 @@ export class FrontDeskCubit extends Cubit<FrontDeskState> {
     private readonly lastKnown: LastKnown,
   ) {
     const remembered = lastKnown.get<FrontDeskState>(FrontDeskCubit);
-    super(remembered instanceof FrontDeskReady ? remembered : new FrontDeskLoading(''));
+    super(remembered?.kind === 'ready' ? remembered : new FrontDeskLoading(''));
   }
 
   async load(options: { search?: string } = {}): Promise<void> {
     const search = options.search ?? this.latestSearch ?? this.state.search;
     this.latestSearch = search;
-    if (!(this.state instanceof FrontDeskReady)) this.emit(new FrontDeskLoading(search));
+    if (this.state.kind !== 'ready') this.emit(new FrontDeskLoading(search));
     // Every keystroke starts a load.
     const ticket = this.beginLoad();
     const result = await this.loadFrontDesk.call(search);
