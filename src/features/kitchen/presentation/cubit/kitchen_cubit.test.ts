@@ -123,7 +123,7 @@ describe('KitchenCubit refresh', () => {
     await cubit.load();
     await cubit.load();
     expect(cubit.state).toEqual(ready([t1, t2], { failure: NetworkFailure() }));
-    expect(seen.filter((s) => s instanceof KitchenReady && s.failure !== undefined)).toHaveLength(1);
+    expect(seen.filter((s) => s.kind === 'ready' && s.failure !== undefined)).toHaveLength(1);
     repo.answer('tickets', Success([t1, t2]));
     await cubit.load();
     expect(cubit.state).toEqual(ready());

@@ -40,7 +40,7 @@ export class KitchenCubit extends Cubit<KitchenState> {
   }
 
   async load(): Promise<void> {
-    if (this.state instanceof KitchenReady && this.state.busyKey !== undefined) return;
+    if (this.state.kind === 'ready' && this.state.busyKey !== undefined) return;
     // Latest load wins: an older answer arriving after a newer one is dropped.
     const ticket = this.beginLoad();
     const result = await this.loadTickets.call();
@@ -53,7 +53,7 @@ export class KitchenCubit extends Cubit<KitchenState> {
     // may have brought tickets meanwhile.
     const shown = this.state;
     this.emitLoaded(
-      shown instanceof KitchenReady
+      shown.kind === 'ready'
         ? new KitchenReady({ tickets: shown.tickets, failure: result.failure })
         : new KitchenLoadFailed({ failure: result.failure }),
     );
@@ -70,18 +70,16 @@ export class KitchenCubit extends Cubit<KitchenState> {
   private async write(busyKey: string, send: () => Promise<Result<unknown>>): Promise<void> {
     const outcome = await this.runBusy<Result<unknown>>({
       busy: (shown) =>
-        shown instanceof KitchenReady && shown.busyKey === undefined
-          ? shown.copyWith({ busyKey })
-          : undefined,
+        shown.kind === 'ready' && shown.busyKey === undefined ? shown.copyWith({ busyKey }) : undefined,
       run: send,
       // A load that lands while the write runs shows its tickets under this
       // write's marker, so every line stays disabled until the write ends.
       keep: (loaded, shown) =>
-        loaded instanceof KitchenReady && shown instanceof KitchenReady
+        loaded.kind === 'ready' && shown.kind === 'ready'
           ? loaded.copyWith({ busyKey: shown.busyKey, failure: loaded.failure })
           : loaded,
       settle: (result, shown) => {
-        const tickets = shown instanceof KitchenReady ? shown.tickets : [];
+        const tickets = shown.kind === 'ready' ? shown.tickets : [];
         return result.ok
           ? new KitchenReady({ tickets })
           : new KitchenReady({ tickets, failure: result.failure });

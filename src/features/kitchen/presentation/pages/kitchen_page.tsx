@@ -11,11 +11,11 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { type KitchenTicket } from '../../domain/entities/kitchen_ticket';
 import { KitchenCubit } from '../cubit/kitchen_cubit';
-import { KitchenReady, type KitchenState } from '../cubit/kitchen_state';
+import { type KitchenState } from '../cubit/kitchen_state';
 import { TicketCard } from '../widgets/ticket_card';
 
 // An accepted write shows nothing: the reload after it shows what changed.
-const feedbackOf = (s: KitchenState) => (s instanceof KitchenReady ? { failure: s.failure } : undefined);
+const feedbackOf = (s: KitchenState) => (s.kind === 'ready' ? { failure: s.failure } : undefined);
 
 const noTickets = (tickets: readonly KitchenTicket[]) => tickets.length === 0;
 
@@ -26,7 +26,7 @@ export function KitchenPage() {
   const m = useMessages();
   const { colors } = useAppColors();
   useWriteFeedback(cubit, feedbackOf);
-  const ready = state instanceof KitchenReady ? state : undefined;
+  const ready = state.kind === 'ready' ? state : undefined;
 
   return (
     <PageScaffold
