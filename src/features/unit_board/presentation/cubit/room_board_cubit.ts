@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/state/cubit';
 import { type LastKnown } from '@/core/state/last_known';
 
-import { RoomBoard } from '../../domain/entities/room_board';
+import { type RoomBoard } from '../../domain/entities/room_board';
 import { type RoomState } from '../../domain/entities/room_state';
 import { type LoadRoomBoard } from '../../domain/usecases/load_room_board';
 import { RoomBoardState } from './room_board_state';
@@ -11,8 +11,8 @@ export class RoomBoardCubit extends Cubit<RoomBoardState> {
     private readonly loadRoomBoard: LoadRoomBoard,
     private readonly lastKnown: LastKnown,
   ) {
-    const kept = lastKnown.get<unknown>(RoomBoardCubit);
-    const remembered = kept instanceof RoomBoard ? kept : undefined;
+    // Only this holder keeps a board under its key.
+    const remembered = lastKnown.get<RoomBoard>(RoomBoardCubit);
     super(new RoomBoardState(remembered === undefined, remembered));
   }
 
