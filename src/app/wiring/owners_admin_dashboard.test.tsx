@@ -83,7 +83,7 @@ describe('owners administration and dashboard registrations', () => {
     const r = registry(registerDashboard);
     const lastKnown = r.get(CoreKeys.lastKnown);
     lastKnown.put(DashboardCubit, new DashboardReady({ day: venueDay() }));
-    expect(r.get(DashboardKeys.cubit).state).toBeInstanceOf(DashboardReady);
+    expect(r.get(DashboardKeys.cubit).state.kind).toBe('ready');
     lastKnown.invalidate();
     expect(r.get(DashboardKeys.cubit).state.kind).toBe('loading');
   });

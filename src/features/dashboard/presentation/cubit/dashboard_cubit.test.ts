@@ -8,12 +8,12 @@ import { venueDay } from '../../testing/venue_day_fixtures';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardFailed, dashboardLoading, DashboardReady, type DashboardState } from './dashboard_state';
 
-/** A use case whose answers the test releases in order. */
+/** A use case whose answers the test releases, the oldest first unless told. */
 function scripted() {
   const pending: ((r: Result<VenueDay>) => void)[] = [];
   const useCase = { call: jest.fn(() => new Promise<Result<VenueDay>>((settle) => pending.push(settle))) };
-  const answer = async (r: Result<VenueDay>) => {
-    pending.shift()!(r);
+  const answer = async (r: Result<VenueDay>, at = 0) => {
+    pending.splice(at, 1)[0](r);
     for (let n = 0; n < 4; n++) await Promise.resolve();
   };
   return { useCase: useCase as unknown as LoadVenueDay, answer };
@@ -36,7 +36,7 @@ describe('DashboardCubit', () => {
     await answer(Err(NetworkFailure()));
     expect(cubit.state).toEqual(new DashboardFailed({ failure: NetworkFailure() }));
     void cubit.load();
-    expect(cubit.state).toBeInstanceOf(DashboardFailed);
+    expect(cubit.state.kind).toBe('failed');
     await answer(Success(venueDay()));
     expect(cubit.state).toEqual(new DashboardReady({ day: venueDay() }));
   });
@@ -48,7 +48,7 @@ describe('DashboardCubit', () => {
     void cubit.load();
     await answer(Err(NetworkFailure()));
     expect(seen).toHaveLength(1);
-    expect(cubit.state).toBeInstanceOf(DashboardReady);
+    expect(cubit.state.kind).toBe('ready');
   });
 
   it('opens a second visit with the last day at once and replaces it with the new answer', async () => {
@@ -70,12 +70,21 @@ describe('DashboardCubit', () => {
     const lastKnown = LastKnown.create();
     lastKnown.put(DashboardCubit, new DashboardReady({ day: venueDay() }));
     const { cubit, answer } = make(lastKnown);
-    expect(cubit.state).toBeInstanceOf(DashboardReady);
+    expect(cubit.state.kind).toBe('ready');
     lastKnown.invalidate();
     expect(make(lastKnown).cubit.state).toBe(dashboardLoading);
     void cubit.load();
     await answer(Success(venueDay({ arrivals: 1 })));
     expect(lastKnown.get(DashboardCubit)).toBeUndefined();
+  });
+
+  it('keeps the answer of the load started last when an older one comes back after it', async () => {
+    const { cubit, answer } = make();
+    void cubit.load();
+    void cubit.load();
+    await answer(Success(venueDay({ arrivals: 2 })), 1);
+    await answer(Success(venueDay({ arrivals: 1 })));
+    expect(cubit.state).toEqual(new DashboardReady({ day: venueDay({ arrivals: 2 }) }));
   });
 
   it('drops an answer that arrives after close', async () => {

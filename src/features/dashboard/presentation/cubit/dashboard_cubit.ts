@@ -11,18 +11,19 @@ export class DashboardCubit extends Cubit<DashboardState> {
     private readonly lastKnown: LastKnown,
   ) {
     const remembered = lastKnown.get<DashboardState>(DashboardCubit);
-    super(remembered instanceof DashboardReady ? remembered : dashboardLoading);
+    super(remembered?.kind === 'ready' ? remembered : dashboardLoading);
   }
 
   /** A shown day stays through the load; a failure then is not told. */
   async load(): Promise<void> {
+    const ticket = this.beginLoad();
     const result = await this.loadVenueDay.call();
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     if (result.ok) {
       const ready = new DashboardReady({ day: result.value });
       this.lastKnown.put(DashboardCubit, ready);
       this.emit(ready);
-    } else if (!(this.state instanceof DashboardReady)) {
+    } else if (this.state.kind !== 'ready') {
       this.emit(new DashboardFailed({ failure: result.failure }));
     }
   }
