@@ -49,7 +49,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
 
   /** Loads or reloads the day; a shown day stays on screen meanwhile. */
   async load(): Promise<void> {
-    if (!(this.state instanceof AttendanceReady)) this.emitLoaded(attendanceLoading);
+    if (this.state.kind !== 'ready') this.emitLoaded(attendanceLoading);
     const ticket = this.beginLoad();
     if (!this.restored && this.keeper.keeps) {
       // A punch kept from an earlier screen comes back held before the day is shown.
@@ -96,13 +96,13 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
 
   private async punch(asked: PunchMode, code = ''): Promise<void> {
     const before = this.state;
-    if (!(before instanceof AttendanceReady) || before.mode !== undefined) return;
+    if (before.kind !== 'ready' || before.mode !== undefined) return;
     const held = this.attempt.isHeld ? this.attempt.body : undefined;
     const mode = held?.method ?? asked;
     await this.runBusy<Result<PunchOutcome>>({
       busy: () => this.ready(before.overview, { mode }),
       run: () => (mode === 'kiosk' ? this.sendKiosk(held, code) : this.sendPhone(held)),
-      keep: (loaded) => (loaded instanceof AttendanceReady ? loaded.copyWith({ mode }) : loaded),
+      keep: (loaded) => (loaded.kind === 'ready' ? loaded.copyWith({ mode }) : loaded),
       settle: (result) => {
         if (!result.ok) {
           return this.ready(before.overview, { feedback: new PunchFeedback({ failure: result.failure }) });

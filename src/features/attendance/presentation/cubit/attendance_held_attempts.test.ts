@@ -9,7 +9,6 @@ import {
 } from '../../testing/attendance_fixtures';
 import { FakeAttendanceRepository } from '../../testing/fake_attendance_repository';
 import { FakeLocationService } from '../../testing/fake_location_service';
-import { AttendanceReady } from './attendance_state';
 
 type Punch = 'punchAt' | 'punchWithKioskCode';
 
@@ -36,8 +35,8 @@ function punchRow(op: Punch): () => HeldRow {
             location.set(Success({ latitude: 1, longitude: 2 }));
             await punch('KIOSK-2');
           },
-          held: () => c.state instanceof AttendanceReady && c.state.held !== undefined,
-          shown: () => (c.state instanceof AttendanceReady ? c.state.held : undefined),
+          held: () => c.state.kind === 'ready' && c.state.held !== undefined,
+          shown: () => (c.state.kind === 'ready' ? c.state.held : undefined),
           close: () => c.close(),
         };
       },

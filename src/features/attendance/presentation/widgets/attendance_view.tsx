@@ -17,11 +17,11 @@ import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
 import { AttendanceCubit } from '../cubit/attendance_cubit';
-import { AttendanceReady, type AttendanceState } from '../cubit/attendance_state';
+import { type AttendanceState } from '../cubit/attendance_state';
 import { AttendanceHero } from './attendance_hero';
 import { AttendanceHistory } from './attendance_history';
 
-const feedbackOf = (s: AttendanceState) => (s instanceof AttendanceReady ? s.feedback : undefined);
+const feedbackOf = (s: AttendanceState) => (s.kind === 'ready' ? s.feedback : undefined);
 
 const deniedForever = (failure: Failure | undefined) =>
   failure?.kind === 'location' && failure.problem === 'deniedForever';
@@ -44,7 +44,7 @@ export function AttendanceView({ children }: AttendanceViewProps) {
 
   const scanKiosk = async () => {
     // A punch whose answer was lost goes again as it was: no new code.
-    if (state instanceof AttendanceReady && state.held !== undefined) {
+    if (state.kind === 'ready' && state.held !== undefined) {
       await cubit.retryHeldPunch();
       return;
     }
