@@ -226,7 +226,7 @@ export const ScanModels = Object.freeze({
   /** A ticket-inclusion answer must come back as a ticket. */
   ticketOnly(data: unknown): TicketScan {
     const result = ScanModels.result(data);
-    if (!(result instanceof TicketScan)) throw new JsonFormatError('type');
+    if (result.kind !== 'ticket') throw new JsonFormatError('type');
     return result;
   },
 });

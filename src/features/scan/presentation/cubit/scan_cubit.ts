@@ -12,7 +12,7 @@ import {
   type ReadyReply,
   type ReleaseOutcome,
 } from '../../domain/entities/scan_records';
-import { type AnyScanResult, ReservationScan, TicketScan } from '../../domain/entities/scan_result';
+import { type AnyScanResult, type ReservationScan } from '../../domain/entities/scan_result';
 import { type AdmitDirection } from '../../domain/repositories/scan_repository';
 import { type AdmitHolder } from '../../domain/usecases/admit_holder';
 import { type CheckInGuest } from '../../domain/usecases/check_in_guest';
@@ -77,7 +77,7 @@ export class ScanCubit extends Cubit<ScanState> {
 
   async lookup(code: string, options: LookupOptions = {}): Promise<void> {
     // The searching state is the only interlock: a second look-up is dropped, not queued.
-    if (this.isClosed || code.trim() === '' || this.state instanceof ScanSearching) return;
+    if (this.isClosed || code.trim() === '' || this.state.kind === 'searching') return;
     this.emit(new ScanSearching(code));
     if (options.reservationOnly !== undefined) this.reservationOnly = options.reservationOnly;
     const result = await this.useCases.lookupCode.call(code, this.reservationOnly);
@@ -100,7 +100,7 @@ export class ScanCubit extends Cubit<ScanState> {
   private idleResult(): AnyScanResult | undefined {
     if (this.isClosed) return undefined;
     const state = this.state;
-    return state instanceof ScanFound && state.busy === undefined ? state.result : undefined;
+    return state.kind === 'found' && state.busy === undefined ? state.result : undefined;
   }
 
   /**
@@ -126,7 +126,7 @@ export class ScanCubit extends Cubit<ScanState> {
   }
 
   private stay<T>(result: AnyScanResult, run: (stay: ReservationScan) => Promise<Result<T>>) {
-    return result instanceof ReservationScan ? run(result) : wrongKind();
+    return result.kind === 'reservation' ? run(result) : wrongKind();
   }
 
   async admit(direction: AdmitDirection): Promise<void> {
@@ -178,7 +178,7 @@ export class ScanCubit extends Cubit<ScanState> {
 
   useTicketInclusion(inclusionId: number, operationId: string): Promise<void> {
     return this.runAction('redeemInclusion', (r) =>
-      r instanceof TicketScan
+      r.kind === 'ticket'
         ? this.useCases.useTicketInclusion.call(r.id, inclusionId, operationId)
         : wrongKind(),
     );
@@ -187,7 +187,7 @@ export class ScanCubit extends Cubit<ScanState> {
   /** No state change: the release sheet shows the preview. */
   previewRelease(kind: ReleaseKind): Promise<Result<ReleaseOutcome>> {
     const state = this.state;
-    if (state instanceof ScanFound && state.result instanceof ReservationScan) {
+    if (state.kind === 'found' && state.result.kind === 'reservation') {
       return this.useCases.previewRelease.call(state.result.id, kind);
     }
     return wrongKind();
@@ -200,7 +200,7 @@ export class ScanCubit extends Cubit<ScanState> {
     reviewToken: string | undefined,
   ): Promise<Failure | undefined> {
     const result = this.idleResult();
-    if (!(result instanceof ReservationScan) || result.id !== reservationId) return NotSentFailure();
+    if (result?.kind !== 'reservation' || result.id !== reservationId) return NotSentFailure();
     const action: ScanAction = kind === 'cancel' ? 'cancel' : 'noShow';
     const outcome = await this.runBusy({
       busy: () => new ScanFound(result, { busy: action }),
@@ -215,7 +215,7 @@ export class ScanCubit extends Cubit<ScanState> {
           // The refusal may have come after the release went through: read the stay
           // again, quietly, in stays-only mode, and believe its status.
           const reread = await this.useCases.lookupCode.call(result.passCode, true);
-          if (reread.ok && reread.value instanceof ReservationScan && reread.value.id === result.id) {
+          if (reread.ok && reread.value.kind === 'reservation' && reread.value.id === result.id) {
             shown = reread.value;
             if (shown.status === ReleaseKind.wireValue(kind)) answer = Success(shown);
           }
@@ -236,14 +236,14 @@ export class ScanCubit extends Cubit<ScanState> {
   /** The stay's ready-made replies; nothing on any failure. */
   async replies(): Promise<ReadyReply[]> {
     const state = this.state;
-    if (!(state instanceof ScanFound && state.result instanceof ReservationScan)) return [];
+    if (!(state.kind === 'found' && state.result.kind === 'reservation')) return [];
     const answer = await this.useCases.loadReadyReplies.call(state.result.id);
     return answer.ok ? answer.value : [];
   }
 
   message(text: string): Promise<Result<MessageOutcome>> {
     const state = this.state;
-    if (state instanceof ScanFound && state.result instanceof ReservationScan) {
+    if (state.kind === 'found' && state.result.kind === 'reservation') {
       return this.useCases.messageGuest.call(state.result.id, text);
     }
     return wrongKind();

@@ -26,7 +26,7 @@ import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
 import { ScanCubit } from '../cubit/scan_cubit';
-import { ScanFound, type ScanState } from '../cubit/scan_state';
+import { type ScanFound, type ScanState } from '../cubit/scan_state';
 import { FolioLinesCard, StayInclusionsCard, TicketInclusionsCard } from '../widgets/inclusion_cards';
 import { ResultCardFor, VerdictBox } from '../widgets/result_cards';
 import { PrimaryActions, SecondaryActions } from '../widgets/scan_action_bars';
@@ -67,7 +67,7 @@ function ScanScreen({ detailsMode, clipboard }: ScanPageProps) {
     if (code !== undefined && shown.current) void cubit.lookup(code);
   }, [cubit, m, scanCode, shown]);
 
-  const found = state instanceof ScanFound ? state : undefined;
+  const found = state.kind === 'found' ? state : undefined;
   let subtitle: string | undefined;
   if (found) subtitle = resultSubtitle(found.result);
   else if (!detailsMode) subtitle = m.scanHint;

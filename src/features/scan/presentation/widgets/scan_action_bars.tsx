@@ -8,7 +8,6 @@ import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type ReleaseKind } from '../../domain/entities/scan_action';
-import { ReservationScan } from '../../domain/entities/scan_result';
 import { type ScanFound } from '../cubit/scan_state';
 import { ScanActionButton } from './scan_action_button';
 import { type PrimaryControl, scanControls } from './scan_controls';
@@ -63,7 +62,7 @@ function busyFor(control: PrimaryControl, state: ScanFound): boolean {
 }
 
 function pressOf(control: PrimaryControl, state: ScanFound, flows: ScanFlows): () => void {
-  const stay = state.result instanceof ReservationScan ? state.result : undefined;
+  const stay = state.result.kind === 'reservation' ? state.result : undefined;
   switch (control) {
     case 'checkIn':
       return () => stay && flows.checkIn(stay);
@@ -133,7 +132,7 @@ export function SecondaryActions({
   const m = useMessages();
   const controls = scanControls(state.result, detailsMode);
   const running = state.busy !== undefined;
-  const stay = state.result instanceof ReservationScan ? state.result : undefined;
+  const stay = state.result.kind === 'reservation' ? state.result : undefined;
   return (
     <View style={styles.secondary}>
       {controls.extras ? (

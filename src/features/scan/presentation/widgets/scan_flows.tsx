@@ -19,12 +19,12 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { type ReleaseKind, type ScanAction } from '../../domain/entities/scan_action';
 import {
-  ReservationScan,
+  type ReservationScan,
   type StayInclusionItem,
   type TicketInclusionItem,
 } from '../../domain/entities/scan_result';
 import { type ScanCubit } from '../cubit/scan_cubit';
-import { ScanFound, type ScanState } from '../cubit/scan_state';
+import { type ScanState } from '../cubit/scan_state';
 import { showCheckInSheet } from './check_in_sheet';
 import { showInclusionCountSheet } from './inclusion_count_sheet';
 import { showMessageSheet } from './message_sheet';
@@ -70,7 +70,7 @@ export function doneText(done: ScanAction, m: AppLocalizations): string | undefi
 
 /** Each completed action is told once, in a blue bar. */
 export function doneFeedback(state: ScanState, m: AppLocalizations): Feedback | undefined {
-  if (!(state instanceof ScanFound) || state.done === undefined) return undefined;
+  if (state.kind !== 'found' || state.done === undefined) return undefined;
   return { message: doneText(state.done, m) };
 }
 
@@ -88,7 +88,7 @@ interface FlowTools {
 
 const stayShown = (cubit: ScanCubit, id: number) => {
   const s = cubit.state;
-  return s instanceof ScanFound && s.result instanceof ReservationScan && s.result.id === id;
+  return s.kind === 'found' && s.result.kind === 'reservation' && s.result.id === id;
 };
 
 // A second tap can come before the first sheet is drawn; `once` drops it, since
@@ -105,8 +105,8 @@ function stayFlows(t: FlowTools): Pick<ScanFlows, 'checkIn' | 'pay' | 'checkOut'
       const submit = async (payment: Parameters<ScanCubit['pay']>[0]): Promise<Failure | undefined> => {
         await cubit.pay(payment);
         const s = cubit.state;
-        if (s instanceof ScanFound && s.done === 'pay') return undefined;
-        return s instanceof ScanFound && s.failure ? s.failure : UnexpectedFailure();
+        if (s.kind === 'found' && s.done === 'pay') return undefined;
+        return s.kind === 'found' && s.failure ? s.failure : UnexpectedFailure();
       };
       const opened = await overlays.once(() =>
         showPaymentSheet(overlays, stay, submit, () => cubit.heldPayment(stay.id)),
@@ -131,7 +131,7 @@ function stayFlows(t: FlowTools): Pick<ScanFlows, 'checkIn' | 'pay' | 'checkOut'
     },
     async release(kind) {
       const s = cubit.state;
-      if (!(s instanceof ScanFound && s.result instanceof ReservationScan)) return;
+      if (!(s.kind === 'found' && s.result.kind === 'reservation')) return;
       const id = s.result.id;
       await overlays.once(async () => {
         const preview = await cubit.previewRelease(kind);
