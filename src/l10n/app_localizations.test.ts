@@ -1,4 +1,5 @@
 import { messagesAr } from './ar';
+import type * as AppLocalizationsModule from './app_localizations';
 import { isSupportedLocale, lookupAppLocalizations, supportedLocales } from './app_localizations';
 import { messagesEn } from './en';
 import { joinAreas } from './join_areas';
@@ -155,5 +156,49 @@ describe('counted messages', () => {
 
   it('writes counts with the digits 0 to 9 in Arabic', () => {
     expect(ar.syncReviewCount(47)).toMatch(/^47 /);
+  });
+});
+
+describe('the catalogues in the browser', () => {
+  type Module = typeof AppLocalizationsModule;
+
+  function loadWith(sources: object): Module {
+    let loaded: Module | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./catalogue_sources', () => sources);
+      loaded = jest.requireActual<Module>('./app_localizations');
+    });
+    return loaded!;
+  }
+
+  it('holds Arabic at start and English once it is fetched', async () => {
+    const l10n = loadWith(jest.requireActual('./catalogue_sources.web'));
+    expect(l10n.isAppLocalizationsLoaded('ar')).toBe(true);
+    expect(l10n.lookupAppLocalizations('ar').cancel).toBe('إلغاء');
+    expect(l10n.isAppLocalizationsLoaded('en')).toBe(false);
+    expect(() => l10n.lookupAppLocalizations('en-GB')).toThrow('not loaded');
+
+    const fetched = await l10n.loadAppLocalizations('en-GB');
+    expect(fetched.localeName).toBe('en');
+    expect(l10n.isAppLocalizationsLoaded('en')).toBe(true);
+    expect(l10n.lookupAppLocalizations('en')).toBe(fetched);
+    expect(fetched.cancel).toBe('Cancel');
+  });
+
+  it('fetches again after a failed fetch, and only once while one runs', async () => {
+    const fetch = jest
+      .fn<Promise<typeof messagesEn>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(messagesEn);
+    const l10n = loadWith({ catalogueSources: { ar: messagesAr, en: fetch } });
+    await expect(l10n.loadAppLocalizations('en')).rejects.toThrow('offline');
+    expect(l10n.isAppLocalizationsLoaded('en')).toBe(false);
+    const [first, second] = await Promise.all([
+      l10n.loadAppLocalizations('en'),
+      l10n.loadAppLocalizations('en'),
+    ]);
+    expect(first).toBe(second);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(l10n.lookupAppLocalizations('en').localeName).toBe('en');
   });
 });

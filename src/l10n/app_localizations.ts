@@ -1,5 +1,7 @@
-import { messagesAr } from './ar';
-import { type Messages, messagesEn } from './en';
+import { loadOnce, type LoadOnce } from '@/core/utils/load_once';
+
+import { catalogueSources } from './catalogue_sources';
+import type { Messages } from './en';
 
 export type LocaleName = 'ar' | 'en';
 
@@ -22,14 +24,44 @@ export function isSupportedLocale(locale: string): boolean {
   return (supportedLocales as readonly string[]).includes(languageCodeOf(locale));
 }
 
-const catalogues: Record<LocaleName, AppLocalizations> = {
-  ar: Object.freeze({ ...messagesAr, localeName: 'ar' as const }),
-  en: Object.freeze({ ...messagesEn, localeName: 'en' as const }),
+function named(messages: Messages, localeName: LocaleName): AppLocalizations {
+  return Object.freeze({ ...messages, localeName });
+}
+
+// A catalogue that is here at start counts as loaded; one that is fetched is
+// fetched once, and a failed fetch is tried again on the next load.
+const catalogues: Record<LocaleName, LoadOnce<AppLocalizations>> = {
+  ar: catalogueOf('ar'),
+  en: catalogueOf('en'),
 };
 
-/** The catalogue of a locale by its language code alone; any other language is a programming error. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+function catalogueOf(localeName: LocaleName): LoadOnce<AppLocalizations> {
+  const source = catalogueSources[localeName];
+  if (typeof source === 'function') return loadOnce(async () => named(await source(), localeName));
+  const here = named(source, localeName);
+  const load = () => Promise.resolve(here);
+  return Object.defineProperty(load, 'loaded', { value: here }) as LoadOnce<AppLocalizations>;
+}
+
+function localeNameOf(locale: string): LocaleName {
   const code = languageCodeOf(locale);
-  if (code === 'ar' || code === 'en') return catalogues[code];
+  if (code === 'ar' || code === 'en') return code;
   throw new Error(`No message catalogue for locale "${locale}"`);
+}
+
+/** Whether the catalogue of a locale is here, so that `lookupAppLocalizations` can hand it at once. */
+export function isAppLocalizationsLoaded(locale: string): boolean {
+  return catalogues[localeNameOf(locale)].loaded !== undefined;
+}
+
+/** Fetches the catalogue of a locale if it is not here yet; put a language in force only once this is done. */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  return catalogues[localeNameOf(locale)]();
+}
+
+/** The catalogue of a locale by its language code alone; any other language, or one not loaded yet, is a programming error. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const catalogue = catalogues[localeNameOf(locale)].loaded;
+  if (!catalogue) throw new Error(`The message catalogue for locale "${locale}" is not loaded yet`);
+  return catalogue;
 }

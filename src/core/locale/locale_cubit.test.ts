@@ -2,7 +2,7 @@ import { MemoryKeyValueStore, type SecureKeyValueStore } from '@/core/storage/se
 
 import { AppLanguage } from './app_language';
 import { SecureLanguageStorage, languageKey } from './language_storage';
-import { LocaleCubit } from './locale_cubit';
+import { type LanguageCatalogues, LocaleCubit } from './locale_cubit';
 
 class CountingStore extends MemoryKeyValueStore implements SecureKeyValueStore {
   writes = 0;
@@ -73,5 +73,76 @@ describe('LocaleCubit', () => {
     await cubit.change(AppLanguage.arabic);
     expect(store.writes).toBe(0);
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('LocaleCubit with texts still to fetch', () => {
+  // English is fetched on demand; each fetch waits until the test lets it end.
+  function fetchingEnglish() {
+    const here = new Set<AppLanguage>([AppLanguage.arabic]);
+    const pending: { end: () => void; fail: () => void }[] = [];
+    const catalogues: LanguageCatalogues = {
+      isLoaded: (language) => here.has(language),
+      load: (language) =>
+        new Promise<void>((resolve, reject) =>
+          pending.push({
+            end: () => (here.add(language), resolve()),
+            fail: () => reject(new Error('offline')),
+          }),
+        ),
+    };
+    return { catalogues, pending };
+  }
+
+  it('shows the language and stores it only once its texts are here', async () => {
+    const { catalogues, pending } = fetchingEnglish();
+    const store = new CountingStore();
+    const cubit = new LocaleCubit(new SecureLanguageStorage(store), catalogues);
+    const changed = cubit.change(AppLanguage.english);
+    await Promise.resolve();
+    expect(cubit.state).toBe(AppLanguage.arabic);
+    expect(store.writes).toBe(0);
+    pending[0].end();
+    await changed;
+    expect(cubit.state).toBe(AppLanguage.english);
+    expect(store.snapshot()).toEqual({ [languageKey]: 'en' });
+  });
+
+  it('keeps the last choice when an earlier fetch ends after it', async () => {
+    const { catalogues, pending } = fetchingEnglish();
+    const cubit = new LocaleCubit(new SecureLanguageStorage(new MemoryKeyValueStore()), catalogues);
+    const heard = jest.fn();
+    cubit.subscribe(heard);
+    const english = cubit.change(AppLanguage.english);
+    await cubit.change(AppLanguage.arabic);
+    pending[0].end();
+    await english;
+    expect(cubit.state).toBe(AppLanguage.arabic);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('stays in its language when the fetch fails, and fetches again on the next change', async () => {
+    const { catalogues, pending } = fetchingEnglish();
+    const cubit = new LocaleCubit(new SecureLanguageStorage(new MemoryKeyValueStore()), catalogues);
+    const failed = cubit.change(AppLanguage.english);
+    pending[0].fail();
+    await expect(failed).rejects.toThrow('offline');
+    expect(cubit.state).toBe(AppLanguage.arabic);
+    const again = cubit.change(AppLanguage.english);
+    pending[1].end();
+    await again;
+    expect(cubit.state).toBe(AppLanguage.english);
+  });
+
+  it('starts in the stored language once its texts are here', async () => {
+    const { catalogues, pending } = fetchingEnglish();
+    const stored = new MemoryKeyValueStore({ [languageKey]: 'en' });
+    const cubit = new LocaleCubit(new SecureLanguageStorage(stored), catalogues);
+    const loaded = cubit.load();
+    while (pending.length === 0) await Promise.resolve();
+    expect(cubit.state).toBe(AppLanguage.arabic);
+    pending[0].end();
+    await loaded;
+    expect(cubit.state).toBe(AppLanguage.english);
   });
 });
