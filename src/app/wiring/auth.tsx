@@ -1,6 +1,13 @@
 // The staff sign-in's wiring: the session's and the sign-in page's registry
-// keys and registrations.
+// keys and registrations, and the sign-in page's route.
+import { useRouter } from 'expo-router';
+import React, { useState } from 'react';
+
 import { type Registry, serviceKey } from '@/app/di/registry';
+import { useServices } from '@/app/di/services';
+import { useRouteCubit } from '@/app/router/route_cubit';
+import { endedByExpiry } from '@/app/router/session_view';
+import { useSessionCubit } from '@/app/router/signed_in';
 import { CoreKeys } from '@/app/wiring/core';
 import { deviceSystem } from '@/core/device/device_system';
 import {
@@ -15,6 +22,7 @@ import { SignOut } from '@/features/auth/domain/usecases/sign_out';
 import { SwitchVenue } from '@/features/auth/domain/usecases/switch_venue';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
+import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 
 export const SessionKeys = {
   authRemote: serviceKey<AuthRemoteDataSource>('AuthRemoteDataSource'),
@@ -69,4 +77,21 @@ export function registerSession(r: Registry): void {
 // The sign-in page's holder closes the session block: a new one per page.
 export function registerSignIn(r: Registry): void {
   r.factory(SignInKeys.loginCubit, () => new LoginCubit(r.get(SessionKeys.signIn)));
+}
+
+export function LoginRoute() {
+  const registry = useServices();
+  const session = useSessionCubit();
+  const router = useRouter();
+  const cubit = useRouteCubit(() => registry.get(SignInKeys.loginCubit));
+  // Read once, when the page is built: a later state does not change the notice.
+  const [expired] = useState(() => endedByExpiry(session.state));
+  return (
+    <LoginPage
+      cubit={cubit}
+      expired={expired}
+      onOwnerLogin={() => router.push('/owner-login')}
+      onSignedIn={(staff) => session.signedIn(staff)}
+    />
+  );
 }
