@@ -1,7 +1,7 @@
 import { BoxOfficeModels } from '@/features/box_office/data/models/box_office_models';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { callApi, demoAccessToken } from '../testing/api_client';
+import { startDemoServer, type DemoServer } from '../../server';
+import { callApi, demoAccessToken } from '../../testing/api_client';
 
 let server: DemoServer;
 let token: string;

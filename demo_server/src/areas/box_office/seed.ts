@@ -1,7 +1,7 @@
 // The box office of each venue that sells day tickets: ticket types with
 // their prices (cents), the payment methods, and the ticket orders already
 // waiting at the counter. Days are offsets from the server's today.
-import { marinaVenueId } from './auth_seed';
+import { marinaVenueId } from '../auth_seed';
 
 type Text = { readonly en: string; readonly ar: string };
 
