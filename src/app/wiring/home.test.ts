@@ -5,7 +5,7 @@ import { fakeApiClient } from '@/core/network/testing/fake_api_client';
 import { LastKnown } from '@/core/state/last_known';
 import { StaffDay } from '@/features/home/domain/entities/staff_day';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import { HomeReady } from '@/features/home/presentation/cubit/home_state';
+import { type HomeReady } from '@/features/home/presentation/cubit/home_state';
 
 function registry() {
   const r = new Registry();
@@ -43,7 +43,7 @@ describe('home registrations', () => {
     await r.get(HomeKeys.cubit).load();
     expect(get).toHaveBeenCalledWith('/home');
     expect(root.get<HomeReady>(HomeCubit)?.day.equals(new StaffDay({ date: '2026-12-21' }))).toBe(true);
-    expect(r.get(HomeKeys.cubit).state).toBeInstanceOf(HomeReady);
+    expect(r.get(HomeKeys.cubit).state.kind).toBe('ready');
   });
 
   it('does not show a holder built after a sign-in the day the previous user left', async () => {

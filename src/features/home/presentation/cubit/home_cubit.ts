@@ -10,14 +10,14 @@ export class HomeCubit extends Cubit<HomeState> {
     private readonly lastKnown: LastKnown,
   ) {
     const remembered = lastKnown.get<HomeState>(HomeCubit);
-    super(remembered instanceof HomeReady ? remembered : HomeLoading.instance);
+    super(remembered?.kind === 'ready' ? remembered : HomeLoading.instance);
   }
 
   async load(): Promise<void> {
     // A pull to refresh may start while the first load still runs.
     const ticket = this.beginLoad();
     const before = this.state;
-    this.emit(before instanceof HomeReady ? new HomeReady(before.day, true) : HomeLoading.instance);
+    this.emit(before.kind === 'ready' ? new HomeReady(before.day, true) : HomeLoading.instance);
     const result = await this.loadStaffDay.call();
     if (!ticket.current) return;
     const shown = this.state;
@@ -25,7 +25,7 @@ export class HomeCubit extends Cubit<HomeState> {
       const ready = new HomeReady(result.value);
       this.lastKnown.put(HomeCubit, ready);
       this.emit(ready);
-    } else if (shown instanceof HomeReady) {
+    } else if (shown.kind === 'ready') {
       this.emit(new HomeReady(shown.day));
     } else {
       this.emit(new HomeLoadFailed(result.failure));
