@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/state/cubit';
 import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
+import { type AttemptRequest } from '@/core/state/held_attempt';
 import { newRequestId } from '@/core/utils/request_id';
 
 import { BoxOfficeSetup, type TicketType, TicketSaleRequest } from '../../domain/entities/box_office';
@@ -12,10 +13,10 @@ import { saleAttempts } from './box_office_attempts';
 import { BoxOfficeState } from './box_office_state';
 
 const maxCount = 500;
+// Loads and quotes share one lane: a later load, quote or sale makes their answer stale.
+const boardLane = 'board';
 
 export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
-  // Loads and quotes remember it when they start; a later load, quote or sale makes their answer stale.
-  private generation = 0;
   // Survives failed sales and changes of the choice, so a retry is known to the server as the same sale.
   private saleOperationId: string | undefined;
 
@@ -36,21 +37,21 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
 
   async load(): Promise<void> {
     if (this.isClosed || this.state.inputsLocked) return;
-    const generation = ++this.generation;
+    const ticket = this.beginLoad(boardLane);
     const result = await this.loadBoxOffice.call();
-    if (this.isClosed || generation !== this.generation || this.state.inputsLocked) return;
+    if (!ticket.current || this.state.inputsLocked) return;
     this.saleOperationId = undefined;
     if (result.ok) {
       const setup = result.value;
       // A sale kept from an earlier visit comes back held, its choice as it was sent.
       const before = this.state.attempt;
       const kept = this.keeper.keeps ? await this.keeper.restore(before) : undefined;
-      if (this.isClosed || generation !== this.generation || this.state.inputsLocked) return;
+      if (!ticket.current || this.state.inputsLocked) return;
       // Taken only while nothing was sent meanwhile.
       const attempt = kept?.ok && this.state.attempt === before ? kept.value : this.state.attempt;
       const held = attempt.isHeld ? attempt.body : undefined;
       if (held !== undefined) this.saleOperationId = held.operationId;
-      this.emit(
+      this.emitLoaded(
         new BoxOfficeState({
           loading: false,
           setup,
@@ -64,7 +65,7 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
         }),
       );
     } else {
-      this.emit(
+      this.emitLoaded(
         new BoxOfficeState({
           loading: false,
           quantities: new Map(),
@@ -99,7 +100,7 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
 
   async refreshQuote(): Promise<void> {
     if (this.isClosed || this.state.inputsLocked) return;
-    const generation = ++this.generation;
+    const ticket = this.beginLoad(boardLane);
     const { visitDate } = this.state;
     if (visitDate === undefined || this.state.ticketCount === 0) {
       this.emit(this.state.copyWith({ quoting: false, quote: undefined, quoteFailure: undefined }));
@@ -107,9 +108,10 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
     }
     this.emit(this.state.copyWith({ quoting: true, quote: undefined, quoteFailure: undefined }));
     const result = await this.quoteDayTickets.call(new Map(this.state.quantities), visitDate);
-    if (this.isClosed || generation !== this.generation) return;
+    if (!ticket.current) return;
+    // A quote may land while a sale runs; it is made from the shown state, so keeps its marker.
     if (!result.ok) {
-      this.emit(this.state.copyWith({ quoting: false, quoteFailure: result.failure }));
+      this.emitLoaded(this.state.copyWith({ quoting: false, quoteFailure: result.failure }));
       return;
     }
     const quote = result.value;
@@ -121,7 +123,7 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
         paymentMethods: setup.paymentMethods,
         products: setup.products.map((p) => quote.products.find((q) => q.id === p.id) ?? p),
       });
-    this.emit(this.state.copyWith({ quoting: false, quote, setup: rebuilt }));
+    this.emitLoaded(this.state.copyWith({ quoting: false, quote, setup: rebuilt }));
   }
 
   /**
@@ -129,47 +131,52 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
    * outcome, sends that same sale again whatever the fields hold now.
    */
   async sell(buyerName: string, buyerPhone: string): Promise<void> {
-    const s = this.state;
-    if (this.isClosed || s.selling) return;
-    let request: TicketSaleRequest | undefined;
-    if (!s.saleHeld) {
-      if (!s.canSell || s.quote === undefined || s.visitDate === undefined || s.method === undefined) return;
-      this.saleOperationId ??= this.newId();
-      request = new TicketSaleRequest({
-        items: new Map(s.quantities),
-        visitDate: s.visitDate,
-        method: s.method,
-        buyerName,
-        buyerPhone,
-        operationId: this.saleOperationId,
-        expectedTotal: s.quote.totalMinor,
-      });
-    }
-    const begun = request ? s.attempt.begin(request, request.operationId) : s.attempt.begin(s.attempt.body!);
-    if (begun === undefined) return;
-    this.emit(s.copyWith({ selling: true, attempt: begun.attempt }));
-
-    const result = await this.keeper.send(begun.request, () => this.sellDayTickets.call(begun.request.body));
-    if (this.isClosed) return;
-    const shown = this.state;
-    const attempt = shown.attempt.settle(result);
-    if (result.ok) {
-      this.saleOperationId = undefined;
-      this.generation++;
-      this.emit(
-        shown.copyWith({
+    let sent: AttemptRequest<TicketSaleRequest> | undefined;
+    const outcome = await this.runBusy({
+      busy: (s) => {
+        if (s.selling) return undefined;
+        let request: TicketSaleRequest | undefined;
+        if (!s.saleHeld) {
+          if (!s.canSell || s.quote === undefined || s.visitDate === undefined || s.method === undefined) {
+            return undefined;
+          }
+          this.saleOperationId ??= this.newId();
+          request = new TicketSaleRequest({
+            items: new Map(s.quantities),
+            visitDate: s.visitDate,
+            method: s.method,
+            buyerName,
+            buyerPhone,
+            operationId: this.saleOperationId,
+            expectedTotal: s.quote.totalMinor,
+          });
+        }
+        const begun = request
+          ? s.attempt.begin(request, request.operationId)
+          : s.attempt.begin(s.attempt.body!);
+        if (begun === undefined) return undefined;
+        sent = begun.request;
+        return s.copyWith({ selling: true, attempt: begun.attempt });
+      },
+      run: () => this.keeper.send(sent!, () => this.sellDayTickets.call(sent!.body)),
+      settle: (result, shown) => {
+        const attempt = shown.attempt.settle(result);
+        if (!result.ok) return shown.copyWith({ selling: false, attempt, failure: result.failure });
+        this.saleOperationId = undefined;
+        // A quote still on its way is for the choice just sold.
+        this.beginLoad(boardLane);
+        return shown.copyWith({
           selling: false,
           attempt,
           quantities: new Map(),
           quote: undefined,
           quoteFailure: undefined,
           lastSale: result.value,
-        }),
-      );
-      return;
-    }
-    const failure = result.failure;
-    this.emit(shown.copyWith({ selling: false, attempt, failure }));
+        });
+      },
+    });
+    if (outcome.kind !== 'settled' || outcome.answer.ok) return;
+    const failure = outcome.answer.failure;
     const billChanged =
       (failure.kind === 'rejected' && failure.code === 'bill_changed') ||
       (failure.kind === 'validation' && failure.errors.expected_total !== undefined);
