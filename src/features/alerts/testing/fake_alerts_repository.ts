@@ -55,8 +55,14 @@ export class FakeAlertsRepository implements AlertsRepository {
     return this.settle((h) => h.op === 'page' && h.page === page, result, `page ${page}`);
   }
 
-  private async settle(match: (h: Held) => boolean, result: Result<unknown>, what: string) {
-    const i = this.held.findIndex(match);
+  /** Ends the newest waiting request of page `page`. */
+  releaseNewestPage(page: number, result: Result<AlertsFeed>): Promise<void> {
+    return this.settle((h) => h.op === 'page' && h.page === page, result, `page ${page}`, true);
+  }
+
+  private async settle(match: (h: Held) => boolean, result: Result<unknown>, what: string, newest = false) {
+    const found = this.held.map((h, n) => (match(h) ? n : -1)).filter((n) => n >= 0);
+    const i = (newest ? found[found.length - 1] : found[0]) ?? -1;
     if (i < 0) throw new Error(`no ${what} call is waiting`);
     const [h] = this.held.splice(i, 1);
     h.resolve(result);

@@ -32,7 +32,7 @@ function setup(options: { lastKnown?: LastKnown; onChanged?: () => void } = {}) 
 }
 
 const ids = (cubit: AlertsCubit) =>
-  cubit.state instanceof AlertsReady ? cubit.state.items.map((a) => `${a.id}${a.read ? '*' : ''}`) : [];
+  cubit.state.kind === 'ready' ? cubit.state.items.map((a) => `${a.id}${a.read ? '*' : ''}`) : [];
 
 /** A cubit showing page 1 (a1, a2, a3) with more to come. */
 async function showingFirstPage(options: Parameters<typeof setup>[0] = {}) {
@@ -77,6 +77,17 @@ describe('AlertsCubit load', () => {
     repo.answerPage(1, Err(NetworkFailure()));
     await cubit.load();
     expect(cubit.state).toBe(before);
+  });
+
+  it('shows the first page asked for last, dropping an older answer that comes after it', async () => {
+    const { cubit, repo } = await showingFirstPage();
+    const older = cubit.load();
+    const newer = cubit.load();
+    await repo.releaseNewestPage(1, Success(feedOf([b1], false)));
+    await newer;
+    await repo.releasePage(1, Success(feedOf([b2], true)));
+    await older;
+    expect(ids(cubit)).toEqual(['b1']);
   });
 
   it('drops an answer that comes after the close', async () => {

@@ -7,15 +7,13 @@ import { type MarkAlertRead } from '../../domain/usecases/mark_alert_read';
 import { type MarkAllAlertsRead } from '../../domain/usecases/mark_all_alerts_read';
 import { alertsLoading, AlertsLoadFailed, AlertsReady, type AlertsState } from './alerts_state';
 
+const morePages = 'more';
+
 /**
  * The Alerts tab's feed: first page, further pages, and read marks shown at
  * once. After each mark `onChanged` tells the unread badge to ask again.
  */
 export class AlertsCubit extends Cubit<AlertsState> {
-  // Loads that put a fresh first page on screen. A further page asked for
-  // before one of them belongs to a list that is gone, so it is dropped.
-  private listsShown = 0;
-
   constructor(
     private readonly loadAlerts: LoadAlerts,
     private readonly markAlertRead: MarkAlertRead,
@@ -24,13 +22,14 @@ export class AlertsCubit extends Cubit<AlertsState> {
     private readonly onChanged?: () => void,
   ) {
     const remembered = lastKnown.get<AlertsState>(AlertsCubit);
-    super(remembered instanceof AlertsReady ? remembered : alertsLoading);
+    super(remembered?.kind === 'ready' ? remembered : alertsLoading);
   }
 
-  /** The first page; the list shown stays until it arrives. */
+  /** The first page; the list shown stays until it arrives, and the load started last wins. */
   async load(): Promise<void> {
+    const ticket = this.beginLoad();
     const result = await this.loadAlerts.call({ page: 1 });
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     if (result.ok) {
       const ready = new AlertsReady({
         items: result.value.items,
@@ -38,10 +37,11 @@ export class AlertsCubit extends Cubit<AlertsState> {
         hasMore: result.value.hasMore,
         loadingMore: false,
       });
-      this.listsShown += 1;
+      // A further page asked for before this list belongs to one that is gone.
+      this.beginLoad(morePages);
       this.lastKnown.put(AlertsCubit, ready);
       this.emit(ready);
-    } else if (!(this.state instanceof AlertsReady)) {
+    } else if (this.state.kind !== 'ready') {
       this.emit(new AlertsLoadFailed({ failure: result.failure }));
     }
   }
@@ -49,15 +49,15 @@ export class AlertsCubit extends Cubit<AlertsState> {
   /** Appends the next page; one at a time. */
   async loadMore(): Promise<void> {
     const state = this.state;
-    if (!(state instanceof AlertsReady) || !state.hasMore || state.loadingMore) return;
-    const shown = this.listsShown;
+    if (state.kind !== 'ready' || !state.hasMore || state.loadingMore) return;
+    const ticket = this.beginLoad(morePages);
     const next = state.page + 1;
     this.emit(state.copyWith({ loadingMore: true }));
     const result = await this.loadAlerts.call({ page: next });
-    if (this.isClosed || shown !== this.listsShown) return;
+    if (!ticket.current) return;
     // Appended to the items shown now, so read marks made meanwhile stay.
     const current = this.state;
-    if (!(current instanceof AlertsReady)) return;
+    if (current.kind !== 'ready') return;
     this.emit(
       result.ok
         ? current.copyWith({
@@ -73,7 +73,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
   /** Marks one alert read on screen at once, then on the server. */
   async open(alert: TeamAlert): Promise<void> {
     const state = this.state;
-    if (!(state instanceof AlertsReady) || alert.read) return;
+    if (state.kind !== 'ready' || alert.read) return;
     this.emit(state.copyWith({ items: state.items.map((a) => (a.id === alert.id ? a.asRead() : a)) }));
     // The item stays read on screen whatever the server answers.
     await this.markAlertRead.call(alert);
@@ -82,7 +82,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
 
   async markAllRead(): Promise<void> {
     const state = this.state;
-    if (!(state instanceof AlertsReady) || state.unread === 0) return;
+    if (state.kind !== 'ready' || state.unread === 0) return;
     this.emit(state.copyWith({ items: state.items.map((a) => a.asRead()) }));
     await this.markAllAlertsRead.call();
     if (!this.isClosed) this.onChanged?.();

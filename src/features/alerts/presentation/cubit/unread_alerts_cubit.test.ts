@@ -17,6 +17,11 @@ function scriptedCount() {
       await Promise.resolve();
       await Promise.resolve();
     },
+    answerNewest: async (r: Result<number>) => {
+      pending.pop()!(r);
+      await Promise.resolve();
+      await Promise.resolve();
+    },
   };
 }
 
@@ -66,6 +71,17 @@ describe('UnreadAlertsCubit', () => {
       cubit.close();
     },
   );
+
+  it('shows the count asked for last, dropping an older answer that comes after it', async () => {
+    const count = scriptedCount();
+    const cubit = new UnreadAlertsCubit(count.use);
+    cubit.start();
+    void cubit.refresh();
+    await count.answerNewest(Success(2));
+    await count.answer(Success(5));
+    expect(cubit.state).toBe(2);
+    cubit.close();
+  });
 
   it('emits nothing new for an equal count', async () => {
     const count = scriptedCount();

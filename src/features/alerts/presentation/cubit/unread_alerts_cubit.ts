@@ -27,9 +27,11 @@ export class UnreadAlertsCubit extends Cubit<number> {
     void this.refresh();
   }
 
+  /** Asks for the count; the ask started last wins. */
   readonly refresh = async (): Promise<void> => {
+    const ticket = this.beginLoad();
     const result = await this.countUnread.call();
-    if (this.isClosed || !result.ok) return;
+    if (!ticket.current || !result.ok) return;
     this.emit(result.value);
   };
 

@@ -14,7 +14,6 @@ import { useMessages } from '@/l10n/messages_context';
 import { type AlertTarget } from '../../domain/entities/alert_target';
 import { type TeamAlert } from '../../domain/entities/team_alert';
 import { AlertsCubit } from '../cubit/alerts_cubit';
-import { AlertsReady } from '../cubit/alerts_state';
 import { alertAgo } from '../widgets/alert_ago';
 import { alertLeadingSize, AlertRow } from '../widgets/alert_row';
 
@@ -34,7 +33,7 @@ export function AlertsPage({ onOpenTarget }: AlertsPageProps) {
     () => <View style={[styles.divider, { backgroundColor: colors.outline }]} />,
     [colors.outline],
   );
-  const ready = state instanceof AlertsReady ? state : undefined;
+  const ready = state.kind === 'ready' ? state : undefined;
   const unread = ready?.unread ?? 0;
   const now = new Date();
 
