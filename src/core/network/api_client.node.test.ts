@@ -1,3 +1,6 @@
+import http from 'node:http';
+import { type AddressInfo } from 'node:net';
+
 import { type AxiosError } from 'axios';
 
 import { NetworkFailure, UnauthorizedFailure, UnexpectedFailure } from '@/core/error/failures';
@@ -111,6 +114,43 @@ describe('time-outs and transport failures', () => {
     await h.signIn();
     h.server.faults.delay(50, { path: '/me' });
     await expect(h.api.authenticated.get('/me')).resolves.toMatchObject({ status: 200 });
+  });
+
+  describe('an answer that comes in chunks', () => {
+    let drip: http.Server | undefined;
+    afterEach(() => new Promise<void>((done) => (drip ? drip.close(() => done()) : done())));
+
+    // Sends `chunks` pieces of one JSON answer `gapMs` apart, then ends it only when `ends`.
+    async function dripping(chunks: number, gapMs: number, ends: boolean): Promise<string> {
+      drip = http.createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('[');
+        let sent = 0;
+        const next = () => {
+          sent += 1;
+          if (sent < chunks) {
+            res.write('0,');
+            setTimeout(next, gapMs);
+          } else if (ends) res.end('0]');
+        };
+        setTimeout(next, gapMs);
+      });
+      await new Promise<void>((done) => drip!.listen(0, '127.0.0.1', () => done()));
+      return `http://127.0.0.1:${(drip.address() as AddressInfo).port}/drip`;
+    }
+
+    it.each([
+      [
+        'passes one whose chunks come within the receive bound, though all of it takes longer',
+        true,
+        'answered',
+      ],
+      ['ends as a receive time-out after a silence of the bound between chunks', false, 'receiveTimeout'],
+    ])('%s', async (_name, ends, kind) => {
+      await harness({ config: { connectTimeoutMs: 5000, receiveTimeoutMs: 1000 } });
+      const url = await dripping(8, 200, ends);
+      await expect(kindOf(h.api.plain.get(url))).resolves.toBe(kind);
+    });
   });
 
   it('reports a cancelled request as cancelled, which the runner calls no connection', async () => {

@@ -48,25 +48,25 @@ export function boundedAdapter(bounds: RequestBounds, base?: AxiosAdapter): Axio
     if (outer?.aborted) controller.abort();
     else outer?.addEventListener?.('abort', cancel);
 
-    const watched = watchConnection({ connected: receiving, answered: receiving });
+    const progressed = () => {
+      if (expired === undefined) receiving();
+    };
+    const watched = watchConnection({ connected: receiving, answered: receiving, progressed });
     if (watched) arm('connectTimeout', bounds.connectTimeoutMs);
     else arm('receiveTimeout', bounds.connectTimeoutMs + bounds.receiveTimeoutMs);
     const userDownload = config.onDownloadProgress;
     const userUpload = config.onUploadProgress;
+    const streamed = typeof (config.data as { pipe?: unknown } | undefined)?.pipe === 'function';
     try {
       return await send({
         ...config,
         ...watched,
         timeout: 0,
         signal: controller.signal,
-        onDownloadProgress: (event: AxiosProgressEvent) => {
-          if (expired === undefined) receiving();
-          userDownload?.(event);
-        },
-        onUploadProgress: (event: AxiosProgressEvent) => {
-          if (expired === undefined) receiving();
-          userUpload?.(event);
-        },
+        // A watching transport reports the answer's chunks and a body handed
+        // over whole; only a streamed body's chunks still need axios's events.
+        onDownloadProgress: watched ? userDownload : withProgress(progressed, userDownload),
+        onUploadProgress: watched && !streamed ? userUpload : withProgress(progressed, userUpload),
       });
     } catch (error) {
       if (expired === 'connectTimeout') {
@@ -80,5 +80,15 @@ export function boundedAdapter(bounds: RequestBounds, base?: AxiosAdapter): Axio
       if (timer !== undefined) clearTimeout(timer);
       outer?.removeEventListener?.('abort', cancel);
     }
+  };
+}
+
+function withProgress(
+  progressed: () => void,
+  user: ((event: AxiosProgressEvent) => void) | undefined,
+): (event: AxiosProgressEvent) => void {
+  return (event) => {
+    progressed();
+    user?.(event);
   };
 }

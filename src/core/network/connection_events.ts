@@ -2,6 +2,8 @@
 export interface ConnectionEvents {
   connected(): void;
   answered(): void;
+  /** The request's body was handed to the socket, or a chunk of the answer came in. */
+  progressed(): void;
 }
 
 /** Extra request options through which a transport reports those events. */

@@ -1,5 +1,7 @@
-// Node form: the request's own socket tells when the connection is made and
-// when the answer's head arrives, so the connect and receive bounds stay apart.
+// Node form: the request's own socket tells when the connection is made, when
+// the body went out, and when the answer's head and each of its chunks arrive,
+// so the connect and receive bounds stay apart without axios's progress
+// streams, which cost more than the rest of a request's own work.
 import http from 'node:http';
 import https from 'node:https';
 import { type Socket } from 'node:net';
@@ -18,7 +20,12 @@ export function watchConnection(events: ConnectionEvents): WatchedOptions {
           if (!socket.connecting) events.connected();
           else socket.once(secure ? 'secureConnect' : 'connect', () => events.connected());
         });
-        req.on('response', () => events.answered());
+        req.on('finish', () => events.progressed());
+        // After axios's own answer listener, which has set up its reading.
+        req.on('response', (res: http.IncomingMessage) => {
+          events.answered();
+          res.on('data', () => events.progressed());
+        });
         return req;
       },
     },
