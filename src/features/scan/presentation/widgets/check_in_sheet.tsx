@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { FilledButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -59,11 +59,12 @@ function CheckInSheet({ stay, onClose }: { stay: ReservationScan; onClose: (id?:
 
   return (
     <KitSheet testID="checkIn.sheet" onVeil={() => onClose()} onBack={() => onClose()}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.checkInTitle(stay.guestName)}</Text>
-        <Text style={[theme.text.bodySmall, { color: colors.muted }]}>
-          {stay.guestIdRequired ? m.checkInNeedsId : m.checkInStartsNow}
-        </Text>
+      <SheetContent
+        testKey="checkIn"
+        title={m.checkInTitle(stay.guestName)}
+        subtitle={stay.guestIdRequired ? m.checkInNeedsId : m.checkInStartsNow}
+        primary={{ label: m.scanCheckIn, onPress: submit }}
+      >
         {stay.guestIdRequired ? (
           <View style={styles.fields}>
             <View>
@@ -98,15 +99,12 @@ function CheckInSheet({ stay, onClose }: { stay: ReservationScan; onClose: (id?:
             />
           </View>
         ) : null}
-        <FilledButton label={m.scanCheckIn} testID="checkIn.confirm" onPress={submit} style={styles.button} />
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
   fields: { gap: 12 },
   chips: { marginTop: 6 },
-  button: { alignSelf: 'stretch', marginTop: 4 },
 });

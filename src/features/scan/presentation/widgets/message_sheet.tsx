@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { type Clipboard } from '@/core/device/clipboard';
 import { describeFailure } from '@/core/error/failure_message';
-import { FilledButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -84,8 +84,17 @@ export function MessageSheet({
 
   return (
     <KitSheet testID="message.sheet" maxHeightRatio={1} onVeil={() => onClose()} onBack={() => onClose()}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.messageTitle}</Text>
+      <SheetContent
+        testKey="message"
+        title={m.messageTitle}
+        primary={{
+          label: m.messageSend,
+          testID: 'message.send',
+          disabled: sending,
+          busy: sending,
+          onPress: () => void send(),
+        }}
+      >
         {replies.length > 0 ? (
           <ChoiceChips
             testID="message.reply"
@@ -106,20 +115,7 @@ export function MessageSheet({
             {error}
           </Text>
         ) : null}
-        <FilledButton
-          label={m.messageSend}
-          testID="message.send"
-          disabled={sending}
-          busy={sending}
-          onPress={send}
-          style={styles.button}
-        />
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
-  button: { alignSelf: 'stretch' },
-});
