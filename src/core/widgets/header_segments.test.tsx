@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test/render';
 import { splitGraphemesFallback } from './graphemes';
 import { styleColor } from './testing/colors';
 import { estimateSegmentsWidth, HeaderSegments, HeaderTabs } from './header_segments';
-import { DefaultTabController } from './tab_controller';
+import { TabGroup } from './tab_selection';
 
 const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 40 } } });
 
@@ -180,11 +180,11 @@ describe('HeaderSegments centring in the scrolling row', () => {
 });
 
 describe('HeaderTabs', () => {
-  it('shows and drives the tab controller above it', () => {
+  it('shows and drives the tab selection above it', () => {
     renderWithProviders(
-      <DefaultTabController length={3}>
+      <TabGroup count={3}>
         <HeaderTabs labels={['One', 'Two', 'Three']} counts={[1, 2, 3]} testID="seg" />
-      </DefaultTabController>,
+      </TabGroup>,
     );
     expect(screen.getByTestId('segment.0')).toBeSelected();
     fireEvent.press(screen.getByTestId('segment.2'));
@@ -192,7 +192,7 @@ describe('HeaderTabs', () => {
     expect(screen.getByTestId('segment.0')).not.toBeSelected();
   });
 
-  it('without a controller shows the first tab and taps change nothing', () => {
+  it('without a tab selection shows the first tab and taps change nothing', () => {
     renderWithProviders(<HeaderTabs labels={['One', 'Two']} testID="seg" />);
     fireEvent.press(screen.getByTestId('segment.1'));
     expect(screen.getByTestId('segment.0')).toBeSelected();

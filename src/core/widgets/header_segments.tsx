@@ -21,7 +21,7 @@ import { useReduceMotion } from '@/core/design/palette_blend';
 import { graphemeCount } from './graphemes';
 import { blackAt, kitFont, whiteAt } from './kit_style';
 import { useSelectionProgress } from './selection_progress';
-import { type TabController, useTabController, useTabIndex } from './tab_controller';
+import { type TabSelection, useTabIndex, useTabSelection } from './tab_selection';
 
 const segmentMs = 220;
 const easeOut = Easing.out(Easing.cubic);
@@ -316,16 +316,16 @@ export interface HeaderTabsProps {
   readonly testID?: string;
 }
 
-/** The segment bar driven by the tab controller of the page above it. */
+/** The segment bar driven by the tab selection of the page above it. */
 export function HeaderTabs({ labels, counts, testID }: HeaderTabsProps) {
-  const controller: TabController | undefined = useTabController();
+  const selection: TabSelection | undefined = useTabSelection();
   const index = useTabIndex();
   return (
     <HeaderSegments
       labels={labels}
       counts={counts}
       selected={index}
-      onSelected={(i) => controller?.animateTo(i)}
+      onSelected={(i) => selection?.select(i)}
       testID={testID}
     />
   );

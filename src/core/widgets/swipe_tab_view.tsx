@@ -9,15 +9,15 @@ import {
 } from 'react-native';
 
 import { useLayoutDirection } from '@/core/design/direction_root';
-import { type TabController, useTabController, useTabIndex } from '@/core/widgets/tab_controller';
+import { type TabSelection, useTabIndex, useTabSelection } from '@/core/widgets/tab_selection';
 
 /**
  * The views of a page's tabs side by side, one page wide each: a swipe moves
- * to the next tab and the tab controller above moves the views. A paging
+ * to the next tab and the tab selection above moves the views. A paging
  * scroll view, so the browser build swipes (and snaps) as well.
  */
 export function SwipeTabView({ children, testID }: { children: ReactNode; testID?: string }) {
-  const controller: TabController | undefined = useTabController();
+  const selection: TabSelection | undefined = useTabSelection();
   const index = useTabIndex();
   const pages = Children.toArray(children);
   const rtl = useLayoutDirection() === 'rtl';
@@ -48,7 +48,7 @@ export function SwipeTabView({ children, testID }: { children: ReactNode; testID
     const at = tabAt(e.nativeEvent.contentOffset.x);
     const settled = Math.round(at);
     if (Math.abs(at - settled) > 0.01) return;
-    controller?.animateTo(settled);
+    selection?.select(settled);
   };
 
   return (

@@ -14,7 +14,7 @@ import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { PullList } from '@/core/widgets/pull_list';
 import { SnackBarScope } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
-import { DefaultTabController, useTabIndex } from '@/core/widgets/tab_controller';
+import { TabGroup, useTabIndex } from '@/core/widgets/tab_selection';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -31,9 +31,9 @@ export function GatePage() {
   return (
     <SnackBarScope>
       <OverlayHost>
-        <DefaultTabController length={2}>
+        <TabGroup count={2}>
           <GateScreen />
-        </DefaultTabController>
+        </TabGroup>
       </OverlayHost>
     </SnackBarScope>
   );

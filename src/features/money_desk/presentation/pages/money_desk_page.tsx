@@ -14,7 +14,7 @@ import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { PullList } from '@/core/widgets/pull_list';
 import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
-import { DefaultTabController, useTabIndex } from '@/core/widgets/tab_controller';
+import { TabGroup, useTabIndex } from '@/core/widgets/tab_selection';
 import { askText } from '@/core/widgets/text_prompt';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -38,9 +38,9 @@ export function MoneyDeskPage(props: MoneyDeskPageProps) {
   return (
     <SnackBarScope>
       <OverlayHost>
-        <DefaultTabController length={Math.max(1, tabs)}>
+        <TabGroup count={Math.max(1, tabs)}>
           <MoneyDeskScreen {...props} />
-        </DefaultTabController>
+        </TabGroup>
       </OverlayHost>
     </SnackBarScope>
   );

@@ -7,7 +7,7 @@ import { HeaderTabs } from '@/core/widgets/header_segments';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { StateBody } from '@/core/widgets/state_body';
-import { DefaultTabController } from '@/core/widgets/tab_controller';
+import { TabGroup } from '@/core/widgets/tab_selection';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -34,9 +34,9 @@ export interface SelfServicePageProps {
 export function SelfServicePage({ tab }: SelfServicePageProps) {
   return (
     <OverlayHost>
-      <DefaultTabController length={3} initialIndex={SelfServiceSection.clamp(tab)}>
+      <TabGroup count={3} initialIndex={SelfServiceSection.clamp(tab)}>
         <SelfServiceScreen />
-      </DefaultTabController>
+      </TabGroup>
     </OverlayHost>
   );
 }

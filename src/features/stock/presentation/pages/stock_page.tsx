@@ -8,7 +8,7 @@ import { BusySheet } from '@/core/widgets/overlays/busy_sheet';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { SnackBarScope } from '@/core/widgets/snack_bar';
-import { DefaultTabController } from '@/core/widgets/tab_controller';
+import { TabGroup } from '@/core/widgets/tab_selection';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -79,7 +79,7 @@ function StockScreen({ canRequest, canCount }: StockPageProps) {
   if (canCount) tabs.push({ label: m.stockCount, view: <CountTab cubit={cubit} /> });
 
   return (
-    <DefaultTabController length={tabs.length}>
+    <TabGroup count={tabs.length}>
       <PageScaffold
         testID="stock.page"
         title={m.stockTitle}
@@ -107,7 +107,7 @@ function StockScreen({ canRequest, canCount }: StockPageProps) {
           ))}
         </SwipeTabView>
       </PageScaffold>
-    </DefaultTabController>
+    </TabGroup>
   );
 }
 
