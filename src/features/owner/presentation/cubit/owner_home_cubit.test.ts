@@ -6,7 +6,7 @@ import { RequestOwnerStay } from '../../domain/usecases/request_owner_stay';
 import { FakeOwnerRepository } from '../../testing/fake_owner_repository';
 import { day, overview, stayRequest } from '../../testing/owner_fixtures';
 import { OwnerHomeCubit } from './owner_home_cubit';
-import { OwnerHomeFailed, OwnerHomeLoading, OwnerHomeReady } from './owner_home_state';
+import { OwnerHomeFailed, OwnerHomeReady } from './owner_home_state';
 
 let repo: FakeOwnerRepository;
 let cubit: OwnerHomeCubit;
@@ -20,7 +20,7 @@ const ready = () => cubit.state as OwnerHomeReady;
 
 describe('OwnerHomeCubit load', () => {
   it('starts loading, then shows the overview with the message given', async () => {
-    expect(cubit.state).toBeInstanceOf(OwnerHomeLoading);
+    expect(cubit.state.kind).toBe('loading');
     await cubit.load('Hi');
     expect(cubit.state).toEqual(new OwnerHomeReady({ overview: overview(), message: 'Hi' }));
   });
@@ -34,6 +34,20 @@ describe('OwnerHomeCubit load', () => {
     repo.overviewAnswer = Err(NetworkFailure());
     await cubit.load();
     expect(cubit.state).toEqual(new OwnerHomeReady({ overview: overview(), failure: NetworkFailure() }));
+  });
+
+  it('keeps the read started last when an older one ends after it', async () => {
+    repo.hold('overview');
+    const older = cubit.load('old');
+    const newer = cubit.load('new');
+    const [first, second] = repo.held.get('overview')!;
+    second.resolve(Success(overview({ balance: 'EGP 2.00' })));
+    await newer;
+    first.resolve(Success(overview({ balance: 'EGP 1.00' })));
+    await older;
+    expect(cubit.state).toEqual(
+      new OwnerHomeReady({ overview: overview({ balance: 'EGP 2.00' }), message: 'new' }),
+    );
   });
 
   it('shows a request whose label alone changed, and emits nothing for the same overview', async () => {

@@ -23,16 +23,17 @@ export class OwnerHomeCubit extends Cubit<OwnerHomeState> {
 
   /**
    * Reads the overview; `message` shows with it. No loading state: the screen
-   * keeps what it shows. Overlapping reads are not ordered: the last to end wins.
+   * keeps what it shows. Of overlapping reads, the one started last wins.
    */
   async load(message?: string): Promise<void> {
     if (this.isClosed) return;
+    const ticket = this.beginLoad();
     const result = await this.loadOverview.call();
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     const shown = this.state;
     if (result.ok) {
       this.emitLoaded(new OwnerHomeReady({ overview: result.value, message }));
-    } else if (shown instanceof OwnerHomeReady) {
+    } else if (shown.kind === 'ready') {
       this.emitLoaded(new OwnerHomeReady({ overview: shown.overview, failure: result.failure }));
     } else {
       this.emitLoaded(new OwnerHomeFailed({ failure: result.failure }));
@@ -47,11 +48,11 @@ export class OwnerHomeCubit extends Cubit<OwnerHomeState> {
   async requestStay(checkIn: Date, checkOut: Date, unitId: number): Promise<boolean> {
     const outcome = await this.runBusy<StayAnswer>({
       busy: (shown) =>
-        shown instanceof OwnerHomeReady && !shown.busy
+        shown.kind === 'ready' && !shown.busy
           ? new OwnerHomeReady({ overview: shown.overview, busy: true })
           : undefined,
       keep: (loaded) =>
-        loaded instanceof OwnerHomeReady
+        loaded.kind === 'ready'
           ? loaded.copyWith({ busy: true, failure: loaded.failure, message: loaded.message })
           : loaded,
       run: async (scope) => {
@@ -60,7 +61,7 @@ export class OwnerHomeCubit extends Cubit<OwnerHomeState> {
         return { result, reloaded: await this.loadOverview.call() };
       },
       settle: ({ result, reloaded }, shown) => {
-        if (!(shown instanceof OwnerHomeReady)) return shown;
+        if (shown.kind !== 'ready') return shown;
         if (!result.ok) return new OwnerHomeReady({ overview: shown.overview, failure: result.failure });
         if (reloaded?.ok) return new OwnerHomeReady({ overview: reloaded.value, message: result.value });
         // The request went through; only the read after it failed, and its message is lost.

@@ -5,6 +5,7 @@ import { type VerifyOwnerCode } from '../../domain/usecases/verify_owner_code';
 import { ownerLoginInitial, OwnerLoginState } from './owner_login_state';
 
 /** The owner sign-in: ask for a code, then check it. Nothing loads on its own. */
+// Not `runBusy`: a check's answer lands even after "Change the number" moved the screen on.
 export class OwnerLoginCubit extends Cubit<OwnerLoginState> {
   private checksRunning = 0;
 

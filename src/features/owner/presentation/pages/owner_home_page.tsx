@@ -17,7 +17,7 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { type OwnerOverview } from '../../domain/entities/owner_overview';
 import { OwnerHomeCubit } from '../cubit/owner_home_cubit';
-import { OwnerHomeReady, type OwnerHomeState } from '../cubit/owner_home_state';
+import { type OwnerHomeState } from '../cubit/owner_home_state';
 import { OwnerBackdrop } from '../widgets/owner_backdrop';
 import { OwnerStaySheet } from '../widgets/owner_stay_sheet';
 import { OwnerRequestsCard, OwnerStaysCard } from '../widgets/owner_stays_card';
@@ -28,7 +28,7 @@ export interface OwnerHomePageProps {
   readonly onSignOut: () => Promise<void>;
 }
 
-const feedbackOf = (s: OwnerHomeState) => (s instanceof OwnerHomeReady ? s : undefined);
+const feedbackOf = (s: OwnerHomeState) => (s.kind === 'ready' ? s : undefined);
 
 /** The owner's whole app: balance, units, coming stays, stay requests, and asking for a stay. */
 export function OwnerHomePage({ onSignOut }: OwnerHomePageProps) {
