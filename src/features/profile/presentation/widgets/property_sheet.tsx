@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { type VenueProperty } from '@/features/auth/domain/entities/staff_session';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -40,10 +41,12 @@ function PropertySheet({
       onBack={() => onClose(undefined)}
       maxHeightRatio={0.85}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="titleMedium" style={styles.title}>
-          {m.profileWorkIn}
-        </Text>
+      <SheetContent
+        testKey="profile.propertySheet"
+        title={m.profileWorkIn}
+        gap={8}
+        contentStyle={styles.content}
+      >
         {options.map((option) => {
           const selected = option.id === selectedId;
           return (
@@ -69,14 +72,13 @@ function PropertySheet({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
-  title: { marginBottom: 12 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,7 +87,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
     borderWidth: 1,
-    marginBottom: 8,
   },
   name: { fontWeight: '600', flex: 1 },
 });
