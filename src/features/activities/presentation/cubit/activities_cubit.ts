@@ -121,44 +121,47 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
     action: () => Promise<Result<string>>,
     expectedStatus?: string,
   ): Promise<boolean> {
-    const s = this.state;
-    if (this.isClosed || s.loading || s.acting !== undefined) return false;
-    this.emit(
-      new ActivitiesState({
-        date: s.date,
-        today: s.today,
-        day: s.day,
-        loading: false,
-        acting: bookingId ?? newBookingActing,
-      }),
-    );
-    const result = await action();
-    if (this.isClosed) return false;
-    const reload = await this.useCases.loadDay.call(this.state.date);
-    if (this.isClosed) return false;
-    const now = this.state;
-    const day = reload.ok ? reload.value : now.day;
-    const today = reload.ok && reload.value.today ? ActivitiesCubit.dateOnly(reload.value.today) : now.today;
-    const base = { date: now.date, today, day, loading: false };
-    if (result.ok) {
-      // A reload that failed is told beside the write's message, the day as shown kept.
-      this.emit(
-        new ActivitiesState({
-          ...base,
-          message: result.value,
-          failure: reload.ok ? undefined : reload.failure,
-        }),
-      );
-      return true;
-    }
-    // No answer, or one that could not be read: the write may have landed;
-    // the reloaded booking tells.
-    const found = reload.ok ? reload.value.bookings.find((b) => b.id === bookingId) : undefined;
-    if (expectedStatus !== undefined && found?.status === expectedStatus && isUncertain(result.failure)) {
-      this.emit(new ActivitiesState({ ...base, message: found.statusLabel }));
-      return true;
-    }
-    this.emit(new ActivitiesState({ ...base, failure: result.failure }));
-    return false;
+    let went = false;
+    await this.runBusy({
+      busy: (s) =>
+        s.loading || s.acting !== undefined
+          ? undefined
+          : new ActivitiesState({
+              date: s.date,
+              today: s.today,
+              day: s.day,
+              loading: false,
+              acting: bookingId ?? newBookingActing,
+            }),
+      run: async (scope) => {
+        const result = await action();
+        const reload = scope.current ? await this.useCases.loadDay.call(this.state.date) : undefined;
+        return { result, reload };
+      },
+      settle: ({ result, reload }, now) => {
+        const read = reload?.ok ? reload.value : undefined;
+        const day = read ?? now.day;
+        const today = read?.today ? ActivitiesCubit.dateOnly(read.today) : now.today;
+        const base = { date: now.date, today, day, loading: false };
+        if (result.ok) {
+          went = true;
+          // A reload that failed is told beside the write's message, the day as shown kept.
+          return new ActivitiesState({
+            ...base,
+            message: result.value,
+            failure: reload?.ok === false ? reload.failure : undefined,
+          });
+        }
+        // No answer, or one that could not be read: the write may have landed;
+        // the reloaded booking tells.
+        const found = read?.bookings.find((b) => b.id === bookingId);
+        if (expectedStatus !== undefined && found?.status === expectedStatus && isUncertain(result.failure)) {
+          went = true;
+          return new ActivitiesState({ ...base, message: found.statusLabel });
+        }
+        return new ActivitiesState({ ...base, failure: result.failure });
+      },
+    });
+    return went;
   }
 }
