@@ -1,5 +1,5 @@
 import { type Result } from '@/core/result/result';
-import { Cubit } from '@/core/state/cubit';
+import { Cubit, type LoadTicket } from '@/core/state/cubit';
 import { type LastKnown } from '@/core/state/last_known';
 
 import {
@@ -22,15 +22,18 @@ export function mergeById(current: readonly ChargeReview[], page: readonly Charg
   return [...merged.values()];
 }
 
+// Load lanes: a newer ticket of its lane outdates an answer still on its way.
+const listLane = 'list';
+const pageLane = 'page';
+const detailLane = 'detail';
+
 /**
  * The late consumption requests: the list with its filter and pages, the one
- * request open on the detail page, and one write at a time. Counters, not
+ * request open on the detail page, and one write at a time. Load tickets, not
  * locks, drop answers that came too late.
  */
 export class ChargeReviewsCubit extends Cubit<ChargeReviewsState> {
   private readonly remembered: LastKnown;
-  private listGeneration = 0;
-  private detailGeneration = 0;
 
   constructor(
     private readonly loadReviews: LoadChargeReviews,
@@ -43,17 +46,16 @@ export class ChargeReviewsCubit extends Cubit<ChargeReviewsState> {
   ) {
     // Pinned now: a list of an earlier sign-in, venue or property is never read or stored.
     const scoped = lastKnown.scoped();
-    const known = scoped.get<ChargeReviewsState>(ChargeReviewsCubit);
-    super(known instanceof ChargeReviewsState ? known : ChargeReviewsState.initial);
+    super(scoped.get<ChargeReviewsState>(ChargeReviewsCubit) ?? ChargeReviewsState.initial);
     this.remembered = scoped;
   }
 
   /** Page 1 again, with the filter given or kept; a changed filter starts from an empty list. */
   async load({ pendingOnly }: { pendingOnly?: boolean } = {}): Promise<void> {
-    const generation = ++this.listGeneration;
+    const ticket = this.outdateList();
     const shown = this.state;
     const filterChanges = pendingOnly !== undefined && pendingOnly !== shown.pendingOnly;
-    this.emit(
+    this.emitLoaded(
       shown.copyWith({
         pendingOnly: pendingOnly ?? shown.pendingOnly,
         loading: filterChanges || shown.records.length === 0,
@@ -62,10 +64,10 @@ export class ChargeReviewsCubit extends Cubit<ChargeReviewsState> {
       }),
     );
     const result = await this.loadReviews.call(this.state.pendingOnly, { page: 1 });
-    if (this.isClosed || generation !== this.listGeneration) return;
+    if (!ticket.current) return;
     if (result.ok) {
       const batch = result.value;
-      this.emit(
+      this.emitLoaded(
         this.state.copyWith({
           records: batch.records,
           page: batch.currentPage,
@@ -75,7 +77,7 @@ export class ChargeReviewsCubit extends Cubit<ChargeReviewsState> {
       );
       this.remember();
     } else {
-      this.emit(this.state.copyWith({ loading: false, failure: result.failure }));
+      this.emitLoaded(this.state.copyWith({ loading: false, failure: result.failure }));
     }
   }
 
@@ -83,13 +85,13 @@ export class ChargeReviewsCubit extends Cubit<ChargeReviewsState> {
   async more(): Promise<void> {
     const shown = this.state;
     if (shown.loading || shown.loadingMore || !shown.hasMore) return;
-    const generation = this.listGeneration;
-    this.emit(shown.copyWith({ loadingMore: true }));
+    const ticket = this.beginLoad(pageLane);
+    this.emitLoaded(shown.copyWith({ loadingMore: true }));
     const result = await this.loadReviews.call(shown.pendingOnly, { page: shown.page + 1 });
-    if (this.isClosed || generation !== this.listGeneration) return;
+    if (!ticket.current) return;
     if (result.ok) {
       const batch = result.value;
-      this.emit(
+      this.emitLoaded(
         this.state.copyWith({
           records: mergeById(this.state.records, batch.records),
           page: batch.currentPage,
@@ -99,17 +101,17 @@ export class ChargeReviewsCubit extends Cubit<ChargeReviewsState> {
       );
       this.remember();
     } else {
-      this.emit(this.state.copyWith({ loadingMore: false, failure: result.failure }));
+      this.emitLoaded(this.state.copyWith({ loadingMore: false, failure: result.failure }));
     }
   }
 
   /** Loads one request for the detail page; only the latest opening applies. */
   async open(id: number): Promise<void> {
-    const generation = ++this.detailGeneration;
-    this.emit(this.state.copyWith({ detailLoading: true, detail: undefined }));
+    const ticket = this.beginLoad(detailLane);
+    this.emitLoaded(this.state.copyWith({ detailLoading: true, detail: undefined }));
     const result = await this.loadReview.call(id);
-    if (this.isClosed || generation !== this.detailGeneration) return;
-    this.emit(
+    if (!ticket.current) return;
+    this.emitLoaded(
       result.ok
         ? this.state.copyWith({ detail: result.value, detailLoading: false })
         : this.state.copyWith({ detailLoading: false, failure: result.failure }),
@@ -117,49 +119,52 @@ export class ChargeReviewsCubit extends Cubit<ChargeReviewsState> {
   }
 
   approve(id: number, approval: ReviewApproval): Promise<boolean> {
-    return this.run(() => this.approveReview.call(id, approval));
+    return this.write(() => this.approveReview.call(id, approval));
   }
 
   decline(id: number, note: string): Promise<boolean> {
-    return this.run(() => this.declineReview.call(id, note));
+    return this.write(() => this.declineReview.call(id, note));
   }
 
   collect(id: number, method: string, expectedAmount: string, reference: string): Promise<boolean> {
-    return this.run(() => this.collectReview.call(id, method, expectedAmount, reference));
+    return this.write(() => this.collectReview.call(id, method, expectedAmount, reference));
   }
 
   voidInvoice(id: number, note: string): Promise<boolean> {
-    return this.run(() => this.voidReview.call(id, note));
+    return this.write(() => this.voidReview.call(id, note));
   }
 
   /** One write at a time; true when the server accepted it. */
-  private async run(write: () => Promise<Result<ReviewOutcome>>): Promise<boolean> {
-    if (this.isClosed || this.state.busy) return false;
-    // A list or page load under way would show the list from before the write.
-    this.listGeneration += 1;
-    this.emit(this.state.copyWith({ busy: true, loadingMore: false }));
-    const result = await write();
-    if (this.isClosed) return false;
-    if (!result.ok) {
-      this.emit(this.state.copyWith({ busy: false, failure: result.failure }));
-      return false;
-    }
-    const { record, message } = result.value;
-    const shown = this.state;
-    const records = shown.records
-      .map((r) => (r.id === record.id ? record : r))
-      .filter((r) => !shown.pendingOnly || r.isPending);
-    const isOpen = shown.detail?.id === record.id;
-    this.emit(
-      shown.copyWith({
-        records,
-        busy: false,
-        ...(isOpen ? { detail: record, message } : {}),
-      }),
-    );
+  private async write(send: () => Promise<Result<ReviewOutcome>>): Promise<boolean> {
+    const outcome = await this.runBusy<Result<ReviewOutcome>>({
+      busy: (shown) => (shown.busy ? undefined : shown.copyWith({ busy: true, loadingMore: false })),
+      // A load landing meanwhile keeps the marker, so the form stays disabled.
+      keep: (loaded) => loaded.copyWith({ busy: true }),
+      run: () => {
+        // A list or page load under way would show the list from before the write.
+        this.outdateList();
+        return send();
+      },
+      settle: (result, shown) => {
+        if (!result.ok) return shown.copyWith({ busy: false, failure: result.failure });
+        const { record, message } = result.value;
+        const records = shown.records
+          .map((r) => (r.id === record.id ? record : r))
+          .filter((r) => !shown.pendingOnly || r.isPending);
+        const isOpen = shown.detail?.id === record.id;
+        return shown.copyWith({ records, busy: false, ...(isOpen ? { detail: record, message } : {}) });
+      },
+    });
+    if (outcome.kind !== 'settled' || !outcome.answer.ok) return false;
     this.remember();
     void this.load();
     return true;
+  }
+
+  /** Outdates the list and page loads under way; the ticket is the list's. */
+  private outdateList(): LoadTicket {
+    this.beginLoad(pageLane);
+    return this.beginLoad(listLane);
   }
 
   private remember(): void {
