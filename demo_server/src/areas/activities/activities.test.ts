@@ -1,7 +1,7 @@
 import { ActivitiesModels } from '@/features/activities/data/models/activities_models';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { demoAccessToken } from '../testing/api_client';
+import { startDemoServer, type DemoServer } from '../../server';
+import { demoAccessToken } from '../../testing/api_client';
 
 let server: DemoServer;
 let token: string;

@@ -1,8 +1,8 @@
 // The bookable services of each venue (spa treatments and other activities
 // sold by time slot), their payment methods and the bookings already made.
 // Days are offsets from today; prices are minor units per person.
-import { type Text } from '../area_kit';
-import { marinaVenueId } from './auth_seed';
+import { type Text } from '../../area_kit';
+import { marinaVenueId } from '../auth_seed';
 
 export interface ActivityServiceSeed {
   readonly id: number;
