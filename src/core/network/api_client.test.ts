@@ -1,6 +1,7 @@
 import { JsonFormatError, readInt } from '@/core/utils/json_readers';
 
-import { definedFields, idSegment } from './api_client';
+import { definedFields, idSegment, wholeId } from './api_client';
+import { NotSentError } from './not_sent_error';
 import { fakeApiClient } from './testing/fake_api_client';
 
 function answering(data: unknown) {
@@ -21,11 +22,14 @@ describe('definedFields', () => {
   });
 });
 
-describe('idSegment', () => {
-  it('writes a whole number and refuses anything else', () => {
-    expect(idSegment(42)).toBe('42');
+describe.each([
+  ['idSegment', idSegment, '42'],
+  ['wholeId', wholeId, 42],
+])('%s', (_name, read, written) => {
+  it('takes a whole number and refuses anything else', () => {
+    expect(read(42)).toBe(written);
     for (const bad of [-1, 1.5, Number.NaN, Number.MAX_SAFE_INTEGER + 1, '1/../x' as unknown as number]) {
-      expect(() => idSegment(bad)).toThrow(RangeError);
+      expect(() => read(bad)).toThrow(NotSentError);
     }
   });
 });

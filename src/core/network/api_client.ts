@@ -35,13 +35,18 @@ export function definedFields<V>(fields: Readonly<Record<string, V | undefined>>
   return out;
 }
 
+/** A record id as it goes into a body or a path: only the server's whole numbers. */
+export function wholeId(id: number): number {
+  if (!Number.isSafeInteger(id) || id < 0) throw new NotSentError('A record id is a whole number.');
+  return id;
+}
+
 /**
  * A record id as a path segment: only the server's whole numbers, so nothing
  * from outside can reshape a request path.
  */
 export function idSegment(id: number): string {
-  if (!Number.isSafeInteger(id) || id < 0) throw new NotSentError('A record id is a whole number.');
-  return String(id);
+  return String(wholeId(id));
 }
 
 function queryConfig(params: QueryParams | undefined): AxiosRequestConfig | undefined {

@@ -1,5 +1,4 @@
-import { type ApiClient, idSegment } from '@/core/network/api_client';
-import { NotSentError } from '@/core/network/not_sent_error';
+import { type ApiClient, idSegment, wholeId } from '@/core/network/api_client';
 
 import {
   type MenuSection,
@@ -78,7 +77,7 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     description: string,
     operationId: string,
   ): Promise<PosOrderUpdate> {
-    const body: Record<string, unknown> = { operation_id: operationId, outlet_id: wholeNumber(outletId) };
+    const body: Record<string, unknown> = { operation_id: operationId, outlet_id: wholeId(outletId) };
     if (tableLabel !== undefined) body.table_label = tableLabel;
     body.items = { ...items };
     // The description lets the pending-changes queue keep the write.
@@ -109,7 +108,7 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
   ): Promise<PosOrderUpdate> {
     const body: Record<string, unknown> = { operation_id: operationId, expected_total: expectedTotal };
     if (settlement.kind === 'payWith') body.method = settlement.method;
-    else body.reservation_id = wholeNumber(settlement.reservationId);
+    else body.reservation_id = wholeId(settlement.reservationId);
     return PosModels.update(await this.api.postAnswer(`/pos/orders/${idSegment(orderId)}/settle`, body));
   }
 
@@ -122,10 +121,4 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
   async declineGuestOrder(guestOrderId: number): Promise<string> {
     return this.api.postMessage(`/pos/guest-orders/${idSegment(guestOrderId)}/decline`, {});
   }
-}
-
-/** A number that goes into a body: a whole one, never NaN. */
-function wholeNumber(n: number): number {
-  if (!Number.isSafeInteger(n) || n < 0) throw new NotSentError('An id is a whole number.');
-  return n;
 }
