@@ -40,6 +40,18 @@ describe('OwnersAdminCubit loading', () => {
     );
   });
 
+  it('keeps the lists of the read started last when an older read ends after it', async () => {
+    const { cubit, repo } = make();
+    const older = cubit.load({ message: 'old' });
+    repo.answer('overview', Success(two));
+    await cubit.load({ message: 'new' });
+    await repo.release('overview', Success(overviewOf([stayAsk(1)])));
+    await older;
+    expect(cubit.state.equals(new OwnersAdminState({ loading: false, overview: two, message: 'new' }))).toBe(
+      true,
+    );
+  });
+
   it('keeps the shown lists when a reload fails, and a message beside the failure', async () => {
     const { cubit, repo } = await loaded();
     repo.answer('overview', Err(NetworkFailure()));

@@ -27,8 +27,9 @@ export class OwnersAdminCubit extends Cubit<OwnersAdminState> {
 
   /** Reads the lists; `message` is shown with them, and before a failure of the read. */
   async load({ message }: { message?: string } = {}): Promise<void> {
+    const ticket = this.beginLoad();
     const result = await this.loadOverview.call();
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     this.emitLoaded(
       result.ok
         ? new OwnersAdminState({ loading: false, overview: result.value, message })
