@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { startOfDay } from '@/core/utils/dates';
-import { FilledButton, OutlinedButton } from '@/core/widgets/buttons';
+import { OutlinedButton } from '@/core/widgets/buttons';
 import { type DayRange, DayRangePicker } from '@/core/widgets/day_range_picker';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -34,7 +34,6 @@ export interface OwnerStaySheetProps {
  */
 export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
   const m = useMessages();
-  const { colors, theme } = useAppColors();
   const mounted = useMountedRef();
   const [unitId, setUnitId] = useState(units[0]?.id);
   const [range, setRange] = useState<DayRange | undefined>(undefined);
@@ -74,10 +73,18 @@ export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
   const close = busy ? undefined : onClose;
   return (
     <KitSheet testID="owner.staySheet" onVeil={close} onBack={close}>
-      <View style={styles.content}>
-        <Text testID="owner.staySheet.title" style={[theme.text.titleMedium, { color: colors.ink }]}>
-          {m.ownerAskStay}
-        </Text>
+      <SheetContent
+        testKey="owner.staySheet"
+        title={m.ownerAskStay}
+        contentStyle={styles.content}
+        primary={{
+          testID: 'owner.staySend',
+          label: m.ownerSendRequest,
+          onPress: () => void send(),
+          disabled: range === undefined || busy,
+          busy,
+        }}
+      >
         <DropDown
           testID="owner.stayUnit"
           label={m.ownerUnitLabel}
@@ -94,15 +101,7 @@ export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
           disabled={busy}
         />
         {error !== undefined ? <MessageBanner testID="owner.stayError" message={error} isError live /> : null}
-        <FilledButton
-          testID="owner.staySend"
-          label={m.ownerSendRequest}
-          onPress={() => void send()}
-          disabled={range === undefined || busy}
-          busy={busy}
-          style={styles.send}
-        />
-      </View>
+      </SheetContent>
       <DayRangePicker
         within={picking}
         label={m.ownerChooseDates}
@@ -116,6 +115,5 @@ export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 12 },
-  send: { alignSelf: 'stretch', minHeight: 48, marginTop: 4 },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
 });
