@@ -87,6 +87,11 @@ module.exports = defineConfig([
                 'A feature never imports the app frame: its wiring file (src/app/wiring) hands it what it needs.',
             },
             {
+              target: './src/routes',
+              from: './src/app/di',
+              message: 'A route file stays thin: what it takes from the registry lives in its wiring file.',
+            },
+            {
               target: './src/core',
               from: ['./src/app', './src/features'],
               message: 'Core serves every feature and imports none of them, nor the app frame.',
