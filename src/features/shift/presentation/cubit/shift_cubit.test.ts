@@ -71,6 +71,21 @@ describe('ShiftCubit', () => {
     expect(repo.opened).toEqual(['500']);
   });
 
+  it('shows the drawer read last, dropping an older answer that comes after it', async () => {
+    const { cubit, repo } = setUp();
+    const older = deferred<Result<CashDrawer>>();
+    const newer = deferred<Result<CashDrawer>>();
+    const answers = [older, newer];
+    repo.currentAnswer = () => answers.shift()!.promise;
+    const first = cubit.load();
+    const second = cubit.load();
+    newer.resolve(Success(openDrawer()));
+    await second;
+    older.resolve(Err(NetworkFailure()));
+    await first;
+    expect(cubit.state).toEqual(expect.objectContaining({ kind: 'ready', drawer: openDrawer() }));
+  });
+
   it('sends nothing outside the ready state and drops an answer after closing', async () => {
     const { cubit, repo, states } = setUp();
     expect(await cubit.openShift('1')).toBe(false);

@@ -16,10 +16,11 @@ export class ShiftCubit extends Cubit<ShiftState> {
     super(new ShiftLoading({}));
   }
 
-  /** No loading state first: the screen keeps what it shows until the answer. */
+  /** No loading state first: the screen keeps what it shows until the answer; the load started last wins. */
   async load(): Promise<void> {
+    const ticket = this.beginLoad();
     const result = await this.loadDrawer.call();
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     this.emitLoaded(
       result.ok
         ? new ShiftReady({ drawer: result.value, busy: false })
