@@ -69,7 +69,9 @@ export function layeredAdapter(
       if (!layer.onRequest) continue;
       let step;
       try {
-        step = await layer.onRequest(request);
+        const pending = layer.onRequest(request);
+        // A step that is ready (the header layer's) costs no extra turn.
+        step = pending instanceof Promise ? await pending : pending;
       } catch (error) {
         throw asTransportError(error, request);
       }
@@ -88,7 +90,8 @@ export function layeredAdapter(
       if (!layer.onResponse) continue;
       let step;
       try {
-        step = await layer.onResponse(response);
+        const pending = layer.onResponse(response);
+        step = pending instanceof Promise ? await pending : pending;
       } catch (error) {
         throw asTransportError(error, request);
       }

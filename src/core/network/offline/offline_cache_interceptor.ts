@@ -83,6 +83,19 @@ export function addressOf(config: Config): string {
   });
 }
 
+let lastAddress: string | undefined;
+let lastParts: { origin: string; path: string; query: string } | undefined;
+
+/** A screen asks for the same address again and again: the last one is split once. */
+function addressPartsOf(address: string): { origin: string; path: string; query: string } | undefined {
+  if (address !== lastAddress) {
+    const parts = splitAddress(address);
+    lastParts = parts && { origin: originOf(parts), path: parts.path, query: parts.query };
+    lastAddress = address;
+  }
+  return lastParts;
+}
+
 /** Whether an answer came from the response cache rather than the server. */
 export function isOfflineAnswer(response: AxiosResponse): boolean {
   return response.offline === true;
@@ -114,10 +127,10 @@ export class OfflineCacheInterceptor implements Layer {
   static keyOf(config: Config): string | undefined {
     const scope = OfflineCacheInterceptor.scopeOf(config);
     if (scope === undefined) return undefined;
-    const parts = splitAddress(addressOf(config));
+    const parts = addressPartsOf(addressOf(config));
     if (!parts) return undefined;
     return JSON.stringify([
-      originOf(parts),
+      parts.origin,
       headerText(config, 'Host') ?? null,
       scope,
       parts.path,
