@@ -1,6 +1,7 @@
+import { type Failure } from '@/core/error/failures';
 import { Cubit } from '@/core/state/cubit';
 import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
-import { HeldAttempt } from '@/core/state/held_attempt';
+import { type AttemptRequest, HeldAttempt } from '@/core/state/held_attempt';
 import { newRequestId } from '@/core/utils/request_id';
 
 import { type Settlement } from '../../domain/entities/pos';
@@ -16,6 +17,8 @@ import {
   type PosOrderState,
   type SettleRequest,
 } from './pos_order_state';
+
+const isRefusal = (failure: Failure) => failure.kind === 'rejected' || failure.kind === 'validation';
 
 /** One open table: its order, the guests in the house and settling it. */
 export class PosOrderCubit extends Cubit<PosOrderState> {
@@ -41,14 +44,15 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
   async load(orderId: number): Promise<void> {
     if (orderId !== this.loadedId) this.settleId = undefined;
     this.loadedId = orderId;
+    const ticket = this.beginLoad();
     const result = await this.loadOrder.call(orderId);
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     if (!result.ok) {
-      this.emit(new PosOrderLoadFailed({ failure: result.failure }));
+      this.emitLoaded(new PosOrderLoadFailed({ failure: result.failure }));
       return;
     }
     const kept = await this.keeper.for(String(orderId)).restore(HeldAttempt.start(this.newId));
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     let attempt = kept.ok ? kept.value : HeldAttempt.start<SettleRequest>(this.newId);
     const held = attempt.isHeld ? attempt.body : undefined;
     if (held !== undefined) {
@@ -57,7 +61,7 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
       attempt = attempt.hold({ order, settlement: held.settlement }, attempt.operationId);
       this.settleId = attempt.operationId;
     }
-    this.emit(
+    this.emitLoaded(
       new PosOrderReady({
         order: result.value,
         settling: false,
@@ -76,7 +80,8 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
     this.readingGuests = false;
     const now = this.state;
     if (this.isClosed || now.kind !== 'ready') return;
-    this.emit(
+    // Made from the shown state, so a settlement on its way keeps its marker.
+    this.emitLoaded(
       result.ok
         ? now.copyWith({ guests: result.value })
         : now.copyWith({ guests: undefined, failure: result.failure }),
@@ -84,40 +89,45 @@ export class PosOrderCubit extends Cubit<PosOrderState> {
   }
 
   async settle(settlement: Settlement): Promise<void> {
-    const s = this.state;
-    if (this.isClosed || s.kind !== 'ready' || s.settling) return;
-    const id = this.settleId ?? this.newId();
-    this.settleId = id;
-    const begun = s.attempt.begin({ order: s.order, settlement }, id);
-    if (begun === undefined) return;
-    this.emit(s.copyWith({ settling: true, attempt: begun.attempt }));
-    const { body, operationId } = begun.request;
-    const result = await this.keeper
-      .for(String(body.order.id))
-      .send(begun.request, () => this.settleOrder.call(body.order, body.settlement, operationId));
-    const shown = this.state;
-    if (this.isClosed || shown.kind !== 'ready') return;
-    const attempt = shown.attempt.settle(result);
-    if (result.ok) {
-      this.emit(new PosOrderSettled({ update: result.value }));
-      return;
-    }
-    const refused = result.failure.kind === 'rejected' || result.failure.kind === 'validation';
-    if (!refused) {
-      this.emit(shown.copyWith({ settling: false, attempt, failure: result.failure }));
-      return;
-    }
-    // The order changed, most likely: show it as it is now; the next try sends its new due.
-    const reread = await this.loadOrder.call(body.order.id);
-    if (this.isClosed) return;
-    this.emit(
-      new PosOrderReady({
-        order: reread.ok ? reread.value : body.order,
-        settling: false,
-        failure: result.failure,
-        attempt,
-      }),
-    );
+    let sent: AttemptRequest<SettleRequest> | undefined;
+    await this.runBusy({
+      busy: (s) => {
+        if (s.kind !== 'ready' || s.settling) return undefined;
+        const id = this.settleId ?? this.newId();
+        this.settleId = id;
+        const begun = s.attempt.begin({ order: s.order, settlement }, id);
+        if (begun === undefined) return undefined;
+        sent = begun.request;
+        return s.copyWith({ settling: true, attempt: begun.attempt });
+      },
+      // A reload while settling shows the order read, still settling this one.
+      keep: (loaded, shown) =>
+        loaded.kind === 'ready' && shown.kind === 'ready'
+          ? loaded.copyWith({ settling: true, attempt: shown.attempt })
+          : loaded,
+      run: async (scope) => {
+        const { body, operationId } = sent!;
+        const result = await this.keeper
+          .for(String(body.order.id))
+          .send(sent!, () => this.settleOrder.call(body.order, body.settlement, operationId));
+        if (result.ok || !scope.current || !isRefusal(result.failure)) return { result, reread: undefined };
+        // The order changed, most likely: show it as it is now; the next try sends its new due.
+        return { result, reread: await this.loadOrder.call(body.order.id) };
+      },
+      settle: ({ result, reread }, shown) => {
+        if (shown.kind !== 'ready') return shown;
+        const attempt = shown.attempt.settle(result);
+        if (result.ok) return new PosOrderSettled({ update: result.value });
+        if (!isRefusal(result.failure))
+          return shown.copyWith({ settling: false, attempt, failure: result.failure });
+        return new PosOrderReady({
+          order: reread?.ok ? reread.value : sent!.body.order,
+          settling: false,
+          failure: result.failure,
+          attempt,
+        });
+      },
+    });
   }
 
   /** Sends the held settlement again, unchanged. */
