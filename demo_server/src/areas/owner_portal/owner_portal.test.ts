@@ -1,10 +1,10 @@
 import { OwnerModels } from '@/features/owner/data/models/owner_models';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { callApi, demoAccessToken } from '../testing/api_client';
-import { onTextMessage } from '../text_messages';
-import { ownerPortalSignIn } from './owner_portal';
-import { ownerCodeAttempts, ownerCodeLockMinutes, ownerCodeMinutes } from './owner_portal_seed';
+import { startDemoServer, type DemoServer } from '../../server';
+import { callApi, demoAccessToken } from '../../testing/api_client';
+import { onTextMessage } from '../../text_messages';
+import { ownerPortalSignIn } from '.';
+import { ownerCodeAttempts, ownerCodeLockMinutes, ownerCodeMinutes } from './seed';
 
 let server: DemoServer;
 const clock = { now: new Date(2026, 11, 21, 12, 0).getTime() };
