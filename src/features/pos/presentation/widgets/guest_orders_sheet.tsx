@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { textRole } from '@/core/design/text_roles';
@@ -8,6 +8,7 @@ import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { KitDialog } from '@/core/widgets/overlays/kit_dialog';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type QrGuestOrder } from '../../domain/entities/pos';
@@ -42,10 +43,7 @@ function GuestOrders({ onEmpty }: { onEmpty: () => void }) {
     if (await askDecline(overlays)) await cubit.declineGuestOrder(order);
   };
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <Text testID="pos.guestOrdersSheet.title" style={[theme.text.titleMedium, { color: colors.ink }]}>
-        {m.posGuestOrders}
-      </Text>
+    <SheetContent testKey="pos.guestOrdersSheet" title={m.posGuestOrders} contentStyle={styles.content}>
       {state.guestOrders.map((order) => {
         const who = [order.table === undefined ? undefined : m.posTableLabel(order.table), order.guestName]
           .filter((p): p is string => p !== undefined)
@@ -91,7 +89,7 @@ function GuestOrders({ onEmpty }: { onEmpty: () => void }) {
           </View>
         );
       })}
-    </ScrollView>
+    </SheetContent>
   );
 }
 
@@ -119,7 +117,7 @@ function DeclineQuestion({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 12, gap: 12 },
+  content: { paddingBottom: 12 },
   card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
