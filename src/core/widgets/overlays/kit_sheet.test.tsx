@@ -100,17 +100,19 @@ describe('SheetContent', () => {
     expect(screen.queryByTestId('info.confirm')).toBeNull();
   });
 
-  it('shows the failure under the title, reads "Try again" when held, and sends nothing while busy', () => {
+  it('keys its title as told, shows the failure under it, reads "Try again" when held, and sends nothing while busy', () => {
     const onPress = jest.fn();
     const view = (busy: boolean) => (
       <SheetContent
         testKey="pay"
         title="Take a payment"
+        titleTestID="pay.heading"
         failure={{ kind: 'rejected', status: 409, message: 'Already paid.' }}
         primary={{ label: 'Confirm', onPress, busy, retry: true, testID: 'pay.send' }}
       />
     );
     const { rerender } = renderWithProviders(view(true), { language: 'en' });
+    expect(screen.getByTestId('pay.heading')).toHaveTextContent('Take a payment');
     expect(screen.getByTestId('pay.failure')).toHaveTextContent(/Already paid\./);
     expect(screen.getByTestId('pay.send')).toHaveTextContent('Try again');
     fireEvent.press(screen.getByTestId('pay.send'));

@@ -27,6 +27,8 @@ export interface SheetContentProps {
   /** "<key>.title", "<key>.failure" and "<key>.confirm" are the keys of the title, banner and action. */
   readonly testKey: string;
   readonly title: string;
+  /** "<key>.title" unless given, for a form whose field has that key. */
+  readonly titleTestID?: string;
   /** A line under the title in the muted colour. */
   readonly subtitle?: string;
   readonly children?: ReactNode;
@@ -47,6 +49,7 @@ export interface SheetContentProps {
 export function SheetContent({
   testKey,
   title,
+  titleTestID,
   subtitle,
   children,
   primary,
@@ -65,7 +68,10 @@ export function SheetContent({
       keyboardShouldPersistTaps="handled"
     >
       <View>
-        <Text testID={`${testKey}.title`} style={[theme.text.titleMedium, { color: colors.ink }]}>
+        <Text
+          testID={titleTestID ?? `${testKey}.title`}
+          style={[theme.text.titleMedium, { color: colors.ink }]}
+        >
           {title}
         </Text>
         {subtitle !== undefined ? (
