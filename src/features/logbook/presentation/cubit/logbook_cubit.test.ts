@@ -73,6 +73,19 @@ describe('LogbookCubit.load', () => {
     expect(cubit.state.logbook!.entries.map((e) => e.id)).toEqual([8]);
   });
 
+  it('shows the load started last when an older one of the same department answers after it', async () => {
+    const { cubit, repo } = setUp();
+    await cubit.load();
+    repo.answer('load', 'hold');
+    const older = cubit.load();
+    const newer = cubit.load();
+    repo.release('load', Success(aLogbook({ entries: [anEntry(8)] })), 'newest');
+    await newer;
+    repo.release('load', Success(aLogbook({ entries: [anEntry(7)] })));
+    await older;
+    expect(cubit.state.logbook!.entries.map((e) => e.id)).toEqual([8]);
+  });
+
   it('keeps what was shown and carries a failure for one state', async () => {
     const { cubit, repo, states } = setUp();
     repo.answer('load', Err(NetworkFailure()));

@@ -22,10 +22,9 @@ export class LogbookCubit extends Cubit<LogbookState> {
 
   /**
    * Without a choice, the department shown again (pull to refresh, the reload
-   * after a note). Loads carry no counter: overlapping answers for the shown
-   * department land in the order they come; one for a department no longer
-   * shown is dropped. Their states go through `emitLoaded`, so a note being
-   * sent keeps its busy marker and its answer.
+   * after a note). The load started last wins, so an answer for a department
+   * no longer shown is dropped too. Their states go through `emitLoaded`, so a
+   * note being sent keeps its busy marker and its answer.
    */
   load(choice?: LogbookChoice): Promise<void> {
     return this.loadShown(choice, false);
@@ -39,10 +38,10 @@ export class LogbookCubit extends Cubit<LogbookState> {
     // The same department stays on screen while it is fetched again.
     const loading = s.logbook === undefined || area !== s.area;
     this.emitLoaded(s.next({ area, loading }));
+    const ticket = this.beginLoad();
 
     const result = await this.loadLogbook.call(area);
-    // A department chosen since: its own answer is what the screen shows.
-    if (this.isClosed || this.state.area !== area) return;
+    if (!ticket.current) return;
     this.emitLoaded(
       result.ok
         ? this.state.next({ loading: false, logbook: result.value })
