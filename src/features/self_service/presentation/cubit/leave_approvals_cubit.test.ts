@@ -41,6 +41,17 @@ const ready = (
 ) => new LeaveApprovalsReady({ items, ...extra });
 
 describe('LeaveApprovalsCubit.load', () => {
+  it('keeps the list of the read started last when an older read ends after it', async () => {
+    const { repo, cubit } = await shown();
+    const older = cubit.load({ message: 'old' });
+    const newer = cubit.load({ message: 'new' });
+    await repo.release('pendingApprovals', Success([b]), true);
+    await newer;
+    await repo.release('pendingApprovals', Success([a]));
+    await older;
+    expect(cubit.state).toEqual(ready([b], { message: 'new' }));
+  });
+
   it('keeps the failed view until the retry answers, and shows nothing new for an equal failure', async () => {
     const { repo, cubit, seen } = setup();
     expect(cubit.state).toBe(leaveApprovalsLoading);

@@ -30,8 +30,9 @@ export class LeaveApprovalsCubit extends Cubit<LeaveApprovalsState> {
   /** Reads the list again; the old view stays until the answer. */
   async load({ message }: { message?: string } = {}): Promise<void> {
     if (this.isClosed) return;
+    const ticket = this.beginLoad();
     const result = await this.loadApprovals.call();
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     this.emitLoaded(
       result.ok
         ? new LeaveApprovalsReady({ items: result.value, message })
@@ -48,7 +49,7 @@ export class LeaveApprovalsCubit extends Cubit<LeaveApprovalsState> {
     let before: readonly LeaveItem[] = [];
     await this.runBusy<Decision>({
       busy: (shown) => {
-        if (!(shown instanceof LeaveApprovalsReady) || shown.decidingId !== undefined) return undefined;
+        if (shown.kind !== 'ready' || shown.decidingId !== undefined) return undefined;
         before = shown.items;
         return new LeaveApprovalsReady({ items: shown.items, decidingId: item.id });
       },
@@ -58,7 +59,7 @@ export class LeaveApprovalsCubit extends Cubit<LeaveApprovalsState> {
         return { decided, reloaded: await this.loadApprovals.call() };
       },
       keep: (loaded) =>
-        loaded instanceof LeaveApprovalsReady
+        loaded.kind === 'ready'
           ? loaded.copyWith({ decidingId: item.id, failure: loaded.failure, message: loaded.message })
           : loaded,
       settle: ({ decided, reloaded }) => {

@@ -137,6 +137,16 @@ describe('SelfServiceCubit.load', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('keeps what the read started last gave when an older read ends after it', async () => {
+    const { repo, cubit } = setup();
+    const older = cubit.load({ message: 'old' });
+    answering(repo);
+    await cubit.load({ message: 'new' });
+    await repo.release('leave', Success(overview([leaveType(1)], [leaveItem(8)])));
+    await older;
+    expect(cubit.state).toEqual(state({ message: 'new' }));
+  });
+
   it('emits nothing after close', async () => {
     const { repo, cubit, seen } = setup();
     const loading = cubit.load();

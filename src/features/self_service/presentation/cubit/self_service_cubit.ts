@@ -27,10 +27,11 @@ export class SelfServiceCubit extends Cubit<SelfServiceState> {
    * failure is told.
    */
   async load({ message }: { message?: string } = {}): Promise<void> {
+    const ticket = this.beginLoad();
     const leave = await this.loadMyLeave.call();
     const payslips = await this.loadPayslips.call();
     const roster = await this.loadRoster.call();
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     const shown = this.state;
     this.emitLoaded(
       shown.copyWith({

@@ -11,11 +11,11 @@ import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
 import { LeaveApprovalsCubit } from '../cubit/leave_approvals_cubit';
-import { LeaveApprovalsReady, type LeaveApprovalsState } from '../cubit/leave_approvals_state';
+import { type LeaveApprovalsState } from '../cubit/leave_approvals_state';
 import { LeaveApprovalCard } from '../widgets/leave_approval_card';
 
 const feedbackOf = (s: LeaveApprovalsState) =>
-  s instanceof LeaveApprovalsReady ? { failure: s.failure, message: s.message } : undefined;
+  s.kind === 'ready' ? { failure: s.failure, message: s.message } : undefined;
 
 /** The leave requests waiting for a decision; "Approve" and "Reject" act at once. */
 export function LeaveApprovalsPage() {
@@ -33,7 +33,7 @@ export function LeaveApprovalsPage() {
       compact
       backTestID="leaveApprovals.back"
     >
-      {state instanceof LeaveApprovalsReady ? (
+      {state.kind === 'ready' ? (
         <PullList
           testID="leaveApprovals.list"
           emptyTestID="leaveApprovals.list"
