@@ -10,7 +10,6 @@ import { CoreKeys } from '@/app/wiring/core';
 import { deviceSystem } from '@/core/device/device_system';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
-import { SessionOwner } from '@/features/auth/presentation/cubit/session_state';
 import { SplashPage } from '@/features/auth/presentation/pages/splash_page';
 import {
   HttpOwnerRemoteDataSource,
@@ -108,5 +107,5 @@ function OwnerHome() {
 /** "/owner": the owner's home, only in an owner session (the splash otherwise, until the redirect). */
 export function OwnerHomeRoute() {
   const state = useCubitState(useCubit(SessionCubit));
-  return state instanceof SessionOwner ? <OwnerHome /> : <SplashPage />;
+  return state.kind === 'owner' ? <OwnerHome /> : <SplashPage />;
 }

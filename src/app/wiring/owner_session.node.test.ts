@@ -10,7 +10,7 @@ import { RestoreSession } from '@/features/auth/domain/usecases/restore_session'
 import { SignOut } from '@/features/auth/domain/usecases/sign_out';
 import { SwitchVenue } from '@/features/auth/domain/usecases/switch_venue';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
-import { SessionOwner, SessionSignedOut } from '@/features/auth/presentation/cubit/session_state';
+import { SessionSignedOut } from '@/features/auth/presentation/cubit/session_state';
 import { HttpOwnerRemoteDataSource } from '@/features/owner/data/datasources/owner_remote_data_source';
 import { OwnerRepositoryImpl } from '@/features/owner/data/repositories/owner_repository_impl';
 import { RequestOwnerCode } from '@/features/owner/domain/usecases/request_owner_code';
@@ -68,7 +68,7 @@ const endOwnerSession = () => session.signOut(() => new SignOutOwner(owner).call
 it('restores an owner session from the stored token without a request, and ends it with the owner step', async () => {
   const before = h.server.log.count();
   await session.restore();
-  expect(session.state).toBeInstanceOf(SessionOwner);
+  expect(session.state.kind).toBe('owner');
   expect(h.server.log.count()).toBe(before);
 
   const pair = await h.tokens.read();
@@ -84,13 +84,13 @@ it('keeps the owner signed in when the stored pair cannot be cleared, and passes
   await session.restore();
   clearFails = true;
   await expect(endOwnerSession()).rejects.toThrow('keystore unavailable');
-  expect(session.state).toBeInstanceOf(SessionOwner);
+  expect(session.state.kind).toBe('owner');
   expect(await h.tokens.read()).toBeDefined();
 
   // A second try once the storage works again ends it on the phone; the server
   // had ended it at the first try, so the refused renewal may get there first.
   clearFails = false;
   await endOwnerSession();
-  expect(session.state).toBeInstanceOf(SessionSignedOut);
+  expect(session.state.kind).toBe('signedOut');
   expect(await h.tokens.read()).toBeUndefined();
 });

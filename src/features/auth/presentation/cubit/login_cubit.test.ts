@@ -3,7 +3,7 @@ import { Err, Success, type Result } from '@/core/result/result';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { type SignIn } from '@/features/auth/domain/usecases/sign_in';
 
-import { LoginCubit, LoginFailed, LoginIdle, LoginSubmitting, LoginSucceeded } from './login_cubit';
+import { LoginCubit, LoginFailed, LoginSubmitting, LoginSucceeded } from './login_cubit';
 
 const session = new StaffSession(
   new UserProfile(1, 'Mona', 'm@z.test', 'ar'),
@@ -27,7 +27,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('LoginCubit', () => {
   it('starts idle', () => {
-    expect(new LoginCubit(pendingSignIn().signIn).state).toBeInstanceOf(LoginIdle);
+    expect(new LoginCubit(pendingSignIn().signIn).state.kind).toBe('idle');
   });
 
   it.each<[string, Result<StaffSession>, object]>([
@@ -44,7 +44,7 @@ describe('LoginCubit', () => {
     const seen: unknown[] = [];
     cubit.subscribe((state) => seen.push(state));
     const done = cubit.submit(' Mona@Z.test ', ' pw ');
-    expect(cubit.state).toBeInstanceOf(LoginSubmitting);
+    expect(cubit.state.kind).toBe('submitting');
     expect(s.call).toHaveBeenCalledWith(' Mona@Z.test ', ' pw ');
     s.answer(answer);
     await done;
@@ -62,7 +62,7 @@ describe('LoginCubit', () => {
     await settle();
     void cubit.submit('a', 'b');
     expect(s.call).toHaveBeenCalledTimes(2);
-    expect(cubit.state).toBeInstanceOf(LoginSubmitting);
+    expect(cubit.state.kind).toBe('submitting');
   });
 
   it('drops the answer that arrives after close', async () => {

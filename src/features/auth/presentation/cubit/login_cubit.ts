@@ -37,15 +37,15 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   async submit(login: string, password: string): Promise<void> {
-    if (this.isClosed || this.state instanceof LoginSubmitting) return;
-    this.emit(new LoginSubmitting());
-    const result = await this.signIn.call(login, password);
-    if (this.isClosed) return;
-    this.emit(result.ok ? new LoginSucceeded(result.value) : new LoginFailed(result.failure));
+    await this.runBusy({
+      busy: (shown) => (shown.kind === 'submitting' ? undefined : new LoginSubmitting()),
+      run: () => this.signIn.call(login, password),
+      settle: (result) => (result.ok ? new LoginSucceeded(result.value) : new LoginFailed(result.failure)),
+    });
   }
 
   /** Drops a shown failure: the server wrote it in the language of the request. */
   clearFailure(): void {
-    if (this.state instanceof LoginFailed) this.emit(new LoginIdle());
+    if (this.state.kind === 'failed') this.emit(new LoginIdle());
   }
 }

@@ -9,7 +9,7 @@ import { SignOut } from '../../domain/usecases/sign_out';
 import { SwitchVenue } from '../../domain/usecases/switch_venue';
 
 import { SessionCubit } from './session_cubit';
-import { SessionOwner, SessionSignedIn, SessionSignedOut } from './session_state';
+import { SessionSignedOut } from './session_state';
 
 let h: Harness;
 let cubit: SessionCubit;
@@ -47,14 +47,14 @@ it('restores signed out without any request when no tokens are stored', async ()
 it('restores an owner session from the stored token without reading "/me"', async () => {
   await h.tokens.write(new StoredTokens(ownerToken, 'r'), () => true);
   await cubit.restore();
-  expect(cubit.state).toBeInstanceOf(SessionOwner);
+  expect(cubit.state.kind).toBe('owner');
   expect(h.server.log.count()).toBe(0);
 });
 
 it('restores the staff session of the stored tokens', async () => {
   await h.signIn(2);
   await cubit.restore();
-  expect(cubit.state instanceof SessionSignedIn && cubit.state.session.venue.id).toBe(2);
+  expect(cubit.state.kind === 'signedIn' && cubit.state.session.venue.id).toBe(2);
   expect(h.server.log.of('GET', '/me')).toHaveLength(1);
 });
 
@@ -79,8 +79,7 @@ it('signs out locally with the server unreachable', async () => {
 });
 
 describe('one lost answer', () => {
-  const signedInAt = () =>
-    cubit.state instanceof SessionSignedIn ? cubit.state.session.venue.id : undefined;
+  const signedInAt = () => (cubit.state.kind === 'signedIn' ? cubit.state.session.venue.id : undefined);
 
   it('keeps the session through a refresh whose answer was cut, and the next refresh renews it', async () => {
     const first = await h.signIn();

@@ -17,13 +17,7 @@ import { SignOut } from '../../domain/usecases/sign_out';
 import { SwitchVenue } from '../../domain/usecases/switch_venue';
 
 import { SessionCubit } from './session_cubit';
-import {
-  SessionLoading,
-  SessionOwner,
-  SessionSignedIn,
-  SessionSignedOut,
-  type SessionState,
-} from './session_state';
+import { SessionSignedIn, SessionSignedOut, type SessionState } from './session_state';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -134,7 +128,7 @@ async function signedIn(s: StaffSession = session()): Promise<void> {
 
 describe('restore', () => {
   it('starts loading and ends signed in with the session, leaving the remembered screens alone', async () => {
-    expect(cubit.state).toBeInstanceOf(SessionLoading);
+    expect(cubit.state.kind).toBe('loading');
     lastKnown.put('home', 'kept');
     await signedIn();
     expect(lastKnown.get('home')).toBe('kept');
@@ -155,7 +149,7 @@ describe('restore', () => {
   it('gives the owner state without reading the session', async () => {
     repo.owner = true;
     await cubit.restore();
-    expect(cubit.state).toBeInstanceOf(SessionOwner);
+    expect(cubit.state.kind).toBe('owner');
     expect(repo.restores).toHaveLength(0);
   });
 
@@ -277,7 +271,7 @@ describe('sign-in and owner sign-in', () => {
   it('ownerSignedIn clears the remembered screens and gives the owner state', () => {
     lastKnown.put('home', 'old');
     cubit.ownerSignedIn();
-    expect(cubit.state).toBeInstanceOf(SessionOwner);
+    expect(cubit.state.kind).toBe('owner');
     expect(lastKnown.get('home')).toBeUndefined();
     expect(clearAction).toHaveBeenCalledTimes(1);
   });
@@ -394,7 +388,7 @@ describe('expiry and close', () => {
     await restoring;
     events.notifyExpired();
     await flush();
-    expect(cubit.state).toBeInstanceOf(SessionLoading);
+    expect(cubit.state.kind).toBe('loading');
     expect(clearAction).not.toHaveBeenCalled();
   });
 });

@@ -25,6 +25,7 @@ export type EndSessionStep = () => Promise<void>;
 
 export class SessionCubit extends Cubit<SessionState> {
   private readonly expiredSubscription: () => void;
+  // Not load lanes alone: every session change, not only a newer load, leaves a late answer behind.
   private generation = 0;
 
   constructor(
@@ -75,7 +76,7 @@ export class SessionCubit extends Cubit<SessionState> {
 
   async refresh(): Promise<void> {
     const before = this.state;
-    if (!(before instanceof SessionSignedIn)) return;
+    if (before.kind !== 'signedIn') return;
     const g = this.generation;
     const ticket = this.beginLoad('refresh');
     const result = await this.restoreSession.call();

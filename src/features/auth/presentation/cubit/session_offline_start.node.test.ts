@@ -18,7 +18,7 @@ import { SignOut } from '../../domain/usecases/sign_out';
 import { SwitchVenue } from '../../domain/usecases/switch_venue';
 
 import { SessionCubit } from './session_cubit';
-import { SessionSignedIn, SessionSignedOut } from './session_state';
+import { SessionSignedOut } from './session_state';
 
 let h: Harness;
 let lastKnown: LastKnown;
@@ -87,8 +87,8 @@ it('restores the signed-in session from the cache after a sign-in, with the serv
   const coldStart = sessionCubit();
   await coldStart.restore();
 
-  expect(coldStart.state).toBeInstanceOf(SessionSignedIn);
-  expect(coldStart.state instanceof SessionSignedIn && coldStart.state.session.user.id).toBe(101);
+  expect(coldStart.state.kind).toBe('signedIn');
+  expect(coldStart.state.kind === 'signedIn' && coldStart.state.session.user.id).toBe(101);
 });
 
 it('restores the new venue from the cache after a venue switch, with the server unreachable', async () => {
@@ -101,7 +101,7 @@ it('restores the new venue from the cache after a venue switch, with the server 
   const coldStart = sessionCubit();
   await coldStart.restore();
 
-  expect(coldStart.state instanceof SessionSignedIn && coldStart.state.session.venue.id).toBe(2);
+  expect(coldStart.state.kind === 'signedIn' && coldStart.state.session.venue.id).toBe(2);
 });
 
 it.each([
@@ -119,7 +119,7 @@ it.each([
   h.server.faults.setOffline('refuse');
   const coldStart = sessionCubit();
   await coldStart.restore();
-  expect(coldStart.state instanceof SessionSignedIn && coldStart.state.session.venue.id).toBe(1);
+  expect(coldStart.state.kind === 'signedIn' && coldStart.state.session.venue.id).toBe(1);
 });
 
 it('finds nothing kept after a sign-out', async () => {

@@ -15,7 +15,7 @@ import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/d
 import { type SignIn } from '@/features/auth/domain/usecases/sign_in';
 import { renderWithProviders } from '@/test/render';
 
-import { LoginCubit, LoginIdle } from '../cubit/login_cubit';
+import { LoginCubit } from '../cubit/login_cubit';
 
 import { LoginPage } from './login_page';
 
@@ -172,7 +172,7 @@ describe('LoginPage', () => {
     await act(async () => locale.change(AppLanguage.english));
     expect(screen.queryByTestId('login.error')).toBeNull();
     expect(screen.queryByTestId('login.identifier.error')).toBeNull();
-    expect(cubit.state).toBeInstanceOf(LoginIdle);
+    expect(cubit.state.kind).toBe('idle');
   });
 
   it('keeps the owner tile quiet while a sign-in runs', () => {

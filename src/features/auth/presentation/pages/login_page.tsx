@@ -26,7 +26,7 @@ import { type StaffSession } from '@/features/auth/domain/entities/staff_session
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
-import { LoginFailed, LoginSubmitting, LoginSucceeded, type LoginCubit } from '../cubit/login_cubit';
+import { type LoginCubit } from '../cubit/login_cubit';
 import { LoginHero } from '../widgets/login_hero';
 
 export interface LoginPageProps {
@@ -86,7 +86,7 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
     onSignedInRef.current = onSignedIn;
   });
   useEffect(() => {
-    if (state instanceof LoginSucceeded) onSignedInRef.current(state.session);
+    if (state.kind === 'succeeded') onSignedInRef.current(state.session);
   }, [state]);
 
   // Another language: what the form showed was written in the one before.
@@ -99,8 +99,8 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
     setErrors({});
   }, [language, cubit]);
 
-  const busy = state instanceof LoginSubmitting;
-  const failure = state instanceof LoginFailed ? state.failure : undefined;
+  const busy = state.kind === 'submitting';
+  const failure = state.kind === 'failed' ? state.failure : undefined;
 
   const submit = () => {
     Keyboard.dismiss();
