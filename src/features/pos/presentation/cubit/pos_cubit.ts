@@ -1,6 +1,7 @@
 import { type Result } from '@/core/result/result';
-import { Cubit } from '@/core/state/cubit';
+import { Cubit, type LoadTicket } from '@/core/state/cubit';
 import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
+import { type AttemptRequest } from '@/core/state/held_attempt';
 import { newRequestId } from '@/core/utils/request_id';
 
 import {
@@ -25,8 +26,8 @@ import { PosState, type RoundRequest } from './pos_state';
 export class PosCubit extends Cubit<PosState> {
   /** The round's operation id across its attempts; kept after a refusal too. */
   private roundId: string | undefined;
-  /** Moves on at every outlet choice, so the lists of an outlet no longer chosen are dropped. */
-  private outletTurn = 0;
+  /** Renewed at every outlet choice, so the lists of an outlet no longer chosen are dropped. */
+  private outlet: LoadTicket | undefined;
 
   constructor(
     private readonly loadSetup: LoadPosSetup,
@@ -87,7 +88,8 @@ export class PosCubit extends Cubit<PosState> {
     const s = this.state;
     if (this.isClosed || !Number.isSafeInteger(outletId) || outletId < 0) return;
     this.roundId = held === undefined ? undefined : s.round.operationId;
-    const turn = ++this.outletTurn;
+    const outlet = this.beginLoad('outlet');
+    this.outlet = outlet;
     this.emit(
       new PosState({
         loading: true,
@@ -105,12 +107,12 @@ export class PosCubit extends Cubit<PosState> {
       }),
     );
     const menu = await this.loadMenu.call(outletId);
-    if (this.outletMovedOn(turn)) return;
+    if (!outlet.current) return;
     const tables = await this.loadOpenTables.call(outletId);
-    if (this.outletMovedOn(turn)) return;
+    if (!outlet.current) return;
     const guests = await this.loadGuestOrders.call(outletId);
-    if (this.outletMovedOn(turn)) return;
-    this.emit(
+    if (!outlet.current) return;
+    this.emitLoaded(
       this.state.copyWith({
         loading: false,
         sections: menu.ok ? menu.value : [],
@@ -154,51 +156,64 @@ export class PosCubit extends Cubit<PosState> {
 
   /** True when the ticket was sent or kept on the phone for later. */
   async send(tableLabel: string): Promise<boolean> {
-    const s = this.state;
-    if (this.isClosed || s.outletId === undefined || s.sending || s.deciding !== undefined) return false;
-    if (!s.round.isHeld && s.cart.length === 0) return false;
-    const id = this.roundId ?? this.newId();
-    this.roundId = id;
-    const begun = s.round.begin(
-      { cart: s.cart, target: s.target, outletId: s.outletId, tableLabel: tableLabel.trim() },
-      id,
-    );
-    if (begun === undefined) return false;
-    this.emit(s.copyWith({ sending: true, round: begun.attempt }));
-    const { body, operationId } = begun.request;
-    const result = await this.keeper.send(begun.request, () =>
-      this.sendRound.call(body.cart, operationId, body.outletId, body.tableLabel, body.target),
-    );
-    if (this.isClosed) return false;
-    const round = this.state.round.settle(result);
-    if (result.ok) {
-      this.roundId = undefined;
-      this.emit(this.state.copyWith({ sending: false, cart: [], target: undefined, round }));
-      await this.refreshTables(result.value.message);
-      return true;
-    }
-    if (result.failure.kind === 'queued') {
-      this.roundId = undefined;
-      this.emit(
-        this.state.copyWith({ sending: false, cart: [], target: undefined, round, failure: result.failure }),
-      );
-      return true;
-    }
-    this.emit(this.state.copyWith({ sending: false, round, failure: result.failure }));
-    return false;
+    let sent: AttemptRequest<RoundRequest> | undefined;
+    const outcome = await this.runBusy({
+      busy: (s) => {
+        if (s.outletId === undefined || s.sending || s.deciding !== undefined) return undefined;
+        if (!s.round.isHeld && s.cart.length === 0) return undefined;
+        const id = this.roundId ?? this.newId();
+        this.roundId = id;
+        const begun = s.round.begin(
+          { cart: s.cart, target: s.target, outletId: s.outletId, tableLabel: tableLabel.trim() },
+          id,
+        );
+        if (begun === undefined) return undefined;
+        sent = begun.request;
+        return s.copyWith({ sending: true, round: begun.attempt });
+      },
+      run: () => {
+        const { body, operationId } = sent!;
+        return this.keeper.send(sent!, () =>
+          this.sendRound.call(body.cart, operationId, body.outletId, body.tableLabel, body.target),
+        );
+      },
+      settle: (result, shown) => {
+        const round = shown.round.settle(result);
+        if (result.ok) {
+          this.roundId = undefined;
+          return shown.copyWith({ sending: false, cart: [], target: undefined, round });
+        }
+        if (result.failure.kind === 'queued') {
+          this.roundId = undefined;
+          return shown.copyWith({
+            sending: false,
+            cart: [],
+            target: undefined,
+            round,
+            failure: result.failure,
+          });
+        }
+        return shown.copyWith({ sending: false, round, failure: result.failure });
+      },
+    });
+    if (outcome.kind !== 'settled') return false;
+    const result = outcome.answer;
+    if (result.ok) await this.refreshTables(result.value.message);
+    return result.ok || result.failure.kind === 'queued';
   }
 
   /** Reloads the chosen outlet's open tables and guest orders; a failed list stays as it was. */
   async refreshTables(message?: string): Promise<void> {
     const outletId = this.state.outletId;
     if (this.isClosed || outletId === undefined) return;
-    const turn = this.outletTurn;
+    const outlet = this.outlet;
     const ticket = this.beginLoad('tables');
     const tables = await this.loadOpenTables.call(outletId);
-    if (this.outletMovedOn(turn) || !ticket.current) return;
+    if (!outlet?.current || !ticket.current) return;
     const guests = await this.loadGuestOrders.call(outletId);
-    if (this.outletMovedOn(turn) || !ticket.current) return;
-    this.emit(
+    if (!outlet?.current || !ticket.current) return;
+    // Made from the shown state, so a round on its way keeps its marker.
+    this.emitLoaded(
       this.state.copyWith({
         ...(tables.ok ? { openTables: tables.value } : {}),
         ...(guests.ok ? { guestOrders: guests.value } : {}),
@@ -239,9 +254,5 @@ export class PosCubit extends Cubit<PosState> {
     } finally {
       this.emit(this.state.copyWith({ deciding: undefined }));
     }
-  }
-
-  private outletMovedOn(turn: number): boolean {
-    return this.isClosed || turn !== this.outletTurn;
   }
 }
