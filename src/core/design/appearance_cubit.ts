@@ -4,6 +4,7 @@ import { type AppearanceMode } from './appearance_mode';
 import { type AppearanceStorage } from './appearance_storage';
 
 /** The user's appearance for the whole process; follows the system until loaded or chosen. */
+// Not `runBusy`: a choice shows at once and a second one is never refused; the writes queue instead.
 export class AppearanceCubit extends Cubit<AppearanceMode> {
   // Once the user has chosen, a start-up read that is still running must not overwrite it.
   private userChanged = false;

@@ -16,6 +16,8 @@ const appCatalogues: LanguageCatalogues = {
 };
 
 /** The language of the whole process; starts in Arabic until `load` says otherwise. */
+// Not `beginLoad`/`runBusy`: the latest choice wins over the stored read as well as
+// over earlier choices, and a choice is never refused while another is written.
 export class LocaleCubit extends Cubit<AppLanguage> {
   // The language last asked for: a slower fetch of an earlier choice must not win.
   private wanted: AppLanguage;
