@@ -32,7 +32,9 @@ export class LostFoundCubit extends Cubit<LostFoundState> {
   }
 
   /**
-   * Keeps no counter: an answer for a status no longer shown is dropped. While
+   * Keeps no counter: an answer for a status no longer shown is dropped. Not
+   * `beginLoad`: a refresh begun later would drop a write's own reload and the
+   * server's message it tells, and the write could be made again. While
    * a write runs, every state a load shows keeps the write's busy marker (a
    * segment switch must not free "Save" for a second item).
    */

@@ -26,6 +26,8 @@ export class StockCubit extends Cubit<StockState> {
    * The setup (once per holder), then the user's requests, then those waiting,
    * one after another. Nothing shows while they run; the one state they end in
    * is built on the state of that moment, so a write's busy marker stays.
+   * Not `beginLoad`: a refresh begun later would drop a write's reload and the
+   * server's message it tells, and the write could be made again.
    */
   async load(message?: string): Promise<void> {
     const held = this.state.setup;
@@ -64,7 +66,11 @@ export class StockCubit extends Cubit<StockState> {
     return this.change(() => this.decideRequest.call(request, approve, quantities, reason));
   }
 
-  /** Chooses the store to count and reads its levels; its callers keep it to one at a time. */
+  /**
+   * Chooses the store to count and reads its levels; its callers keep it to one
+   * at a time. Not `runBusy`: it is a read, holding `busy` only so that no
+   * write starts meanwhile.
+   */
   async openCount(warehouseId: number): Promise<void> {
     this.emit(this.state.copyWith({ countWarehouse: warehouseId, countItems: [], busy: true }));
     const levels = await this.loadLevels.call(warehouseId);
