@@ -1,21 +1,21 @@
 import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { useCubitState } from '@/core/state/cubit_hooks';
-import { FilledButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
 
 import { defaultReportPriority, FaultReport, type ReportOptions } from '../../domain/entities/work_order';
 import { type ReportFaultCubit } from '../cubit/report_fault_cubit';
-import { ReportFormReady, ReportKept, ReportSent } from '../cubit/report_fault_state';
+import { type ReportFormReady } from '../cubit/report_fault_state';
 
 /** Makes a new holder for each opening of the sheet. */
 export type ReportFaultFactory = () => ReportFaultCubit;
@@ -78,8 +78,8 @@ export function ReportFaultSheet({ create, initialUnitId, onClose }: ReportFault
   useEffect(
     () =>
       cubit.subscribe((s) => {
-        if (s instanceof ReportSent) onClose(s.update.message);
-        else if (s instanceof ReportKept) onClose(keptNotice);
+        if (s.kind === 'sent') onClose(s.update.message);
+        else if (s.kind === 'kept') onClose(keptNotice);
       }),
     [cubit, onClose, keptNotice],
   );
@@ -94,11 +94,11 @@ export function ReportFaultSheet({ create, initialUnitId, onClose }: ReportFault
     return () => void cubit.close();
   }, [cubit]);
 
-  const submitting = state instanceof ReportFormReady && state.submitting;
+  const submitting = state.kind === 'ready' && state.submitting;
   const dismiss = submitting ? undefined : () => onClose();
   return (
     <KitSheet testID="report.sheet" onVeil={dismiss} onBack={dismiss}>
-      {state instanceof ReportFormReady ? (
+      {state.kind === 'ready' ? (
         <ReportForm cubit={cubit} state={state} initialUnitId={initialUnitId} />
       ) : state.kind === 'failed' ? (
         <View style={styles.padded}>
@@ -157,14 +157,20 @@ function ReportForm({ cubit, state, initialUnitId }: ReportFormProps) {
       : undefined;
 
   return (
-    // Not the kit's sheet body: its title would take the title field's key.
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <Text testID="report.heading" style={[theme.text.titleMedium, { color: colors.ink }]}>
-        {m.reportTitle}
-      </Text>
-      {failure ? (
-        <MessageBanner testID="report.failure" message={describeFailure(failure, m)} isError live />
-      ) : null}
+    // The heading has its own key: "report.title" is the title field's.
+    <SheetContent
+      testKey="report"
+      titleTestID="report.heading"
+      title={m.reportTitle}
+      failure={failure}
+      primary={{
+        testID: 'report.submit',
+        label: m.reportSend,
+        onPress: submit,
+        busy: submitting,
+        disabled: submitting,
+      }}
+    >
       <KitTextField
         testID="report.title"
         label={m.reportWhatIsWrong}
@@ -206,21 +212,11 @@ function ReportForm({ cubit, state, initialUnitId }: ReportFormProps) {
         maxLength={2000}
         disabled={submitting}
       />
-      <FilledButton
-        testID="report.submit"
-        label={m.reportSend}
-        onPress={submit}
-        busy={submitting}
-        disabled={submitting}
-        style={styles.submit}
-      />
-    </ScrollView>
+    </SheetContent>
   );
 }
 
 const styles = StyleSheet.create({
   padded: { padding: 24, alignItems: 'stretch' },
-  form: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
   priority: { gap: 8 },
-  submit: { alignSelf: 'stretch' },
 });
