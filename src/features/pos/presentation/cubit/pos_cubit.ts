@@ -244,7 +244,8 @@ export class PosCubit extends Cubit<PosState> {
     });
   }
 
-  // One decision at a time, none while a round is on its way.
+  // One decision at a time, none while a round is on its way. Not `runBusy`: the
+  // ticket stays editable meanwhile, and such an edit must not drop the decision's end.
   private async decide(order: QrGuestOrder, run: () => Promise<void>): Promise<void> {
     const s = this.state;
     if (this.isClosed || s.sending || s.deciding !== undefined) return;
