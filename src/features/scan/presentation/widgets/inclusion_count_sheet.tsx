@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppColors } from '@/core/design/app_color_context';
 import { OutlinedButton } from '@/core/widgets/buttons';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type StayInclusionItem } from '../../domain/entities/scan_result';
@@ -21,12 +21,10 @@ export function showInclusionCountSheet(
 
 function CountSheet({ item, onClose }: { item: StayInclusionItem; onClose: (n?: number) => void }) {
   const m = useMessages();
-  const { colors, theme } = useAppColors();
   const counts = Array.from({ length: Math.min(item.leftToday, mostOffered) }, (_, i) => i + 1);
   return (
     <KitSheet testID="scan.inclusion.countSheet" onVeil={() => onClose()} onBack={() => onClose()}>
-      <View style={styles.content}>
-        <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.scanHowMany(item.name)}</Text>
+      <SheetContent testKey="scan.inclusion.countSheet" title={m.scanHowMany(item.name)} gap={16}>
         <View style={styles.grid}>
           {counts.map((n) => (
             <OutlinedButton
@@ -38,13 +36,12 @@ function CountSheet({ item, onClose }: { item: StayInclusionItem; onClose: (n?: 
             />
           ))}
         </View>
-      </View>
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   count: { width: 56, minWidth: 56, height: 48 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { type Failure } from '@/core/error/failures';
@@ -7,11 +7,12 @@ import { describeFailure } from '@/core/error/failure_message';
 import { hasThousandsComma, normalizeDecimal } from '@/core/locale/digits';
 import { type Result, Success } from '@/core/result/result';
 import { HeldAttempt } from '@/core/state/held_attempt';
-import { FilledButton, TextButton } from '@/core/widgets/buttons';
+import { TextButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -127,11 +128,22 @@ function PaymentSheet({
   const locked = !attempt.mayEdit;
   return (
     <KitSheet testID="pay.sheet" onBack={busy ? undefined : () => onClose()}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View>
-          <Text style={[theme.text.titleMedium, { color: colors.ink }]}>{m.payTitle}</Text>
-          <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{m.payDueNow(stay.due)}</Text>
-        </View>
+      <SheetContent
+        testKey="pay"
+        title={m.payTitle}
+        subtitle={m.payDueNow(stay.due)}
+        primary={{
+          label: m.confirm,
+          retry: held !== undefined || (busy && resending),
+          testID: 'pay.confirm',
+          disabled: busy || restoring || method === undefined,
+          busy,
+          onPress: () => void send(),
+        }}
+        footer={
+          <TextButton label={m.cancel} testID="pay.cancel" disabled={busy} onPress={() => onClose(false)} />
+        }
+      >
         {failure ? (
           <MessageBanner isError message={describeFailure(failure, m)} testID="pay.failure" />
         ) : null}
@@ -164,21 +176,7 @@ function PaymentSheet({
           onChangeText={setReference}
           disabled={locked}
         />
-        <FilledButton
-          label={held || (busy && resending) ? m.tryAgain : m.confirm}
-          testID="pay.confirm"
-          disabled={busy || restoring || method === undefined}
-          busy={busy}
-          onPress={send}
-          style={styles.button}
-        />
-        <TextButton label={m.cancel} testID="pay.cancel" disabled={busy} onPress={() => onClose(false)} />
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
-  button: { alignSelf: 'stretch' },
-});
