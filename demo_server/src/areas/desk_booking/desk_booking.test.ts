@@ -1,8 +1,8 @@
 import { formatDay } from '@/core/utils/dates';
 import { DeskBookingModels } from '@/features/desk_booking/data/models/desk_booking_models';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { demoAccessToken } from '../testing/api_client';
+import { startDemoServer, type DemoServer } from '../../server';
+import { demoAccessToken } from '../../testing/api_client';
 
 let server: DemoServer;
 let token: string;

@@ -1,6 +1,6 @@
 // What the desk sells a walk-in: rate plans by property, deposit methods,
 // room capacities and one promo code. Prices are per night in EGP.
-import { lodgeVenueId, marinaVenueId } from './auth_seed';
+import { lodgeVenueId, marinaVenueId } from '../auth_seed';
 
 type Text = { readonly en: string; readonly ar: string };
 
