@@ -55,6 +55,19 @@ describe('MoneyDeskCubit loads', () => {
     expect(h.cubit.state.orders).toEqual([]);
     expect(h.states.at(-1)?.failure).toEqual(NetworkFailure());
   });
+
+  it('keeps the refunds read last when an older read answers after it', async () => {
+    const h = deskHarness();
+    const slow = deferred<{ refunds: never[]; methods: never[] }>();
+    h.remote.refunds.mockImplementationOnce(() => slow.promise);
+    const older = h.cubit.load(false, true);
+    await h.cubit.load(false, true);
+    const newer = h.cubit.state.refunds.map((r) => r.id);
+    slow.resolve({ refunds: [], methods: [] });
+    await older;
+    expect(newer).not.toEqual([]);
+    expect(h.cubit.state.refunds.map((r) => r.id)).toEqual(newer);
+  });
 });
 
 describe('MoneyDeskCubit refunds and voids', () => {

@@ -54,9 +54,15 @@ export class MoneyDeskCubit extends Cubit<MoneyDeskState> {
       this.emitLoaded(this.state.copyWith({ loading: false, failure: blocked }));
       return;
     }
-    const refunds = refundsAllowed ? await this.loadRefunds.call() : undefined;
-    const orders = ordersAllowed ? await this.loadOrdersToday.call() : undefined;
+    // Each list keeps the read started last; a newer read of it makes this one's answer stale.
+    const refundsRead = refundsAllowed ? this.beginLoad('refunds') : undefined;
+    const ordersRead = ordersAllowed ? this.beginLoad('orders') : undefined;
+    const refundsAnswer = refundsAllowed ? await this.loadRefunds.call() : undefined;
+    const ordersAnswer = ordersAllowed ? await this.loadOrdersToday.call() : undefined;
     if (this.isClosed) return;
+    const refunds = refundsRead?.current ? refundsAnswer : undefined;
+    const orders = ordersRead?.current ? ordersAnswer : undefined;
+    if ((refundsAllowed || ordersAllowed) && refunds === undefined && orders === undefined) return;
     const s = this.state;
     const failure =
       refunds !== undefined && !refunds.ok
