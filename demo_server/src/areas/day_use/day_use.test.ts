@@ -1,6 +1,6 @@
-import { startDemoServer, type DemoServer } from '../server';
-import { callApi, demoAccessToken } from '../testing/api_client';
-import { lodgeVenueId } from './auth_seed';
+import { startDemoServer, type DemoServer } from '../../server';
+import { callApi, demoAccessToken } from '../../testing/api_client';
+import { lodgeVenueId } from '../auth_seed';
 
 let server: DemoServer;
 let token: string;

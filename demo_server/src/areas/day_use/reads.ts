@@ -1,0 +1,93 @@
+// The day use reads.
+import { dayText, fail, ok, pick, queryFields, type Route } from '../../area_kit';
+import { type DayUseKit, money, dayRule, daysRule, spotRule, dayPrice, priceOf, roomStays } from './kit';
+
+export function dayUseReadRoutes(kit: DayUseKit): Route[] {
+  const { today, venueOf, holding, findSpot } = kit;
+  return [
+    {
+      method: 'GET',
+      path: '/day-use',
+      handle(ctx) {
+        const caller = ctx.staff();
+        const { seed, list } = venueOf(ctx, caller);
+        const query = queryFields(ctx);
+        const day = query.optionalDay('date', dayRule)?.date ?? today();
+        query.done();
+        return ok({
+          date: dayText(day),
+          today: dayText(today()),
+          groups: seed.groups.map((g) => ({
+            name: pick(g.name, ctx.language),
+            units: g.spots.map((s) => {
+              const b = holding(list, s.id, day);
+              const price = dayPrice(s, day);
+              return {
+                id: s.id,
+                code: s.code,
+                ...(s.name ? { name: pick(s.name, ctx.language) } : {}),
+                price: price === undefined ? null : money(price, ctx.language),
+                booking: b
+                  ? {
+                      id: b.id,
+                      guest_name: pick(b.guest, ctx.language),
+                      guest_phone: b.phone ?? null,
+                      charged_to_room: b.chargedToRoom,
+                    }
+                  : null,
+              };
+            }),
+          })),
+          payment_methods: seed.paymentMethods.map((p) => ({
+            value: p.value,
+            label: pick(p.label, ctx.language),
+          })),
+        });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/day-use/in-house',
+      handle(ctx) {
+        const caller = ctx.staff();
+        venueOf(ctx, caller);
+        return ok(
+          roomStays(caller.venue.id).map((s) => ({
+            id: s.seed.id,
+            unit: s.unit,
+            guest: pick(s.seed.guestName, ctx.language),
+          })),
+        );
+      },
+    },
+    {
+      method: 'GET',
+      path: '/day-use/quote',
+      handle(ctx) {
+        const { seed } = venueOf(ctx, ctx.staff());
+        const query = queryFields(ctx);
+        const spot = findSpot(seed, query.optionalWholeNumber('unit_id', { message: spotRule }));
+        if (!spot) query.error('unit_id', spotRule);
+        const from = query.day('date', dayRule).date;
+        const days = query.wholeNumber('days', daysRule);
+        query.done();
+        const price = priceOf(spot!, from, days);
+        if (!price)
+          fail(
+            409,
+            ctx.t(
+              'This spot is not let on one of these days.',
+              'هذا المكان غير متاح للتأجير في أحد هذه الأيام.',
+            ),
+            'no_price',
+          );
+        return ok({
+          days,
+          total: money(price.totalMinor, ctx.language),
+          total_minor: price.totalMinor,
+          discount_percent: price.discount,
+        });
+      },
+    },
+  ];
+}
