@@ -122,10 +122,13 @@ describe('SheetContent', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('hands its scroll view to the form', () => {
+  it('hands its scroll view to the form and draws its title as told', () => {
     const scroll = createRef<ScrollView>();
-    renderWithProviders(<SheetContent testKey="note" title="Write" scrollRef={scroll} />);
+    renderWithProviders(
+      <SheetContent testKey="note" title="Write" scrollRef={scroll} titleStyle={{ fontSize: 20 }} />,
+    );
     expect(scroll.current).not.toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('note.title').props.style)).toEqual({ fontSize: 20 });
   });
 });
 

@@ -1,5 +1,13 @@
 import React, { type ReactNode, type RefObject } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { type Failure } from '@/core/error/failures';
@@ -29,6 +37,8 @@ export interface SheetContentProps {
   readonly title: string;
   /** "<key>.title" unless given, for a form whose field has that key. */
   readonly titleTestID?: string;
+  /** A title drawn other than the kit's `titleMedium`, such as a text role. */
+  readonly titleStyle?: StyleProp<TextStyle>;
   /** A line under the title in the muted colour. */
   readonly subtitle?: string;
   readonly children?: ReactNode;
@@ -50,6 +60,7 @@ export function SheetContent({
   testKey,
   title,
   titleTestID,
+  titleStyle,
   subtitle,
   children,
   primary,
@@ -70,7 +81,7 @@ export function SheetContent({
       <View>
         <Text
           testID={titleTestID ?? `${testKey}.title`}
-          style={[theme.text.titleMedium, { color: colors.ink }]}
+          style={titleStyle ?? [theme.text.titleMedium, { color: colors.ink }]}
         >
           {title}
         </Text>
