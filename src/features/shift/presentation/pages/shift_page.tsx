@@ -24,6 +24,7 @@ import { SnackBarScope } from '@/core/widgets/snack_bar';
 import { StatusPill } from '@/core/widgets/status_pill';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { type AppLocalizations } from '@/l10n/app_localizations';
+import { assertNever } from '@/core/utils/exhaustive';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type CashDrawer, type ClosedShift } from '../../domain/entities/cash_drawer';
@@ -63,6 +64,37 @@ function ShiftScreen() {
       ));
     });
 
+  // Every state has its own body; a new state is a compile error here until it has one.
+  const body = (): React.ReactNode => {
+    switch (state.kind) {
+      case 'loading':
+        return <SkeletonList testID="shift.loading" itemCount={2} itemHeight={160} padding={16} />;
+      case 'failed':
+        return (
+          <View style={styles.centre}>
+            <EmptyState
+              testID="shift.failed"
+              icon="cloud-off-outline"
+              title={describeFailure(state.failure, m)}
+              actionLabel={m.tryAgain}
+              onAction={() => void cubit.load()}
+            />
+          </View>
+        );
+      case 'ready':
+        return (
+          <DrawerView
+            drawer={state.drawer}
+            busy={state.busy}
+            onReload={() => cubit.load()}
+            onAmount={() => void askAmount(state.drawer)}
+          />
+        );
+      default:
+        return assertNever(state);
+    }
+  };
+
   return (
     <PageScaffold
       testID="shift.page"
@@ -72,26 +104,7 @@ function ShiftScreen() {
       compact
       backTestID="shift.back"
     >
-      {state.kind === 'loading' ? (
-        <SkeletonList testID="shift.loading" itemCount={2} itemHeight={160} padding={16} />
-      ) : state.kind === 'failed' ? (
-        <View style={styles.centre}>
-          <EmptyState
-            testID="shift.failed"
-            icon="cloud-off-outline"
-            title={describeFailure(state.failure, m)}
-            actionLabel={m.tryAgain}
-            onAction={() => void cubit.load()}
-          />
-        </View>
-      ) : (
-        <DrawerView
-          drawer={state.drawer}
-          busy={state.busy}
-          onReload={() => cubit.load()}
-          onAmount={() => void askAmount(state.drawer)}
-        />
-      )}
+      {body()}
     </PageScaffold>
   );
 }
