@@ -46,7 +46,10 @@ export class AlertsCubit extends Cubit<AlertsState> {
     }
   }
 
-  /** Appends the next page; one at a time. */
+  /**
+   * Appends the next page; one at a time. Not `runBusy`: a read mark made
+   * meanwhile replaces the state, and the page must still land beside it.
+   */
   async loadMore(): Promise<void> {
     const state = this.state;
     if (state.kind !== 'ready' || !state.hasMore || state.loadingMore) return;
