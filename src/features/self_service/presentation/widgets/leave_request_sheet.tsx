@@ -1,16 +1,16 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { textRole } from '@/core/design/text_roles';
 import { describeFailure } from '@/core/error/failure_message';
 import { startOfDay } from '@/core/utils/dates';
-import { FilledButton } from '@/core/widgets/buttons';
 import { type DayRange, DayRangePicker } from '@/core/widgets/day_range_picker';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { KitTextField } from '@/core/widgets/text_field';
 import { type AppLocalizations } from '@/l10n/app_localizations';
@@ -82,10 +82,20 @@ export function LeaveRequestSheet({ cubit, overview, onClose }: LeaveRequestShee
   const close = busy ? undefined : onClose;
   return (
     <KitSheet testID="leave.sheet" onVeil={close} onBack={close}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text testID="leave.sheet.title" style={textRole(theme, 'sheetTitle', colors.ink)}>
-          {m.selfServiceAskLeave}
-        </Text>
+      <SheetContent
+        testKey="leave.sheet"
+        title={m.selfServiceAskLeave}
+        titleStyle={textRole(theme, 'sheetTitle', colors.ink)}
+        gap={16}
+        contentStyle={styles.content}
+        primary={{
+          testID: 'leave.submit',
+          label: m.sendRequest,
+          onPress: () => void send(),
+          disabled: range === undefined || busy,
+          busy,
+        }}
+      >
         <DropDown
           testID="leave.type"
           label={m.leaveSheetType}
@@ -114,15 +124,7 @@ export function LeaveRequestSheet({ cubit, overview, onClose }: LeaveRequestShee
           disabled={busy}
         />
         {error !== undefined ? <MessageBanner testID="leave.error" message={error} isError live /> : null}
-        <FilledButton
-          testID="leave.submit"
-          label={m.sendRequest}
-          onPress={() => void send()}
-          disabled={range === undefined || busy}
-          busy={busy}
-          style={styles.submit}
-        />
-      </ScrollView>
+      </SheetContent>
       <DayRangePicker
         within={picking}
         label={m.leaveSheetChooseDates}
@@ -136,7 +138,7 @@ export function LeaveRequestSheet({ cubit, overview, onClose }: LeaveRequestShee
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 16 },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   dates: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,5 +147,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderWidth: 1,
   },
-  submit: { alignSelf: 'stretch', minHeight: 48 },
 });
