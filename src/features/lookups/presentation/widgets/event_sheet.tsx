@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { leftToRight } from '@/core/locale/bidi';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -30,8 +31,12 @@ export function EventSheet({ event, onDismiss }: { event: HallEvent; onDismiss: 
   const { colors, theme } = useAppColors();
   return (
     <KitSheet testID="events.details" onVeil={onDismiss} onBack={onDismiss} fill maxHeightRatio={1}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[theme.text.headlineSmall, { color: colors.ink }]}>{event.title}</Text>
+      <SheetContent
+        testKey="events.details"
+        title={event.title}
+        titleStyle={[theme.text.headlineSmall, { color: colors.ink }]}
+        contentStyle={styles.content}
+      >
         <View style={styles.pairs}>
           {eventDetails(event, m).map(([label, value]) => (
             <View key={label}>
@@ -40,12 +45,12 @@ export function EventSheet({ event, onDismiss }: { event: HallEvent; onDismiss: 
             </View>
           ))}
         </View>
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  pairs: { marginTop: 12, gap: 8 },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  pairs: { gap: 8 },
 });
