@@ -8,6 +8,7 @@ import { EmptyState } from '@/core/widgets/empty_state';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { PullList } from '@/core/widgets/pull_list';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
+import { assertNever } from '@/core/utils/exhaustive';
 import { useMessages } from '@/l10n/messages_context';
 
 import { LeaveApprovalsCubit } from '../cubit/leave_approvals_cubit';
@@ -25,15 +26,10 @@ export function LeaveApprovalsPage() {
   const { colors } = useAppColors();
   useWriteFeedback(cubit, feedbackOf);
 
-  return (
-    <PageScaffold
-      testID="leaveApprovals.page"
-      title={m.leaveApprovalsTitle}
-      titleSize={24}
-      compact
-      backTestID="leaveApprovals.back"
-    >
-      {state.kind === 'ready' ? (
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'ready':
+      body = (
         <PullList
           testID="leaveApprovals.list"
           emptyTestID="leaveApprovals.list"
@@ -54,7 +50,10 @@ export function LeaveApprovalsPage() {
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
         />
-      ) : state.kind === 'failed' ? (
+      );
+      break;
+    case 'failed':
+      body = (
         <View style={styles.centre}>
           <EmptyState
             testID="leaveApprovals.failure"
@@ -65,11 +64,28 @@ export function LeaveApprovalsPage() {
             actionKey="leaveApprovals.retry"
           />
         </View>
-      ) : (
+      );
+      break;
+    case 'loading':
+      body = (
         <View style={styles.centre}>
           <ActivityIndicator testID="leaveApprovals.loading" size="large" color={colors.brand} />
         </View>
-      )}
+      );
+      break;
+    default:
+      return assertNever(state);
+  }
+
+  return (
+    <PageScaffold
+      testID="leaveApprovals.page"
+      title={m.leaveApprovalsTitle}
+      titleSize={24}
+      compact
+      backTestID="leaveApprovals.back"
+    >
+      {body}
     </PageScaffold>
   );
 }
