@@ -4,7 +4,7 @@ import { Err, type Result, Success } from '@/core/result/result';
 import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
 import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
-import { ScanFailed, ScanFound, ScanIdle, ScanNotFound, ScanSearching, type ScanState } from './scan_state';
+import { ScanFailed, ScanFound, ScanNotFound, ScanSearching, type ScanState } from './scan_state';
 
 const pass = ScanModels.result({ gate_pass: { code: 'G-1' } });
 
@@ -28,7 +28,7 @@ function setUp() {
 
 describe('ScanCubit.lookup', () => {
   it('starts idle', () => {
-    expect(setUp().cubit.state).toBeInstanceOf(ScanIdle);
+    expect(setUp().cubit.state.kind).toBe('idle');
   });
 
   it('sends the code trimmed while the states keep it as given', async () => {
@@ -145,6 +145,19 @@ describe('ScanCubit.reset', () => {
     repo.lookups[0].answer(Success(pass));
     await done;
     cubit.reset();
-    expect(cubit.state).toBeInstanceOf(ScanIdle);
+    expect(cubit.state.kind).toBe('idle');
+  });
+
+  it('keeps the look-up started after it when the older one answers late', async () => {
+    const { repo, cubit } = setUp();
+    const older = cubit.lookup('G-1');
+    cubit.reset();
+    const newer = cubit.lookup('G-2');
+    const second = ScanModels.result({ gate_pass: { code: 'G-2' } });
+    repo.lookups[1].answer(Success(second));
+    await newer;
+    repo.lookups[0].answer(Success(pass));
+    await older;
+    expect(cubit.state).toEqual(new ScanFound(second));
   });
 });

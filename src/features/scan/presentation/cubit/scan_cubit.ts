@@ -80,8 +80,10 @@ export class ScanCubit extends Cubit<ScanState> {
     if (this.isClosed || code.trim() === '' || this.state.kind === 'searching') return;
     this.emit(new ScanSearching(code));
     if (options.reservationOnly !== undefined) this.reservationOnly = options.reservationOnly;
+    // After a reset, a newer look-up may start while this one is still out.
+    const ticket = this.beginLoad();
     const result = await this.useCases.lookupCode.call(code, this.reservationOnly);
-    if (this.isClosed) return;
+    if (!ticket.current) return;
     if (result.ok) {
       this.emit(new ScanFound(result.value));
     } else if (result.failure.kind === 'rejected' && result.failure.code === 'not_found') {
