@@ -52,7 +52,7 @@ describe('AttendanceCubit loading', () => {
   it('keeps a shown day on screen while it reloads, and a failed reload replaces it', async () => {
     const { repo, cubit, seen } = await shown();
     const reload = cubit.load();
-    expect(cubit.state).toBeInstanceOf(AttendanceReady);
+    expect(cubit.state.kind).toBe('ready');
     await repo.release('overview', Err(NetworkFailure()));
     await reload;
     expect(seen).toEqual([new AttendanceLoadFailed({ failure: NetworkFailure() })]);

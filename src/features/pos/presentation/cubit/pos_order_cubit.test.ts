@@ -5,7 +5,7 @@ import { ChargeRoom, PayWith, PosChoice } from '../../domain/entities/pos';
 import { FakePosRepository } from '../../testing/fake_pos_repository';
 import { anOrder, anUpdate } from '../../testing/pos_fixtures';
 import { posOrderCubitOver } from '../../testing/pos_holders';
-import { PosOrderReady } from './pos_order_state';
+import { type PosOrderReady } from './pos_order_state';
 
 const card = new PayWith({ method: 'card' });
 
@@ -20,7 +20,7 @@ const ready = (s: unknown) => s as PosOrderReady;
 describe('PosOrderCubit', () => {
   it('shows the order, or its failure', async () => {
     const { cubit } = await loaded();
-    expect(cubit.state).toBeInstanceOf(PosOrderReady);
+    expect(cubit.state.kind).toBe('ready');
     const failed = posOrderCubitOver(new FakePosRepository().answer('order', Err(NetworkFailure())));
     await failed.load(1);
     expect(failed.state.kind).toBe('loadFailed');

@@ -12,7 +12,7 @@ import {
 import { type AnyScanResult } from '../../domain/entities/scan_result';
 import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
 import { gatePassScan, stayScan, ticketScan } from '../../testing/scan_fixtures';
-import { ScanFound, ScanIdle, ScanSearching, type ScanState } from './scan_state';
+import { ScanFound, ScanSearching, type ScanState } from './scan_state';
 
 async function showing(result: AnyScanResult, repo = new FakeScanRepository()) {
   repo.answer('lookup', Success(result));
@@ -120,7 +120,7 @@ describe('ScanCubit stay actions', () => {
     cubit.reset();
     settle(Success(paidStay));
     await paying;
-    expect(cubit.state).toBeInstanceOf(ScanIdle);
+    expect(cubit.state.kind).toBe('idle');
   });
 
   it('changes nothing after the screen closed', async () => {
@@ -251,7 +251,7 @@ describe('ScanCubit.release', () => {
     cubit.reset();
     settle(Success(cancelled));
     await expect(releasing).resolves.toBeUndefined();
-    expect(cubit.state).toBeInstanceOf(ScanIdle);
+    expect(cubit.state.kind).toBe('idle');
   });
 });
 
