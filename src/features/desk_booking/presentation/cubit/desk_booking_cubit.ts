@@ -155,6 +155,8 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
     if (s.submitting || s.loading || s.pricing) return;
     if (s.price?.total === undefined) return;
 
+    // Not `runBusy`: the choice stays editable while the booking is out, and such an
+    // edit must not drop the answer.
     this.emit(s.copyWith({ submitting: true }));
     const result = await this.takeBooking.call(
       new DeskBookingRequest({
