@@ -1,5 +1,5 @@
 import { type Failure } from '@/core/error/failures';
-import { HeldAttempt } from '@/core/state/held_attempt';
+import { type AttemptRequest, HeldAttempt } from '@/core/state/held_attempt';
 import { Cubit } from '@/core/state/cubit';
 import { AttemptKeeper, type DurableAttempts } from '@/core/state/durable_attempts';
 import { type Result } from '@/core/result/result';
@@ -80,73 +80,95 @@ export class TicketReservationCubit extends Cubit<TicketReservationState> {
 
   /** Collects the shown order by `method`; while a collection is held, that same one goes again. */
   async collect(method: string): Promise<void> {
-    const s = this.state;
-    const order = s.order;
-    if (this.isClosed || order === undefined || !order.canCollect || s.locked) return;
-    let begun;
-    if (s.collectHeld) {
-      begun = s.attempt.begin(s.attempt.body!);
-    } else {
-      this.collectOperationId ??= this.newId();
-      const body = new CollectBody({ orderId: order.id, method, expectedTotal: order.totalMinor });
-      begun = s.attempt.begin(body, this.collectOperationId);
-    }
-    if (begun === undefined) return;
-    this.emit(new TicketReservationState({ busy: true, order, attempt: begun.attempt }));
-    const { body, operationId } = begun.request;
-    const result = await this.keeper
-      .for(String(body.orderId))
-      .send(begun.request, () =>
-        this.collectReservation.call(body.orderId, body.method, body.expectedTotal, operationId),
-      );
-    if (this.isClosed) return;
-    await this.settle(order, result, this.attempt.settle(result));
+    let sent: AttemptRequest<CollectBody> | undefined;
+    await this.write((s, order) => {
+      if (!order.canCollect || s.locked) return undefined;
+      let begun;
+      if (s.collectHeld) {
+        begun = s.attempt.begin(s.attempt.body!);
+      } else {
+        this.collectOperationId ??= this.newId();
+        const body = new CollectBody({ orderId: order.id, method, expectedTotal: order.totalMinor });
+        begun = s.attempt.begin(body, this.collectOperationId);
+      }
+      if (begun === undefined) return undefined;
+      sent = begun.request;
+      return {
+        attempt: begun.attempt,
+        send: async () => {
+          const { body, operationId } = sent!;
+          const result = await this.keeper
+            .for(String(body.orderId))
+            .send(sent!, () =>
+              this.collectReservation.call(body.orderId, body.method, body.expectedTotal, operationId),
+            );
+          return { result, attempt: (shown: HeldAttempt<CollectBody>) => shown.settle(result) };
+        },
+      };
+    });
   }
 
   async cancel(): Promise<void> {
-    const s = this.state;
-    const order = s.order;
-    if (this.isClosed || order === undefined || !order.canCancel || s.inputsLocked) return;
-    this.emit(new TicketReservationState({ busy: true, order, attempt: s.attempt }));
-    const result = await this.cancelReservation.call(order.id);
-    if (this.isClosed) return;
-    await this.settle(order, result, this.attempt);
+    await this.write((s, order) => {
+      if (!order.canCancel || s.inputsLocked) return undefined;
+      return {
+        attempt: s.attempt,
+        send: async () => ({
+          result: await this.cancelReservation.call(order.id),
+          attempt: (shown: HeldAttempt<CollectBody>) => shown,
+        }),
+      };
+    });
   }
 
-  private async settle(
-    order: ReservedOrder,
-    result: Result<string>,
-    attempt: HeldAttempt<CollectBody>,
+  /** One write at a time on the shown order; a refusal reads the order again before it shows. */
+  private async write(
+    start: (
+      s: TicketReservationState,
+      order: ReservedOrder,
+    ) =>
+      | {
+          attempt: HeldAttempt<CollectBody>;
+          send: () => Promise<{
+            result: Result<string>;
+            attempt: (shown: HeldAttempt<CollectBody>) => HeldAttempt<CollectBody>;
+          }>;
+        }
+      | undefined,
   ): Promise<void> {
-    if (result.ok) {
-      this.emit(new TicketReservationState({ busy: false, order, done: result.value, attempt }));
-    } else if (result.failure.kind === 'validation') {
-      await this.refreshAfterRefusal(order, result.failure, attempt);
-    } else {
-      this.emit(new TicketReservationState({ busy: false, order, failure: result.failure, attempt }));
-    }
-  }
-
-  /** The order read again after a refusal, shown with the refusal; the operation id stays. */
-  private async refreshAfterRefusal(
-    order: ReservedOrder,
-    failure: Failure,
-    attempt: HeldAttempt<CollectBody>,
-  ): Promise<void> {
-    // Still busy while the order is read again, so nothing else starts meanwhile.
-    this.emit(this.state.copyWith({ attempt }));
-    const result = await this.findReservation.call(this.lastLookup);
-    if (this.isClosed) return;
-    this.emit(
-      result.ok
-        ? new TicketReservationState({
+    let order: ReservedOrder | undefined;
+    let send: ReturnType<typeof start>;
+    await this.runBusy({
+      busy: (s) => {
+        order = s.order;
+        send = order === undefined ? undefined : start(s, order);
+        if (send === undefined) return undefined;
+        return new TicketReservationState({ busy: true, order, attempt: send.attempt });
+      },
+      run: async (scope) => {
+        const { result, attempt } = await send!.send();
+        // The order may have changed: it is read again while still busy.
+        const reread =
+          !result.ok && result.failure.kind === 'validation' && scope.current
+            ? await this.findReservation.call(this.lastLookup)
+            : undefined;
+        return { result, attempt, reread };
+      },
+      settle: ({ result, attempt: settled, reread }, shown) => {
+        const attempt = settled(shown.attempt);
+        if (result.ok) return new TicketReservationState({ busy: false, order, done: result.value, attempt });
+        const failure: Failure = result.failure;
+        if (reread?.ok) {
+          return new TicketReservationState({
             busy: false,
-            order: result.value.order,
-            message: result.value.message,
+            order: reread.value.order,
+            message: reread.value.message,
             failure,
             attempt,
-          })
-        : new TicketReservationState({ busy: false, order, failure, attempt }),
-    );
+          });
+        }
+        return new TicketReservationState({ busy: false, order, failure, attempt });
+      },
+    });
   }
 }
