@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { type Result } from '@/core/result/result';
 import { newRequestId } from '@/core/utils/request_id';
-import { FilledButton } from '@/core/widgets/buttons';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -102,66 +102,69 @@ export function ExtrasSheet({
       onBack={() => onClose(undefined)}
       maxHeightRatio={0.85}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text variant="titleMedium" style={styles.title}>
-          {title}
-        </Text>
-        {items === undefined ? (
-          <View style={styles.loading}>
-            <ActivityIndicator testID="extras.loading" />
-          </View>
-        ) : items.length === 0 ? (
-          <Text style={[styles.empty, { color: colors.muted }]}>{m.extrasNoItems}</Text>
-        ) : (
-          items.map((item) => (
-            <View
-              key={item.id}
-              testID={`extras.item.${item.id}`}
-              style={[styles.row, { borderColor: colors.outline }]}
-            >
-              <View style={styles.itemText}>
-                <Text style={[styles.itemName, { color: colors.ink }]}>{item.name}</Text>
-                <Text style={{ color: colors.muted }}>{`${item.groupLabel} · ${item.price}`}</Text>
-              </View>
-              <IconButton
-                icon="minus"
-                testID={`extras.remove.${item.id}`}
-                accessibilityLabel={m.extrasFewer}
-                disabled={!choice.canDecrease(item.id)}
-                onPress={() => setChoice((c) => c.decrease(item.id))}
-              />
-              <Text testID={`extras.count.${item.id}`} style={[styles.count, { color: colors.ink }]}>
-                {String(choice.count(item.id))}
-              </Text>
-              <IconButton
-                icon="plus"
-                testID={`extras.add.${item.id}`}
-                accessibilityLabel={m.extrasMore}
-                disabled={!choice.canIncrease(item.id)}
-                onPress={() => setChoice((c) => c.increase(item.id))}
-              />
+      <SheetContent
+        testKey="extras"
+        title={title}
+        contentStyle={styles.content}
+        primary={{
+          label: m.extrasChargeButton(choice.total),
+          testID: 'extras.charge',
+          disabled: !choice.canCharge,
+          busy: choice.busy,
+          onPress: () => void charge(),
+        }}
+      >
+        {/* The rows touch: one block in the body's spacing. */}
+        <View>
+          {items === undefined ? (
+            <View style={styles.loading}>
+              <ActivityIndicator testID="extras.loading" />
             </View>
-          ))
-        )}
+          ) : items.length === 0 ? (
+            <Text style={[styles.empty, { color: colors.muted }]}>{m.extrasNoItems}</Text>
+          ) : (
+            items.map((item) => (
+              <View
+                key={item.id}
+                testID={`extras.item.${item.id}`}
+                style={[styles.row, { borderColor: colors.outline }]}
+              >
+                <View style={styles.itemText}>
+                  <Text style={[styles.itemName, { color: colors.ink }]}>{item.name}</Text>
+                  <Text style={{ color: colors.muted }}>{`${item.groupLabel} · ${item.price}`}</Text>
+                </View>
+                <IconButton
+                  icon="minus"
+                  testID={`extras.remove.${item.id}`}
+                  accessibilityLabel={m.extrasFewer}
+                  disabled={!choice.canDecrease(item.id)}
+                  onPress={() => setChoice((c) => c.decrease(item.id))}
+                />
+                <Text testID={`extras.count.${item.id}`} style={[styles.count, { color: colors.ink }]}>
+                  {String(choice.count(item.id))}
+                </Text>
+                <IconButton
+                  icon="plus"
+                  testID={`extras.add.${item.id}`}
+                  accessibilityLabel={m.extrasMore}
+                  disabled={!choice.canIncrease(item.id)}
+                  onPress={() => setChoice((c) => c.increase(item.id))}
+                />
+              </View>
+            ))
+          )}
+        </View>
         {choice.held ? (
-          <Text testID="extras.uncertain" style={[styles.note, { color: colors.warning }]}>
+          <Text testID="extras.uncertain" style={{ color: colors.warning }}>
             {`${m.extrasUncertain} ${m.heldAttemptMayBeRecorded}`}
           </Text>
         ) : null}
         {choice.failure ? (
-          <Text testID="extras.error" style={[styles.note, { color: colors.danger }]}>
+          <Text testID="extras.error" style={{ color: colors.danger }}>
             {describeFailure(choice.failure, m)}
           </Text>
         ) : null}
-        <FilledButton
-          label={m.extrasChargeButton(choice.total)}
-          testID="extras.charge"
-          style={styles.charge}
-          disabled={!choice.canCharge}
-          busy={choice.busy}
-          onPress={charge}
-        />
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
@@ -191,7 +194,6 @@ export function useExtrasSheet(given?: StayExtras): {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
-  title: { marginBottom: 12 },
   loading: { padding: 24, alignItems: 'center' },
   empty: { paddingVertical: 24, textAlign: 'center' },
   row: {
@@ -203,6 +205,4 @@ const styles = StyleSheet.create({
   itemText: { flex: 1 },
   itemName: { fontWeight: '600' },
   count: { minWidth: 28, textAlign: 'center', fontWeight: '700' },
-  note: { marginTop: 12 },
-  charge: { marginTop: 16, alignSelf: 'stretch' },
 });
