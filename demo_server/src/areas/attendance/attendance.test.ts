@@ -1,9 +1,9 @@
-import { AttendanceModels } from '../../../src/features/attendance/data/models/attendance_models';
-import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
-import { callApi, demoAccessToken } from '../testing/api_client';
+import { AttendanceModels } from '../../../../src/features/attendance/data/models/attendance_models';
+import { startDemoServer, type DemoServer } from '../../server';
+import { defaultCredentials } from '../../settings';
+import { callApi, demoAccessToken } from '../../testing/api_client';
 
-import { lodgeVenueId } from './auth_seed';
+import { lodgeVenueId } from '../auth_seed';
 
 let server: DemoServer;
 let token: string;

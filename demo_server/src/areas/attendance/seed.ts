@@ -3,9 +3,9 @@
 // the recent work days (as offsets from today, newest first). The resort
 // allows both methods and the day has not started; at the lodge the user is
 // already on shift and only the phone's position counts.
-import { type Text } from '../area_kit';
+import { type Text } from '../../area_kit';
 
-import { lodgeVenueId, marinaVenueId } from './auth_seed';
+import { lodgeVenueId, marinaVenueId } from '../auth_seed';
 
 export interface AttendanceDaySeed {
   /** Days before today. */
