@@ -11,6 +11,7 @@ import { MessageBanner } from '@/core/widgets/message_banner';
 import { useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { StatusPill } from '@/core/widgets/status_pill';
+import { assertNever } from '@/core/utils/exhaustive';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type PosOrder } from '../../domain/entities/pos';
@@ -66,6 +67,38 @@ export function PosOrderPage({ cubit, onClose }: PosOrderPageProps) {
   const title =
     state.kind === 'ready' ? (state.order.table ?? m.posOrderTitle(state.order.number)) : m.posTitle;
 
+  const body = () => {
+    switch (state.kind) {
+      case 'loading':
+      case 'settled':
+        return (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="order.loading" size="large" color={colors.brand} />
+          </View>
+        );
+      case 'loadFailed':
+        return (
+          <View style={styles.centre}>
+            <EmptyState
+              testID="order.failed"
+              icon="cloud-off-outline"
+              title={describeFailure(state.failure, m)}
+            />
+          </View>
+        );
+      case 'ready':
+        return (
+          <OrderView
+            cubit={cubit}
+            state={state}
+            onAddRound={(order) => void leave({ kind: 'addRound', order })}
+          />
+        );
+      default:
+        return assertNever(state);
+    }
+  };
+
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.canvas }]} testID="order.page">
       <PageScaffold
@@ -75,25 +108,7 @@ export function PosOrderPage({ cubit, onClose }: PosOrderPageProps) {
         backTestID="order.back"
         onBack={() => void leave()}
       >
-        {state.kind === 'loading' || state.kind === 'settled' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator testID="order.loading" size="large" color={colors.brand} />
-          </View>
-        ) : state.kind === 'loadFailed' ? (
-          <View style={styles.centre}>
-            <EmptyState
-              testID="order.failed"
-              icon="cloud-off-outline"
-              title={describeFailure(state.failure, m)}
-            />
-          </View>
-        ) : (
-          <OrderView
-            cubit={cubit}
-            state={state}
-            onAddRound={(order) => void leave({ kind: 'addRound', order })}
-          />
-        )}
+        {body()}
       </PageScaffold>
     </View>
   );
