@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { type Failure, isUncertain } from '@/core/error/failures';
@@ -9,6 +9,7 @@ import { kitFont } from '@/core/widgets/kit_style';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { HeldAttempt } from '@/core/state/held_attempt';
 import { useMessages } from '@/l10n/messages_context';
@@ -116,10 +117,12 @@ function ReleaseSheet({
       onVeil={busy ? undefined : onClose}
       onBack={busy ? undefined : onClose}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[theme.text.titleMedium, { color: colors.ink }]}>
-          {kind === 'cancel' ? m.releaseCancelTitle : m.releaseNoShowTitle}
-        </Text>
+      {/* Its action sits beside Back, in the body's own row. */}
+      <SheetContent
+        testKey="scan.release"
+        title={kind === 'cancel' ? m.releaseCancelTitle : m.releaseNoShowTitle}
+        gap={16}
+      >
         {outcome.hasMoney ? (
           <View style={styles.money}>
             {line(m.releasePaidInAdvance, outcome.held, colors.ink, 'scan.release.held')}
@@ -155,13 +158,12 @@ function ReleaseSheet({
             style={styles.button}
           />
         </View>
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 16 },
   money: { gap: 10 },
   // Amounts read left to right in both languages.
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', direction: 'ltr' },
