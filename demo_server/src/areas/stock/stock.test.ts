@@ -1,8 +1,8 @@
 import { StockModels } from '@/features/stock/data/models/stock_models';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { callApi } from '../testing/api_client';
-import { defaultCredentials } from '../settings';
+import { startDemoServer, type DemoServer } from '../../server';
+import { callApi } from '../../testing/api_client';
+import { defaultCredentials } from '../../settings';
 
 let server: DemoServer;
 const tokens: Record<string, string> = {};

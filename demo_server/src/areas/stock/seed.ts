@@ -1,7 +1,7 @@
 // Stock at start: the resort's stores and outlets, the items they keep with
 // their levels, and the requests already asked, issued or refused. The lodge
 // keeps no stock in the app.
-import { chefUserId, demoUserId, marinaVenueId, storekeeperUserId } from './auth_seed';
+import { chefUserId, demoUserId, marinaVenueId, storekeeperUserId } from '../auth_seed';
 
 export interface Text {
   readonly en: string;
