@@ -14,6 +14,7 @@ import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { SectionHeader } from '@/core/widgets/section_header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
+import { assertNever } from '@/core/utils/exhaustive';
 import { useMessages } from '@/l10n/messages_context';
 
 import { AttendanceCubit } from '../cubit/attendance_cubit';
@@ -52,54 +53,55 @@ export function AttendanceView({ children }: AttendanceViewProps) {
     if (code !== undefined && mounted.current) await cubit.punchWithKioskCode(code);
   };
 
-  if (state.kind === 'loading') {
-    return <SkeletonList testID="attendance.loading" itemCount={3} itemHeight={120} padding={16} />;
-  }
-
-  if (state.kind === 'failed') {
-    return (
-      <ScrollView testID="attendance.body" contentContainerStyle={styles.list}>
-        <LoadError failure={state.failure} onRetry={() => void cubit.load()} />
-        {children}
-      </ScrollView>
-    );
-  }
-
-  return (
-    <>
-      <ScrollView
-        testID="attendance.body"
-        contentContainerStyle={styles.list}
-        refreshControl={refreshControl}
-      >
-        <AttendanceHero
-          state={state}
-          onPunchFromPhone={() => void cubit.punchFromPhone()}
-          onScanKiosk={() => void scanKiosk()}
-        />
-        {deniedForever(state.feedback?.failure) ? (
-          <View style={styles.gap12}>
-            <MessageBanner
-              testID="attendance.deniedForever"
-              message={describeFailure(LocationFailure('deniedForever'), m)}
-              isError
+  switch (state.kind) {
+    case 'loading':
+      return <SkeletonList testID="attendance.loading" itemCount={3} itemHeight={120} padding={16} />;
+    case 'failed':
+      return (
+        <ScrollView testID="attendance.body" contentContainerStyle={styles.list}>
+          <LoadError failure={state.failure} onRetry={() => void cubit.load()} />
+          {children}
+        </ScrollView>
+      );
+    case 'ready':
+      return (
+        <>
+          <ScrollView
+            testID="attendance.body"
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+          >
+            <AttendanceHero
+              state={state}
+              onPunchFromPhone={() => void cubit.punchFromPhone()}
+              onScanKiosk={() => void scanKiosk()}
             />
-          </View>
-        ) : null}
-        {state.held !== undefined ? (
-          <View style={styles.gap12}>
-            <MessageBanner testID="attendance.held" message={m.attendanceHeldPunch} isError={false} />
-          </View>
-        ) : null}
-        {children}
-        <View style={styles.gap24} />
-        <SectionHeader title={m.attendanceRecentDays} />
-        <View style={styles.gap12} />
-        <AttendanceHistory days={state.overview.history} />
-      </ScrollView>
-      {codeScanner}
-    </>
-  );
+            {deniedForever(state.feedback?.failure) ? (
+              <View style={styles.gap12}>
+                <MessageBanner
+                  testID="attendance.deniedForever"
+                  message={describeFailure(LocationFailure('deniedForever'), m)}
+                  isError
+                />
+              </View>
+            ) : null}
+            {state.held !== undefined ? (
+              <View style={styles.gap12}>
+                <MessageBanner testID="attendance.held" message={m.attendanceHeldPunch} isError={false} />
+              </View>
+            ) : null}
+            {children}
+            <View style={styles.gap24} />
+            <SectionHeader title={m.attendanceRecentDays} />
+            <View style={styles.gap12} />
+            <AttendanceHistory days={state.overview.history} />
+          </ScrollView>
+          {codeScanner}
+        </>
+      );
+    default:
+      return assertNever(state);
+  }
 }
 
 function LoadError({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
