@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors } from '@/core/design/app_colors';
@@ -7,6 +7,7 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { latinDigits } from '@/core/locale/digits';
 import { ListRow } from '@/core/widgets/list_row';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { StatusPill } from '@/core/widgets/status_pill';
 import { CodeBox } from '@/core/widgets/tiles';
 import { dayMonth, dayMonthYear } from '@/core/locale/day_texts';
@@ -42,12 +43,18 @@ export function GuestStaysSheet({ guest, loadStays, onDismiss, onOpenStay }: Gue
 
   return (
     <KitSheet testID="guests.stays" onVeil={onDismiss} onBack={onDismiss} maxHeightRatio={0.85}>
-      <Text style={[theme.text.titleLarge, styles.title, { color: colors.ink }]}>{guest.name}</Text>
-      {stays === undefined ? (
-        <ActivityIndicator testID="guests.stays.loading" style={styles.progress} />
-      ) : (
-        <ScrollView>
-          {stays.map((stay) => (
+      {/* The rows run edge to edge; only the title is inset. */}
+      <SheetContent
+        testKey="guests.stays"
+        title={guest.name}
+        titleStyle={[theme.text.titleLarge, styles.title, { color: colors.ink }]}
+        gap={0}
+        contentStyle={styles.content}
+      >
+        {stays === undefined ? (
+          <ActivityIndicator testID="guests.stays.loading" style={styles.progress} />
+        ) : (
+          stays.map((stay) => (
             <ListRow
               key={`${stay.number}-${stay.passCode}`}
               testID={`guests.stay.${stay.number}`}
@@ -62,14 +69,15 @@ export function GuestStaysSheet({ guest, loadStays, onDismiss, onOpenStay }: Gue
               trailing={<StatusPill label={stay.statusLabel} color={AppColors.brand} />}
               onTap={() => onOpenStay(stay)}
             />
-          ))}
-        </ScrollView>
-      )}
+          ))
+        )}
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: 0, paddingBottom: 0 },
   title: { paddingHorizontal: 16, paddingVertical: 12 },
   progress: { marginVertical: 16 },
 });

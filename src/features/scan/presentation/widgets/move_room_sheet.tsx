@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { ListRow } from '@/core/widgets/list_row';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type AvailableRoom } from '../../domain/entities/scan_result';
@@ -29,8 +30,14 @@ function MoveRoomSheet({
   const { colors, theme } = useAppColors();
   return (
     <KitSheet testID="scan.moveRoom.sheet" onVeil={() => onClose()} onBack={() => onClose()}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[theme.text.titleMedium, styles.title, { color: colors.ink }]}>{m.scanMoveRoom}</Text>
+      {/* The rows run edge to edge; only the title is inset. */}
+      <SheetContent
+        testKey="scan.moveRoom"
+        title={m.scanMoveRoom}
+        titleStyle={[theme.text.titleMedium, styles.title, { color: colors.ink }]}
+        gap={0}
+        contentStyle={styles.content}
+      >
         {units.map((unit) => (
           <ListRow
             key={unit.id}
@@ -40,12 +47,12 @@ function MoveRoomSheet({
             onTap={() => onClose(unit.id)}
           />
         ))}
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 8 },
+  content: { paddingHorizontal: 0 },
   title: { paddingHorizontal: 20, marginBottom: 8 },
 });
