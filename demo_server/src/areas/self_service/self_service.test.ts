@@ -1,8 +1,8 @@
-import { SelfServiceModels } from '../../../src/features/self_service/data/models/self_service_models';
-import { type StaffUser } from '../area_kit';
-import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
-import { callApi, demoAccessToken } from '../testing/api_client';
+import { SelfServiceModels } from '../../../../src/features/self_service/data/models/self_service_models';
+import { type StaffUser } from '../../area_kit';
+import { startDemoServer, type DemoServer } from '../../server';
+import { defaultCredentials } from '../../settings';
+import { callApi, demoAccessToken } from '../../testing/api_client';
 
 let server: DemoServer;
 let lina: string;

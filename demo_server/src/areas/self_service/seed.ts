@@ -2,9 +2,9 @@
 // the employees on record (the demo user, the HR manager and the resort's
 // team), their leave already taken, the requests on file, the weekly roster
 // pattern and the last payslips. Days are offsets from today.
-import { type Text } from '../area_kit';
+import { type Text } from '../../area_kit';
 
-import { demoUserId, hrUserId, lodgeVenueId, marinaVenueId } from './auth_seed';
+import { demoUserId, hrUserId, lodgeVenueId, marinaVenueId } from '../auth_seed';
 
 export interface LeaveTypeSeed {
   readonly id: number;
