@@ -16,9 +16,7 @@ import { AppConfig } from '@/core/config/app_config';
 import { KeyValueSupportFolder, MemoryStorageArea } from '@/core/device/key_value_support_folder';
 import { NodeSupportFolder } from '@/core/device/node_support_folder';
 import { type SupportFolder } from '@/core/device/support_folder';
-import { ApiClient } from '@/core/network/api_client';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
-import { type Layer } from '@/core/network/layers/layer';
+import { ApiClient, type OfflineParts } from '@/core/network/api_client';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
 import { PendingChanges } from '@/core/network/offline/pending_changes';
 import { queueableChanges } from '@/core/network/offline/queueable_changes';
@@ -83,7 +81,7 @@ async function appClient(base: string, tokens: StoredTokens, folder?: SupportFol
   const config = new AppConfig({ apiBase: base });
   let api: ApiClient | undefined;
   let pending: PendingChanges | undefined;
-  let offline: Layer = { name: 'offline' };
+  let offline: OfflineParts | undefined;
   if (folder) {
     const queue: PendingChanges = new PendingChanges({
       folder: () => folder,
@@ -97,13 +95,12 @@ async function appClient(base: string, tokens: StoredTokens, folder?: SupportFol
     });
     await queue.load();
     pending = queue;
-    offline = createOfflineLayer({
+    offline = {
       cache: new FileResponseCache(() => folder),
       connection: new ConnectionStatus(),
       pending: queue,
       flushWaitMs: 4000,
-      client: () => api!.authenticated,
-    });
+    };
   }
   api = new ApiClient({
     config,

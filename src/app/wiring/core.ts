@@ -12,7 +12,6 @@ import { type LanguageStorage, SecureLanguageStorage } from '@/core/locale/langu
 import { LocaleCubit } from '@/core/locale/locale_cubit';
 import { ApiClient } from '@/core/network/api_client';
 import { AttemptKeys, attemptKeysFileName } from '@/core/network/attempt_keys';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
 import { PendingChanges } from '@/core/network/offline/pending_changes';
 import { queueableChanges } from '@/core/network/offline/queueable_changes';
@@ -100,17 +99,15 @@ export function registerCore(r: Registry): void {
     const config = r.get(CoreKeys.appConfig);
     const tokens = r.get(CoreKeys.tokenStorage);
     const events = r.get(CoreKeys.sessionEvents);
-    const offline = createOfflineLayer({
-      cache: r.get(CoreKeys.responseCache),
-      connection: r.get(CoreKeys.connectionStatus),
-      flushWaitMs,
-      pending: r.get(CoreKeys.pendingChanges),
-      client: () => r.get(CoreKeys.apiClient).authenticated,
-    });
     return new ApiClient({
       config,
       language: () => r.get(CoreKeys.localeCubit).state.code,
-      offline,
+      offline: {
+        cache: r.get(CoreKeys.responseCache),
+        connection: r.get(CoreKeys.connectionStatus),
+        flushWaitMs,
+        pending: r.get(CoreKeys.pendingChanges),
+      },
       workingProperty: () => r.get(CoreKeys.workingProperty).value,
       events,
       tokens,

@@ -6,7 +6,6 @@ import * as os from 'os';
 import * as path from 'path';
 
 import { NodeSupportFolder } from '@/core/device/node_support_folder';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
 import { PendingChanges, pendingChangesFileName } from '@/core/network/offline/pending_changes';
 import { queueableChanges } from '@/core/network/offline/queueable_changes';
@@ -39,14 +38,13 @@ beforeEach(async () => {
     apiV1: () => `${h.server.url}/v1`,
     newId: () => `e${++n}`,
   });
-  const layer = createOfflineLayer({
+  const offline = {
     cache: new FileResponseCache(() => folder),
     connection: new ConnectionStatus(),
     pending: queue,
     flushWaitMs: 4000,
-    client: () => h.api.authenticated,
-  });
-  h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
+  };
+  h = await startHarness({ offline, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
   h.language = 'en';
   await h.signIn();
   await queue.load();

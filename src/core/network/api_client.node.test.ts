@@ -185,7 +185,7 @@ describe('time-outs and transport failures', () => {
         throw new Error('queue file unreadable');
       },
     };
-    await harness({ offline: broken });
+    await harness({ offlineLayer: broken });
     await h.signIn();
     const call = h.api.authenticated.get('/me');
     const error = (await call.catch((e: unknown) => e)) as AxiosError;

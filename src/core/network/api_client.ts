@@ -16,9 +16,12 @@ import { NotSentError } from './not_sent_error';
 import { AuthInterceptor } from './layers/auth_layer';
 import { createHeaderLayer } from './layers/header_layer';
 import { type Layer } from './layers/layer';
+import { createOfflineLayer, type OfflineParts } from './layers/offline_layer';
 import { type SessionEvents } from './session_events';
 import { transportError } from './transport_error';
 import './request_options';
+
+export type { OfflineParts } from './layers/offline_layer';
 
 /** A request's query; a key whose value is undefined is not sent. */
 export type QueryParams = Readonly<Record<string, string | number | boolean | undefined>>;
@@ -70,8 +73,10 @@ export interface ApiClientOptions {
   readonly config: AppConfig;
   /** The language code every request carries. */
   readonly language: () => string;
-  /** The offline layer, innermost on the authenticated client. */
-  readonly offline: Layer;
+  /** What the offline layer, innermost on the authenticated client, works on; without it requests pass through. */
+  readonly offline?: OfflineParts;
+  /** A ready layer in the offline layer's place, for tests of the other layers. */
+  readonly offlineLayer?: Layer;
   /** The working property, sent as "X-Property"; none sends no header. */
   readonly workingProperty: () => number | undefined | null;
   readonly events: SessionEvents;
@@ -85,11 +90,16 @@ export class ApiClient {
   readonly authenticated: AxiosInstance;
   private readonly attemptKeys: AttemptKeys;
 
-  constructor({ config, language, offline, workingProperty, events, tokens, attemptKeys }: ApiClientOptions) {
+  constructor(options: ApiClientOptions) {
+    const { config, language, workingProperty, events, tokens, attemptKeys } = options;
     this.attemptKeys = attemptKeys ?? memoryAttemptKeys(tokens);
     const send = transport(boundedAdapter(config));
     const headers = createHeaderLayer(language, workingProperty);
     const auth = new AuthInterceptor(tokens, () => this.plain, events);
+    // Without its parts (tests of the other layers) the offline layer passes everything on.
+    const offline =
+      options.offlineLayer ??
+      (options.offline ? createOfflineLayer(options.offline, () => this.authenticated) : { name: 'offline' });
 
     const plainLayers: readonly Layer[] = [headers];
     const authenticatedLayers: readonly Layer[] = [headers, auth, offline];

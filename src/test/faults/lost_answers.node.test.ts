@@ -15,7 +15,6 @@ import { NodeSupportFolder } from '@/core/device/node_support_folder';
 import { apiCall } from '@/core/network/api_call';
 import { ApiClient } from '@/core/network/api_client';
 import { AttemptKeys, attemptKeysFileName } from '@/core/network/attempt_keys';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
 import { PendingChanges } from '@/core/network/offline/pending_changes';
 import { queueableChanges } from '@/core/network/offline/queueable_changes';
@@ -68,13 +67,12 @@ function phone(options: { queue?: boolean } = {}) {
       keySettled: (key) => api!.releaseKey(key),
     });
   }
-  const offline = createOfflineLayer({
+  const offline = queue && {
     cache: new FileResponseCache(() => folder),
     connection: new ConnectionStatus(),
     pending: queue,
     flushWaitMs: 4000,
-    client,
-  });
+  };
   let keys = 0;
   api = new ApiClient({
     config: new AppConfig({ apiBase: server.url, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 }),

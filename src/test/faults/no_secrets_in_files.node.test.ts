@@ -10,7 +10,6 @@ import { KeyValueSupportFolder, MemoryStorageArea } from '@/core/device/key_valu
 import { NodeSupportFolder } from '@/core/device/node_support_folder';
 import { type SupportFolder } from '@/core/device/support_folder';
 import { apiCall } from '@/core/network/api_call';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
 import {
   PendingChanges,
@@ -101,14 +100,13 @@ describe.each([
       apiV1: () => `${h.server.url}/v1`,
       newId: () => `e${++n}`,
     });
-    const layer = createOfflineLayer({
+    const offline = {
       cache,
       connection,
       pending: queue,
       flushWaitMs: 4000,
-      client: () => h.api.authenticated,
-    });
-    h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
+    };
+    h = await startHarness({ offline, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
     await queue.load();
     const secrets: string[] = [defaultCredentials.password];
 

@@ -92,7 +92,6 @@ function openTab(): Tab {
   const api = new ApiClient({
     config: new AppConfig({ apiBase: h.server.url }),
     language: () => 'en',
-    offline: { name: 'offline' },
     workingProperty: () => undefined,
     events,
     tokens,

@@ -8,7 +8,6 @@ import { type SupportFolder } from '@/core/device/support_folder';
 
 import { AppConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { SessionEvents } from '@/core/network/session_events';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
 import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
@@ -51,18 +50,17 @@ function build(over: { waitMs?: number; folder?: SupportFolder } = {}) {
     apiV1: server.apiV1,
     newId: () => `id-${++ids}`,
   });
-  const layer = createOfflineLayer({
+  const offline = {
     cache,
     connection,
     pending: queue,
     flushWaitMs: over.waitMs ?? 4000,
-    client: () => api.authenticated,
-  });
+  };
   const config = new AppConfig({ apiBase: server.origin, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
   api = new ApiClient({
     config,
     language: () => headers.language,
-    offline: layer,
+    offline,
     workingProperty: () => headers.property,
     events: new SessionEvents(),
     tokens,

@@ -7,7 +7,6 @@ import * as path from 'path';
 
 import { NodeSupportFolder } from '@/core/device/node_support_folder';
 import { apiCall } from '@/core/network/api_call';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { type Harness, startHarness } from '@/core/network/testing/client_harness';
 
 import { ConnectionStatus } from './connection_status';
@@ -44,14 +43,13 @@ beforeEach(async () => {
     apiV1: () => `${h.server.url}/v1`,
     newId: () => `e${++n}`,
   });
-  const layer = createOfflineLayer({
+  const offline = {
     cache,
     connection,
     pending: queue,
     flushWaitMs: 4000,
-    client: () => h.api.authenticated,
-  });
-  h = await startHarness({ offline: layer, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
+  };
+  h = await startHarness({ offline, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
   await h.signIn();
   await queue.load();
 });

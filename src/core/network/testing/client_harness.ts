@@ -1,14 +1,12 @@
 // Builds the real clients against an in-process demo back-end on a free
 // loopback port, with tokens in memory. For tests only.
-import { type AxiosInstance } from 'axios';
-
 import { AppConfig, type AppConfigValues } from '@/core/config/app_config';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
 import { SecureTokenStorage, StoredTokens } from '@/core/storage/token_storage';
 
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../../../demo_server/src';
 import { staffScopes } from '../../../../demo_server/src/areas/auth_seed';
-import { ApiClient } from '../api_client';
+import { ApiClient, type OfflineParts } from '../api_client';
 import { type Layer } from '../layers/layer';
 import { SessionEvents } from '../session_events';
 
@@ -30,8 +28,10 @@ export interface Harness {
 export interface HarnessOptions {
   readonly server?: DemoServerOptions;
   readonly config?: Partial<AppConfigValues>;
-  /** Stands in for the offline layer (a pass-through by default); a function is given the authenticated client. */
-  readonly offline?: Layer | ((client: () => AxiosInstance) => Layer);
+  /** What the offline layer works on (a pass-through without it). */
+  readonly offline?: OfflineParts;
+  /** A ready layer in the offline layer's place. */
+  readonly offlineLayer?: Layer;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -64,10 +64,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   api = new ApiClient({
     config,
     language: () => harness.language,
-    offline:
-      typeof options.offline === 'function'
-        ? options.offline(() => api!.authenticated)
-        : (options.offline ?? { name: 'offline' }),
+    offline: options.offline,
+    offlineLayer: options.offlineLayer,
     workingProperty: () => harness.property,
     events,
     tokens,

@@ -6,7 +6,6 @@ import * as path from 'path';
 
 import { NodeSupportFolder } from '@/core/device/node_support_folder';
 
-import { createOfflineLayer } from '../layers/offline_layer';
 import { ConnectionStatus } from '../offline/connection_status';
 import { PendingChanges, pendingChangesFileName } from '../offline/pending_changes';
 import { queueableChanges } from '../offline/queueable_changes';
@@ -44,15 +43,14 @@ export async function startQueuedHarness(name: string): Promise<QueuedHarness> {
     newId: () => `e${++n}`,
   });
   const cache = new FileResponseCache(() => folder);
-  const layer = createOfflineLayer({
+  const offline = {
     cache,
     connection,
     pending: queue,
     flushWaitMs: 4000,
-    client: () => harness!.api.authenticated,
-  });
+  };
   harness = await startHarness({
-    offline: layer,
+    offline,
     config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 },
   });
   harness.language = 'en';

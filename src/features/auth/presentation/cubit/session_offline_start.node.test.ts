@@ -1,7 +1,6 @@
 // A cold start without a connection soon after a sign-in must find the
 // session that the sign-in's own "/me" answer left in the response cache.
 import { KeyValueSupportFolder, MemoryStorageArea } from '@/core/device/key_value_support_folder';
-import { createOfflineLayer } from '@/core/network/layers/offline_layer';
 import { ConnectionStatus } from '@/core/network/offline/connection_status';
 import { PendingChanges } from '@/core/network/offline/pending_changes';
 import { queueableChanges } from '@/core/network/offline/queueable_changes';
@@ -28,28 +27,19 @@ const cubits: SessionCubit[] = [];
 beforeEach(async () => {
   const folder = new KeyValueSupportFolder(new MemoryStorageArea());
   const cache = new FileResponseCache(() => folder);
-  let pending: PendingChanges | undefined;
+  const pending = new PendingChanges({
+    folder: () => folder,
+    patterns: queueableChanges(),
+    flush: async () => undefined,
+    apiV1: () => `${h.server.url}/v1`,
+    newId: () => 'id',
+  });
   h = await startHarness({
-    offline: (client) => {
-      pending = new PendingChanges({
-        folder: () => folder,
-        patterns: queueableChanges(),
-        flush: async () => undefined,
-        apiV1: `${h?.server.url ?? ''}/v1`,
-        newId: () => 'id',
-      });
-      return createOfflineLayer({
-        cache,
-        connection: new ConnectionStatus(),
-        flushWaitMs: 4000,
-        pending,
-        client,
-      });
-    },
+    offline: { cache, connection: new ConnectionStatus(), flushWaitMs: 4000, pending },
   });
   lastKnown = LastKnown.create(async () => {
     await cache.clear();
-    pending!.deactivate();
+    pending.deactivate();
   });
   repo = new AuthRepositoryImpl(
     new HttpAuthRemoteDataSource(h.api),

@@ -33,7 +33,10 @@ const cacheLayer: Layer = {
 
 beforeEach(async () => {
   cachedQuote = false;
-  h = await startHarness({ server: { settings: { port: 0, controlPaths: false } }, offline: cacheLayer });
+  h = await startHarness({
+    server: { settings: { port: 0, controlPaths: false } },
+    offlineLayer: cacheLayer,
+  });
   h.language = 'en';
   repo = new DayUseRepositoryImpl(new HttpDayUseRemoteDataSource(h.api));
   await h.signIn();
