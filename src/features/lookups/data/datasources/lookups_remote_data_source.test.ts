@@ -1,6 +1,6 @@
 import { NetworkFailure } from '@/core/error/failures';
 import { fakeApiClient } from '@/core/network/testing/fake_api_client';
-import { Err } from '@/core/result/result';
+import { Err, Success } from '@/core/result/result';
 
 import { HttpLookupsRemoteDataSource } from './lookups_remote_data_source';
 import { type LookupsRepository } from '../../domain/repositories/lookups_repository';
@@ -31,12 +31,12 @@ describe('HttpLookupsRemoteDataSource', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it('answers no stays, not a failure, when the stays are missing or the request fails', async () => {
+  it('answers no stays when they are missing, and the failure when the request fails', async () => {
     const { api } = client({});
     const repo = new LookupsRepositoryImpl(new HttpLookupsRemoteDataSource(api));
-    await expect(new LoadGuestStays(repo).call(1)).resolves.toEqual([]);
+    await expect(new LoadGuestStays(repo).call(1)).resolves.toEqual(Success([]));
     const failing = { guestStays: async () => Err(NetworkFailure()) } as unknown as LookupsRepository;
-    await expect(new LoadGuestStays(failing).call(1)).resolves.toEqual([]);
+    await expect(new LoadGuestStays(failing).call(1)).resolves.toEqual(Err(NetworkFailure()));
   });
 
   it('turns a malformed rack into an unexpected failure', async () => {

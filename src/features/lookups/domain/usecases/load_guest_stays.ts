@@ -1,11 +1,12 @@
+import { type Result } from '@/core/result/result';
+
 import { type GuestStay } from '../entities/guest';
 import { type LookupsRepository } from '../repositories/lookups_repository';
 
-/** A guest's stays never fail visibly: any failure reads as a guest without stays. */
+/** A guest's stays; a failure stays a failure, so the sheet never shows it as a guest without stays. */
 export class LoadGuestStays {
   constructor(private readonly repository: LookupsRepository) {}
-  async call(guestId: number): Promise<GuestStay[]> {
-    const result = await this.repository.guestStays(guestId);
-    return result.ok ? result.value : [];
+  call(guestId: number): Promise<Result<GuestStay[]>> {
+    return this.repository.guestStays(guestId);
   }
 }

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { type Result } from '@/core/result/result';
+
 import { AppColors } from '@/core/design/app_colors';
 import { leftToRight } from '@/core/locale/bidi';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
@@ -21,7 +23,7 @@ import { GuestStaysSheet } from '../widgets/guest_stays_sheet';
 
 export interface GuestsPageProps {
   /** A guest's stays; an empty list when the request fails. */
-  readonly loadStays: (guestId: number) => Promise<GuestStay[]>;
+  readonly loadStays: (guestId: number) => Promise<Result<GuestStay[]>>;
   readonly onOpenBooking: (passCode: string) => void;
 }
 

@@ -53,7 +53,7 @@ const stays = LookupsModels.guestStays({
 // The pages' and the guest sheet's modules load here, outside any test's time.
 warmUp(async () => {
   const cubit = new LoadCubit<GuestSummary[]>(async () => Success(guests));
-  provide(cubit, <GuestsPage loadStays={async () => stays} onOpenBooking={() => {}} />);
+  provide(cubit, <GuestsPage loadStays={async () => Success(stays)} onOpenBooking={() => {}} />);
   await act(() => cubit.load());
   fireEvent.press(screen.getByTestId('guests.guest.1'));
   await screen.findByText('10 Jan to 12 Jan 2026');
@@ -66,7 +66,7 @@ describe('GuestsPage', () => {
       queries.push(q);
       return Success(q === 'zz' ? [] : guests);
     });
-    const loadStays = jest.fn(async (): Promise<GuestStay[]> => stays);
+    const loadStays = jest.fn(async (): Promise<Result<GuestStay[]>> => Success(stays));
     const onOpenBooking = jest.fn();
     provide(cubit, <GuestsPage loadStays={loadStays} onOpenBooking={onOpenBooking} />);
     await act(() => cubit.load());
@@ -89,7 +89,7 @@ describe('GuestsPage', () => {
   it('shows the failure of a first load with "Try again"; a failed reload keeps the list', async () => {
     const answers: Result<GuestSummary[]>[] = [Err(NetworkFailure()), Success(guests), Err(NetworkFailure())];
     const cubit = new LoadCubit<GuestSummary[]>(async () => answers.shift()!);
-    provide(cubit, <GuestsPage loadStays={async () => []} onOpenBooking={() => {}} />);
+    provide(cubit, <GuestsPage loadStays={async () => Success([])} onOpenBooking={() => {}} />);
     await act(() => cubit.load());
     fireEvent.press(screen.getByTestId('guests.retry'));
     await waitFor(() => expect(screen.getByTestId('guests.guest.1')).toBeTruthy());
@@ -97,18 +97,20 @@ describe('GuestsPage', () => {
     expect(screen.getByTestId('guests.guest.1')).toBeTruthy();
   });
 
-  it('shows only the name in the sheet when the stays could not be read', async () => {
+  it('says why the stays could not be read, and reads them again with "Try again"', async () => {
     const cubit = new LoadCubit<GuestSummary[]>(async () => Success(guests));
-    // The route's loader answers an empty list for any failure.
-    const loadStays = jest.fn(async (): Promise<GuestStay[]> => []);
-    provide(cubit, <GuestsPage loadStays={loadStays} onOpenBooking={() => {}} />);
+    const answers: Result<GuestStay[]>[] = [Err(NetworkFailure()), Success(stays)];
+    const loadStays = jest.fn(async (): Promise<Result<GuestStay[]>> => answers.shift()!);
+    const { messages } = provide(cubit, <GuestsPage loadStays={loadStays} onOpenBooking={() => {}} />);
     await act(() => cubit.load());
     fireEvent.press(screen.getByTestId('guests.guest.1'));
-    await waitFor(() => expect(loadStays).toHaveBeenCalledWith(1));
-    await act(async () => {});
-    expect(screen.queryByTestId('guests.stays.loading')).toBeNull();
-    expect(screen.getAllByText('Omar Farouk').length).toBe(2);
+    await waitFor(() => expect(screen.getByTestId('guests.stays.failure')).toBeTruthy());
+    expect(screen.getByText(messages.failureNetwork)).toBeTruthy();
     expect(screen.queryByTestId('guests.stay.1042')).toBeNull();
+    fireEvent.press(screen.getByTestId('guests.stays.retry'));
+    await waitFor(() => expect(screen.getByTestId('guests.stay.1042')).toBeTruthy());
+    expect(loadStays).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('guests.stays.failure')).toBeNull();
   });
 
   it.each([
