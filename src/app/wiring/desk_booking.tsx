@@ -10,7 +10,7 @@ import { useRouteCubit } from '@/app/router/route_cubit';
 import { CoreKeys } from '@/app/wiring/core';
 import { acceptedText } from '@/core/error/failure_message';
 import { CubitProvider } from '@/core/state/cubit_hooks';
-import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost, useSnackBar } from '@/core/widgets/snack_bar';
 import {
   type DeskBookingRemoteDataSource,
   HttpDeskBookingRemoteDataSource,
@@ -84,8 +84,8 @@ function Wired({ replace }: NewBookingPageProps) {
 export function NewBookingPage({ replace }: NewBookingPageProps) {
   return (
     // The app's host outlives this page, so the message stays over the booking's details.
-    <SnackBarScope>
+    <WithSnackBarHost>
       <Wired replace={replace} />
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }

@@ -181,7 +181,7 @@ export function useHasSnackBarHost(): boolean {
 }
 
 /** The host above when there is one; a page shown on its own brings its own. */
-export function SnackBarScope({ children }: { children: ReactNode }) {
+export function WithSnackBarHost({ children }: { children: ReactNode }) {
   return useHasSnackBarHost() ? <>{children}</> : <SnackBarHost>{children}</SnackBarHost>;
 }
 

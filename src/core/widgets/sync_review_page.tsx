@@ -14,7 +14,7 @@ import { useNotified } from './offline_banner';
 import { KitDialog } from './overlays/kit_dialog';
 import { OverlayHost, useOverlays } from './overlays/overlay_host';
 import { useMountedRef } from './overlays/use_mounted_ref';
-import { SnackBarScope, useSnackBar } from './snack_bar';
+import { WithSnackBarHost, useSnackBar } from './snack_bar';
 
 /** The local time a change was kept, as the language writes a short date, then 24-hour time, in digits 0 to 9. */
 export function formatQueuedAt(date: Date, languageCode: string): string {
@@ -79,11 +79,11 @@ function ChangeQuestion({ kind, onAnswer }: { kind: Asking; onAnswer: (confirmed
  */
 export function PendingChangesPage(props: PendingChangesPageProps) {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <PendingChangesScreen {...props} />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

@@ -6,7 +6,7 @@ import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { HeaderSegments } from '@/core/widgets/header_segments';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -27,11 +27,11 @@ export interface ActivitiesPageProps {
 /** The activities board: today's or tomorrow's bookings, their actions and the booking sheet. */
 export function ActivitiesPage(props: ActivitiesPageProps = {}) {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <ActivitiesScreen {...props} />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

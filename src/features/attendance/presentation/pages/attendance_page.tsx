@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { useMessages } from '@/l10n/messages_context';
 
 import { AttendanceView } from '../widgets/attendance_view';
@@ -10,7 +10,7 @@ import { AttendanceView } from '../widgets/attendance_view';
 export function AttendancePage() {
   const m = useMessages();
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <PageScaffold
         testID="attendance.page"
         title={m.attendanceTitle}
@@ -20,6 +20,6 @@ export function AttendancePage() {
       >
         <AttendanceView />
       </PageScaffold>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }

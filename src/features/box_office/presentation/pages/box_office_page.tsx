@@ -13,7 +13,7 @@ import { MessageBanner } from '@/core/widgets/message_banner';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useShowFeedback, useWriteFeedback } from '@/core/widgets/write_feedback';
@@ -40,11 +40,11 @@ export interface BoxOfficePageProps {
 /** Day tickets over the counter: counts, visit day, method and buyer, the server's quote and the sale. */
 export function BoxOfficePage(props: BoxOfficePageProps) {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <BoxOfficeScreen {...props} />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

@@ -10,7 +10,7 @@ import { EmptyState } from '@/core/widgets/empty_state';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type ChargeReview } from '../../domain/entities/charge_review';
@@ -35,7 +35,7 @@ export function ChargeReviewsPage() {
   };
 
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <View style={styles.fill}>
         <View
           style={styles.fill}
@@ -50,7 +50,7 @@ export function ChargeReviewsPage() {
           </View>
         ) : null}
       </View>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

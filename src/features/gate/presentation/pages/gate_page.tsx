@@ -12,7 +12,7 @@ import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { PullList } from '@/core/widgets/pull_list';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
 import { TabGroup, useTabIndex } from '@/core/widgets/tab_selection';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
@@ -29,13 +29,13 @@ import { askRevoke } from '../widgets/revoke_dialog';
 /** The gate: today's passes and the gate log as two tabs, issuing and revoking passes. */
 export function GatePage() {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <TabGroup count={2}>
           <GateScreen />
         </TabGroup>
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

@@ -8,7 +8,7 @@ import { BrandHeader, HeaderIconButton, HeaderSearchField } from '@/core/widgets
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { TextController, useControllerText } from '@/core/widgets/text_controller';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
@@ -46,11 +46,11 @@ const pagePadding = 16;
 
 export function HomePage(props: HomePageProps) {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <HomeScreen {...props} />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

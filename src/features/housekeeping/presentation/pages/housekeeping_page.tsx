@@ -11,7 +11,7 @@ import { type TeamPerson } from '@/core/team/team_person';
 import { HeaderSegments } from '@/core/widgets/header_segments';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
 import { type Feedback, useShowFeedback, useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -26,11 +26,11 @@ import { TaskRow } from '../widgets/task_row';
 /** The housekeeping tool: the board of cleaning tasks, all or the user's own. */
 export function HousekeepingPage() {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <HousekeepingScreen />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

@@ -8,7 +8,7 @@ import { type TeamPerson } from '@/core/team/team_person';
 import { HeaderSegments } from '@/core/widgets/header_segments';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
 import { type Feedback, useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -23,11 +23,11 @@ import { showReportFaultSheet, useProvidedReportFaultFactory } from '../widgets/
 /** The maintenance tool: open work orders, all or the user's own, and the fault report. */
 export function MaintenancePage() {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <MaintenanceScreen />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

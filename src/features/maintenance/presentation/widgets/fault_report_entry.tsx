@@ -2,7 +2,7 @@ import React, { useCallback, type ReactNode } from 'react';
 
 import { type Overlays, useOverlays, useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { useShowFeedback } from '@/core/widgets/write_feedback';
 
 import { type ReportFaultFactory, showReportFaultSheet } from './report_fault_sheet';
@@ -52,9 +52,9 @@ export interface FaultReportEntryProps {
  */
 export function FaultReportEntry(props: FaultReportEntryProps) {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <EntryOnOwnSlot {...props} />
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

@@ -12,7 +12,7 @@ import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { PullList } from '@/core/widgets/pull_list';
-import { SnackBarScope, useSnackBar } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost, useSnackBar } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
 import { TabGroup, useTabIndex } from '@/core/widgets/tab_selection';
 import { askText } from '@/core/widgets/text_prompt';
@@ -36,13 +36,13 @@ export interface MoneyDeskPageProps {
 export function MoneyDeskPage(props: MoneyDeskPageProps) {
   const tabs = Number(props.refundsAllowed) + Number(props.ordersAllowed);
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <TabGroup count={Math.max(1, tabs)}>
           <MoneyDeskScreen {...props} />
         </TabGroup>
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

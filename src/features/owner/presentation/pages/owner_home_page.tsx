@@ -11,7 +11,7 @@ import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { SectionHeader } from '@/core/widgets/section_header';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { useShowFeedback, useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -33,11 +33,11 @@ const feedbackOf = (s: OwnerHomeState) => (s.kind === 'ready' ? s : undefined);
 /** The owner's whole app: balance, units, coming stays, stay requests, and asking for a stay. */
 export function OwnerHomePage({ onSignOut }: OwnerHomePageProps) {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <OwnerHomeScreen onSignOut={onSignOut} />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

@@ -7,7 +7,7 @@ import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { SectionHeader } from '@/core/widgets/section_header';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { StateBody } from '@/core/widgets/state_body';
 import { askText } from '@/core/widgets/text_prompt';
 import { type Feedback, useWriteFeedback } from '@/core/widgets/write_feedback';
@@ -24,11 +24,11 @@ const feedbackOf = (s: OwnersAdminState): Feedback => ({ failure: s.failure, mes
 /** The owners tool: owners' stay requests to approve and book or to reject, and the owners. */
 export function OwnersAdminPage() {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <OwnersAdminScreen />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

@@ -13,7 +13,7 @@ import { BrandHeader } from '@/core/widgets/brand_header';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { ListRow } from '@/core/widgets/list_row';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { ForwardChevron } from '@/core/widgets/row_group';
 import { IconSquare } from '@/core/widgets/tiles';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
@@ -44,11 +44,11 @@ function useWorkingPropertyValue(workingProperty: WorkingProperty): number | und
 /** The account tab: who and where, venue and property, language, appearance and sign-out. */
 export function ProfilePage(props: ProfilePageProps) {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <ProfileScreen {...props} />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

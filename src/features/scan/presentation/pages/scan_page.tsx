@@ -20,7 +20,7 @@ import { MessageBanner } from '@/core/widgets/message_banner';
 import { OverlayHost } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { TextController } from '@/core/widgets/text_controller';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
@@ -44,11 +44,11 @@ export interface ScanPageProps {
 export function ScanPage(props: ScanPageProps) {
   // The app frame may already show snack bars; a page shown on its own brings a host.
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <ScanScreen {...props} />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

@@ -20,7 +20,7 @@ import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { RowGroup } from '@/core/widgets/row_group';
 import { SectionHeader } from '@/core/widgets/section_header';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { StatusPill } from '@/core/widgets/status_pill';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { type AppLocalizations } from '@/l10n/app_localizations';
@@ -34,11 +34,11 @@ import { AmountForm } from '../widgets/amount_form';
 /** The cash drawer: open a shift with the float, close it with the cash counted. */
 export function ShiftPage() {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <ShiftScreen />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 

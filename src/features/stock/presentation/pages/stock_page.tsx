@@ -7,7 +7,7 @@ import { HeaderTabs } from '@/core/widgets/header_segments';
 import { BusySheet } from '@/core/widgets/overlays/busy_sheet';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { SnackBarScope } from '@/core/widgets/snack_bar';
+import { WithSnackBarHost } from '@/core/widgets/snack_bar';
 import { TabGroup } from '@/core/widgets/tab_selection';
 import { useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
@@ -31,11 +31,11 @@ export interface StockPageProps {
 /** The stock tool: the user's requests, those to issue, and the count, by the user's abilities. */
 export function StockPage(props: StockPageProps) {
   return (
-    <SnackBarScope>
+    <WithSnackBarHost>
       <OverlayHost>
         <StockScreen {...props} />
       </OverlayHost>
-    </SnackBarScope>
+    </WithSnackBarHost>
   );
 }
 
