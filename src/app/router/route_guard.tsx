@@ -9,7 +9,7 @@ import React, { createContext, useContext, useEffect, type ReactNode } from 'rea
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
-import { PageEventsScope, type PageFocusEvents } from '@/core/widgets/overlays/page_leave';
+import { PageEventsProvider, type PageFocusEvents } from '@/core/widgets/overlays/page_events';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
 
 import { useAppRouter } from './app_router';
@@ -94,7 +94,7 @@ export function PageFrame({ children, events }: { children: ReactNode; events?: 
   const pending = useContext(RedirectPending);
   const page = <View style={[styles.fill, pending && styles.hidden]}>{children}</View>;
   // Sheets and bars of the page go when the page loses the screen.
-  return events ? <PageEventsScope events={events}>{page}</PageEventsScope> : page;
+  return events ? <PageEventsProvider events={events}>{page}</PageEventsProvider> : page;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { Cubit } from '@/core/state/cubit';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { renderWithProviders } from '@/test/render';
 
-import { PageEventsScope, type PageFocusEvents } from './overlays/page_leave';
+import { PageEventsProvider, type PageFocusEvents } from './overlays/page_events';
 import { SnackBarHost } from './snack_bar';
 import { type Feedback, feedbackSnack, useWriteFeedback } from './write_feedback';
 
@@ -112,9 +112,9 @@ describe('useWriteFeedback', () => {
     };
     renderWithProviders(
       <SnackBarHost>
-        <PageEventsScope events={events}>
+        <PageEventsProvider events={events}>
           <Page holder={left} />
-        </PageEventsScope>
+        </PageEventsProvider>
         <Page holder={next} />
       </SnackBarHost>,
       { language: 'en' },

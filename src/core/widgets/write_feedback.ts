@@ -5,7 +5,7 @@ import { type Failure } from '@/core/error/failures';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useMessages } from '@/l10n/messages_context';
 
-import { usePageLeft } from './overlays/page_leave';
+import { usePageLeft } from './overlays/page_events';
 import { type SnackKind, useSnackBar } from './snack_bar';
 
 /** What a state tells once: a failure, or else the server's message. */

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { OverlayHost, type Overlays, useOverlays, useOverlaySlot } from './overlay_host';
-import { PageEventsScope, type PageFocusEvents } from './page_leave';
+import { PageEventsProvider, type PageFocusEvents } from './page_events';
 
 const seen: { overlays?: Overlays } = {};
 
@@ -118,7 +118,7 @@ describe('OverlayHost', () => {
         return () => blurs.delete(listener);
       },
     };
-    render(<PageEventsScope events={events}>{page()}</PageEventsScope>);
+    render(<PageEventsProvider events={events}>{page()}</PageEventsProvider>);
     let result: string | undefined = 'unsettled';
     await act(async () => {
       void overlays.open<string>((close) => <Note name="tables" close={close} />).then((v) => (result = v));

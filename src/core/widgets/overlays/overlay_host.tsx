@@ -10,7 +10,7 @@ import React, {
   type ReactNode,
 } from 'react';
 
-import { usePageLeft } from './page_leave';
+import { usePageLeft } from './page_events';
 
 /** Ends an overlay with the value it gives; nothing means dismissed. */
 export type CloseOverlay<T> = (value?: T) => void;

@@ -12,7 +12,7 @@ const PageEventsContext = createContext<PageFocusEvents | undefined>(undefined);
  * page mounts one; a page shown outside a navigator (a screen test) has none
  * and is never left.
  */
-export function PageEventsScope({ events, children }: { events: PageFocusEvents; children: ReactNode }) {
+export function PageEventsProvider({ events, children }: { events: PageFocusEvents; children: ReactNode }) {
   return <PageEventsContext.Provider value={events}>{children}</PageEventsContext.Provider>;
 }
 
