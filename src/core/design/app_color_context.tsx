@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppPalette } from './app_palette';
-import { AppTheme, type AppThemeData } from './app_theme';
+import { AppTheme } from './app_theme';
 import { isDarkMode, type AppearanceMode } from './appearance_mode';
 import { type BrandPaletteId } from './brand_palette_id';
 import { ReduceMotionContext, usePaletteBlend, useReduceMotion } from './palette_blend';
@@ -15,7 +15,7 @@ export interface AppColorContextValue {
   /** Whether the dark theme is the one shown (or being switched to). */
   readonly dark: boolean;
   /** The theme being shown: text styles and the kit's component tokens. */
-  readonly theme: AppThemeData;
+  readonly theme: AppTheme;
 }
 
 const fallbackTheme = AppTheme.fromPalette(AppPalette.identity, 'ar');
@@ -29,7 +29,7 @@ export function useAppColors(): AppColorContextValue {
 }
 
 /** The current theme's text styles and component tokens. */
-export function useAppTheme(): AppThemeData {
+export function useAppTheme(): AppTheme {
   return useContext(ColorContext).theme;
 }
 

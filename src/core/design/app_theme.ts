@@ -119,7 +119,8 @@ export interface AppComponentTokens {
 /** A Paper theme that also carries the palette it was built from. */
 export type PaperAppTheme = MD3Theme & { readonly palette: AppPalette };
 
-export interface AppThemeData {
+/** One built theme; the `AppTheme` value below builds them. */
+export interface AppTheme {
   readonly languageCode: string;
   readonly fontFamily: FontFamilyName;
   readonly palette: AppPalette;
@@ -350,7 +351,7 @@ function paperTheme(palette: AppPalette, family: FontFamilyName, text: AppTextSt
   };
 }
 
-function build(palette: AppPalette, languageCode: string): AppThemeData {
+function build(palette: AppPalette, languageCode: string): AppTheme {
   const fontFamily = fontFamilyFor(languageCode);
   const text = textStyles(palette, fontFamily);
   return {
@@ -364,14 +365,14 @@ function build(palette: AppPalette, languageCode: string): AppThemeData {
 }
 
 export const AppTheme = Object.freeze({
-  light(languageCode: string, paletteId: BrandPaletteId): AppThemeData {
+  light(languageCode: string, paletteId: BrandPaletteId): AppTheme {
     return build(AppPalette.lightFor(paletteId), languageCode);
   },
-  dark(languageCode: string, paletteId: BrandPaletteId): AppThemeData {
+  dark(languageCode: string, paletteId: BrandPaletteId): AppTheme {
     return build(AppPalette.darkFor(paletteId), languageCode);
   },
   /** The theme of any palette value, such as a blend in the middle of a switch. */
-  fromPalette(palette: AppPalette, languageCode: string): AppThemeData {
+  fromPalette(palette: AppPalette, languageCode: string): AppTheme {
     return build(palette, languageCode);
   },
 });

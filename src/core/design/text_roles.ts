@@ -1,6 +1,6 @@
 import { type TextStyle } from 'react-native';
 
-import { type AppThemeData } from './app_theme';
+import { type AppTheme } from './app_theme';
 import { fontStyle, type FontWeight } from './fonts';
 
 /**
@@ -47,7 +47,7 @@ export const textRoles = {
 export type TextRole = keyof typeof textRoles;
 
 /** The style of a role in the theme's font, in `color` when given. */
-export function textRole(theme: AppThemeData, role: TextRole, color?: string): TextStyle {
+export function textRole(theme: AppTheme, role: TextRole, color?: string): TextStyle {
   const { size, weight } = textRoles[role];
   return {
     ...fontStyle(theme.fontFamily, weight),

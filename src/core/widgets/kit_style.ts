@@ -2,12 +2,12 @@ import { type ReactNode } from 'react';
 import { type TextStyle } from 'react-native';
 
 import { fixedColors } from '@/core/design/app_colors';
-import { type AppThemeData } from '@/core/design/app_theme';
+import { type AppTheme } from '@/core/design/app_theme';
 import { withOpacity } from '@/core/design/colors';
 import { fontStyle, type FontWeight } from '@/core/design/fonts';
 
 /** A text style in the theme's font family; on the phone every weight is its own face. */
-export function kitFont(theme: AppThemeData, weight: FontWeight, size: number, color?: string): TextStyle {
+export function kitFont(theme: AppTheme, weight: FontWeight, size: number, color?: string): TextStyle {
   return {
     ...fontStyle(theme.fontFamily, weight),
     fontSize: size,
