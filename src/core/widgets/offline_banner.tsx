@@ -5,22 +5,22 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { type ConnectionStatus } from '@/core/network/offline/connection_status';
-import { type Listenable, mergeListenables } from '@/core/network/offline/notifier';
+import { type Subscribable, mergeSubscribables } from '@/core/network/offline/change_source';
 import { type PendingChanges } from '@/core/network/offline/pending_changes';
 import { useMessages } from '@/l10n/messages_context';
 
 import { TextButton } from './buttons';
 import { kitFont } from './kit_style';
 
-/** Rebuilds the caller whenever the listenable notifies. */
-export function useNotified(listenable: Listenable): void {
+/** Renders the caller again whenever the source changes. */
+export function useRenderOnChange(source: Subscribable): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const off = listenable.subscribe(bump);
+    const off = source.subscribe(bump);
     // A change between the render and the subscription would otherwise go unseen.
     bump();
     return off;
-  }, [listenable]);
+  }, [source]);
 }
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -37,8 +37,8 @@ export interface OfflineBannerProps {
  * changes of the account wait, red while refused changes wait for review.
  */
 export function OfflineBanner({ connection, pendingChanges, children, onReview }: OfflineBannerProps) {
-  const both = useMemo(() => mergeListenables([connection, pendingChanges]), [connection, pendingChanges]);
-  useNotified(both);
+  const both = useMemo(() => mergeSubscribables([connection, pendingChanges]), [connection, pendingChanges]);
+  useRenderOnChange(both);
   const messages = useMessages();
   const { colors, theme } = useAppColors();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;

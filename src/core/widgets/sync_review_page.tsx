@@ -10,7 +10,7 @@ import { useMessages } from '@/l10n/messages_context';
 import { BrandHeader, HeaderBackButton } from './brand_header';
 import { FilledButton, TextButton } from './buttons';
 import { EmptyState } from './empty_state';
-import { useNotified } from './offline_banner';
+import { useRenderOnChange } from './offline_banner';
 import { KitDialog } from './overlays/kit_dialog';
 import { OverlayHost, useOverlays } from './overlays/overlay_host';
 import { useMountedRef } from './overlays/use_mounted_ref';
@@ -88,7 +88,7 @@ export function PendingChangesPage(props: PendingChangesPageProps) {
 }
 
 function PendingChangesScreen({ pendingChanges, onOpenChargeReviews, onBack }: PendingChangesPageProps) {
-  useNotified(pendingChanges);
+  useRenderOnChange(pendingChanges);
   const messages = useMessages();
   const { colors, theme } = useAppColors();
   const overlays = useOverlays();

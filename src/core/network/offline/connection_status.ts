@@ -1,7 +1,7 @@
-import { Notifier } from './notifier';
+import { ChangeSource } from './change_source';
 
 /** Whether the server answered lately; true until a request finds it missing. */
-export class ConnectionStatus extends Notifier {
+export class ConnectionStatus extends ChangeSource {
   private connected = true;
 
   get value(): boolean {

@@ -6,7 +6,7 @@ import { samePendingAccount } from '@/core/network/token_claims';
 import { FileTextDocument } from '@/core/storage/text_document';
 import { tryParseDateTime } from '@/core/utils/dates';
 
-import { Notifier } from './notifier';
+import { ChangeSource } from './change_source';
 import { originOf, splitAddress } from './request_address';
 
 export const pendingChangesFileName = 'pending-changes.json';
@@ -238,7 +238,7 @@ const keyedBatch = 100;
  * the list is read again before every change and every replay step, so one
  * tab's write never drops what another kept.
  */
-export class PendingChanges extends Notifier {
+export class PendingChanges extends ChangeSource {
   private readonly document: FileTextDocument;
   private readonly patterns: readonly RegExp[];
   private readonly flushCallback: (scope: string) => Promise<void>;

@@ -3,11 +3,11 @@
 
 export type Unsubscribe = () => void;
 
-export interface Listenable {
+export interface Subscribable {
   subscribe(listener: () => void): Unsubscribe;
 }
 
-export class Notifier implements Listenable {
+export class ChangeSource implements Subscribable {
   private readonly listeners = new Set<() => void>();
 
   subscribe(listener: () => void): Unsubscribe {
@@ -22,8 +22,8 @@ export class Notifier implements Listenable {
   }
 }
 
-/** One listenable that fires when any of its parts does. */
-export function mergeListenables(parts: readonly Listenable[]): Listenable {
+/** One source that fires when any of its parts does. */
+export function mergeSubscribables(parts: readonly Subscribable[]): Subscribable {
   return {
     subscribe(listener) {
       const offs = parts.map((p) => p.subscribe(listener));
