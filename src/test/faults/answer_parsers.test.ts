@@ -204,10 +204,14 @@ const local: Readonly<Record<string, string>> = {
 const claims = { iss: 'zorvik-demo', typ: 'staff', sub: 101, tid: 1, sid: 's1', scp: ['staff.api'] };
 const staffToken = `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
 
-const methodsOf = (repo: object) =>
-  Object.getOwnPropertyNames(Object.getPrototypeOf(repo)).filter(
-    (m) => m !== 'constructor' && typeof (repo as Record<string, unknown>)[m] === 'function',
-  );
+// A written repository's operations are on its class (its own fields, such as
+// callbacks it was given, are not operations); a derived one holds them itself.
+const functionsOf = (o: object, names: string[]) =>
+  names.filter((m) => m !== 'constructor' && typeof (o as Record<string, unknown>)[m] === 'function');
+const methodsOf = (repo: object) => {
+  const written = functionsOf(repo, Object.getOwnPropertyNames(Object.getPrototypeOf(repo)));
+  return written.length > 0 ? written : functionsOf(repo, Object.getOwnPropertyNames(repo));
+};
 
 describe.each(repositories())('$name', ({ name, key }) => {
   it('ends every operation as a Result, whatever the answer', async () => {
@@ -253,6 +257,7 @@ describe.each(repositories())('$name', ({ name, key }) => {
         }
       }
     }
+    expect(methods.length).toBeGreaterThan(0);
     expect(unreached()).toEqual([]);
   });
 });

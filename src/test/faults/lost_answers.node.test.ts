@@ -348,7 +348,12 @@ const kinds: [string, WriteKind][] = [
     {
       path: '/logbook',
       queueable: true,
-      send: (api) => new HttpLogbookRemoteDataSource(api).post('front_office', 'Extra bed in 204', true),
+      send: (api) =>
+        new HttpLogbookRemoteDataSource(api).post({
+          area: 'front_office',
+          body: 'Extra bed in 204',
+          important: true,
+        }),
       read: get('/logbook'),
     },
   ],

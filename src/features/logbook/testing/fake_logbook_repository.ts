@@ -5,7 +5,7 @@ import { type Result, Success } from '@/core/result/result';
 import { ScriptQueueRepository } from '@/test/script_queue_repository';
 
 import { Logbook, LogbookArea, LogbookEntry } from '../domain/entities/logbook';
-import { type LogbookRepository } from '../domain/repositories/logbook_repository';
+import { type LogbookNote, type LogbookRepository } from '../domain/repositories/logbook_repository';
 
 type Op = 'load' | 'post' | 'markRead';
 
@@ -32,8 +32,8 @@ export class FakeLogbookRepository extends ScriptQueueRepository<Op> implements 
     return this.run('load', [area]) as Promise<Result<Logbook>>;
   }
 
-  post(area: string, body: string, important: boolean): Promise<Result<void>> {
-    return this.run('post', [area, body, important]) as Promise<Result<void>>;
+  post(note: LogbookNote): Promise<Result<void>> {
+    return this.run('post', [note]) as Promise<Result<void>>;
   }
 
   markRead(id: number): Promise<Result<void>> {

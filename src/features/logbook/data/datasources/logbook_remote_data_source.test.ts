@@ -22,7 +22,7 @@ describe('HttpLogbookRemoteDataSource', () => {
 
   it('posts the note with its department and flag, and a read mark without a body, each under its attempt key', async () => {
     const { source, post } = remote();
-    await source.post('front_office', 'Extra bed in 204', true);
+    await source.post({ area: 'front_office', body: 'Extra bed in 204', important: true });
     await source.markRead(42);
     expect(post.mock.calls).toEqual([
       [

@@ -1,13 +1,10 @@
 import { type ApiClient, idSegment } from '@/core/network/api_client';
 
 import { type Logbook } from '../../domain/entities/logbook';
+import { type LogbookNote, type LogbookOperations } from '../../domain/repositories/logbook_repository';
 import { LogbookModels } from '../models/logbook_models';
 
-export interface LogbookRemoteDataSource {
-  load(area?: string): Promise<Logbook>;
-  post(area: string, body: string, important: boolean): Promise<void>;
-  markRead(id: number): Promise<void>;
-}
+export type LogbookRemoteDataSource = LogbookOperations;
 
 export class HttpLogbookRemoteDataSource implements LogbookRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
@@ -21,7 +18,7 @@ export class HttpLogbookRemoteDataSource implements LogbookRemoteDataSource {
   // Neither write reads its answer: the screen reloads, or changes the one note.
   // Both go under their attempt's key, so a resend or a replay adds a note
   // once and finds a read mark already made.
-  async post(area: string, body: string, important: boolean): Promise<void> {
+  async post({ area, body, important }: LogbookNote): Promise<void> {
     await this.api.postOnce('/logbook', { area, body, important }, () => undefined);
   }
 

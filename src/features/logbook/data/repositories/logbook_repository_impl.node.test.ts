@@ -41,7 +41,15 @@ it('loads all departments or one, posts a trimmed note and marks a note read', a
   const housekeeping = value(await new LoadLogbook(repo).call('housekeeping'));
   expect(housekeeping.entries.every((e) => e.area === 'housekeeping')).toBe(true);
 
-  expect(kind(await new PostLogbookNote(repo).call('housekeeping', '  Cot for 310  ', true))).toBe('ok');
+  expect(
+    kind(
+      await new PostLogbookNote(repo).call({
+        area: 'housekeeping',
+        body: '  Cot for 310  ',
+        important: true,
+      }),
+    ),
+  ).toBe('ok');
   expect(writes('/logbook')).toEqual([{ area: 'housekeeping', body: 'Cot for 310', important: true }]);
 
   const unread = all.entries.find((e) => !e.read)!;
@@ -62,9 +70,15 @@ it('keeps a note and identical read marks on the phone while offline, and sends 
     readBy: [],
   });
   h.server.faults.setOffline('drop');
-  expect(kind(await new PostLogbookNote(repo).call('front_office', 'Safe in 118 jammed', false))).toBe(
-    'queued',
-  );
+  expect(
+    kind(
+      await new PostLogbookNote(repo).call({
+        area: 'front_office',
+        body: 'Safe in 118 jammed',
+        important: false,
+      }),
+    ),
+  ).toBe('queued');
   const mark = new MarkLogbookRead(repo);
   expect([kind(await mark.call(entry)), kind(await mark.call(entry))]).toEqual(['queued', 'queued']);
   expect(queue.waitingCount).toBe(2);

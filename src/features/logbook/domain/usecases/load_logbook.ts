@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type Logbook } from '../entities/logbook';
 import { type LogbookRepository } from '../repositories/logbook_repository';
 
-export class LoadLogbook {
-  constructor(private readonly repository: LogbookRepository) {}
-
-  call(area?: string): Promise<Result<Logbook>> {
-    return this.repository.load(area);
-  }
-}
+export class LoadLogbook extends runsOperation<LogbookRepository>()('load') {}

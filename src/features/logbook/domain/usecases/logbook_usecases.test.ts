@@ -30,7 +30,7 @@ const entry = (read: boolean) =>
 describe('logbook use cases', () => {
   it.each([[''], ['   '], ['\n\t ']])('refuses the blank note %j before sending anything', async (body) => {
     const repo = repository();
-    expect(await new PostLogbookNote(repo).call('front_office', body, false)).toEqual({
+    expect(await new PostLogbookNote(repo).call({ area: 'front_office', body, important: false })).toEqual({
       ok: false,
       failure: ValidationFailure({ body: [] }),
     });
@@ -39,8 +39,8 @@ describe('logbook use cases', () => {
 
   it('sends a note trimmed at both ends', async () => {
     const repo = repository();
-    await new PostLogbookNote(repo).call('front_office', '  Bed in 204 \n', true);
-    expect(repo.post).toHaveBeenCalledWith('front_office', 'Bed in 204', true);
+    await new PostLogbookNote(repo).call({ area: 'front_office', body: '  Bed in 204 \n', important: true });
+    expect(repo.post).toHaveBeenCalledWith({ area: 'front_office', body: 'Bed in 204', important: true });
   });
 
   it('marks a note read once: a note already read sends nothing', async () => {

@@ -105,8 +105,8 @@ describe('LogbookCubit.post', () => {
     const { cubit, repo, states } = setUp();
     await cubit.load({ area: 'housekeeping' });
     states.length = 0;
-    expect(await cubit.post('housekeeping', ' Cot for 310 ', true)).toBe(true);
-    expect(repo.calls('post')).toEqual([['housekeeping', 'Cot for 310', true]]);
+    expect(await cubit.post({ area: 'housekeeping', body: ' Cot for 310 ', important: true })).toBe(true);
+    expect(repo.calls('post')).toEqual([[{ area: 'housekeeping', body: 'Cot for 310', important: true }]]);
     expect(repo.calls('load').at(-1)).toEqual(['housekeeping']);
     expect(states.map((s) => [s.busy, s.posted])).toEqual([
       [true, false],
@@ -122,7 +122,7 @@ describe('LogbookCubit.post', () => {
     const { cubit, repo } = setUp();
     await cubit.load();
     repo.answer('post', answer);
-    expect(await cubit.post('front_office', 'Safe jammed', false)).toBe(false);
+    expect(await cubit.post({ area: 'front_office', body: 'Safe jammed', important: false })).toBe(false);
     expect([cubit.state.busy, cubit.state.failure?.kind, repo.calls('load').length]).toEqual([
       false,
       kind,
@@ -134,20 +134,20 @@ describe('LogbookCubit.post', () => {
     const { cubit, repo } = setUp();
     await cubit.load();
     repo.answer('post', 'hold');
-    const first = cubit.post('front_office', 'One', false);
-    expect(await cubit.post('front_office', 'Two', false)).toBe(false);
+    const first = cubit.post({ area: 'front_office', body: 'One', important: false });
+    expect(await cubit.post({ area: 'front_office', body: 'Two', important: false })).toBe(false);
     await cubit.load({ area: 'housekeeping' });
     expect([cubit.state.busy, cubit.state.area]).toEqual([true, 'housekeeping']);
     repo.release('post', Success(undefined));
     expect(await first).toBe(true);
-    expect(repo.calls('post')).toEqual([['front_office', 'One', false]]);
+    expect(repo.calls('post')).toEqual([[{ area: 'front_office', body: 'One', important: false }]]);
     expect(cubit.state.busy).toBe(false);
   });
 
   it('a blank note fails on its "body" without a request', async () => {
     const { cubit, repo } = setUp();
     await cubit.load();
-    expect(await cubit.post('front_office', '   ', false)).toBe(false);
+    expect(await cubit.post({ area: 'front_office', body: '   ', important: false })).toBe(false);
     expect([cubit.state.failure, repo.calls('post')]).toEqual([
       { kind: 'validation', errors: { body: [] } },
       [],
@@ -158,7 +158,7 @@ describe('LogbookCubit.post', () => {
     const { cubit, repo, states } = setUp();
     await cubit.load();
     repo.answer('post', 'hold');
-    const sending = cubit.post('front_office', 'Late', false);
+    const sending = cubit.post({ area: 'front_office', body: 'Late', important: false });
     await cubit.close();
     const before = states.length;
     repo.release('post', Success(undefined));

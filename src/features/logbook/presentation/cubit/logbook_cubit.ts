@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/state/cubit';
 
 import { type LogbookEntry } from '../../domain/entities/logbook';
+import { type LogbookNote } from '../../domain/repositories/logbook_repository';
 import { type LoadLogbook } from '../../domain/usecases/load_logbook';
 import { type MarkLogbookRead } from '../../domain/usecases/mark_logbook_read';
 import { type PostLogbookNote } from '../../domain/usecases/post_logbook_note';
@@ -50,10 +51,10 @@ export class LogbookCubit extends Cubit<LogbookState> {
   }
 
   /** True once the server accepted the note (and the list was reloaded). */
-  async post(area: string, body: string, important: boolean): Promise<boolean> {
+  async post(note: LogbookNote): Promise<boolean> {
     const outcome = await this.runBusy({
       busy: (s) => (s.busy ? undefined : s.next({ busy: true })),
-      run: () => this.postNote.call(area, body, important),
+      run: () => this.postNote.call(note),
       settle: (result, s) =>
         result.ok ? s.next({ busy: false, posted: true }) : s.next({ busy: false, failure: result.failure }),
     });

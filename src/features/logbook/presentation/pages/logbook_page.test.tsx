@@ -238,7 +238,7 @@ describe('LogbookPage', () => {
     expect(isDisabled('logbook.send')).toBe(true);
     repo.answer('load', Success(aLogbook({ entries: [anEntry(9, { body: 'Cot for 310' }), ...notes] })));
     await act(async () => repo.release('post', Success(undefined)));
-    expect(repo.calls('post')).toEqual([['housekeeping', 'Cot for 310', true]]);
+    expect(repo.calls('post')).toEqual([[{ area: 'housekeeping', body: 'Cot for 310', important: true }]]);
     expect(within(snackOf('message')).getByText('Note added.')).toBeTruthy();
     expect(screen.queryByTestId('logbook.sheet')).toBeNull();
     expect(screen.getByTestId('logbook.entry.9')).toBeTruthy();

@@ -34,7 +34,7 @@ export function WriteSheet({ cubit, areas, onDone }: WriteSheetProps) {
 
   const save = () =>
     submit(async () => {
-      const accepted = await cubit.post(area, body.value, important);
+      const accepted = await cubit.post({ area, body: body.value, important });
       // A note kept on the phone counts as accepted for now: the page tells so in amber.
       return accepted || cubit.state.failure?.kind === 'queued';
     }, body.check);
