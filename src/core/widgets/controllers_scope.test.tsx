@@ -57,6 +57,6 @@ describe('ControllersScope', () => {
     expect(last).toBe(builds[0]);
     expect(last).toHaveLength(2);
     view.unmount();
-    last.forEach((c) => expect(c.isDisposed).toBe(true));
+    last.forEach((c) => expect(c.isClosed).toBe(true));
   });
 });

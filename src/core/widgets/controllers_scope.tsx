@@ -30,6 +30,6 @@ export function ControllersScope({ count, initialTexts = [], builder }: Controll
   );
   const snapshot = () => controllers.map((c) => c.text).join('\u0000');
   useSyncExternalStore(subscribe, snapshot, snapshot);
-  useEffect(() => () => controllers.forEach((c) => c.dispose()), [controllers]);
+  useEffect(() => () => controllers.forEach((c) => c.close()), [controllers]);
   return builder(controllers);
 }

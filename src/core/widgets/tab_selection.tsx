@@ -37,7 +37,7 @@ export class TabSelection {
     };
   }
 
-  dispose(): void {
+  close(): void {
     this.listeners.clear();
   }
 }
@@ -66,7 +66,7 @@ export function TabGroup({
   children: ReactNode;
 }) {
   const [selection] = useState(() => new TabSelection(count, initialIndex));
-  useEffect(() => () => selection.dispose(), [selection]);
+  useEffect(() => () => selection.close(), [selection]);
   return <TabSelectionProvider selection={selection}>{children}</TabSelectionProvider>;
 }
 

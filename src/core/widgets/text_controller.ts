@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 export class TextController {
   private value: string;
   private readonly listeners = new Set<() => void>();
-  private disposed = false;
+  private closed = false;
 
   constructor(text = '') {
     this.value = text;
@@ -31,8 +31,8 @@ export class TextController {
     this.text = '';
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   subscribe(listener: () => void): () => void {
@@ -43,8 +43,8 @@ export class TextController {
   }
 
   /** Drops every listener; the text stays readable. */
-  dispose(): void {
-    this.disposed = true;
+  close(): void {
+    this.closed = true;
     this.listeners.clear();
   }
 }

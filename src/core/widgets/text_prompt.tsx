@@ -71,7 +71,7 @@ function TextPrompt({ title, label, hint, requiredValue, onSubmit, close }: Text
   useEffect(
     () => () => {
       closed.current = true;
-      controller.dispose();
+      controller.close();
     },
     [controller],
   );
