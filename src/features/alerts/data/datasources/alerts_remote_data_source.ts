@@ -2,15 +2,10 @@ import { type ApiClient } from '@/core/network/api_client';
 import { readInt } from '@/core/utils/json_readers';
 
 import { type AlertsFeed } from '../../domain/entities/alerts_feed';
+import { type AlertsOperations } from '../../domain/repositories/alerts_repository';
 import { AlertsModels } from '../models/alerts_models';
 
-export interface AlertsRemoteDataSource {
-  unreadCount(): Promise<number>;
-  /** One page of the feed; pages count from 1. */
-  page(page: number): Promise<AlertsFeed>;
-  markRead(id: string): Promise<void>;
-  markAllRead(): Promise<void>;
-}
+export type AlertsRemoteDataSource = AlertsOperations;
 
 export class HttpAlertsRemoteDataSource implements AlertsRemoteDataSource {
   constructor(private readonly api: ApiClient) {}

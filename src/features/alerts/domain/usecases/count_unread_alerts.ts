@@ -1,11 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
 import { type AlertsRepository } from '../repositories/alerts_repository';
 
-export class CountUnreadAlerts {
-  constructor(private readonly repository: AlertsRepository) {}
-
-  call(): Promise<Result<number>> {
-    return this.repository.unreadCount();
-  }
-}
+export class CountUnreadAlerts extends runsOperation<AlertsRepository>()('unreadCount') {}

@@ -1,11 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
 import { type AlertsRepository } from '../repositories/alerts_repository';
 
-export class MarkAllAlertsRead {
-  constructor(private readonly repository: AlertsRepository) {}
-
-  call(): Promise<Result<void>> {
-    return this.repository.markAllRead();
-  }
-}
+export class MarkAllAlertsRead extends runsOperation<AlertsRepository>()('markAllRead') {}
