@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -270,11 +270,11 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
           style={[styles.owner, { backgroundColor: colors.surface, borderColor: colors.outline }]}
         >
           <View style={[styles.ownerIcon, { backgroundColor: colors.sandSoft }]}>
-            <MaterialIcons name="villa" size={22} color={colors.warning} />
+            <MaterialCommunityIcons name="home-modern" size={22} color={colors.warning} />
           </View>
           <Text style={[theme.text.labelLarge, styles.ownerText]}>{messages.loginOwnerEntry}</Text>
-          <MaterialIcons
-            name="arrow-forward"
+          <MaterialCommunityIcons
+            name="arrow-right"
             size={20}
             color={colors.muted}
             style={rtl ? styles.mirrored : undefined}

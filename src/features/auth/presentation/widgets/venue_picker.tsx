@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -30,12 +30,12 @@ function VenueOption({ venue, current, onPress }: { venue: Venue; current: boole
           : { backgroundColor: colors.surface, borderColor: colors.outline },
       ]}
     >
-      <MaterialIcons name="storefront" size={22} color={current ? colors.brand : colors.muted} />
+      <MaterialCommunityIcons name="storefront" size={22} color={current ? colors.brand : colors.muted} />
       <Text style={[theme.text.titleSmall, styles.name]} numberOfLines={2}>
         {venue.name}
       </Text>
       {current ? (
-        <MaterialIcons name="check" size={22} color={colors.brand} testID="venuePicker.current" />
+        <MaterialCommunityIcons name="check" size={22} color={colors.brand} testID="venuePicker.current" />
       ) : null}
     </Pressable>
   );

@@ -100,12 +100,9 @@ describe('tool catalogue', () => {
     }
   });
 
-  it('draws late consumption outlined and the rest from the regular set', () => {
-    expect(ModuleStyle.icon('chargeReviews')).toEqual({
-      set: 'materialCommunity',
-      name: 'clipboard-check-outline',
-    });
-    expect(HomeModule.values.filter((t) => ModuleStyle.icon(t).set !== 'material')).toEqual([
+  it('draws late consumption outlined and the rest filled', () => {
+    expect(ModuleStyle.icon('chargeReviews')).toBe('clipboard-check-outline');
+    expect(HomeModule.values.filter((t) => ModuleStyle.icon(t).endsWith('-outline'))).toEqual([
       'chargeReviews',
     ]);
   });

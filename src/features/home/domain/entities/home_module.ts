@@ -47,14 +47,10 @@ export const homeModules = [
 export type HomeModule = (typeof homeModules)[number];
 
 /**
- * The icon of a tool. The rounded Material set is not bundled with the icon
- * fonts at hand, so tools use the regular Material glyphs of the same names;
- * the late-consumption tool takes an outlined glyph from the community set.
+ * The icon of a tool: a glyph of the kit's one icon set, filled, except the
+ * late-consumption tool's outlined one.
  */
-export interface ModuleIcon {
-  readonly set: 'material' | 'materialCommunity';
-  readonly name: string;
-}
+export type ModuleIcon = string;
 
 interface Bilingual {
   readonly en: string;
@@ -84,13 +80,11 @@ interface ModuleEntry {
   readonly hint: Bilingual;
 }
 
-const m = (name: string): ModuleIcon => ({ set: 'material', name });
-
 const moduleTable: Record<HomeModule, ModuleEntry> = {
   dashboard: {
     abilities: ['dashboard'],
     group: 'management',
-    icon: m('insights'),
+    icon: 'chart-timeline-variant-shimmer',
     label: { en: 'Venue today', ar: 'المنشأة اليوم' },
     hint: {
       en: 'Occupancy, arrivals, sales and what waits for you',
@@ -100,14 +94,14 @@ const moduleTable: Record<HomeModule, ModuleEntry> = {
   frontDesk: {
     abilities: ['front_desk'],
     group: 'frontOffice',
-    icon: m('room-service'),
+    icon: 'room-service',
     label: { en: 'Front desk', ar: 'الاستقبال' },
     hint: { en: 'Arrivals, guests in house and departures today', ar: 'وصول اليوم والمقيمون والمغادرة' },
   },
   unitBoard: {
     abilities: ['unit_board'],
     group: 'frontOffice',
-    icon: m('grid-view'),
+    icon: 'view-grid',
     label: { en: 'Rooms board', ar: 'لوحة الغرف' },
     hint: {
       en: 'Every room now: occupied, ready or to clean',
@@ -117,21 +111,21 @@ const moduleTable: Record<HomeModule, ModuleEntry> = {
   attendance: {
     abilities: ['attendance'],
     group: 'operationsAndHr',
-    icon: m('fingerprint'),
+    icon: 'fingerprint',
     label: { en: 'Attendance', ar: 'الحضور والانصراف' },
     hint: { en: 'Clock in and out on site or with a code', ar: 'سجّل حضورك من الموقع أو بالكود' },
   },
   scan: {
     abilities: ['scan'],
     group: 'frontOffice',
-    icon: m('qr-code-scanner'),
+    icon: 'qrcode-scan',
     label: { en: 'Scan code', ar: 'مسح الكود' },
     hint: { en: 'Stay passes, tickets and gate passes', ar: 'تصاريح الإقامة والتذاكر والبوابة' },
   },
   gate: {
     abilities: ['gate'],
     group: 'frontOffice',
-    icon: m('door-sliding'),
+    icon: 'door-sliding',
     label: { en: 'Gate & passes', ar: 'البوابة والتصاريح' },
     hint: {
       en: 'Passes for visitors and suppliers, and the gate log',
@@ -141,91 +135,91 @@ const moduleTable: Record<HomeModule, ModuleEntry> = {
   housekeeping: {
     abilities: ['housekeeping'],
     group: 'frontOffice',
-    icon: m('cleaning-services'),
+    icon: 'spray-bottle',
     label: { en: 'Housekeeping', ar: 'التدبير الفندقي' },
     hint: { en: "Today's rooms and cleaning tasks", ar: 'غرف اليوم ومهام التنظيف' },
   },
   maintenance: {
     abilities: ['maintenance'],
     group: 'operationsAndHr',
-    icon: m('handyman'),
+    icon: 'hammer-wrench',
     label: { en: 'Maintenance', ar: 'الصيانة' },
     hint: { en: 'Work orders and their follow-up', ar: 'أوامر العمل ومتابعتها' },
   },
   lostFound: {
     abilities: ['lost_found'],
     group: 'frontOffice',
-    icon: m('inventory-2'),
+    icon: 'archive',
     label: { en: 'Lost & found', ar: 'المفقودات' },
     hint: { en: 'Record found items and hand them back', ar: 'سجّل الأغراض المفقودة وسلّمها لأصحابها' },
   },
   stock: {
     abilities: ['stock_requests', 'stock_count'],
     group: 'operationsAndHr',
-    icon: m('warehouse'),
+    icon: 'warehouse',
     label: { en: 'Stock', ar: 'المخزن' },
     hint: { en: 'Ask the store for items, issue requests, count', ar: 'اطلب من المخزن، اصرف الطلبات، واجرد' },
   },
   pointOfSale: {
     abilities: ['pos'],
     group: 'outletsAndTickets',
-    icon: m('point-of-sale'),
+    icon: 'point-of-sale',
     label: { en: 'Point of sale', ar: 'نقطة البيع' },
     hint: { en: 'Take orders and payments', ar: 'الطلبات والدفع' },
   },
   kitchen: {
     abilities: ['kitchen'],
     group: 'outletsAndTickets',
-    icon: m('soup-kitchen'),
+    icon: 'pot-steam',
     label: { en: 'Kitchen', ar: 'المطبخ' },
     hint: { en: 'Incoming orders and preparation', ar: 'الطلبات الواردة والتحضير' },
   },
   boxOffice: {
     abilities: ['box_office'],
     group: 'outletsAndTickets',
-    icon: m('confirmation-number'),
+    icon: 'ticket-confirmation',
     label: { en: 'Box office', ar: 'شباك التذاكر' },
     hint: { en: 'Sell day tickets and hand over the codes', ar: 'بيع تذاكر اليوم وتسليم الأكواد' },
   },
   dayUse: {
     abilities: ['day_use'],
     group: 'outletsAndTickets',
-    icon: m('beach-access'),
+    icon: 'umbrella-beach',
     label: { en: 'Cabanas & umbrellas', ar: 'الكبائن والشماسي' },
     hint: { en: 'Who has which today, and book a free one', ar: 'من يحجز ماذا اليوم، واحجز المكان المتاح' },
   },
   cashDrawer: {
     abilities: ['shift'],
     group: 'outletsAndTickets',
-    icon: m('account-balance'),
+    icon: 'bank',
     label: { en: 'Cash drawer', ar: 'درج الكاشير' },
     hint: { en: 'Open and close your shift and count the cash', ar: 'افتح ورديتك واقفلها واعدّ الكاش' },
   },
   selfService: {
     abilities: ['self_service'],
     group: 'operationsAndHr',
-    icon: m('badge'),
+    icon: 'badge-account',
     label: { en: 'My HR', ar: 'شؤوني' },
     hint: { en: 'Leave balance, leave requests and payslips', ar: 'رصيد الإجازات وطلباتها وقسائم الراتب' },
   },
   leaveApprovals: {
     abilities: ['leave_approvals'],
     group: 'management',
-    icon: m('fact-check'),
+    icon: 'clipboard-check',
     label: { en: 'Leave approvals', ar: 'اعتماد الإجازات' },
     hint: { en: "Approve or reject the team's leave requests", ar: 'اعتماد أو رفض طلبات إجازة الفريق' },
   },
   owners: {
     abilities: ['owners'],
     group: 'management',
-    icon: m('account-balance-wallet'),
+    icon: 'wallet',
     label: { en: 'Owners', ar: 'الملاك' },
     hint: { en: 'Units, statements and payouts', ar: 'الوحدات والكشوف والمستحقات' },
   },
   moneyDesk: {
     abilities: ['refunds', 'expenses', 'pos_orders'],
     group: 'management',
-    icon: m('payments'),
+    icon: 'cash-multiple',
     label: { en: 'Money desk', ar: 'الخزينة' },
     hint: {
       en: "Refunds, today's orders and petty expenses",
@@ -235,7 +229,7 @@ const moduleTable: Record<HomeModule, ModuleEntry> = {
   chargeReviews: {
     abilities: ['stay_charge_reviews'],
     group: 'management',
-    icon: { set: 'materialCommunity', name: 'clipboard-check-outline' },
+    icon: 'clipboard-check-outline',
     label: { en: 'Late consumption', ar: 'الاستهلاك المتأخر' },
     hint: {
       en: 'Track original-stay reports, accounting decisions and separate invoices.',
@@ -245,42 +239,42 @@ const moduleTable: Record<HomeModule, ModuleEntry> = {
   teamNow: {
     abilities: ['team_now'],
     group: 'management',
-    icon: m('groups'),
+    icon: 'account-group',
     label: { en: 'Team on shift', ar: 'الدوام الآن' },
     hint: { en: 'Who is in now and who has not come yet', ar: 'من في الدوام الآن ومن لم يحضر بعد' },
   },
   guests: {
     abilities: ['guests'],
     group: 'frontOffice',
-    icon: m('person-search'),
+    icon: 'account-search',
     label: { en: 'Guests', ar: 'النزلاء' },
     hint: { en: 'Guest profiles and their stays', ar: 'ملفات النزلاء وإقاماتهم' },
   },
   roomRack: {
     abilities: ['room_rack'],
     group: 'frontOffice',
-    icon: m('calendar-view-week'),
+    icon: 'calendar-week',
     label: { en: 'Room rack', ar: 'إتاحة الغرف' },
     hint: { en: 'Every room over the next week', ar: 'كل الغرف خلال الأسبوع القادم' },
   },
   logbook: {
     abilities: ['logbook'],
     group: 'operationsAndHr',
-    icon: m('menu-book'),
+    icon: 'book-open-variant',
     label: { en: 'Shift logbook', ar: 'سجل الوردية' },
     hint: { en: 'What one shift hands over to the next', ar: 'ما تسلّمه الوردية للوردية التالية' },
   },
   activities: {
     abilities: ['activities'],
     group: 'outletsAndTickets',
-    icon: m('spa'),
+    icon: 'spa',
     label: { en: 'Spa & activities', ar: 'السبا والأنشطة' },
     hint: { en: "Today's slots, booking and payment", ar: 'مواعيد اليوم والحجز والتحصيل' },
   },
   events: {
     abilities: ['events'],
     group: 'frontOffice',
-    icon: m('celebration'),
+    icon: 'party-popper',
     label: { en: 'Events', ar: 'المناسبات' },
     hint: { en: "This week's events in the halls", ar: 'مناسبات القاعات خلال الأسبوع' },
   },

@@ -13,7 +13,6 @@ import { ModuleGroup, ModuleStyle, type HomeModule } from '../../domain/entities
 import { type StaffDay } from '../../domain/entities/staff_day';
 import { toolGrid } from './grid_metrics';
 import { TileGrid } from './tile_grid';
-import { moduleIconSource } from './module_icon';
 import { badgeFor } from './today_stats_model';
 import { sectionsFor } from './tool_sections_model';
 
@@ -51,7 +50,7 @@ export function ToolSections({ tools, day, onOpen, estimatedWidth, onReport }: T
                 ...section.tools.map((module) => (
                   <ToolIcon
                     key={module}
-                    icon={moduleIconSource(module)}
+                    icon={ModuleStyle.icon(module)}
                     label={ModuleStyle.label(module, language)}
                     color={ModuleStyle.accent(module)}
                     badge={day ? badgeFor(module, day) : undefined}

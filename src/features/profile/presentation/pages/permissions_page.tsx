@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
@@ -75,7 +73,6 @@ export function PermissionsPage({ session }: { session: StaffSession }) {
             {toolsOpen ? (
               <View style={styles.chips} testID="permissions.toolList">
                 {tools.map((tool) => {
-                  const icon = ModuleStyle.icon(tool);
                   const tint = colors.resolve(ModuleStyle.accent(tool));
                   return (
                     <View
@@ -83,19 +80,7 @@ export function PermissionsPage({ session }: { session: StaffSession }) {
                       testID={`permissions.tool.${tool}`}
                       style={[styles.chip, { borderColor: colors.outline, backgroundColor: colors.mist }]}
                     >
-                      {icon.set === 'material' ? (
-                        <MaterialIcons
-                          name={icon.name as React.ComponentProps<typeof MaterialIcons>['name']}
-                          size={18}
-                          color={tint}
-                        />
-                      ) : (
-                        <MaterialCommunityIcons
-                          name={icon.name as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
-                          size={18}
-                          color={tint}
-                        />
-                      )}
+                      <Icon source={ModuleStyle.icon(tool)} size={18} color={tint} />
                       <Text style={{ color: colors.ink }}>{ModuleStyle.label(tool, m)}</Text>
                     </View>
                   );
