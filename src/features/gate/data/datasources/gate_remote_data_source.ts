@@ -7,15 +7,10 @@ import {
   type IssuedPass,
   type PassRequest,
 } from '../../domain/entities/gate_pass';
+import { type GateOperations } from '../../domain/repositories/gate_repository';
 import { GateModels } from '../models/gate_models';
 
-export interface GateRemoteDataSource {
-  board(): Promise<GateBoard>;
-  events(): Promise<GateEventItem[]>;
-  issue(request: PassRequest): Promise<IssuedPass>;
-  /** The server's message. */
-  revoke(id: number): Promise<string>;
-}
+export type GateRemoteDataSource = GateOperations;
 
 /** A unit id goes as the whole number its text is; anything else never leaves the phone. */
 function unitNumber(text: string): number {

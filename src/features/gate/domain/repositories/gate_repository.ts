@@ -1,11 +1,14 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import { type GateBoard, type GateEventItem, type IssuedPass, type PassRequest } from '../entities/gate_pass';
 
-export interface GateRepository {
-  board(): Promise<Result<GateBoard>>;
-  events(): Promise<Result<GateEventItem[]>>;
-  issue(request: PassRequest): Promise<Result<IssuedPass>>;
+/** The gate's operations, declared once: the data source answers them, the repository passes them on. */
+export interface GateOperations {
+  board(): Promise<GateBoard>;
+  events(): Promise<GateEventItem[]>;
+  issue(request: PassRequest): Promise<IssuedPass>;
   /** The server's message. */
-  revoke(id: number): Promise<Result<string>>;
+  revoke(id: number): Promise<string>;
 }
+
+export type GateRepository = Outcomes<GateOperations>;

@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type GateEventItem } from '../entities/gate_pass';
 import { type GateRepository } from '../repositories/gate_repository';
 
-export class LoadGateEvents {
-  constructor(private readonly repository: GateRepository) {}
-
-  call(): Promise<Result<GateEventItem[]>> {
-    return this.repository.events();
-  }
-}
+export class LoadGateEvents extends runsOperation<GateRepository>()('events') {}
