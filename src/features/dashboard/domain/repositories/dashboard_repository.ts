@@ -1,7 +1,10 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import { type VenueDay } from '../entities/venue_day';
 
-export interface DashboardRepository {
-  today(): Promise<Result<VenueDay>>;
+/** The dashboard's one read, declared once: the data source answers it, the repository passes it on. */
+export interface DashboardOperations {
+  today(): Promise<VenueDay>;
 }
+
+export type DashboardRepository = Outcomes<DashboardOperations>;

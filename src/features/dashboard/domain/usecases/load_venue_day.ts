@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type VenueDay } from '../entities/venue_day';
 import { type DashboardRepository } from '../repositories/dashboard_repository';
 
-export class LoadVenueDay {
-  constructor(private readonly repository: DashboardRepository) {}
-
-  call(): Promise<Result<VenueDay>> {
-    return this.repository.today();
-  }
-}
+export class LoadVenueDay extends runsOperation<DashboardRepository>()('today') {}

@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type StaffDay } from '../entities/staff_day';
 import { type HomeRepository } from '../repositories/home_repository';
 
-export class LoadStaffDay {
-  constructor(private readonly repository: HomeRepository) {}
-
-  call(): Promise<Result<StaffDay>> {
-    return this.repository.day();
-  }
-}
+export class LoadStaffDay extends runsOperation<HomeRepository>()('day') {}

@@ -1,7 +1,10 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import { type RoomBoard } from '../entities/room_board';
 
-export interface RoomBoardRepository {
-  today(): Promise<Result<RoomBoard>>;
+/** The room board's one read, declared once: the data source answers it, the repository passes it on. */
+export interface RoomBoardOperations {
+  today(): Promise<RoomBoard>;
 }
+
+export type RoomBoardRepository = Outcomes<RoomBoardOperations>;
