@@ -39,6 +39,10 @@ const kitPieces = {
     },
     { name: 'react-native-paper', importNames: ['Modal', 'Portal'], message: overlaysMessage },
     { name: 'react-native', importNames: ['Modal'], message: overlaysMessage },
+    ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons'].map((name) => ({
+      name,
+      message: "One icon set: a Material Community glyph, by name through Paper's Icon.",
+    })),
     {
       name: 'react-native-paper-dates',
       message:
