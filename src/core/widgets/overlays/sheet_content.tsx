@@ -41,6 +41,8 @@ export interface SheetContentProps {
   readonly titleStyle?: StyleProp<TextStyle>;
   /** A line under the title in the muted colour. */
   readonly subtitle?: string;
+  /** Beside the title at its end, such as a close button. */
+  readonly titleAction?: ReactNode;
   readonly children?: ReactNode;
   readonly primary?: SheetAction;
   /** Under the action, such as a cancel button. */
@@ -62,6 +64,7 @@ export function SheetContent({
   titleTestID,
   titleStyle,
   subtitle,
+  titleAction,
   children,
   primary,
   footer,
@@ -72,23 +75,33 @@ export function SheetContent({
 }: SheetContentProps) {
   const { colors, theme } = useAppColors();
   const m = useMessages();
+  const heading = (
+    <>
+      <Text
+        testID={titleTestID ?? `${testKey}.title`}
+        style={titleStyle ?? [theme.text.titleMedium, { color: colors.ink }]}
+      >
+        {title}
+      </Text>
+      {subtitle !== undefined ? (
+        <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{subtitle}</Text>
+      ) : null}
+    </>
+  );
   return (
     <ScrollView
       ref={scrollRef}
       contentContainerStyle={[styles.content, { gap }, contentStyle]}
       keyboardShouldPersistTaps="handled"
     >
-      <View>
-        <Text
-          testID={titleTestID ?? `${testKey}.title`}
-          style={titleStyle ?? [theme.text.titleMedium, { color: colors.ink }]}
-        >
-          {title}
-        </Text>
-        {subtitle !== undefined ? (
-          <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{subtitle}</Text>
-        ) : null}
-      </View>
+      {titleAction !== undefined ? (
+        <View style={styles.titleRow}>
+          <View style={styles.grow}>{heading}</View>
+          {titleAction}
+        </View>
+      ) : (
+        <View>{heading}</View>
+      )}
       <SheetFailure testID={`${testKey}.failure`} failure={failure} />
       {children}
       {primary ? (
@@ -112,4 +125,6 @@ export function SheetContent({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8 },
   button: { alignSelf: 'stretch' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
 });
