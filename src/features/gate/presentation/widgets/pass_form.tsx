@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { useCubitState } from '@/core/state/cubit_hooks';
-import { FilledButton } from '@/core/widgets/buttons';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { ControllersScope } from '@/core/widgets/controllers_scope';
 import { DropDown } from '@/core/widgets/drop_down';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { type TextController, useControllerText } from '@/core/widgets/text_controller';
 import { KitTextField } from '@/core/widgets/text_field';
@@ -112,11 +112,11 @@ function PassFormBody({
   ];
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.titleRow}>
-        <Text testID="gate.issueTitle" style={[theme.text.titleMedium, styles.title, { color: colors.ink }]}>
-          {m.gateIssue}
-        </Text>
+    <SheetContent
+      testKey="gate.issue"
+      titleTestID="gate.issueTitle"
+      title={m.gateIssue}
+      titleAction={
         <IconButton
           testID="gate.closeIssue"
           icon="close"
@@ -124,7 +124,17 @@ function PassFormBody({
           disabled={state.busy}
           onPress={() => onClose()}
         />
-      </View>
+      }
+      gap={0}
+      contentStyle={styles.content}
+      primary={{
+        testID: 'gate.confirmIssue',
+        label: state.issueHeld ? m.gateRetryIssue : m.gateIssue,
+        onPress: () => void submit(),
+        disabled: state.busy,
+        busy: state.busy,
+      }}
+    >
       {board.kinds.length > 0 ? label(m.gateKind) : null}
       {board.kinds.length > 0 ? (
         <ChoiceChips
@@ -217,24 +227,15 @@ function PassFormBody({
           {describeFailure(failure, m)}
         </Text>
       ) : null}
-      <FilledButton
-        testID="gate.confirmIssue"
-        label={state.issueHeld ? m.gateRetryIssue : m.gateIssue}
-        onPress={() => void submit()}
-        disabled={state.busy}
-        busy={state.busy}
-        style={styles.submit}
-      />
-    </ScrollView>
+      <View style={styles.buttonGap} />
+    </SheetContent>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
   label: { marginTop: 12, marginBottom: 4 },
   gap: { height: 12 },
   statusGap: { height: 16 },
-  submit: { alignSelf: 'stretch', minHeight: 50, marginTop: 8 },
+  buttonGap: { height: 8 },
 });
