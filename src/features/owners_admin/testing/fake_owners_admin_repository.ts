@@ -5,7 +5,10 @@ import { type Result, Success } from '@/core/result/result';
 import { ScriptedRepository } from '@/test/scripted_repository';
 
 import { type OwnersOverview } from '../domain/entities/owners_overview';
-import { type OwnersAdminRepository } from '../domain/repositories/owners_admin_repository';
+import {
+  type OwnerStayDecline,
+  type OwnersAdminRepository,
+} from '../domain/repositories/owners_admin_repository';
 
 type Operation = 'overview' | 'approve' | 'decline';
 
@@ -40,7 +43,7 @@ export class FakeOwnersAdminRepository
     return this.take({ op: 'approve', id });
   }
 
-  decline(id: number, reason: string): Promise<Result<string>> {
+  decline({ id, reason }: OwnerStayDecline): Promise<Result<string>> {
     return this.take({ op: 'decline', id, reason });
   }
 }

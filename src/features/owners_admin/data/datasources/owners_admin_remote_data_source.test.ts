@@ -50,7 +50,7 @@ describe('HttpOwnersAdminRemoteDataSource', () => {
     ['approve', (r: HttpOwnersAdminRemoteDataSource) => r.approve(7), '/owners/stay-requests/7/approve', {}],
     [
       'decline',
-      (r: HttpOwnersAdminRemoteDataSource) => r.decline(7, 'Fully booked'),
+      (r: HttpOwnersAdminRemoteDataSource) => r.decline({ id: 7, reason: 'Fully booked' }),
       '/owners/stay-requests/7/decline',
       { reason: 'Fully booked' },
     ],

@@ -1,14 +1,13 @@
 import { type ApiClient, idSegment } from '@/core/network/api_client';
 
 import { type OwnersOverview } from '../../domain/entities/owners_overview';
+import {
+  type OwnerStayDecline,
+  type OwnersAdminOperations,
+} from '../../domain/repositories/owners_admin_repository';
 import { OwnersAdminModels } from '../models/owners_admin_models';
 
-export interface OwnersAdminRemoteDataSource {
-  overview(): Promise<OwnersOverview>;
-  /** Books the stay; gives the server's message. */
-  approve(id: number): Promise<string>;
-  decline(id: number, reason: string): Promise<string>;
-}
+export type OwnersAdminRemoteDataSource = OwnersAdminOperations;
 
 export class HttpOwnersAdminRemoteDataSource implements OwnersAdminRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
@@ -21,7 +20,7 @@ export class HttpOwnersAdminRemoteDataSource implements OwnersAdminRemoteDataSou
     return this.api.postMessage(`/owners/stay-requests/${idSegment(id)}/approve`, {});
   }
 
-  decline(id: number, reason: string): Promise<string> {
+  decline({ id, reason }: OwnerStayDecline): Promise<string> {
     return this.api.postMessage(`/owners/stay-requests/${idSegment(id)}/decline`, { reason });
   }
 }

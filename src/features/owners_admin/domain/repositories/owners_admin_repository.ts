@@ -1,10 +1,19 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import { type OwnersOverview } from '../entities/owners_overview';
 
-export interface OwnersAdminRepository {
-  overview(): Promise<Result<OwnersOverview>>;
-  /** The server's message, "" when it sent none. */
-  approve(id: number): Promise<Result<string>>;
-  decline(id: number, reason: string): Promise<Result<string>>;
+/** A stay request turned down, with the reason the owner reads. */
+export interface OwnerStayDecline {
+  readonly id: number;
+  readonly reason: string;
 }
+
+/** Owners administration's operations, declared once: the data source answers them, the repository passes them on. */
+export interface OwnersAdminOperations {
+  overview(): Promise<OwnersOverview>;
+  /** Books the stay; the server's message, "" when it sent none. */
+  approve(id: number): Promise<string>;
+  decline(decline: OwnerStayDecline): Promise<string>;
+}
+
+export type OwnersAdminRepository = Outcomes<OwnersAdminOperations>;

@@ -8,6 +8,8 @@ export class DecideOwnerStay {
 
   /** Approving books the stay; a decline sends the reason trimmed (the prompt requires one). */
   call(ask: OwnerStayAsk, approve: boolean, reason = ''): Promise<Result<string>> {
-    return approve ? this.repository.approve(ask.id) : this.repository.decline(ask.id, reason.trim());
+    return approve
+      ? this.repository.approve(ask.id)
+      : this.repository.decline({ id: ask.id, reason: reason.trim() });
   }
 }

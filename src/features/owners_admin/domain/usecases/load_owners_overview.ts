@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type OwnersOverview } from '../entities/owners_overview';
 import { type OwnersAdminRepository } from '../repositories/owners_admin_repository';
 
-export class LoadOwnersOverview {
-  constructor(private readonly repository: OwnersAdminRepository) {}
-
-  call(): Promise<Result<OwnersOverview>> {
-    return this.repository.overview();
-  }
-}
+export class LoadOwnersOverview extends runsOperation<OwnersAdminRepository>()('overview') {}
