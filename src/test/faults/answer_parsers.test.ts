@@ -144,6 +144,7 @@ const own: Readonly<Record<string, unknown[]>> = {
       operationId: 'op',
     }),
   ],
+  'AttendanceRepository.punchAt': [{ position: { latitude: 27.2, longitude: 33.8 }, operationId: 'op' }],
   'AuthRepository.restore': [],
   'AuthRepository.switchVenue': [2],
   'BoxOfficeRepository.quote': [new Map([[1, 2]]), inDays(1)],
@@ -157,9 +158,19 @@ const own: Readonly<Record<string, unknown[]>> = {
     }),
   ],
   'ChargeReviewsRepository.approve': [
-    7,
-    { prices: new Map([[9, '12.5']]), counts: new Map([[9, 1]]), consumedOn: '2026-01-12', note: 'ok' },
+    {
+      id: 7,
+      approval: {
+        prices: new Map([[9, '12.5']]),
+        counts: new Map([[9, 1]]),
+        consumedOn: '2026-01-12',
+        note: 'ok',
+      },
+    },
   ],
+  'ChargeReviewsRepository.decline': [{ id: 7, note: 'No proof' }],
+  'ChargeReviewsRepository.collect': [{ id: 7, method: 'cash', expectedAmount: '130.00', reference: '' }],
+  'ChargeReviewsRepository.voidInvoice': [{ id: 7, note: 'Wrong guest' }],
   'DayUseRepository.board': [],
   'DayUseRepository.book': [
     new SpotBookingRequest({

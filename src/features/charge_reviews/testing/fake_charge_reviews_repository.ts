@@ -6,7 +6,13 @@ import {
   type ReviewApproval,
   type ReviewOutcome,
 } from '../domain/entities/charge_review';
-import { type ChargeReviewsRepository } from '../domain/repositories/charge_reviews_repository';
+import {
+  type ChargeReviewApproval,
+  type ChargeReviewCollection,
+  type ChargeReviewNote,
+  type ChargeReviewsQuery,
+  type ChargeReviewsRepository,
+} from '../domain/repositories/charge_reviews_repository';
 
 export type ReviewCall =
   | { readonly op: 'list'; readonly page: number; readonly pendingOnly: boolean }
@@ -54,7 +60,7 @@ export class FakeChargeReviewsRepository implements ChargeReviewsRepository {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   }
 
-  list(page: number, pendingOnly: boolean): Promise<Result<ChargeReviewBatch>> {
+  list({ page, pendingOnly }: ChargeReviewsQuery): Promise<Result<ChargeReviewBatch>> {
     return this.ask({ op: 'list', page, pendingOnly });
   }
 
@@ -62,24 +68,19 @@ export class FakeChargeReviewsRepository implements ChargeReviewsRepository {
     return this.ask({ op: 'detail', id });
   }
 
-  approve(id: number, approval: ReviewApproval): Promise<Result<ReviewOutcome>> {
+  approve({ id, approval }: ChargeReviewApproval): Promise<Result<ReviewOutcome>> {
     return this.ask({ op: 'approve', id, approval });
   }
 
-  decline(id: number, note: string): Promise<Result<ReviewOutcome>> {
+  decline({ id, note }: ChargeReviewNote): Promise<Result<ReviewOutcome>> {
     return this.ask({ op: 'decline', id, note });
   }
 
-  collect(
-    id: number,
-    method: string,
-    expectedAmount: string,
-    reference: string,
-  ): Promise<Result<ReviewOutcome>> {
+  collect({ id, method, expectedAmount, reference }: ChargeReviewCollection): Promise<Result<ReviewOutcome>> {
     return this.ask({ op: 'collect', id, method, expectedAmount, reference });
   }
 
-  voidInvoice(id: number, note: string): Promise<Result<ReviewOutcome>> {
+  voidInvoice({ id, note }: ChargeReviewNote): Promise<Result<ReviewOutcome>> {
     return this.ask({ op: 'void', id, note });
   }
 }

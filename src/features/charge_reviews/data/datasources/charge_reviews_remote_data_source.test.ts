@@ -30,7 +30,7 @@ describe('HttpChargeReviewsRemoteDataSource', () => {
     [true, { page: 2, status: 'pending' }],
   ])('asks a page with "status" only when filtering (%s)', async (pendingOnly, params) => {
     const { remote, get } = source({ meta: { current_page: 2, last_page: 3 }, data: [request] });
-    const batch = await remote.list(2, pendingOnly);
+    const batch = await remote.list({ page: 2, pendingOnly });
     expect(get).toHaveBeenCalledWith('/stay-charges/reviews', { params });
     expect(batch).toMatchObject({ currentPage: 2, hasMore: true });
   });
@@ -42,7 +42,10 @@ describe('HttpChargeReviewsRemoteDataSource', () => {
     [1, 1, false],
   ])('reads page %i of %i as having more: %s', async (current, last, hasMore) => {
     const { remote } = source({ meta: { current_page: current, last_page: last }, data: [request] });
-    expect(await remote.list(current, false)).toMatchObject({ currentPage: current, hasMore });
+    expect(await remote.list({ page: current, pendingOnly: false })).toMatchObject({
+      currentPage: current,
+      hasMore,
+    });
   });
 
   it('reads the lenient fields by their defaults and an invoice number sent as a number as its digits', async () => {
@@ -79,7 +82,9 @@ describe('HttpChargeReviewsRemoteDataSource', () => {
       { meta: { current_page: 1, last_page: 1 }, data: [{ ...request, actions: { review: 'yes' } }] },
     ],
   ])('fails the whole answer with %s', async (_, answer) => {
-    await expect(source(answer).remote.list(1, false)).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(source(answer).remote.list({ page: 1, pendingOnly: false })).rejects.toBeInstanceOf(
+      JsonFormatError,
+    );
   });
 
   it('sends an approval with its maps keyed by item id in decimal digits, then the day, note and confirmation', async () => {
@@ -87,18 +92,21 @@ describe('HttpChargeReviewsRemoteDataSource', () => {
       data: { ...request, actions: { collect: true } },
       message: 'Approved.',
     });
-    const outcome = await remote.approve(17, {
-      prices: new Map([
-        [9, '12.5'],
-        [4, '25'],
-      ]),
-      counts: new Map([
-        [9, 0],
-        [4, 2],
-      ]),
-      consumedOn: '2026-01-12',
-      note: 'Checked',
-      confirmed: true,
+    const outcome = await remote.approve({
+      id: 17,
+      approval: {
+        prices: new Map([
+          [9, '12.5'],
+          [4, '25'],
+        ]),
+        counts: new Map([
+          [9, 0],
+          [4, 2],
+        ]),
+        consumedOn: '2026-01-12',
+        note: 'Checked',
+        confirmed: true,
+      },
     });
     expect(outcome.message).toBe('Approved.');
     expect(outcome.record.canCollect).toBe(true);
@@ -115,15 +123,20 @@ describe('HttpChargeReviewsRemoteDataSource', () => {
   });
 
   it.each([
-    ['decline', (r: HttpChargeReviewsRemoteDataSource) => r.decline(17, 'No proof'), { note: 'No proof' }],
+    [
+      'decline',
+      (r: HttpChargeReviewsRemoteDataSource) => r.decline({ id: 17, note: 'No proof' }),
+      { note: 'No proof' },
+    ],
     [
       'void',
-      (r: HttpChargeReviewsRemoteDataSource) => r.voidInvoice(17, 'Wrong guest'),
+      (r: HttpChargeReviewsRemoteDataSource) => r.voidInvoice({ id: 17, note: 'Wrong guest' }),
       { note: 'Wrong guest' },
     ],
     [
       'collect',
-      (r: HttpChargeReviewsRemoteDataSource) => r.collect(17, 'cash', '130.00', ''),
+      (r: HttpChargeReviewsRemoteDataSource) =>
+        r.collect({ id: 17, method: 'cash', expectedAmount: '130.00', reference: '' }),
       { method: 'cash', expected_amount: '130.00', reference: '' },
     ],
   ])('posts a %s and reads a missing message as empty', async (action, send, body) => {

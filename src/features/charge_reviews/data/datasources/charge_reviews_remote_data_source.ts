@@ -3,19 +3,18 @@ import { type ApiClient, idSegment } from '@/core/network/api_client';
 import {
   type ChargeReview,
   type ChargeReviewBatch,
-  type ReviewApproval,
   type ReviewOutcome,
 } from '../../domain/entities/charge_review';
+import {
+  type ChargeReviewApproval,
+  type ChargeReviewCollection,
+  type ChargeReviewNote,
+  type ChargeReviewsOperations,
+  type ChargeReviewsQuery,
+} from '../../domain/repositories/charge_reviews_repository';
 import { ChargeReviewsModels } from '../models/charge_reviews_models';
 
-export interface ChargeReviewsRemoteDataSource {
-  list(page: number, pendingOnly: boolean): Promise<ChargeReviewBatch>;
-  detail(id: number): Promise<ChargeReview>;
-  approve(id: number, approval: ReviewApproval): Promise<ReviewOutcome>;
-  decline(id: number, note: string): Promise<ReviewOutcome>;
-  collect(id: number, method: string, expectedAmount: string, reference: string): Promise<ReviewOutcome>;
-  voidInvoice(id: number, note: string): Promise<ReviewOutcome>;
-}
+export type ChargeReviewsRemoteDataSource = ChargeReviewsOperations;
 
 const listPath = '/stay-charges/reviews';
 const recordPath = (id: number) => `${listPath}/${idSegment(id)}`;
@@ -23,7 +22,7 @@ const recordPath = (id: number) => `${listPath}/${idSegment(id)}`;
 export class HttpChargeReviewsRemoteDataSource implements ChargeReviewsRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async list(page: number, pendingOnly: boolean): Promise<ChargeReviewBatch> {
+  async list({ page, pendingOnly }: ChargeReviewsQuery): Promise<ChargeReviewBatch> {
     const answer = await this.api.getAnswer(listPath, {
       page,
       status: pendingOnly ? 'pending' : undefined,
@@ -35,7 +34,7 @@ export class HttpChargeReviewsRemoteDataSource implements ChargeReviewsRemoteDat
     return ChargeReviewsModels.record(await this.api.getData(recordPath(id)));
   }
 
-  approve(id: number, approval: ReviewApproval): Promise<ReviewOutcome> {
+  approve({ id, approval }: ChargeReviewApproval): Promise<ReviewOutcome> {
     const prices: Record<string, string> = {};
     const counts: Record<string, number> = {};
     for (const [itemId, price] of approval.prices) prices[String(itemId)] = price;
@@ -49,15 +48,15 @@ export class HttpChargeReviewsRemoteDataSource implements ChargeReviewsRemoteDat
     });
   }
 
-  decline(id: number, note: string): Promise<ReviewOutcome> {
+  decline({ id, note }: ChargeReviewNote): Promise<ReviewOutcome> {
     return this.write(id, 'decline', { note });
   }
 
-  collect(id: number, method: string, expectedAmount: string, reference: string): Promise<ReviewOutcome> {
+  collect({ id, method, expectedAmount, reference }: ChargeReviewCollection): Promise<ReviewOutcome> {
     return this.write(id, 'collect', { method, expected_amount: expectedAmount, reference });
   }
 
-  voidInvoice(id: number, note: string): Promise<ReviewOutcome> {
+  voidInvoice({ id, note }: ChargeReviewNote): Promise<ReviewOutcome> {
     return this.write(id, 'void', { note });
   }
 

@@ -1,4 +1,4 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import {
   type ChargeReview,
@@ -7,16 +7,39 @@ import {
   type ReviewOutcome,
 } from '../entities/charge_review';
 
-export interface ChargeReviewsRepository {
-  list(page: number, pendingOnly: boolean): Promise<Result<ChargeReviewBatch>>;
-  detail(id: number): Promise<Result<ChargeReview>>;
-  approve(id: number, approval: ReviewApproval): Promise<Result<ReviewOutcome>>;
-  decline(id: number, note: string): Promise<Result<ReviewOutcome>>;
-  collect(
-    id: number,
-    method: string,
-    expectedAmount: string,
-    reference: string,
-  ): Promise<Result<ReviewOutcome>>;
-  voidInvoice(id: number, note: string): Promise<Result<ReviewOutcome>>;
+/** One page of the requests, all of them or the pending ones only. */
+export interface ChargeReviewsQuery {
+  readonly page: number;
+  readonly pendingOnly: boolean;
 }
+
+export interface ChargeReviewApproval {
+  readonly id: number;
+  readonly approval: ReviewApproval;
+}
+
+/** A decline or a void, with the note the server keeps. */
+export interface ChargeReviewNote {
+  readonly id: number;
+  readonly note: string;
+}
+
+export interface ChargeReviewCollection {
+  readonly id: number;
+  readonly method: string;
+  /** The balance the server last gave, so a changed balance is refused. */
+  readonly expectedAmount: string;
+  readonly reference: string;
+}
+
+/** The charge reviews' operations, declared once: the data source answers them, the repository passes them on. */
+export interface ChargeReviewsOperations {
+  list(query: ChargeReviewsQuery): Promise<ChargeReviewBatch>;
+  detail(id: number): Promise<ChargeReview>;
+  approve(approve: ChargeReviewApproval): Promise<ReviewOutcome>;
+  decline(decline: ChargeReviewNote): Promise<ReviewOutcome>;
+  collect(collection: ChargeReviewCollection): Promise<ReviewOutcome>;
+  voidInvoice(cancel: ChargeReviewNote): Promise<ReviewOutcome>;
+}
+
+export type ChargeReviewsRepository = Outcomes<ChargeReviewsOperations>;

@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type ReviewApproval, type ReviewOutcome } from '../entities/charge_review';
 import { type ChargeReviewsRepository } from '../repositories/charge_reviews_repository';
 
-export class ApproveChargeReview {
-  constructor(private readonly repository: ChargeReviewsRepository) {}
-
-  call(id: number, approval: ReviewApproval): Promise<Result<ReviewOutcome>> {
-    return this.repository.approve(id, approval);
-  }
-}
+export class ApproveChargeReview extends runsOperation<ChargeReviewsRepository>()('approve') {}

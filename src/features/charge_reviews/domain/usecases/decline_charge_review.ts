@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type ReviewOutcome } from '../entities/charge_review';
 import { type ChargeReviewsRepository } from '../repositories/charge_reviews_repository';
 
-export class DeclineChargeReview {
-  constructor(private readonly repository: ChargeReviewsRepository) {}
-
-  call(id: number, note: string): Promise<Result<ReviewOutcome>> {
-    return this.repository.decline(id, note);
-  }
-}
+export class DeclineChargeReview extends runsOperation<ChargeReviewsRepository>()('decline') {}

@@ -7,6 +7,6 @@ export class LoadChargeReviews {
   constructor(private readonly repository: ChargeReviewsRepository) {}
 
   call(pendingOnly: boolean, { page = 1 }: { page?: number } = {}): Promise<Result<ChargeReviewBatch>> {
-    return this.repository.list(page, pendingOnly);
+    return this.repository.list({ page, pendingOnly });
   }
 }

@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type ReviewOutcome } from '../entities/charge_review';
 import { type ChargeReviewsRepository } from '../repositories/charge_reviews_repository';
 
-export class VoidChargeReview {
-  constructor(private readonly repository: ChargeReviewsRepository) {}
-
-  call(id: number, note: string): Promise<Result<ReviewOutcome>> {
-    return this.repository.voidInvoice(id, note);
-  }
-}
+export class VoidChargeReview extends runsOperation<ChargeReviewsRepository>()('voidInvoice') {}

@@ -130,7 +130,7 @@ describe('ChargeReviewsCubit', () => {
     void cubit.open(1);
     await repository.answer(isOp('detail'), Success(aReview(1)));
 
-    const accepted = cubit.approve(1, approval);
+    const accepted = cubit.approve({ id: 1, approval });
     expect(cubit.state.busy).toBe(true);
     expect(repository.calls.at(-1)).toEqual({ op: 'approve', id: 1, approval });
     await repository.answer(
@@ -153,7 +153,7 @@ describe('ChargeReviewsCubit', () => {
     await repository.answer(isOp('detail'), Success(aReview(1)));
     const seen: (string | undefined)[] = [];
     cubit.subscribe((s) => seen.push(s.message));
-    void cubit.decline(1, 'Not proven');
+    void cubit.decline({ id: 1, note: 'Not proven' });
     await repository.answer(
       isOp('decline'),
       Success({ record: aReview(1, { status: 'declined' }), message: 'Declined.' }),
@@ -169,7 +169,7 @@ describe('ChargeReviewsCubit', () => {
     const seen: (string | undefined)[] = [];
     cubit.subscribe((s) => seen.push(s.message));
     for (let i = 0; i < 2; i += 1) {
-      void cubit.voidInvoice(1, 'Wrong guest');
+      void cubit.voidInvoice({ id: 1, note: 'Wrong guest' });
       await repository.answer(isOp('void'), Success({ record: anApproved(1), message: 'Done.' }));
       await repository.answer(isList(1), Success(aBatch([anApproved(1)])));
     }
@@ -183,7 +183,7 @@ describe('ChargeReviewsCubit', () => {
     await repository.answer(isOp('detail'), Success(aReview(1)));
     const seen: (string | undefined)[] = [];
     cubit.subscribe((s) => seen.push(s.message));
-    void cubit.voidInvoice(2, 'Guest disputes');
+    void cubit.voidInvoice({ id: 2, note: 'Guest disputes' });
     await repository.answer(
       isOp('void'),
       Success({ record: aReview(2, { statusLabel: 'Cancelled' }), message: 'Cancelled.' }),
@@ -195,16 +195,16 @@ describe('ChargeReviewsCubit', () => {
 
   it('a second write while one runs answers false and sends nothing', async () => {
     const { cubit, repository } = await loaded();
-    void cubit.collect(1, 'cash', '130.00', '');
+    void cubit.collect({ id: 1, method: 'cash', expectedAmount: '130.00', reference: '' });
     const before = repository.calls.length;
-    expect(await cubit.decline(1, 'Again')).toBe(false);
+    expect(await cubit.decline({ id: 1, note: 'Again' })).toBe(false);
     expect(repository.calls.length).toBe(before);
   });
 
   it('a refused write keeps every record and answers false with its failure', async () => {
     const { cubit, repository } = await loaded();
     const refused = RejectedFailure(409, 'balance_changed', 'The balance changed.');
-    const accepted = cubit.collect(1, 'cash', '130.00', 'R-1');
+    const accepted = cubit.collect({ id: 1, method: 'cash', expectedAmount: '130.00', reference: 'R-1' });
     expect(repository.calls.at(-1)).toEqual({
       op: 'collect',
       id: 1,
@@ -221,7 +221,7 @@ describe('ChargeReviewsCubit', () => {
   it('a write drops a list load under way', async () => {
     const { cubit, repository } = await loaded();
     void cubit.load();
-    void cubit.decline(2, 'Not proven');
+    void cubit.decline({ id: 2, note: 'Not proven' });
     await repository.answer(isList(1), Success(aBatch([aReview(7)])));
     expect(ids(cubit)).toEqual([1, 2]);
   });
@@ -255,7 +255,7 @@ describe('ChargeReviewsCubit', () => {
   it('drops every answer after close', async () => {
     const { cubit, repository } = makeChargeReviewsCubit();
     void cubit.load();
-    const write = cubit.decline(1, 'Not proven');
+    const write = cubit.decline({ id: 1, note: 'Not proven' });
     await cubit.close();
     await repository.answer(isOp('decline'), Success({ record: aReview(1), message: 'x' }));
     await repository.answer(isList(1), Success(aBatch([aReview(1)])));

@@ -2,11 +2,12 @@ import { type Result } from '@/core/result/result';
 import { Cubit, type LoadTicket } from '@/core/state/cubit';
 import { type LastKnown } from '@/core/state/last_known';
 
+import { type ChargeReview, type ReviewOutcome } from '../../domain/entities/charge_review';
 import {
-  type ChargeReview,
-  type ReviewApproval,
-  type ReviewOutcome,
-} from '../../domain/entities/charge_review';
+  type ChargeReviewApproval,
+  type ChargeReviewCollection,
+  type ChargeReviewNote,
+} from '../../domain/repositories/charge_reviews_repository';
 import { type ApproveChargeReview } from '../../domain/usecases/approve_charge_review';
 import { type CollectChargeReview } from '../../domain/usecases/collect_charge_review';
 import { type DeclineChargeReview } from '../../domain/usecases/decline_charge_review';
@@ -118,20 +119,20 @@ export class ChargeReviewsCubit extends Cubit<ChargeReviewsState> {
     );
   }
 
-  approve(id: number, approval: ReviewApproval): Promise<boolean> {
-    return this.write(() => this.approveReview.call(id, approval));
+  approve(approve: ChargeReviewApproval): Promise<boolean> {
+    return this.write(() => this.approveReview.call(approve));
   }
 
-  decline(id: number, note: string): Promise<boolean> {
-    return this.write(() => this.declineReview.call(id, note));
+  decline(decline: ChargeReviewNote): Promise<boolean> {
+    return this.write(() => this.declineReview.call(decline));
   }
 
-  collect(id: number, method: string, expectedAmount: string, reference: string): Promise<boolean> {
-    return this.write(() => this.collectReview.call(id, method, expectedAmount, reference));
+  collect(collection: ChargeReviewCollection): Promise<boolean> {
+    return this.write(() => this.collectReview.call(collection));
   }
 
-  voidInvoice(id: number, note: string): Promise<boolean> {
-    return this.write(() => this.voidReview.call(id, note));
+  voidInvoice(cancel: ChargeReviewNote): Promise<boolean> {
+    return this.write(() => this.voidReview.call(cancel));
   }
 
   /** One write at a time; true when the server accepted it. */

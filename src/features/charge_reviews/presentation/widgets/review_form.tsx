@@ -103,20 +103,25 @@ export function ReviewForm({ cubit, review, action, onClose }: ReviewFormProps) 
     let accepted: boolean;
     switch (action) {
       case 'approve':
-        accepted = await cubit.approve(
-          review.id,
-          approvalOf(review, prices, counts, consumed!, note, confirmed),
-        );
+        accepted = await cubit.approve({
+          id: review.id,
+          approval: approvalOf(review, prices, counts, consumed!, note, confirmed),
+        });
         break;
       case 'decline':
-        accepted = await cubit.decline(review.id, note.trim());
+        accepted = await cubit.decline({ id: review.id, note: note.trim() });
         break;
       case 'collect':
         // Offered only with the balance the server gave; it goes back unchanged.
-        accepted = await cubit.collect(review.id, method!, review.balanceInput ?? '', reference.trim());
+        accepted = await cubit.collect({
+          id: review.id,
+          method: method!,
+          expectedAmount: review.balanceInput ?? '',
+          reference: reference.trim(),
+        });
         break;
       case 'voidInvoice':
-        accepted = await cubit.voidInvoice(review.id, note.trim());
+        accepted = await cubit.voidInvoice({ id: review.id, note: note.trim() });
         break;
     }
     if (!shown.current) return;
