@@ -3,7 +3,7 @@ import React from 'react';
 import { useAppRouter } from '@/app/router/app_router';
 import { SignedIn } from '@/app/router/signed_in';
 import { UnavailablePage } from '@/app/router/unavailable_route';
-import { NewBookingPage } from '@/app/wiring/desk_booking';
+import { NewBookingPage } from '@/app/wiring/new_booking_route';
 
 // The redirect already refuses it without "front_desk"; this covers rights
 // that change while the page is open.

@@ -1,8 +1,11 @@
 import { SessionKeys } from '@/app/wiring/auth';
 import { CoreKeys } from '@/app/wiring/core';
+import { GateKeys } from '@/app/wiring/gate';
+import { GateCubit } from '@/features/gate/presentation/cubit/gate_cubit';
 
+import * as phoneAreas from './areas';
 import { configureDependencies } from './configure_dependencies';
-import { Registry } from './registry';
+import { type DeferredArea, Registry, serviceKey } from './registry';
 
 const core = [
   ['AppConfig', 'ready'],
@@ -92,6 +95,8 @@ const fullOrder = `
   .split(/\s+/)
   .map((entry) => entry.split(':'));
 
+const entries = (r: Registry) => r.registrations.map((e) => [e.name, e.lifetime]);
+
 function filled(): Registry {
   const r = new Registry();
   configureDependencies(r);
@@ -145,4 +150,73 @@ it('builds the queue without looking anything up; its replay address is read whe
   configureDependencies(r);
   r.get(CoreKeys.pendingChanges);
   expect(reads).toBe(0);
+});
+
+describe('in the browser build', () => {
+  /** The registry as the browser fills it at start, with the areas it defers. */
+  function filledInBrowser(): { r: Registry; areas: DeferredArea[] } {
+    let filledThere: { r: Registry; areas: DeferredArea[] } | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./areas', () => jest.requireActual('./areas.web'));
+      /* eslint-disable @typescript-eslint/no-require-imports -- the browser's modules, in a registry of their own */
+      const { configureDependencies: configure } = require('./configure_dependencies') as {
+        configureDependencies: typeof configureDependencies;
+      };
+      const { Registry: BrowserRegistry } = require('./registry') as { Registry: typeof Registry };
+      const areas = Object.values(require('./areas.web') as Record<string, DeferredArea>);
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const r = new BrowserRegistry();
+      configure(r);
+      filledThere = { r, areas };
+    });
+    return filledThere!;
+  }
+
+  const deferredNames = (areas: DeferredArea[]) => new Set(areas.flatMap((a) => a.names));
+
+  it('registers the first screens at start and keeps every tool area out until its code arrives', () => {
+    const { r, areas } = filledInBrowser();
+    const later = deferredNames(areas);
+    expect(later.size).toBeGreaterThan(100);
+    expect(entries(r)).toEqual(fullOrder.filter(([name]) => !later.has(name)));
+    expect(entries(r).slice(0, core.length)).toEqual(core);
+  });
+
+  // Positions come from the table, so the order of arrival cannot change them.
+  it.each([
+    ['in the table order', (areas: DeferredArea[]) => areas],
+    ['in the reverse order', (areas: DeferredArea[]) => [...areas].reverse()],
+    [
+      'in a scattered order',
+      (areas: DeferredArea[]) =>
+        areas
+          .map((a, i) => [(i * 7) % areas.length, a] as const)
+          .sort(([x], [y]) => x - y)
+          .map(([, a]) => a),
+    ],
+  ])('fills the full order with its lifetimes when the areas arrive %s', async (_how, arrival) => {
+    const { r, areas } = filledInBrowser();
+    for (const area of arrival(areas)) await r.load(area);
+    expect(entries(r)).toEqual(fullOrder);
+    expect(r.registrations.map((e) => e.position)).toEqual(fullOrder.map((_, i) => i + 1));
+  });
+
+  it('loads the areas of a page together, each registering once', async () => {
+    const { r, areas } = filledInBrowser();
+    await Promise.all([...areas, ...areas].map((area) => r.load(area)));
+    expect(entries(r)).toEqual(fullOrder);
+  });
+
+  it('refuses a look-up of a tool entry before its area arrives, naming the area', () => {
+    const { r } = filledInBrowser();
+    expect(() => r.get(serviceKey('GateCubit'))).toThrow(/GateCubit belongs to the gate area/);
+  });
+});
+
+it('registers every tool area at start on a phone: none waits for code', () => {
+  const r = filled();
+  const areas = Object.values(phoneAreas);
+  expect(areas.length).toBeGreaterThan(20);
+  expect(areas.filter((area) => !r.isLoaded(area)).map((area) => area.name)).toEqual([]);
+  expect(r.get(GateKeys.cubit)).toBeInstanceOf(GateCubit);
 });

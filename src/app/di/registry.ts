@@ -1,7 +1,11 @@
 // The service registry: typed keys, four lifetimes, registration order kept.
 // Nothing is ever unregistered or replaced; tests build a fresh registry and
 // hand it fakes through `overrides`, which take the place of a registration
-// without moving its position.
+// without moving its position. An area whose code is fetched later (a tool in
+// the browser build) has its positions kept from the start and fills them when
+// its code arrives, so the order is the same whatever arrives first.
+
+import { loadOnce, type LoadOnce } from '@/core/utils/load_once';
 
 export type Lifetime = 'ready' | 'lazy' | 'factory' | 'factoryParam';
 
@@ -30,11 +34,52 @@ type Entry =
 
 export class DuplicateRegistrationError extends Error {}
 export class MissingRegistrationError extends Error {}
+/** A look-up of an entry whose area's code has not been loaded: the caller forgot to await it. */
+export class AreaNotLoadedError extends Error {}
+
+/** An area's registrations, made now or when its code arrives. */
+export type Area = EagerArea | DeferredArea;
+
+export interface EagerArea {
+  readonly name: string;
+  readonly register: (r: Registry) => void;
+}
+
+export interface DeferredArea {
+  readonly name: string;
+  /** The names it registers, in the order of their positions. */
+  readonly names: readonly string[];
+  /** Fetches the area's code; shared by every registry, so the fetch runs once. */
+  readonly load: LoadOnce<(r: Registry) => void>;
+}
+
+/** An area registered at once, where its code is in the first bundle. */
+export function eagerArea(name: string, register: (r: Registry) => void): EagerArea {
+  return { name, register };
+}
+
+/** An area whose positions are kept at start and whose code is fetched on first need. */
+export function deferredArea(
+  name: string,
+  names: readonly string[],
+  load: () => Promise<(r: Registry) => void>,
+): DeferredArea {
+  return { name, names, load: loadOnce(load) };
+}
+
+function isDeferred(area: Area): area is DeferredArea {
+  return 'load' in area;
+}
 
 export class Registry {
   private readonly entries = new Map<ServiceKey<unknown, unknown>, Entry>();
   private readonly order: Registration[] = [];
   private readonly overrides: Map<ServiceKey<unknown, unknown>, unknown>;
+  private positions = 0;
+  /** Names kept for an area not loaded yet: their positions and their area. */
+  private readonly kept = new Map<string, { position: number; area: DeferredArea }>();
+  private readonly filled = new Set<DeferredArea>();
+  private readonly filling = new Map<DeferredArea, Promise<void>>();
 
   constructor(
     overrides?:
@@ -63,9 +108,59 @@ export class Registry {
     });
   }
 
+  /**
+   * Registers an area in its place: at once, or (deferred) by keeping its
+   * positions until `load` brings its code.
+   */
+  area(area: Area): void {
+    if (!isDeferred(area)) {
+      area.register(this);
+      return;
+    }
+    for (const name of area.names) {
+      if (this.kept.has(name) || this.order.some((e) => e.name === name)) {
+        throw new DuplicateRegistrationError(`${name} is registered twice`);
+      }
+      this.kept.set(name, { position: ++this.positions, area });
+    }
+  }
+
+  /** Whether the area's entries can be looked up now. */
+  isLoaded(area: Area): boolean {
+    return !isDeferred(area) || this.filled.has(area);
+  }
+
+  /** Fetches a deferred area's code (once) and fills its kept positions; at once for the rest. */
+  load(area: Area): Promise<void> {
+    if (this.isLoaded(area)) return Promise.resolve();
+    const deferred = area as DeferredArea;
+    let pending = this.filling.get(deferred);
+    if (!pending) {
+      pending = deferred.load().then(
+        (register) => {
+          if (!this.filled.has(deferred)) this.fill(deferred, register);
+        },
+        (error: unknown) => {
+          this.filling.delete(deferred);
+          throw error;
+        },
+      );
+      this.filling.set(deferred, pending);
+    }
+    return pending;
+  }
+
   get<T, P = never>(key: ServiceKey<T, P>, param?: P): T {
     const entry = this.entries.get(key as ServiceKey<unknown, unknown>);
-    if (!entry) throw new MissingRegistrationError(`Nothing registered as ${key.name}`);
+    if (!entry) {
+      const kept = this.kept.get(key.name);
+      if (kept) {
+        throw new AreaNotLoadedError(
+          `${key.name} belongs to the ${kept.area.name} area, whose code is not loaded yet`,
+        );
+      }
+      throw new MissingRegistrationError(`Nothing registered as ${key.name}`);
+    }
     switch (entry.lifetime) {
       case 'ready':
         return entry.value as T;
@@ -83,16 +178,50 @@ export class Registry {
     return this.entries.has(key);
   }
 
-  /** Every registration in the order it was made, positions from 1. */
+  /**
+   * Every registration made so far in the order of its position, from 1; a
+   * deferred area's entries show once its code has arrived.
+   */
   get registrations(): readonly Registration[] {
     return this.order;
   }
 
+  private fill(area: DeferredArea, register: (r: Registry) => void): void {
+    this.fillingArea = area;
+    try {
+      register(this);
+    } finally {
+      this.fillingArea = undefined;
+    }
+    const missing = area.names.filter((name) => this.kept.has(name));
+    if (missing.length > 0) {
+      throw new MissingRegistrationError(`The ${area.name} area did not register ${missing.join(', ')}`);
+    }
+    this.filled.add(area);
+  }
+
+  private fillingArea: DeferredArea | undefined;
+
   private add(key: ServiceKey<unknown, unknown>, entry: Entry): void {
     if (this.entries.has(key)) throw new DuplicateRegistrationError(`${key.name} is registered twice`);
+    const kept = this.kept.get(key.name);
+    if (kept && kept.area !== this.fillingArea) {
+      throw new DuplicateRegistrationError(`${key.name} is kept for the ${kept.area.name} area`);
+    }
+    if (!kept && this.fillingArea) {
+      throw new MissingRegistrationError(
+        `${key.name} is not among the ${this.fillingArea.name} area's names`,
+      );
+    }
     const fake = this.overrides.has(key);
     this.entries.set(key, fake ? fakeEntry(entry, this.overrides.get(key)) : entry);
-    this.order.push({ position: this.order.length + 1, name: key.name, lifetime: entry.lifetime });
+    const position = kept ? kept.position : ++this.positions;
+    this.kept.delete(key.name);
+    const registration = { position, name: key.name, lifetime: entry.lifetime };
+    // Kept positions come back in any order: insert in place.
+    let at = this.order.length;
+    while (at > 0 && this.order[at - 1].position > position) at -= 1;
+    this.order.splice(at, 0, registration);
   }
 }
 

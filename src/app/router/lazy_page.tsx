@@ -1,5 +1,7 @@
 import React, { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
+import { type Area } from '@/app/di/registry';
+import { useServices } from '@/app/di/services';
 import { loadOnce } from '@/core/utils/load_once';
 import { StateBody } from '@/core/widgets/state_body';
 import { useMessages } from '@/l10n/messages_context';
@@ -20,39 +22,75 @@ export type LazyPage<P extends object> = ((props: P) => ReactElement) & {
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   const preload = loadOnce(load);
-
   function Lazy(props: P): ReactElement {
-    const m = useMessages();
-    const [page, setPage] = useState<{ Page: ComponentType<P> } | undefined>(() =>
-      preload.loaded ? { Page: preload.loaded } : undefined,
-    );
-    const [failed, setFailed] = useState(false);
-
-    // Runs again when a retry clears the failure.
-    useEffect(() => {
-      if (page || failed) return;
-      let live = true;
-      preload().then(
-        (Page) => live && setPage({ Page }),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [page, failed]);
-
-    // The kit's body: placeholders, then the page, or the failure with its retry.
-    return (
-      <StateBody
-        testID="page"
-        data={page}
-        loading={!failed}
-        failureTitle={m.kitPageNotLoaded}
-        onReload={async () => setFailed(false)}
-      >
-        {(loadedPage) => <loadedPage.Page {...props} />}
-      </StateBody>
-    );
+    return <PendingPage loaded={preload.loaded} load={preload} props={props} />;
   }
   return Object.assign(Lazy, { preload });
+}
+
+/**
+ * A page that waits for its code and for the registry areas it looks up (the
+ * browser build fetches a tool's registrations with its page). The fetches
+ * run together; a failed one shows the retry, which fetches again.
+ */
+export function areaPage<P extends object>(
+  areas: readonly Area[],
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const code = loadOnce(load);
+  function AreaPage(props: P): ReactElement {
+    const registry = useServices();
+    const ready = areas.every((area) => registry.isLoaded(area));
+    return (
+      <PendingPage
+        loaded={ready ? code.loaded : undefined}
+        load={() => Promise.all([code(), ...areas.map((area) => registry.load(area))]).then(([Page]) => Page)}
+        props={props}
+      />
+    );
+  }
+  return AreaPage;
+}
+
+interface PendingPageProps<P extends object> {
+  /** The page when it can show at once. */
+  readonly loaded: ComponentType<P> | undefined;
+  readonly load: () => Promise<ComponentType<P>>;
+  readonly props: P;
+}
+
+function PendingPage<P extends object>({ loaded, load, props }: PendingPageProps<P>): ReactElement {
+  const m = useMessages();
+  const [page, setPage] = useState<{ Page: ComponentType<P> } | undefined>(() =>
+    loaded ? { Page: loaded } : undefined,
+  );
+  const [failed, setFailed] = useState(false);
+
+  // Runs again when a retry clears the failure.
+  useEffect(() => {
+    if (page || failed) return;
+    let live = true;
+    load().then(
+      (Page) => live && setPage({ Page }),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+    // The load is the same fetch on every render; only a retry starts another.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page, failed]);
+
+  // The kit's body: placeholders, then the page, or the failure with its retry.
+  return (
+    <StateBody
+      testID="page"
+      data={page}
+      loading={!failed}
+      failureTitle={m.kitPageNotLoaded}
+      onReload={async () => setFailed(false)}
+    >
+      {(loadedPage) => <loadedPage.Page {...props} />}
+    </StateBody>
+  );
 }
