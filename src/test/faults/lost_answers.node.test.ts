@@ -484,10 +484,10 @@ const kinds: [string, WriteKind][] = [
     {
       path: '/attendance/punch',
       send: (api) =>
-        new HttpAttendanceRemoteDataSource(api).punch(
-          PunchBody.phone({ latitude: 27.2581, longitude: 33.8119 }),
-          op,
-        ),
+        new HttpAttendanceRemoteDataSource(api).punch({
+          body: PunchBody.phone({ latitude: 27.2581, longitude: 33.8119 }),
+          key: op,
+        }),
       read: get('/attendance'),
     },
   ],

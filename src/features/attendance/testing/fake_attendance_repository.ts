@@ -6,7 +6,11 @@ import { type Result } from '@/core/result/result';
 import { ScriptedRepository } from '@/test/scripted_repository';
 
 import { type AttendanceOverview, type PunchOutcome } from '../domain/entities/attendance_overview';
-import { type AttendanceRepository } from '../domain/repositories/attendance_repository';
+import {
+  type AttendanceRepository,
+  type KioskCodePunch,
+  type PositionPunch,
+} from '../domain/repositories/attendance_repository';
 
 type Operation = 'overview' | 'punchAt' | 'punchWithKioskCode';
 
@@ -43,11 +47,11 @@ export class FakeAttendanceRepository
     return this.take({ op: 'overview' });
   }
 
-  punchAt(position: Position, operationId: string): Promise<Result<PunchOutcome>> {
+  punchAt({ position, operationId }: PositionPunch): Promise<Result<PunchOutcome>> {
     return this.take({ op: 'punchAt', position, operationId });
   }
 
-  punchWithKioskCode(code: string, operationId: string): Promise<Result<PunchOutcome>> {
+  punchWithKioskCode({ code, operationId }: KioskCodePunch): Promise<Result<PunchOutcome>> {
     return this.take({ op: 'punchWithKioskCode', code, operationId });
   }
 }

@@ -4,10 +4,15 @@ import { asObject, optString } from '@/core/utils/json_readers';
 import { type AttendanceOverview, PunchOutcome } from '../../domain/entities/attendance_overview';
 import { AttendanceModels } from '../models/attendance_models';
 
+/** A punch's body as sent, under its attempt's key: the same on every resend of it. */
+export interface SentPunch {
+  readonly body: object;
+  readonly key: string;
+}
+
 export interface AttendanceRemoteDataSource {
   overview(): Promise<AttendanceOverview>;
-  /** `key` names the attempt: the same on every resend of it. */
-  punch(body: object, key: string): Promise<PunchOutcome>;
+  punch(punch: SentPunch): Promise<PunchOutcome>;
 }
 
 export class HttpAttendanceRemoteDataSource implements AttendanceRemoteDataSource {
@@ -19,7 +24,7 @@ export class HttpAttendanceRemoteDataSource implements AttendanceRemoteDataSourc
 
   // Never kept for later: the path is not one the pending-changes queue holds,
   // so without a connection the punch fails.
-  async punch(body: object, key: string): Promise<PunchOutcome> {
+  async punch({ body, key }: SentPunch): Promise<PunchOutcome> {
     const answer = asObject(await this.api.postAnswer('/attendance/punch', body, withIdempotencyKey(key)));
     return new PunchOutcome({
       overview: AttendanceModels.overview(answer.data),

@@ -39,7 +39,10 @@ describe('AttendanceRepositoryImpl', () => {
 
   it('sends the position as numbers, the operation id as its Idempotency-Key, and reads the day and the message', async () => {
     const { repo, post } = repository(answering({ data: day, message: 'Clocked in at 08:05.' }));
-    const result = await repo.punchAt({ latitude: 27.2581, longitude: 33.8119 }, 'op-1');
+    const result = await repo.punchAt({
+      position: { latitude: 27.2581, longitude: 33.8119 },
+      operationId: 'op-1',
+    });
     expect(post.mock.calls).toEqual([
       [
         '/attendance/punch',
@@ -53,7 +56,7 @@ describe('AttendanceRepositoryImpl', () => {
 
   it('sends a kiosk code unchanged, and gives "" for an answer without a message', async () => {
     const { repo, post } = repository(answering({ data: day }));
-    const result = await repo.punchWithKioskCode(' ZRV-KIOSK-01 ', 'op-2');
+    const result = await repo.punchWithKioskCode({ code: ' ZRV-KIOSK-01 ', operationId: 'op-2' });
     expect(post.mock.calls).toEqual([
       [
         '/attendance/punch',
@@ -67,7 +70,7 @@ describe('AttendanceRepositoryImpl', () => {
   it('gives a refused punch the server text and code', async () => {
     const refused = { message: 'You are not at the workplace.', code: 'outside_workplace' };
     const { repo } = repository(() => Promise.reject(httpError(409, refused)));
-    expect(await repo.punchAt({ latitude: 0, longitude: 0 }, 'op-3')).toEqual({
+    expect(await repo.punchAt({ position: { latitude: 0, longitude: 0 }, operationId: 'op-3' })).toEqual({
       ok: false,
       failure: RejectedFailure(409, 'outside_workplace', 'You are not at the workplace.'),
     });
@@ -76,7 +79,10 @@ describe('AttendanceRepositoryImpl', () => {
   it('fails a punch without a connection: the queue never keeps one', async () => {
     expect(queueableChanges().some((pattern) => pattern.test('/attendance/punch'))).toBe(false);
     const { repo } = repository(() => Promise.reject(httpError(undefined)));
-    expect(await repo.punchWithKioskCode('K', 'op-4')).toEqual({ ok: false, failure: NetworkFailure() });
+    expect(await repo.punchWithKioskCode({ code: 'K', operationId: 'op-4' })).toEqual({
+      ok: false,
+      failure: NetworkFailure(),
+    });
   });
 
   it.each<[string, unknown]>([
@@ -84,7 +90,7 @@ describe('AttendanceRepositoryImpl', () => {
     ['a malformed day', { data: { employee: {} } }],
   ])('fails a punch answer with %s as unexpected', async (_name, body) => {
     const { repo } = repository(answering(body));
-    const result = await repo.punchAt({ latitude: 0, longitude: 0 }, 'op-5');
+    const result = await repo.punchAt({ position: { latitude: 0, longitude: 0 }, operationId: 'op-5' });
     expect(!result.ok && result.failure.kind).toBe('unexpected');
   });
 });

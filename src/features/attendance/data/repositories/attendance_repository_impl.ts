@@ -1,9 +1,12 @@
-import { type Position } from '@/core/device/location_service';
 import { apiCall } from '@/core/network/api_call';
 import { type Result } from '@/core/result/result';
 
 import { type AttendanceOverview, type PunchOutcome } from '../../domain/entities/attendance_overview';
-import { type AttendanceRepository } from '../../domain/repositories/attendance_repository';
+import {
+  type AttendanceRepository,
+  type KioskCodePunch,
+  type PositionPunch,
+} from '../../domain/repositories/attendance_repository';
 import { type AttendanceRemoteDataSource } from '../datasources/attendance_remote_data_source';
 import { PunchBody } from '../models/punch_body';
 
@@ -14,11 +17,11 @@ export class AttendanceRepositoryImpl implements AttendanceRepository {
     return apiCall(() => this.remote.overview());
   }
 
-  punchAt(position: Position, operationId: string): Promise<Result<PunchOutcome>> {
-    return apiCall(() => this.remote.punch(PunchBody.phone(position), operationId));
+  punchAt({ position, operationId }: PositionPunch): Promise<Result<PunchOutcome>> {
+    return apiCall(() => this.remote.punch({ body: PunchBody.phone(position), key: operationId }));
   }
 
-  punchWithKioskCode(code: string, operationId: string): Promise<Result<PunchOutcome>> {
-    return apiCall(() => this.remote.punch(PunchBody.kiosk(code), operationId));
+  punchWithKioskCode({ code, operationId }: KioskCodePunch): Promise<Result<PunchOutcome>> {
+    return apiCall(() => this.remote.punch({ body: PunchBody.kiosk(code), key: operationId }));
   }
 }

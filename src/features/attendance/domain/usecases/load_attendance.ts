@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type AttendanceOverview } from '../entities/attendance_overview';
 import { type AttendanceRepository } from '../repositories/attendance_repository';
 
-export class LoadAttendance {
-  constructor(private readonly repository: AttendanceRepository) {}
-
-  call(): Promise<Result<AttendanceOverview>> {
-    return this.repository.overview();
-  }
-}
+export class LoadAttendance extends runsOperation<AttendanceRepository>()('overview') {}

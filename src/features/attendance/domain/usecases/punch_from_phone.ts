@@ -28,6 +28,6 @@ export class PunchFromPhone {
       if (!read.ok) return { result: read };
       position = read.value;
     }
-    return { sent: position, result: await this.repository.punchAt(position, operationId) };
+    return { sent: position, result: await this.repository.punchAt({ position, operationId }) };
   }
 }

@@ -124,7 +124,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
       throw new Error('A kiosk punch is already on its way');
     this.attempt = started.attempt;
     const result = await this.keeper.send(started.request, () =>
-      this.punchWithKioskCodeUseCase.call(body.code, started.request.operationId),
+      this.punchWithKioskCodeUseCase.call({ code: body.code, operationId: started.request.operationId }),
     );
     this.attempt = this.attempt.settle(result);
     return result;
