@@ -52,8 +52,10 @@ beforeEach(async () => {
     h.events,
   );
   const demo = ownerPortalSignIn(h.server.world);
-  expect((await new RequestOwnerCode(owner).call(demo.phone, demo.venue)).ok).toBe(true);
-  expect((await new VerifyOwnerCode(owner).call(demo.code, demo.phone, demo.venue)).ok).toBe(true);
+  expect((await new RequestOwnerCode(owner).call({ phone: demo.phone, venue: demo.venue })).ok).toBe(true);
+  expect(
+    (await new VerifyOwnerCode(owner).call({ code: demo.code, phone: demo.phone, venue: demo.venue })).ok,
+  ).toBe(true);
 });
 
 let owner: OwnerRepositoryImpl;

@@ -191,9 +191,10 @@ const own: Readonly<Record<string, unknown[]>> = {
   'MoneyDeskRepository.recordExpense': [
     new ExpenseRequest({ category: 'supplies', amount: '12.50', description: 'Ice', method: 'cash' }),
   ],
-  'OwnerRepository.requestStay': [inDays(10), inDays(12), 7],
+  'OwnerRepository.requestStay': [{ checkIn: inDays(10), checkOut: inDays(12), unitId: 7 }],
   'OwnersAdminRepository.decline': [{ id: 7, reason: 'Fully booked' }],
   'PosRepository.settle': [7, new PayWith({ method: 'cash' }), 100, 'op'],
+  'SelfServiceRepository.decide': [{ id: 7, approve: true }],
   'SelfServiceRepository.requestLeave': [
     new LeaveApplication({ leaveTypeId: 1, startsOn: inDays(1), endsOn: inDays(2) }),
   ],

@@ -2,7 +2,12 @@ import { type Result, Success } from '@/core/result/result';
 
 import { type OwnerCodeSent } from '../domain/entities/owner_code_sent';
 import { type OwnerOverview } from '../domain/entities/owner_overview';
-import { type OwnerRepository } from '../domain/repositories/owner_repository';
+import {
+  type OwnerCode,
+  type OwnerPhone,
+  type OwnerRepository,
+  type OwnerStay,
+} from '../domain/repositories/owner_repository';
 import { codeSent, overview } from './owner_fixtures';
 
 /** A call the fake holds until the test settles it. */
@@ -51,12 +56,12 @@ export class FakeOwnerRepository implements OwnerRepository {
     });
   }
 
-  requestCode(phone: string, venue: string) {
-    return this.answer('requestCode', [phone, venue], this.codeAnswer);
+  requestCode(phone: OwnerPhone) {
+    return this.answer('requestCode', [phone], this.codeAnswer);
   }
 
-  verify(code: string, phone: string, venue: string) {
-    return this.answer('verify', [code, phone, venue], this.verifyAnswer);
+  verify(code: OwnerCode) {
+    return this.answer('verify', [code], this.verifyAnswer);
   }
 
   async cancelSignIn(): Promise<void> {
@@ -72,7 +77,7 @@ export class FakeOwnerRepository implements OwnerRepository {
     return this.answer('overview', [], this.overviewAnswer);
   }
 
-  requestStay(checkIn: Date, checkOut: Date, unitId: number) {
-    return this.answer('requestStay', [checkIn, checkOut, unitId], this.stayAnswer);
+  requestStay(stay: OwnerStay) {
+    return this.answer('requestStay', [stay], this.stayAnswer);
   }
 }

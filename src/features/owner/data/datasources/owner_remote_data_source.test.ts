@@ -22,8 +22,8 @@ function setup() {
 describe('HttpOwnerRemoteDataSource', () => {
   it('sends both sign-in requests on the plain client with their bodies in order', async () => {
     const { plain, authenticated, remote } = setup();
-    await remote.requestCode('marina', '0100');
-    const pair = await remote.verify('marina', '0100', '123456');
+    await remote.requestCode({ venue: 'marina', phone: '0100' });
+    const pair = await remote.verify({ venue: 'marina', phone: '0100', code: '123456' });
     expect(pair).toMatchObject({ accessToken: 'a', refreshToken: 'r' });
     expect(plain.post.mock.calls).toEqual([
       ['/owner-auth/code', { venue: 'marina', phone: '0100' }],

@@ -4,6 +4,7 @@ import { readData } from '@/core/utils/json_readers';
 
 import { type OwnerCodeSent } from '../../domain/entities/owner_code_sent';
 import { type OwnerOverview } from '../../domain/entities/owner_overview';
+import { type OwnerCode, type OwnerPhone } from '../../domain/repositories/owner_repository';
 import { OwnerModels } from '../models/owner_models';
 
 /** What the verify tells the server of the phone: "Zorvik Owner · " and the system's name, and its platform. */
@@ -19,8 +20,8 @@ export interface OwnerStayBody {
 }
 
 export interface OwnerRemoteDataSource {
-  requestCode(venue: string, phone: string): Promise<OwnerCodeSent>;
-  verify(venue: string, phone: string, code: string): Promise<StoredTokens>;
+  requestCode(phone: OwnerPhone): Promise<OwnerCodeSent>;
+  verify(code: OwnerCode): Promise<StoredTokens>;
   logout(): Promise<void>;
   overview(): Promise<OwnerOverview>;
   requestStay(body: OwnerStayBody): Promise<string>;
@@ -33,12 +34,12 @@ export class HttpOwnerRemoteDataSource implements OwnerRemoteDataSource {
   ) {}
 
   // The two sign-in requests go on the plain client: no token, no refresh, never the cache or the queue.
-  async requestCode(venue: string, phone: string): Promise<OwnerCodeSent> {
+  async requestCode({ venue, phone }: OwnerPhone): Promise<OwnerCodeSent> {
     const res = await this.api.plain.post('/owner-auth/code', { venue, phone });
     return OwnerModels.codeSent(readData(res.data));
   }
 
-  async verify(venue: string, phone: string, code: string): Promise<StoredTokens> {
+  async verify({ venue, phone, code }: OwnerCode): Promise<StoredTokens> {
     const res = await this.api.plain.post('/owner-auth/verify', {
       venue,
       phone,

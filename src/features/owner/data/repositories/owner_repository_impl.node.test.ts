@@ -33,8 +33,10 @@ beforeEach(async () => {
 
 afterEach(() => h.close());
 
-const ask = () => new RequestOwnerCode(repo).call(` ${demo.phone} `, `  ${demo.venue.toUpperCase()} `);
-const verify = (code = demo.code) => new VerifyOwnerCode(repo).call(` ${code} `, demo.phone, demo.venue);
+const ask = () =>
+  new RequestOwnerCode(repo).call({ phone: ` ${demo.phone} `, venue: `  ${demo.venue.toUpperCase()} ` });
+const verify = (code = demo.code) =>
+  new VerifyOwnerCode(repo).call({ code: ` ${code} `, phone: demo.phone, venue: demo.venue });
 const stored = (): Promise<StoredTokens | undefined> => h.tokens.read();
 
 async function signedInOwner(): Promise<void> {
@@ -89,7 +91,7 @@ describe('owner sign-in', () => {
   });
 
   it('refuses a number the venue does not hold for an owner, by field', async () => {
-    const result = await new RequestOwnerCode(repo).call('0100 000 0000', demo.venue);
+    const result = await new RequestOwnerCode(repo).call({ phone: '0100 000 0000', venue: demo.venue });
     expect(!result.ok && result.failure.kind === 'validation' && Object.keys(result.failure.errors)).toEqual([
       'phone',
     ]);
@@ -130,7 +132,7 @@ describe('owner overview and stay requests', () => {
     const today = new Date();
     const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 40);
     const to = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 43);
-    expect(await home.requestStay(from, to, 112)).toBe(true);
+    expect(await home.requestStay({ checkIn: from, checkOut: to, unitId: 112 })).toBe(true);
     const [sent] = h.server.log.of('POST', '/owner/stay-requests');
     expect(Object.keys(sent.body as object)).toEqual(['unit_id', 'check_in', 'check_out']);
     expect((sent.body as { unit_id: number }).unit_id).toBe(112);
@@ -141,7 +143,7 @@ describe('owner overview and stay requests', () => {
       status: 'pending',
     });
     // The same nights again are refused, and the overview stays.
-    expect(await home.requestStay(from, to, 112)).toBe(false);
+    expect(await home.requestStay({ checkIn: from, checkOut: to, unitId: 112 })).toBe(false);
     expect(home.state.kind === 'ready' && home.state.failure?.kind).toBe('rejected');
     await home.close();
   });

@@ -29,7 +29,7 @@ function setup() {
 describe('OwnerRepositoryImpl leaving the sign-in', () => {
   it('a check answered after the cancel stores nothing and fails', async () => {
     const { tokens, repo, answer, verifySent } = setup();
-    const checking = repo.verify('1', '0100', 'marina');
+    const checking = repo.verify({ code: '1', phone: '0100', venue: 'marina' });
     await verifySent;
     await repo.cancelSignIn();
     answer(ownerPair);
@@ -40,7 +40,7 @@ describe('OwnerRepositoryImpl leaving the sign-in', () => {
 
   it('a check answered after a sign-out stores nothing and fails', async () => {
     const { tokens, repo, answer, verifySent } = setup();
-    const checking = repo.verify('1', '0100', 'marina');
+    const checking = repo.verify({ code: '1', phone: '0100', venue: 'marina' });
     await verifySent;
     await repo.signOut();
     answer(ownerPair);
@@ -50,7 +50,7 @@ describe('OwnerRepositoryImpl leaving the sign-in', () => {
 
   it('takes back the pair a check stored just before the cancel', async () => {
     const { tokens, repo, answer, verifySent } = setup();
-    const checking = repo.verify('1', '0100', 'marina');
+    const checking = repo.verify({ code: '1', phone: '0100', venue: 'marina' });
     await verifySent;
     answer(ownerPair);
     expect((await checking).ok).toBe(true);
@@ -61,7 +61,7 @@ describe('OwnerRepositoryImpl leaving the sign-in', () => {
 
   it('leaves a newer pair stored by another sign-in meanwhile', async () => {
     const { tokens, repo, answer, verifySent } = setup();
-    const checking = repo.verify('1', '0100', 'marina');
+    const checking = repo.verify({ code: '1', phone: '0100', venue: 'marina' });
     await verifySent;
     answer(ownerPair);
     await checking;

@@ -12,7 +12,12 @@ import { endStoredSession } from '@/features/auth/domain/entities/end_session_er
 
 import { type OwnerCodeSent } from '../../domain/entities/owner_code_sent';
 import { type OwnerOverview } from '../../domain/entities/owner_overview';
-import { type OwnerRepository } from '../../domain/repositories/owner_repository';
+import {
+  type OwnerCode,
+  type OwnerPhone,
+  type OwnerRepository,
+  type OwnerStay,
+} from '../../domain/repositories/owner_repository';
 import { type OwnerRemoteDataSource } from '../datasources/owner_remote_data_source';
 
 export class OwnerRepositoryImpl implements OwnerRepository {
@@ -25,17 +30,17 @@ export class OwnerRepositoryImpl implements OwnerRepository {
     private readonly events: SessionEvents,
   ) {}
 
-  requestCode(phone: string, venue: string): Promise<Result<OwnerCodeSent>> {
-    return apiCall(() => this.remote.requestCode(venue, phone));
+  requestCode(phone: OwnerPhone): Promise<Result<OwnerCodeSent>> {
+    return apiCall(() => this.remote.requestCode(phone));
   }
 
-  verify(code: string, phone: string, venue: string): Promise<Result<void>> {
+  verify(code: OwnerCode): Promise<Result<void>> {
     return apiCall(async () => {
       const ticket = this.events.beginSignIn();
       const mine: { token?: string } = {};
       this.storedByVerify = mine;
       const before = await this.tokens.read();
-      const pair = await this.remote.verify(venue, phone, code);
+      const pair = await this.remote.verify(code);
       await this.tokens.write(
         pair,
         (stored) =>
@@ -74,7 +79,7 @@ export class OwnerRepositoryImpl implements OwnerRepository {
     return apiCall(() => this.remote.overview());
   }
 
-  requestStay(checkIn: Date, checkOut: Date, unitId: number): Promise<Result<string>> {
+  requestStay({ checkIn, checkOut, unitId }: OwnerStay): Promise<Result<string>> {
     return apiCall(() =>
       this.remote.requestStay({
         unit_id: unitId,

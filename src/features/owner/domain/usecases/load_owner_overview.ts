@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type OwnerOverview } from '../entities/owner_overview';
 import { type OwnerRepository } from '../repositories/owner_repository';
 
-export class LoadOwnerOverview {
-  constructor(private readonly repository: OwnerRepository) {}
-
-  call(): Promise<Result<OwnerOverview>> {
-    return this.repository.overview();
-  }
-}
+export class LoadOwnerOverview extends runsOperation<OwnerRepository>()('overview') {}

@@ -1,9 +1,5 @@
+import { runsOperation } from '@/core/result/operations';
+
 import { type OwnerRepository } from '../repositories/owner_repository';
 
-export class SignOutOwner {
-  constructor(private readonly repository: OwnerRepository) {}
-
-  call(): Promise<void> {
-    return this.repository.signOut();
-  }
-}
+export class SignOutOwner extends runsOperation<OwnerRepository>()('signOut') {}

@@ -1,12 +1,16 @@
 import { type Result } from '@/core/result/result';
 
-import { type OwnerRepository } from '../repositories/owner_repository';
+import { type OwnerCode, type OwnerRepository } from '../repositories/owner_repository';
 
 export class VerifyOwnerCode {
   constructor(private readonly repository: OwnerRepository) {}
 
-  call(code: string, phone: string, venue: string): Promise<Result<void>> {
-    return this.repository.verify(code.trim(), phone.trim(), venue.trim().toLowerCase());
+  call({ code, phone, venue }: OwnerCode): Promise<Result<void>> {
+    return this.repository.verify({
+      code: code.trim(),
+      phone: phone.trim(),
+      venue: venue.trim().toLowerCase(),
+    });
   }
 
   /** The sign-in screen went while a check ran: that check must leave no session behind. */

@@ -69,8 +69,10 @@ describe('OwnerHomeCubit requestStay', () => {
 
   it('sends one request, reads again, shows the message and gives true', async () => {
     repo.overviewAnswer = Success(overview({ stayRequests: [stayRequest(7200), stayRequest(7101)] }));
-    expect(await cubit.requestStay(day(3), day(5), 112)).toBe(true);
-    expect(repo.calls.find((c) => c.name === 'requestStay')?.args).toEqual([day(3), day(5), 112]);
+    expect(await cubit.requestStay({ checkIn: day(3), checkOut: day(5), unitId: 112 })).toBe(true);
+    expect(repo.calls.find((c) => c.name === 'requestStay')?.args).toEqual([
+      { checkIn: day(3), checkOut: day(5), unitId: 112 },
+    ]);
     expect(ready().busy).toBe(false);
     expect(ready().message).toBe('Your request was sent.');
     expect(ready().overview.stayRequests.map((r) => r.id)).toEqual([7200, 7101]);
@@ -78,13 +80,13 @@ describe('OwnerHomeCubit requestStay', () => {
 
   it('an answer without a message reloads with an empty message', async () => {
     repo.stayAnswer = Success('');
-    expect(await cubit.requestStay(day(3), day(5), 112)).toBe(true);
+    expect(await cubit.requestStay({ checkIn: day(3), checkOut: day(5), unitId: 112 })).toBe(true);
     expect(ready().message).toBe('');
   });
 
   it('a refusal keeps the overview and shows it; the result is false', async () => {
     repo.stayAnswer = Err(RejectedFailure(409, 'already_requested', 'Asked already.'));
-    expect(await cubit.requestStay(day(3), day(5), 112)).toBe(false);
+    expect(await cubit.requestStay({ checkIn: day(3), checkOut: day(5), unitId: 112 })).toBe(false);
     expect(ready()).toEqual(
       new OwnerHomeReady({
         overview: overview(),
@@ -95,20 +97,20 @@ describe('OwnerHomeCubit requestStay', () => {
 
   it('a failed read after an accepted request shows its failure, loses the message, and still gives true', async () => {
     repo.overviewAnswer = Err(UnexpectedFailure('bad'));
-    expect(await cubit.requestStay(day(3), day(5), 112)).toBe(true);
+    expect(await cubit.requestStay({ checkIn: day(3), checkOut: day(5), unitId: 112 })).toBe(true);
     expect(ready()).toEqual(new OwnerHomeReady({ overview: overview(), failure: UnexpectedFailure('bad') }));
   });
 
   it('gives false and sends nothing while another request runs, also after a pull to refresh meanwhile', async () => {
     repo.hold('requestStay');
-    const first = cubit.requestStay(day(3), day(5), 112);
+    const first = cubit.requestStay({ checkIn: day(3), checkOut: day(5), unitId: 112 });
     expect(ready().busy).toBe(true);
     const fresh = overview({ balance: 'EGP 1.00' });
     repo.overviewAnswer = Success(fresh);
     await cubit.load();
     expect(ready().overview.balance).toBe('EGP 1.00');
     expect(ready().busy).toBe(true);
-    expect(await cubit.requestStay(day(3), day(5), 112)).toBe(false);
+    expect(await cubit.requestStay({ checkIn: day(3), checkOut: day(5), unitId: 112 })).toBe(false);
     expect(repo.count('requestStay')).toBe(1);
     repo.release('requestStay', Success('Sent.'));
     expect(await first).toBe(true);
@@ -117,11 +119,11 @@ describe('OwnerHomeCubit requestStay', () => {
 
   it('stays busy through the read that follows an accepted request', async () => {
     repo.hold('overview');
-    const sending = cubit.requestStay(day(3), day(5), 112);
+    const sending = cubit.requestStay({ checkIn: day(3), checkOut: day(5), unitId: 112 });
     await new Promise((resolve) => setImmediate(resolve));
     expect(repo.count('overview')).toBe(2);
     expect(ready().busy).toBe(true);
-    expect(await cubit.requestStay(day(3), day(5), 107)).toBe(false);
+    expect(await cubit.requestStay({ checkIn: day(3), checkOut: day(5), unitId: 107 })).toBe(false);
     repo.release('overview', Success(overview()));
     expect(await sending).toBe(true);
     expect(ready().busy).toBe(false);
@@ -129,7 +131,7 @@ describe('OwnerHomeCubit requestStay', () => {
 
   it('gives false once closed meanwhile, and emits nothing after', async () => {
     repo.hold('requestStay');
-    const sending = cubit.requestStay(day(3), day(5), 112);
+    const sending = cubit.requestStay({ checkIn: day(3), checkOut: day(5), unitId: 112 });
     const shown = cubit.state;
     await cubit.close();
     repo.release('requestStay', Success('Sent.'));

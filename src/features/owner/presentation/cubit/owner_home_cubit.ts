@@ -2,6 +2,7 @@ import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 
 import { type OwnerOverview } from '../../domain/entities/owner_overview';
+import { type OwnerStay } from '../../domain/repositories/owner_repository';
 import { type LoadOwnerOverview } from '../../domain/usecases/load_owner_overview';
 import { type RequestOwnerStay } from '../../domain/usecases/request_owner_stay';
 import { OwnerHomeFailed, OwnerHomeLoading, OwnerHomeReady, type OwnerHomeState } from './owner_home_state';
@@ -45,7 +46,7 @@ export class OwnerHomeCubit extends Cubit<OwnerHomeState> {
    * again. While it runs (and that read) every further call gives false, and
    * a pull to refresh meanwhile keeps the busy marker.
    */
-  async requestStay(checkIn: Date, checkOut: Date, unitId: number): Promise<boolean> {
+  async requestStay(stay: OwnerStay): Promise<boolean> {
     const outcome = await this.runBusy<StayAnswer>({
       busy: (shown) =>
         shown.kind === 'ready' && !shown.busy
@@ -56,7 +57,7 @@ export class OwnerHomeCubit extends Cubit<OwnerHomeState> {
           ? loaded.copyWith({ busy: true, failure: loaded.failure, message: loaded.message })
           : loaded,
       run: async (scope) => {
-        const result = await this.requestOwnerStay.call(checkIn, checkOut, unitId);
+        const result = await this.requestOwnerStay.call(stay);
         if (!result.ok || !scope.current) return { result };
         return { result, reloaded: await this.loadOverview.call() };
       },

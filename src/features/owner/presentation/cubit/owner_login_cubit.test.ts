@@ -25,12 +25,12 @@ describe('OwnerLoginCubit', () => {
 
   it('trims the phone and the code, lower-cases the venue, and keeps them as typed', async () => {
     await cubit.requestCode(' 010 1234 ', '  Zorvik-MARINA ');
-    expect(repo.calls[0].args).toEqual(['010 1234', 'zorvik-marina']);
+    expect(repo.calls[0].args).toEqual([{ phone: '010 1234', venue: 'zorvik-marina' }]);
     expect(cubit.state).toEqual(
       new OwnerLoginState({ venue: '  Zorvik-MARINA ', phone: ' 010 1234 ', codeSent: codeSent() }),
     );
     await cubit.verify(' 123456 ');
-    expect(repo.calls[1].args).toEqual(['123456', '010 1234', 'zorvik-marina']);
+    expect(repo.calls[1].args).toEqual([{ code: '123456', phone: '010 1234', venue: 'zorvik-marina' }]);
     expect(cubit.state.signedIn).toBe(true);
     expect(cubit.state.codeSent).toEqual(codeSent());
   });

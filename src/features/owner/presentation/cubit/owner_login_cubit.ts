@@ -19,7 +19,7 @@ export class OwnerLoginCubit extends Cubit<OwnerLoginState> {
   async requestCode(phone: string, venue: string): Promise<void> {
     if (this.isClosed || this.state.busy) return;
     this.emit(new OwnerLoginState({ venue, phone, busy: true }));
-    const result = await this.requestOwnerCode.call(phone, venue);
+    const result = await this.requestOwnerCode.call({ phone, venue });
     if (this.isClosed) return;
     this.emit(
       result.ok
@@ -35,7 +35,7 @@ export class OwnerLoginCubit extends Cubit<OwnerLoginState> {
     this.checksRunning += 1;
     let result;
     try {
-      result = await this.verifyOwnerCode.call(code, phone, venue);
+      result = await this.verifyOwnerCode.call({ code, phone, venue });
     } finally {
       this.checksRunning -= 1;
     }

@@ -185,7 +185,9 @@ describe('the ask-for-a-stay sheet', () => {
     await openWithDates(repo);
     repo.hold('overview');
     await press('owner.staySend');
-    expect(repo.calls.find((c) => c.name === 'requestStay')?.args).toEqual([day(10), day(12), 107]);
+    expect(repo.calls.find((c) => c.name === 'requestStay')?.args).toEqual([
+      { checkIn: day(10), checkOut: day(12), unitId: 107 },
+    ]);
     expect(screen.getByTestId('owner.staySheet')).toBeTruthy();
     await act(async () => repo.release('overview', Success(overview())));
     expect(screen.queryByTestId('owner.staySheet')).toBeNull();

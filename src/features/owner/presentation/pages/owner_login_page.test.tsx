@@ -55,7 +55,7 @@ async function toCodeStep(repo: FakeOwnerRepository, phone = ' 0100 123 ') {
   type('owner.venue', ' Zorvik-Marina ');
   type('owner.phone', phone);
   await press('owner.sendCode');
-  expect(repo.calls[0].args).toEqual(['0100 123', 'zorvik-marina']);
+  expect(repo.calls[0].args).toEqual([{ phone: '0100 123', venue: 'zorvik-marina' }]);
 }
 
 describe('OwnerLoginPage', () => {
@@ -100,7 +100,7 @@ describe('OwnerLoginPage', () => {
     await toCodeStep(repo);
     type('owner.code', ' 123456 ');
     await press('owner.verify');
-    expect(repo.calls[1].args).toEqual(['123456', '0100 123', 'zorvik-marina']);
+    expect(repo.calls[1].args).toEqual([{ code: '123456', phone: '0100 123', venue: 'zorvik-marina' }]);
     expect(ownerSignedIn).toHaveBeenCalledTimes(1);
   });
 

@@ -49,7 +49,7 @@ export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
     sending.current = true;
     setBusy(true);
     setError(undefined);
-    const accepted = await cubit.requestStay(range.start, range.end, unitId);
+    const accepted = await cubit.requestStay({ checkIn: range.start, checkOut: range.end, unitId });
     if (!mounted.current) return;
     sending.current = false;
     setBusy(false);
