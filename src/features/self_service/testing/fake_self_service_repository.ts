@@ -7,7 +7,10 @@ import { ScriptedRepository } from '@/test/scripted_repository';
 import { type LeaveApplication, type LeaveItem, type LeaveOverview } from '../domain/entities/leave';
 import { type Payslip } from '../domain/entities/payslip';
 import { type RosterDay } from '../domain/entities/roster_day';
-import { type SelfServiceRepository } from '../domain/repositories/self_service_repository';
+import {
+  type LeaveDecision,
+  type SelfServiceRepository,
+} from '../domain/repositories/self_service_repository';
 
 type Operation = 'leave' | 'payslips' | 'roster' | 'pendingApprovals' | 'requestLeave' | 'decide';
 
@@ -54,7 +57,7 @@ export class FakeSelfServiceRepository
     return this.take({ op: 'requestLeave', application });
   }
 
-  decide(id: number, approve: boolean): Promise<Result<string>> {
+  decide({ id, approve }: LeaveDecision): Promise<Result<string>> {
     return this.take({ op: 'decide', id, approve });
   }
 }

@@ -37,8 +37,11 @@ describe('HttpSelfServiceRemoteDataSource', () => {
     ['leave whose data is a list', () => client({ data: [] }).remote.leave()],
     ['a roster whose data is an object', () => client({ data: {} }).remote.roster()],
     ['payslips without data', () => client({}).remote.payslips()],
-    ['a write answered without a body', () => client('').remote.decide(1, true)],
-    ['a write whose message is a number', () => client({ message: 3 }).remote.decide(1, true)],
+    ['a write answered without a body', () => client('').remote.decide({ id: 1, approve: true })],
+    [
+      'a write whose message is a number',
+      () => client({ message: 3 }).remote.decide({ id: 1, approve: true }),
+    ],
   ])('fails on %s', async (_, run) => {
     await expect(run()).rejects.toThrow();
   });
@@ -48,12 +51,12 @@ describe('HttpSelfServiceRemoteDataSource', () => {
     [false, '/leave-requests/42/reject'],
   ])('decides with approve %s by POST %j without a body', async (approve, path) => {
     const { remote, post } = client({ message: 'Done.' });
-    await expect(remote.decide(42, approve)).resolves.toBe('Done.');
+    await expect(remote.decide({ id: 42, approve: approve })).resolves.toBe('Done.');
     expect(post.mock.calls[0]).toEqual([path]);
   });
 
   it('takes a write answered without a message as an empty text', async () => {
-    await expect(client({ data: null }).remote.decide(1, false)).resolves.toBe('');
+    await expect(client({ data: null }).remote.decide({ id: 1, approve: false })).resolves.toBe('');
     await expect(client({ message: null }).remote.requestLeave(application())).resolves.toBe('');
   });
 

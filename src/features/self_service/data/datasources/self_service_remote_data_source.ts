@@ -4,17 +4,13 @@ import { formatDay } from '@/core/utils/dates';
 import { type LeaveApplication, type LeaveItem, type LeaveOverview } from '../../domain/entities/leave';
 import { type Payslip } from '../../domain/entities/payslip';
 import { type RosterDay } from '../../domain/entities/roster_day';
+import {
+  type LeaveDecision,
+  type SelfServiceOperations,
+} from '../../domain/repositories/self_service_repository';
 import { SelfServiceModels } from '../models/self_service_models';
 
-export interface SelfServiceRemoteDataSource {
-  leave(): Promise<LeaveOverview>;
-  payslips(): Promise<Payslip[]>;
-  roster(): Promise<RosterDay[]>;
-  pendingApprovals(): Promise<LeaveItem[]>;
-  /** The server's message, empty when it sent none. */
-  requestLeave(application: LeaveApplication): Promise<string>;
-  decide(id: number, approve: boolean): Promise<string>;
-}
+export type SelfServiceRemoteDataSource = SelfServiceOperations;
 
 export class HttpSelfServiceRemoteDataSource implements SelfServiceRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
@@ -45,7 +41,7 @@ export class HttpSelfServiceRemoteDataSource implements SelfServiceRemoteDataSou
     return this.api.postOnce('/me/leave', body, messageOf);
   }
 
-  decide(id: number, approve: boolean): Promise<string> {
+  decide({ id, approve }: LeaveDecision): Promise<string> {
     return this.api.postMessage(`/leave-requests/${idSegment(id)}/${approve ? 'approve' : 'reject'}`);
   }
 }

@@ -1,16 +1,25 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import { type LeaveApplication, type LeaveItem, type LeaveOverview } from '../entities/leave';
 import { type Payslip } from '../entities/payslip';
 import { type RosterDay } from '../entities/roster_day';
 
-export interface SelfServiceRepository {
-  leave(): Promise<Result<LeaveOverview>>;
-  payslips(): Promise<Result<Payslip[]>>;
-  roster(): Promise<Result<RosterDay[]>>;
-  /** The requests waiting for a manager's decision. */
-  pendingApprovals(): Promise<Result<LeaveItem[]>>;
-  /** The server's message on success. */
-  requestLeave(application: LeaveApplication): Promise<Result<string>>;
-  decide(id: number, approve: boolean): Promise<Result<string>>;
+/** A manager's answer to one waiting request. */
+export interface LeaveDecision {
+  readonly id: number;
+  readonly approve: boolean;
 }
+
+/** Self service's operations, declared once: the data source answers them, the repository passes them on. */
+export interface SelfServiceOperations {
+  leave(): Promise<LeaveOverview>;
+  payslips(): Promise<Payslip[]>;
+  roster(): Promise<RosterDay[]>;
+  /** The requests waiting for a manager's decision. */
+  pendingApprovals(): Promise<LeaveItem[]>;
+  /** The server's message, empty when it sent none. */
+  requestLeave(application: LeaveApplication): Promise<string>;
+  decide(decision: LeaveDecision): Promise<string>;
+}
+
+export type SelfServiceRepository = Outcomes<SelfServiceOperations>;

@@ -8,6 +8,6 @@ export class DecideLeave {
   constructor(private readonly repository: SelfServiceRepository) {}
 
   call(item: LeaveItem, approve: boolean): Promise<Result<string>> {
-    return this.repository.decide(item.id, approve);
+    return this.repository.decide({ id: item.id, approve });
   }
 }
