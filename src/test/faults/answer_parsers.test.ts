@@ -195,7 +195,6 @@ const own: Readonly<Record<string, unknown[]>> = {
   'OwnersAdminRepository.decline': [{ id: 7, reason: 'Fully booked' }],
   'PosRepository.settle': [7, new PayWith({ method: 'cash' }), 100, 'op'],
   'SelfServiceRepository.decide': [{ id: 7, approve: true }],
-  'SelfServiceRepository.decide': [{ id: 7, approve: true }],
   'SelfServiceRepository.requestLeave': [
     new LeaveApplication({ leaveTypeId: 1, startsOn: inDays(1), endsOn: inDays(2) }),
   ],
