@@ -2,7 +2,6 @@
 // and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -20,10 +19,7 @@ import {
   SettleActivity,
 } from '@/features/activities/domain/usecases/activities_usecases';
 import { ActivitiesCubit } from '@/features/activities/presentation/cubit/activities_cubit';
-
-const ActivitiesPage = lazyPage(() =>
-  import('@/features/activities/presentation/pages/activities_page').then((m) => m.ActivitiesPage),
-);
+import { ActivitiesPage } from '@/features/activities/presentation/pages/activities_page';
 
 export const ActivitiesKeys = {
   remote: serviceKey<ActivitiesRemoteDataSource>('ActivitiesRemoteDataSource'),

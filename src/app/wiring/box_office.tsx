@@ -2,7 +2,6 @@
 // order, and its tool page with the ticket-orders sheet's holders.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { AppRoutes } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -25,10 +24,7 @@ import {
 } from '@/features/box_office/domain/usecases/ticket_reservation_usecases';
 import { BoxOfficeCubit } from '@/features/box_office/presentation/cubit/box_office_cubit';
 import { TicketReservationCubit } from '@/features/box_office/presentation/cubit/ticket_reservation_cubit';
-
-const BoxOfficePage = lazyPage(() =>
-  import('@/features/box_office/presentation/pages/box_office_page').then((m) => m.BoxOfficePage),
-);
+import { BoxOfficePage } from '@/features/box_office/presentation/pages/box_office_page';
 
 export const BoxOfficeKeys = {
   remote: serviceKey<BoxOfficeRemoteDataSource>('BoxOfficeRemoteDataSource'),

@@ -2,7 +2,6 @@
 // order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { SignedIn } from '@/app/router/signed_in';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -20,10 +19,7 @@ import { LoadChargeReview } from '@/features/charge_reviews/domain/usecases/load
 import { LoadChargeReviews } from '@/features/charge_reviews/domain/usecases/load_charge_reviews';
 import { VoidChargeReview } from '@/features/charge_reviews/domain/usecases/void_charge_review';
 import { ChargeReviewsCubit } from '@/features/charge_reviews/presentation/cubit/charge_reviews_cubit';
-
-const ChargeReviewsPage = lazyPage(() =>
-  import('@/features/charge_reviews/presentation/pages/charge_reviews_page').then((m) => m.ChargeReviewsPage),
-);
+import { ChargeReviewsPage } from '@/features/charge_reviews/presentation/pages/charge_reviews_page';
 
 export const ChargeReviewsKeys = {
   remote: serviceKey<ChargeReviewsRemoteDataSource>('ChargeReviewsRemoteDataSource'),

@@ -2,7 +2,6 @@
 // order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { AppRoutes } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -15,10 +14,7 @@ import { DashboardRepositoryImpl } from '@/features/dashboard/data/repositories/
 import { type DashboardRepository } from '@/features/dashboard/domain/repositories/dashboard_repository';
 import { LoadVenueDay } from '@/features/dashboard/domain/usecases/load_venue_day';
 import { DashboardCubit } from '@/features/dashboard/presentation/cubit/dashboard_cubit';
-
-const DashboardPage = lazyPage(() =>
-  import('@/features/dashboard/presentation/pages/dashboard_page').then((m) => m.DashboardPage),
-);
+import { DashboardPage } from '@/features/dashboard/presentation/pages/dashboard_page';
 
 export const DashboardKeys = {
   remote: serviceKey<DashboardRemoteDataSource>('DashboardRemoteDataSource'),

@@ -2,7 +2,6 @@
 // and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -17,10 +16,7 @@ import { LoadDayUseBoard } from '@/features/day_use/domain/usecases/load_day_use
 import { LoadDayUseGuests } from '@/features/day_use/domain/usecases/load_day_use_guests';
 import { QuoteSpot } from '@/features/day_use/domain/usecases/quote_spot';
 import { DayUseCubit } from '@/features/day_use/presentation/cubit/day_use_cubit';
-
-const DayUsePage = lazyPage(() =>
-  import('@/features/day_use/presentation/pages/day_use_page').then((m) => m.DayUsePage),
-);
+import { DayUsePage } from '@/features/day_use/presentation/pages/day_use_page';
 
 export const DayUseKeys = {
   remote: serviceKey<DayUseRemoteDataSource>('DayUseRemoteDataSource'),

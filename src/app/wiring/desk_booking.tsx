@@ -2,7 +2,6 @@
 // and the walk-in booking page ("/new-booking").
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
 import { bookingLocation } from '@/app/router/app_routes';
@@ -22,10 +21,7 @@ import { QuoteDeskStay } from '@/features/desk_booking/domain/usecases/quote_des
 import { TakeDeskBooking } from '@/features/desk_booking/domain/usecases/take_desk_booking';
 import { DeskBookingCubit } from '@/features/desk_booking/presentation/cubit/desk_booking_cubit';
 import { useMessages } from '@/l10n/messages_context';
-
-const DeskBookingPage = lazyPage(() =>
-  import('@/features/desk_booking/presentation/pages/desk_booking_page').then((m) => m.DeskBookingPage),
-);
+import { DeskBookingPage } from '@/features/desk_booking/presentation/pages/desk_booking_page';
 
 export const DeskBookingKeys = {
   remote: serviceKey<DeskBookingRemoteDataSource>('DeskBookingRemoteDataSource'),

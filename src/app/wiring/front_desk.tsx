@@ -2,7 +2,6 @@
 // order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { bookingLocation } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -16,10 +15,7 @@ import { FrontDeskRepositoryImpl } from '@/features/front_desk/data/repositories
 import { type FrontDeskRepository } from '@/features/front_desk/domain/repositories/front_desk_repository';
 import { LoadFrontDesk } from '@/features/front_desk/domain/usecases/load_front_desk';
 import { FrontDeskCubit } from '@/features/front_desk/presentation/cubit/front_desk_cubit';
-
-const FrontDeskPage = lazyPage(() =>
-  import('@/features/front_desk/presentation/pages/front_desk_page').then((m) => m.FrontDeskPage),
-);
+import { FrontDeskPage } from '@/features/front_desk/presentation/pages/front_desk_page';
 
 export const FrontDeskKeys = {
   remote: serviceKey<FrontDeskRemoteDataSource>('FrontDeskRemoteDataSource'),

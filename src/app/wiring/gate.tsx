@@ -2,7 +2,6 @@
 // order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -17,10 +16,7 @@ import { LoadGateBoard } from '@/features/gate/domain/usecases/load_gate_board';
 import { LoadGateEvents } from '@/features/gate/domain/usecases/load_gate_events';
 import { RevokeGatePass } from '@/features/gate/domain/usecases/revoke_gate_pass';
 import { GateCubit } from '@/features/gate/presentation/cubit/gate_cubit';
-
-const GatePage = lazyPage(() =>
-  import('@/features/gate/presentation/pages/gate_page').then((m) => m.GatePage),
-);
+import { GatePage } from '@/features/gate/presentation/pages/gate_page';
 
 export const GateKeys = {
   remote: serviceKey<GateRemoteDataSource>('GateRemoteDataSource'),

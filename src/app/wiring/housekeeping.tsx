@@ -2,7 +2,6 @@
 // their order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -19,10 +18,7 @@ import { LoadAttendants } from '@/features/housekeeping/domain/usecases/load_att
 import { LoadHousekeepingBoard } from '@/features/housekeeping/domain/usecases/load_housekeeping_board';
 import { MoveHousekeepingTask } from '@/features/housekeeping/domain/usecases/move_housekeeping_task';
 import { HousekeepingCubit } from '@/features/housekeeping/presentation/cubit/housekeeping_cubit';
-
-const HousekeepingPage = lazyPage(() =>
-  import('@/features/housekeeping/presentation/pages/housekeeping_page').then((m) => m.HousekeepingPage),
-);
+import { HousekeepingPage } from '@/features/housekeeping/presentation/pages/housekeeping_page';
 
 export const HousekeepingKeys = {
   remote: serviceKey<HousekeepingRemoteDataSource>('HousekeepingRemoteDataSource'),

@@ -2,7 +2,6 @@
 // and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -16,10 +15,7 @@ import { AdvanceKitchenLine } from '@/features/kitchen/domain/usecases/advance_k
 import { LoadKitchenTickets } from '@/features/kitchen/domain/usecases/load_kitchen_tickets';
 import { ServeKitchenTicket } from '@/features/kitchen/domain/usecases/serve_kitchen_ticket';
 import { KitchenCubit } from '@/features/kitchen/presentation/cubit/kitchen_cubit';
-
-const KitchenPage = lazyPage(() =>
-  import('@/features/kitchen/presentation/pages/kitchen_page').then((m) => m.KitchenPage),
-);
+import { KitchenPage } from '@/features/kitchen/presentation/pages/kitchen_page';
 
 export const KitchenKeys = {
   remote: serviceKey<KitchenRemoteDataSource>('KitchenRemoteDataSource'),

@@ -2,7 +2,6 @@
 // order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -16,10 +15,7 @@ import { LoadLogbook } from '@/features/logbook/domain/usecases/load_logbook';
 import { MarkLogbookRead } from '@/features/logbook/domain/usecases/mark_logbook_read';
 import { PostLogbookNote } from '@/features/logbook/domain/usecases/post_logbook_note';
 import { LogbookCubit } from '@/features/logbook/presentation/cubit/logbook_cubit';
-
-const LogbookPage = lazyPage(() =>
-  import('@/features/logbook/presentation/pages/logbook_page').then((m) => m.LogbookPage),
-);
+import { LogbookPage } from '@/features/logbook/presentation/pages/logbook_page';
 
 export const LogbookKeys = {
   remote: serviceKey<LogbookRemoteDataSource>('LogbookRemoteDataSource'),

@@ -4,7 +4,6 @@
 // that looks the use case up again at every fetch, so a reload runs a fresh one.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { bookingLocation } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -25,19 +24,10 @@ import { LoadHallEvents } from '@/features/lookups/domain/usecases/load_hall_eve
 import { LoadRoomRack } from '@/features/lookups/domain/usecases/load_room_rack';
 import { LoadTeamNow } from '@/features/lookups/domain/usecases/load_team_now';
 import { SearchGuests } from '@/features/lookups/domain/usecases/search_guests';
-
-const GuestsPage = lazyPage(() =>
-  import('@/features/lookups/presentation/pages/guests_page').then((m) => m.GuestsPage),
-);
-const HallEventsPage = lazyPage(() =>
-  import('@/features/lookups/presentation/pages/hall_events_page').then((m) => m.HallEventsPage),
-);
-const RoomRackPage = lazyPage(() =>
-  import('@/features/lookups/presentation/pages/room_rack_page').then((m) => m.RoomRackPage),
-);
-const TeamNowPage = lazyPage(() =>
-  import('@/features/lookups/presentation/pages/team_now_page').then((m) => m.TeamNowPage),
-);
+import { GuestsPage } from '@/features/lookups/presentation/pages/guests_page';
+import { HallEventsPage } from '@/features/lookups/presentation/pages/hall_events_page';
+import { RoomRackPage } from '@/features/lookups/presentation/pages/room_rack_page';
+import { TeamNowPage } from '@/features/lookups/presentation/pages/team_now_page';
 
 export const LookupsKeys = {
   remote: serviceKey<LookupsRemoteDataSource>('LookupsRemoteDataSource'),

@@ -2,7 +2,6 @@
 // order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -18,10 +17,7 @@ import { CloseLostItem } from '@/features/lost_found/domain/usecases/close_lost_
 import { LoadLostItems } from '@/features/lost_found/domain/usecases/load_lost_items';
 import { RecordFoundItem } from '@/features/lost_found/domain/usecases/record_found_item';
 import { LostFoundCubit } from '@/features/lost_found/presentation/cubit/lost_found_cubit';
-
-const LostFoundPage = lazyPage(() =>
-  import('@/features/lost_found/presentation/pages/lost_found_page').then((m) => m.LostFoundPage),
-);
+import { LostFoundPage } from '@/features/lost_found/presentation/pages/lost_found_page';
 
 export const LostFoundKeys = {
   remote: serviceKey<LostFoundRemoteDataSource>('LostFoundRemoteDataSource'),

@@ -2,7 +2,6 @@
 // order (with the petty expense's side of the kept attempts), and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { SignedIn } from '@/app/router/signed_in';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -23,10 +22,7 @@ import { RecordPettyExpense } from '@/features/money_desk/domain/usecases/record
 import { RestoreExpenseAttempt } from '@/features/money_desk/domain/usecases/restore_expense_attempt';
 import { VoidOutletOrder } from '@/features/money_desk/domain/usecases/void_outlet_order';
 import { MoneyDeskCubit } from '@/features/money_desk/presentation/cubit/money_desk_cubit';
-
-const MoneyDeskPage = lazyPage(() =>
-  import('@/features/money_desk/presentation/pages/money_desk_page').then((m) => m.MoneyDeskPage),
-);
+import { MoneyDeskPage } from '@/features/money_desk/presentation/pages/money_desk_page';
 
 export const MoneyDeskKeys = {
   remote: serviceKey<MoneyDeskRemoteDataSource>('MoneyDeskRemoteDataSource'),

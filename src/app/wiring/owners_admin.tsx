@@ -2,7 +2,6 @@
 // their order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -15,10 +14,7 @@ import { type OwnersAdminRepository } from '@/features/owners_admin/domain/repos
 import { DecideOwnerStay } from '@/features/owners_admin/domain/usecases/decide_owner_stay';
 import { LoadOwnersOverview } from '@/features/owners_admin/domain/usecases/load_owners_overview';
 import { OwnersAdminCubit } from '@/features/owners_admin/presentation/cubit/owners_admin_cubit';
-
-const OwnersAdminPage = lazyPage(() =>
-  import('@/features/owners_admin/presentation/pages/owners_admin_page').then((m) => m.OwnersAdminPage),
-);
+import { OwnersAdminPage } from '@/features/owners_admin/presentation/pages/owners_admin_page';
 
 export const OwnersAdminKeys = {
   remote: serviceKey<OwnersAdminRemoteDataSource>('OwnersAdminRemoteDataSource'),

@@ -3,7 +3,6 @@
 // tool page with the factory of open-table holders.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { AppRoutes } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -27,8 +26,7 @@ import { SettlePosOrder } from '@/features/pos/domain/usecases/settle_pos_order'
 import { PosCubit } from '@/features/pos/presentation/cubit/pos_cubit';
 import { PosOrderCubit } from '@/features/pos/presentation/cubit/pos_order_cubit';
 import { PosOrderCubitFactoryProvider } from '@/features/pos/presentation/widgets/pos_scope';
-
-const PosPage = lazyPage(() => import('@/features/pos/presentation/pages/pos_page').then((m) => m.PosPage));
+import { PosPage } from '@/features/pos/presentation/pages/pos_page';
 
 export const PosKeys = {
   remote: serviceKey<PosRemoteDataSource>('PosRemoteDataSource'),

@@ -2,7 +2,6 @@
 // order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -27,10 +26,7 @@ import { ReleaseBooking } from '@/features/scan/domain/usecases/release_booking'
 import { TakeDeskPayment } from '@/features/scan/domain/usecases/take_desk_payment';
 import { UseTicketInclusion } from '@/features/scan/domain/usecases/use_ticket_inclusion';
 import { ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
-
-const ScanPage = lazyPage(() =>
-  import('@/features/scan/presentation/pages/scan_page').then((m) => m.ScanPage),
-);
+import { ScanPage } from '@/features/scan/presentation/pages/scan_page';
 
 export const ScanKeys = {
   remote: serviceKey<ScanRemoteDataSource>('ScanRemoteDataSource'),

@@ -2,7 +2,6 @@
 // in their order, and the two tool pages.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -20,13 +19,8 @@ import { LoadRoster } from '@/features/self_service/domain/usecases/load_roster'
 import { RequestLeave } from '@/features/self_service/domain/usecases/request_leave';
 import { LeaveApprovalsCubit } from '@/features/self_service/presentation/cubit/leave_approvals_cubit';
 import { SelfServiceCubit } from '@/features/self_service/presentation/cubit/self_service_cubit';
-
-const LeaveApprovalsPage = lazyPage(() =>
-  import('@/features/self_service/presentation/pages/leave_approvals_page').then((m) => m.LeaveApprovalsPage),
-);
-const SelfServicePage = lazyPage(() =>
-  import('@/features/self_service/presentation/pages/self_service_page').then((m) => m.SelfServicePage),
-);
+import { LeaveApprovalsPage } from '@/features/self_service/presentation/pages/leave_approvals_page';
+import { SelfServicePage } from '@/features/self_service/presentation/pages/self_service_page';
 
 export const SelfServiceKeys = {
   remote: serviceKey<SelfServiceRemoteDataSource>('SelfServiceRemoteDataSource'),

@@ -2,7 +2,6 @@
 // order, and its tool page (the point of sale and the box office push it too).
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
@@ -16,10 +15,7 @@ import { CloseDrawer } from '@/features/shift/domain/usecases/close_drawer';
 import { LoadDrawer } from '@/features/shift/domain/usecases/load_drawer';
 import { OpenDrawer } from '@/features/shift/domain/usecases/open_drawer';
 import { ShiftCubit } from '@/features/shift/presentation/cubit/shift_cubit';
-
-const ShiftPage = lazyPage(() =>
-  import('@/features/shift/presentation/pages/shift_page').then((m) => m.ShiftPage),
-);
+import { ShiftPage } from '@/features/shift/presentation/pages/shift_page';
 
 export const ShiftKeys = {
   remote: serviceKey<ShiftRemoteDataSource>('ShiftRemoteDataSource'),

@@ -2,7 +2,6 @@
 // order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { SignedIn } from '@/app/router/signed_in';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -20,10 +19,7 @@ import { LoadStockLevels } from '@/features/stock/domain/usecases/load_stock_lev
 import { LoadStockRequests } from '@/features/stock/domain/usecases/load_stock_requests';
 import { LoadStockSetup } from '@/features/stock/domain/usecases/load_stock_setup';
 import { StockCubit } from '@/features/stock/presentation/cubit/stock_cubit';
-
-const StockPage = lazyPage(() =>
-  import('@/features/stock/presentation/pages/stock_page').then((m) => m.StockPage),
-);
+import { StockPage } from '@/features/stock/presentation/pages/stock_page';
 
 export const StockKeys = {
   remote: serviceKey<StockRemoteDataSource>('StockRemoteDataSource'),

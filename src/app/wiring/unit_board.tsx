@@ -2,7 +2,6 @@
 // order, and its tool page.
 import React from 'react';
 
-import { lazyPage } from '@/app/router/lazy_page';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { AppRoutes, bookingLocation } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
@@ -17,10 +16,7 @@ import { RoomBoardRepositoryImpl } from '@/features/unit_board/data/repositories
 import { type RoomBoardRepository } from '@/features/unit_board/domain/repositories/room_board_repository';
 import { LoadRoomBoard } from '@/features/unit_board/domain/usecases/load_room_board';
 import { RoomBoardCubit } from '@/features/unit_board/presentation/cubit/room_board_cubit';
-
-const RoomBoardPage = lazyPage(() =>
-  import('@/features/unit_board/presentation/pages/room_board_page').then((m) => m.RoomBoardPage),
-);
+import { RoomBoardPage } from '@/features/unit_board/presentation/pages/room_board_page';
 
 export const UnitBoardKeys = {
   remote: serviceKey<RoomBoardRemoteDataSource>('RoomBoardRemoteDataSource'),
