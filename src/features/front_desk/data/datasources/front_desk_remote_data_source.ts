@@ -1,11 +1,10 @@
 import { type ApiClient } from '@/core/network/api_client';
 
 import { type FrontDeskDay } from '../../domain/entities/front_desk_day';
+import { type FrontDeskOperations } from '../../domain/repositories/front_desk_repository';
 import { FrontDeskModels } from '../models/front_desk_models';
 
-export interface FrontDeskRemoteDataSource {
-  day(search: string): Promise<FrontDeskDay>;
-}
+export type FrontDeskRemoteDataSource = FrontDeskOperations;
 
 export class HttpFrontDeskRemoteDataSource implements FrontDeskRemoteDataSource {
   constructor(private readonly api: ApiClient) {}

@@ -1,7 +1,10 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import { type FrontDeskDay } from '../entities/front_desk_day';
 
-export interface FrontDeskRepository {
-  day(search: string): Promise<Result<FrontDeskDay>>;
+/** The front desk's operations, declared once: the data source answers them, the repository passes them on. */
+export interface FrontDeskOperations {
+  day(search: string): Promise<FrontDeskDay>;
 }
+
+export type FrontDeskRepository = Outcomes<FrontDeskOperations>;

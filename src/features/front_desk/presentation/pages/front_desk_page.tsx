@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { type Failure } from '@/core/error/failures';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { assertNever } from '@/core/utils/exhaustive';
 import { HeaderSearchField } from '@/core/widgets/brand_header';
 import { HeaderSegments } from '@/core/widgets/header_segments';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
@@ -14,6 +16,7 @@ import { useMessages } from '@/l10n/messages_context';
 import { type DeskBooking } from '../../domain/entities/desk_booking';
 import { type FrontDeskDay } from '../../domain/entities/front_desk_day';
 import { FrontDeskCubit } from '../cubit/front_desk_cubit';
+import { type FrontDeskState } from '../cubit/front_desk_state';
 import { BookingRow } from '../widgets/booking_row';
 
 export interface FrontDeskPageProps {
@@ -24,6 +27,20 @@ export interface FrontDeskPageProps {
 }
 
 const segmentIcons = ['airplane-landing', 'bed', 'airplane-takeoff'] as const;
+
+// What the state body shows for each state; a new state is a compile error here until it has one.
+function shown(state: FrontDeskState): { day?: FrontDeskDay; loading: boolean; failure?: Failure } {
+  switch (state.kind) {
+    case 'loading':
+      return { loading: true };
+    case 'ready':
+      return { day: state.day, loading: false };
+    case 'failed':
+      return { loading: false, failure: state.failure };
+    default:
+      return assertNever(state);
+  }
+}
 
 function listOf(day: FrontDeskDay, segment: number): readonly DeskBooking[] {
   return segment === 0 ? day.arrivals : segment === 1 ? day.inHouse : day.departures;
@@ -36,7 +53,7 @@ export function FrontDeskPage({ onOpenBooking, onNewBooking }: FrontDeskPageProp
   const [search] = useState(() => new TextController());
   const [segment, setSegment] = useState(0);
 
-  const day = state.kind === 'ready' ? state.day : undefined;
+  const { day, loading, failure } = shown(state);
 
   const open = async (booking: DeskBooking) => {
     await onOpenBooking(booking.passCode);
@@ -91,8 +108,8 @@ export function FrontDeskPage({ onOpenBooking, onNewBooking }: FrontDeskPageProp
       <StateBody
         testID="frontDesk"
         data={day}
-        loading={state.kind === 'loading'}
-        failure={state.kind === 'failed' ? state.failure : undefined}
+        loading={loading}
+        failure={failure}
         onReload={() => cubit.load()}
         skeleton={{ itemCount: 6, itemHeight: 84 }}
       >
