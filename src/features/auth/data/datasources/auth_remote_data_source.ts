@@ -2,6 +2,7 @@ import { type ApiClient } from '@/core/network/api_client';
 import { NotSentError } from '@/core/network/not_sent_error';
 
 import { type StaffSession } from '../../domain/entities/staff_session';
+import { type StaffCredentials } from '../../domain/repositories/auth_repository';
 import { StaffSessionModel } from '../models/staff_session_model';
 import { TokenPairModel } from '../models/token_pair_model';
 
@@ -10,8 +11,13 @@ export interface DevicePair {
   readonly platform: string;
 }
 
+/** A sign-in as it is sent: the credentials and the phone they are typed on. */
+export interface StaffSignIn extends StaffCredentials {
+  readonly device: DevicePair;
+}
+
 export interface AuthRemoteDataSource {
-  login(login: string, password: string, device: DevicePair): Promise<TokenPairModel>;
+  login(signIn: StaffSignIn): Promise<TokenPairModel>;
   me(): Promise<StaffSession>;
   switchTenant(venueId: number): Promise<TokenPairModel>;
   logout(): Promise<void>;
@@ -20,7 +26,7 @@ export interface AuthRemoteDataSource {
 export class HttpAuthRemoteDataSource implements AuthRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async login(login: string, password: string, device: DevicePair): Promise<TokenPairModel> {
+  async login({ login, password, device }: StaffSignIn): Promise<TokenPairModel> {
     // The plain client: no token goes with a sign-in, and it is never answered from the cache.
     const res = await this.api.plain.post('/auth/login', {
       login,

@@ -42,7 +42,7 @@ describe('sign-in', () => {
     ['an e-mail typed with capitals and spaces', `  ${email.toUpperCase()} `, email],
     ['a mobile number typed with spaces', `  ${phone}  `, phone],
   ])('sends %s trimmed (and an e-mail in lower case)', async (_name, typed, sent) => {
-    const result = await new SignIn(repo).call(typed, password);
+    const result = await new SignIn(repo).call({ login: typed, password });
     expect(result.ok).toBe(true);
     const [login] = h.server.log.of('POST', '/auth/login');
     expect(login.body).toEqual({
@@ -60,14 +60,14 @@ describe('sign-in', () => {
   });
 
   it('sends the password exactly as typed', async () => {
-    const result = await new SignIn(repo).call(email, ` ${password} `);
+    const result = await new SignIn(repo).call({ login: email, password: ` ${password} ` });
     expect(h.server.log.of('POST', '/auth/login')[0].body).toMatchObject({ password: ` ${password} ` });
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.failure.kind).toBe('validation');
   });
 
   it('stores the answered pair, reads the session with it and drops the old session data first', async () => {
-    const result = await repo.signIn(email, password);
+    const result = await repo.signIn({ login: email, password });
     expect(result.ok && result.value.user.id).toBe(101);
     expect(result.ok && result.value.venue.id).toBe(1);
     const stored = await h.tokens.read();
@@ -81,12 +81,12 @@ describe('sign-in', () => {
     beforeNewSession.mockImplementation(() => {
       loginsSeen = h.server.log.of('POST', '/auth/login').length;
     });
-    await repo.signIn(email, password);
+    await repo.signIn({ login: email, password });
     expect(loginsSeen).toBe(0);
   });
 
   it('reports refused credentials as the field message of the identifier', async () => {
-    const result = await repo.signIn(email, 'wrong');
+    const result = await repo.signIn({ login: email, password: 'wrong' });
     expect(result).toEqual({
       ok: false,
       failure: ValidationFailure({ login: ['بيانات الدخول غير صحيحة.'] }, 'البيانات المدخلة غير صالحة.'),
@@ -96,7 +96,7 @@ describe('sign-in', () => {
 
   it('stores nothing when a sign-out runs while the login waits', async () => {
     const held = h.server.faults.hold({ path: '/auth/login' });
-    const signingIn = repo.signIn(email, password);
+    const signingIn = repo.signIn({ login: email, password });
     await h.server.log.waitFor((e) => e.apiPath === '/auth/login');
     await repo.signOut();
     h.server.faults.release(held);
@@ -112,9 +112,9 @@ describe('sign-in', () => {
 
   it('lets only the latest of two overlapping sign-ins succeed', async () => {
     const held = h.server.faults.hold({ path: '/auth/login' });
-    const first = repo.signIn(email, password);
+    const first = repo.signIn({ login: email, password });
     await h.server.log.waitFor((e) => e.apiPath === '/auth/login');
-    const second = repo.signIn(email, password);
+    const second = repo.signIn({ login: email, password });
     h.server.faults.release(held);
     const [a, b] = await Promise.all([first, second]);
     expect(a.ok).toBe(false);
@@ -124,7 +124,7 @@ describe('sign-in', () => {
 
 describe('venue switch', () => {
   it('exchanges the tokens for the other venue and reads its session', async () => {
-    await repo.signIn(email, password);
+    await repo.signIn({ login: email, password });
     const before = await h.tokens.read();
     const result = await repo.switchVenue(2);
     expect(result.ok && result.value.venue.id).toBe(2);
@@ -134,7 +134,7 @@ describe('venue switch', () => {
   });
 
   it('drops the old session\'s data once the new pair is stored, before "/me" is read', async () => {
-    await repo.signIn(email, password);
+    await repo.signIn({ login: email, password });
     beforeNewSession.mockClear();
     const seen: string[][] = [];
     beforeNewSession.mockImplementation(() => seen.push(h.server.log.entries().map((e) => e.apiPath)));
@@ -144,7 +144,7 @@ describe('venue switch', () => {
   });
 
   it('leaves the tokens and the offline data untouched when the switch is refused', async () => {
-    await repo.signIn(email, password);
+    await repo.signIn({ login: email, password });
     const before = await h.tokens.read();
     beforeNewSession.mockClear();
     const result = await repo.switchVenue(99);
@@ -157,7 +157,7 @@ describe('venue switch', () => {
   });
 
   it('stores nothing of the new venue when a sign-out overlaps it', async () => {
-    await repo.signIn(email, password);
+    await repo.signIn({ login: email, password });
     const switchHeld = h.server.faults.hold({ path: '/auth/switch-tenant' });
     const logoutHeld = h.server.faults.hold({ path: '/auth/logout' });
     const switching = repo.switchVenue(2);
@@ -213,7 +213,7 @@ describe('restore and owner sessions', () => {
 
 describe('sign-out', () => {
   it('tells the server and clears the tokens', async () => {
-    await repo.signIn(email, password);
+    await repo.signIn({ login: email, password });
     const pair = await h.tokens.read();
     await repo.signOut();
     expect(h.server.log.of('POST', '/auth/logout')[0].headers.authorization).toBe(
@@ -229,14 +229,14 @@ describe('sign-out', () => {
       () => h.server.faults.respond(500, '<html></html>', { path: '/auth/logout' }),
     ],
   ])('still clears the tokens and returns normally when %s', async (_name, fault) => {
-    await repo.signIn(email, password);
+    await repo.signIn({ login: email, password });
     fault();
     await expect(repo.signOut()).resolves.toBeUndefined();
     expect(await h.tokens.read()).toBeUndefined();
   });
 
   it('keeps the tokens of a session that replaced this one meanwhile', async () => {
-    await repo.signIn(email, password);
+    await repo.signIn({ login: email, password });
     const held = h.server.faults.hold({ path: '/auth/logout' });
     const signingOut = repo.signOut();
     await h.server.log.waitFor((e) => e.apiPath === '/auth/logout');
@@ -247,7 +247,7 @@ describe('sign-out', () => {
   });
 
   it('reports a failed clear as an error with the tokens still stored', async () => {
-    await repo.signIn(email, password);
+    await repo.signIn({ login: email, password });
     jest.spyOn(h.tokens, 'clear').mockRejectedValueOnce(new Error('keystore locked'));
     const error = await repo.signOut().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(EndSessionError);

@@ -10,7 +10,7 @@ import { SessionChangedException, type TokenStorage } from '@/core/storage/token
 
 import { endStoredSession } from '../../domain/entities/end_session_error';
 import { type StaffSession } from '../../domain/entities/staff_session';
-import { type AuthRepository } from '../../domain/repositories/auth_repository';
+import { type AuthRepository, type StaffCredentials } from '../../domain/repositories/auth_repository';
 import { type AuthRemoteDataSource, type DevicePair } from '../datasources/auth_remote_data_source';
 
 export class AuthRepositoryImpl implements AuthRepository {
@@ -44,12 +44,12 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
   }
 
-  signIn(login: string, password: string): Promise<Result<StaffSession>> {
+  signIn(credentials: StaffCredentials): Promise<Result<StaffSession>> {
     return apiCall(async () => {
       const ticket = this.events.beginSignIn();
       const before = await this.tokens.read();
       this.beforeNewSession();
-      const pair = await this.remote.login(login, password, this.device);
+      const pair = await this.remote.login({ ...credentials, device: this.device });
       await this.tokens.write(
         pair.toStored(),
         (stored) =>

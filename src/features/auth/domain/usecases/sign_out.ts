@@ -1,9 +1,5 @@
+import { runsOperation } from '@/core/result/operations';
+
 import { type AuthRepository } from '../repositories/auth_repository';
 
-export class SignOut {
-  constructor(private readonly repository: AuthRepository) {}
-
-  call(): Promise<void> {
-    return this.repository.signOut();
-  }
-}
+export class SignOut extends runsOperation<AuthRepository>()('signOut') {}

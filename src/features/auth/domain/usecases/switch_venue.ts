@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type StaffSession } from '../entities/staff_session';
 import { type AuthRepository } from '../repositories/auth_repository';
 
-export class SwitchVenue {
-  constructor(private readonly repository: AuthRepository) {}
-
-  call(venueId: number): Promise<Result<StaffSession>> {
-    return this.repository.switchVenue(venueId);
-  }
-}
+export class SwitchVenue extends runsOperation<AuthRepository>()('switchVenue') {}

@@ -45,7 +45,7 @@ describe('LoginCubit', () => {
     cubit.subscribe((state) => seen.push(state));
     const done = cubit.submit(' Mona@Z.test ', ' pw ');
     expect(cubit.state.kind).toBe('submitting');
-    expect(s.call).toHaveBeenCalledWith(' Mona@Z.test ', ' pw ');
+    expect(s.call).toHaveBeenCalledWith({ login: ' Mona@Z.test ', password: ' pw ' });
     s.answer(answer);
     await done;
     expect(seen).toHaveLength(2);

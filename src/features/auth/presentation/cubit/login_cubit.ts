@@ -39,7 +39,7 @@ export class LoginCubit extends Cubit<LoginState> {
   async submit(login: string, password: string): Promise<void> {
     await this.runBusy({
       busy: (shown) => (shown.kind === 'submitting' ? undefined : new LoginSubmitting()),
-      run: () => this.signIn.call(login, password),
+      run: () => this.signIn.call({ login, password }),
       settle: (result) => (result.ok ? new LoginSucceeded(result.value) : new LoginFailed(result.failure)),
     });
   }

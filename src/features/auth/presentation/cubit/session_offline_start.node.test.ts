@@ -69,7 +69,10 @@ function sessionCubit(): SessionCubit {
 
 it('restores the signed-in session from the cache after a sign-in, with the server unreachable', async () => {
   const first = sessionCubit();
-  const signedIn = await new SignIn(repo).call(defaultCredentials.email, defaultCredentials.password);
+  const signedIn = await new SignIn(repo).call({
+    login: defaultCredentials.email,
+    password: defaultCredentials.password,
+  });
   expect(signedIn.ok).toBe(true);
   if (signedIn.ok) first.signedIn(signedIn.value);
 
@@ -83,7 +86,10 @@ it('restores the signed-in session from the cache after a sign-in, with the serv
 
 it('restores the new venue from the cache after a venue switch, with the server unreachable', async () => {
   const first = sessionCubit();
-  const signedIn = await new SignIn(repo).call(defaultCredentials.email, defaultCredentials.password);
+  const signedIn = await new SignIn(repo).call({
+    login: defaultCredentials.email,
+    password: defaultCredentials.password,
+  });
   if (signedIn.ok) first.signedIn(signedIn.value);
   await expect(first.switchVenue(2)).resolves.toMatchObject({ ok: true });
 
@@ -99,7 +105,10 @@ it.each([
   ['tried without a connection', 2, () => h.server.faults.setOffline('refuse')],
 ])("keeps the old venue's offline data when a switch is %s", async (_name, venueId, before) => {
   const first = sessionCubit();
-  const signedIn = await new SignIn(repo).call(defaultCredentials.email, defaultCredentials.password);
+  const signedIn = await new SignIn(repo).call({
+    login: defaultCredentials.email,
+    password: defaultCredentials.password,
+  });
   if (signedIn.ok) first.signedIn(signedIn.value);
   lastKnown.put('home', 'kept');
   before();
@@ -114,7 +123,10 @@ it.each([
 
 it('finds nothing kept after a sign-out', async () => {
   const first = sessionCubit();
-  const signedIn = await new SignIn(repo).call(defaultCredentials.email, defaultCredentials.password);
+  const signedIn = await new SignIn(repo).call({
+    login: defaultCredentials.email,
+    password: defaultCredentials.password,
+  });
   if (signedIn.ok) first.signedIn(signedIn.value);
   await first.signOut();
   await h.signIn();

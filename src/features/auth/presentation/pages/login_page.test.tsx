@@ -89,7 +89,7 @@ describe('LoginPage', () => {
     type('login.identifier', ' Mona@Z.test ');
     type('login.password', '   ');
     submit();
-    expect(call).toHaveBeenCalledWith(' Mona@Z.test ', '   ');
+    expect(call).toHaveBeenCalledWith({ login: ' Mona@Z.test ', password: '   ' });
   });
 
   it('sends once when tapped twice, then hands the session on', async () => {
