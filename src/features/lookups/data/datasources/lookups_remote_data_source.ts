@@ -5,15 +5,10 @@ import { type GuestStay, type GuestSummary } from '../../domain/entities/guest';
 import { type HallEvent } from '../../domain/entities/hall_event';
 import { type RoomRack } from '../../domain/entities/room_rack';
 import { type TeamNow } from '../../domain/entities/team_now';
+import { type LookupsOperations } from '../../domain/repositories/lookups_repository';
 import { LookupsModels } from '../models/lookups_models';
 
-export interface LookupsRemoteDataSource {
-  events(): Promise<HallEvent[]>;
-  roomRack(): Promise<RoomRack>;
-  guests(search: string): Promise<GuestSummary[]>;
-  guestStays(guestId: number): Promise<GuestStay[]>;
-  teamNow(): Promise<TeamNow>;
-}
+export type LookupsRemoteDataSource = LookupsOperations;
 
 export class HttpLookupsRemoteDataSource implements LookupsRemoteDataSource {
   constructor(private readonly api: ApiClient) {}

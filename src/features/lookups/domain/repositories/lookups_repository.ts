@@ -1,14 +1,17 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import { type GuestStay, type GuestSummary } from '../entities/guest';
 import { type HallEvent } from '../entities/hall_event';
 import { type RoomRack } from '../entities/room_rack';
 import { type TeamNow } from '../entities/team_now';
 
-export interface LookupsRepository {
-  events(): Promise<Result<HallEvent[]>>;
-  roomRack(): Promise<Result<RoomRack>>;
-  guests(search: string): Promise<Result<GuestSummary[]>>;
-  guestStays(guestId: number): Promise<Result<GuestStay[]>>;
-  teamNow(): Promise<Result<TeamNow>>;
+/** The look-ups' operations, declared once: the data source answers them, the repository passes them on. */
+export interface LookupsOperations {
+  events(): Promise<HallEvent[]>;
+  roomRack(): Promise<RoomRack>;
+  guests(search: string): Promise<GuestSummary[]>;
+  guestStays(guestId: number): Promise<GuestStay[]>;
+  teamNow(): Promise<TeamNow>;
 }
+
+export type LookupsRepository = Outcomes<LookupsOperations>;
