@@ -2,7 +2,7 @@
 import { type Result, Success } from '@/core/result/result';
 
 import { CashDrawer, ClosedShift, DrawerUpdate } from '../domain/entities/cash_drawer';
-import { type ShiftRepository } from '../domain/repositories/shift_repository';
+import { type DrawerCount, type ShiftRepository } from '../domain/repositories/shift_repository';
 
 export const closedDrawer = (overrides: Partial<ConstructorParameters<typeof CashDrawer>[0]> = {}) =>
   new CashDrawer({ required: false, open: false, history: [], ...overrides });
@@ -37,7 +37,7 @@ const settle = <T>(a: Answer<T>) => (typeof a === 'function' ? a() : Promise.res
 
 export class FakeShiftRepository implements ShiftRepository {
   readonly opened: string[] = [];
-  readonly closed: [string, string | undefined, number | undefined][] = [];
+  readonly closed: DrawerCount[] = [];
   currentAnswer: Answer<CashDrawer> = Success(closedDrawer());
   openAnswer: Answer<DrawerUpdate> = Success(new DrawerUpdate({ drawer: openDrawer(), message: 'Opened.' }));
   closeAnswer: Answer<DrawerUpdate> = Success(
@@ -53,8 +53,8 @@ export class FakeShiftRepository implements ShiftRepository {
     return settle(this.openAnswer);
   }
 
-  close(counted: string, notes: string | undefined, shiftId: number | undefined) {
-    this.closed.push([counted, notes, shiftId]);
+  close(count: DrawerCount) {
+    this.closed.push(count);
     return settle(this.closeAnswer);
   }
 }

@@ -74,7 +74,7 @@ describe('HttpShiftRemoteDataSource', () => {
     ['with neither', undefined, undefined, { counted: '12.5' }],
   ])('closes %s', async (_name, notes, id, body) => {
     const { remote, post } = setUp({ data: { open: false } });
-    const update = await remote.close('12.5', notes, id);
+    const update = await remote.close({ counted: '12.5', notes, shiftId: id });
     expect(post).toHaveBeenCalledWith('/shift/close', body);
     expect(update.message).toBe('');
   });

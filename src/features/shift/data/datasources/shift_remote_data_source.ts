@@ -1,20 +1,13 @@
 import { type ApiClient, definedFields } from '@/core/network/api_client';
 
 import { type CashDrawer, type DrawerUpdate } from '../../domain/entities/cash_drawer';
+import { type DrawerCount, type ShiftOperations } from '../../domain/repositories/shift_repository';
 import { ShiftModels } from '../models/shift_models';
 
-export interface ShiftRemoteDataSource {
-  current(): Promise<CashDrawer>;
-  open(float: string): Promise<DrawerUpdate>;
-  close(counted: string, notes: string | undefined, shiftId: number | undefined): Promise<DrawerUpdate>;
-}
+export type ShiftRemoteDataSource = ShiftOperations;
 
 /** The close body; no "notes" or "shift_id" key without one. */
-export function closeBody(
-  counted: string,
-  notes: string | undefined,
-  shiftId: number | undefined,
-): Record<string, string | number> {
+export function closeBody({ counted, notes, shiftId }: DrawerCount): Record<string, string | number> {
   return definedFields<string | number>({ counted, notes, shift_id: shiftId });
 }
 
@@ -29,11 +22,7 @@ export class HttpShiftRemoteDataSource implements ShiftRemoteDataSource {
     return ShiftModels.update(await this.api.postAnswer('/shift/open', { float }));
   }
 
-  async close(
-    counted: string,
-    notes: string | undefined,
-    shiftId: number | undefined,
-  ): Promise<DrawerUpdate> {
-    return ShiftModels.update(await this.api.postAnswer('/shift/close', closeBody(counted, notes, shiftId)));
+  async close(count: DrawerCount): Promise<DrawerUpdate> {
+    return ShiftModels.update(await this.api.postAnswer('/shift/close', closeBody(count)));
   }
 }

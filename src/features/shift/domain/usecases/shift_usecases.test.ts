@@ -28,9 +28,9 @@ describe('shift use cases', () => {
   it('sends the float and the count in Latin digits with a point', async () => {
     const repo = new FakeShiftRepository();
     await new OpenDrawer(repo).call(' ٥٠٠٫٢٥ ');
-    await new CloseDrawer(repo).call('١٢,٥', undefined, 641);
+    await new CloseDrawer(repo).call({ counted: '١٢,٥', notes: undefined, shiftId: 641 });
     expect(repo.opened).toEqual(['500.25']);
-    expect(repo.closed).toEqual([['12.5', undefined, 641]]);
+    expect(repo.closed).toEqual([{ counted: '12.5', notes: undefined, shiftId: 641 }]);
   });
 
   it.each([
@@ -39,7 +39,7 @@ describe('shift use cases', () => {
     ['text with spaces around', '  short by 5 ', 'short by 5'],
   ])('closes with notes of %s as %p', async (_name, notes, sent) => {
     const repo = new FakeShiftRepository();
-    await new CloseDrawer(repo).call('10', notes, undefined);
-    expect(repo.closed[0][1]).toBe(sent);
+    await new CloseDrawer(repo).call({ counted: '10', notes, shiftId: undefined });
+    expect(repo.closed[0].notes).toBe(sent);
   });
 });

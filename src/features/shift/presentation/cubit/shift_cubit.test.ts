@@ -47,7 +47,7 @@ describe('ShiftCubit', () => {
     repo.currentAnswer = Success(openDrawer());
     await cubit.load();
     repo.closeAnswer = Err(NetworkFailure());
-    expect(await cubit.closeShift('10', '  ', 641)).toBe(false);
+    expect(await cubit.closeShift({ counted: '10', notes: '  ', shiftId: 641 })).toBe(false);
     expect(cubit.state).toEqual(expect.objectContaining({ busy: false, failure: NetworkFailure() }));
     expect(cubit.state.kind === 'ready' && cubit.state.drawer.open).toBe(true);
     cubit.clearFeedback();
@@ -64,7 +64,7 @@ describe('ShiftCubit', () => {
     await cubit.load();
     expect(cubit.state).toEqual(expect.objectContaining({ kind: 'ready', busy: true }));
     expect(await cubit.openShift('600')).toBe(false);
-    expect(await cubit.closeShift('1', undefined, undefined)).toBe(false);
+    expect(await cubit.closeShift({ counted: '1', notes: undefined, shiftId: undefined })).toBe(false);
     answer.resolve(Success(new DrawerUpdate({ drawer: openDrawer(), message: '' })));
     expect(await opening).toBe(true);
     expect(cubit.state).toEqual(expect.objectContaining({ busy: false, message: '' }));

@@ -2,6 +2,7 @@ import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 
 import { type CashDrawer, type DrawerUpdate } from '../../domain/entities/cash_drawer';
+import { type DrawerCount } from '../../domain/repositories/shift_repository';
 import { type CloseDrawer } from '../../domain/usecases/close_drawer';
 import { type LoadDrawer } from '../../domain/usecases/load_drawer';
 import { type OpenDrawer } from '../../domain/usecases/open_drawer';
@@ -34,8 +35,8 @@ export class ShiftCubit extends Cubit<ShiftState> {
   }
 
   /** True once the server closed the shift. */
-  closeShift(counted: string, notes: string | undefined, shiftId: number | undefined): Promise<boolean> {
-    return this.change(() => this.closeDrawer.call(counted, notes, shiftId));
+  closeShift(count: DrawerCount): Promise<boolean> {
+    return this.change(() => this.closeDrawer.call(count));
   }
 
   /** Before the amount sheet opens: no failure or message of an earlier write. */

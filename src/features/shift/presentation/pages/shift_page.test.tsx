@@ -119,8 +119,8 @@ describe('ShiftPage', () => {
     repo.closeAnswer = Success(new DrawerUpdate({ drawer: closedDrawer(), message: '' }));
     await press('shift.confirm');
     expect(repo.closed).toEqual([
-      ['2300', 'short', 641],
-      ['2300', 'short', 641],
+      { counted: '2300', notes: 'short', shiftId: 641 },
+      { counted: '2300', notes: 'short', shiftId: 641 },
     ]);
     expect(screen.queryByTestId('shift.sheet')).toBeNull();
     // The blue bar of the answer at once, "Done." as the server said nothing; the lost answer's red one is gone.

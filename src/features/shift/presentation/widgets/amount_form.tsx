@@ -70,7 +70,7 @@ export function AmountForm({ cubit, closing, shiftId, onDone }: AmountFormProps)
     setFailure(undefined);
     const sent = begun.request.body;
     const done = closing
-      ? await cubit.closeShift(sent.amount, sent.notes, shiftId)
+      ? await cubit.closeShift({ counted: sent.amount, notes: sent.notes, shiftId })
       : await cubit.openShift(sent.amount);
     if (!mounted.current) return;
     if (done) {
