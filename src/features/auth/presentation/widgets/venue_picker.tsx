@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { type Result } from '@/core/result/result';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useShowFeedback } from '@/core/widgets/write_feedback';
 import { type StaffSession, type Venue } from '@/features/auth/domain/entities/staff_session';
 import { useMessages } from '@/l10n/messages_context';
@@ -49,7 +50,6 @@ function VenuePickerSheet({
   onClose: (venueId?: number) => void;
 }) {
   const messages = useMessages();
-  const { theme } = useAppColors();
   return (
     <KitSheet
       testID="venuePicker.sheet"
@@ -57,9 +57,13 @@ function VenuePickerSheet({
       onBack={() => onClose()}
       maxHeightRatio={0.8}
     >
-      <View testID="venuePicker" style={styles.content}>
-        <Text style={[theme.text.titleMedium, styles.title]}>{messages.venuePickerTitle}</Text>
-        <ScrollView contentContainerStyle={styles.list}>
+      <View testID="venuePicker" style={styles.picker}>
+        <SheetContent
+          testKey="venuePicker"
+          title={messages.venuePickerTitle}
+          gap={10}
+          contentStyle={styles.content}
+        >
           {session.venues.map((venue) => (
             <VenueOption
               key={venue.id}
@@ -68,7 +72,7 @@ function VenuePickerSheet({
               onPress={() => onClose(venue.id)}
             />
           ))}
-        </ScrollView>
+        </SheetContent>
       </View>
     </KitSheet>
   );
@@ -98,9 +102,8 @@ export function useVenuePicker(switcher: VenueSwitcher): { show: (session: Staff
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 6, flexShrink: 1 },
-  title: { marginBottom: 12 },
-  list: { gap: 10 },
+  picker: { flexShrink: 1 },
+  content: { paddingTop: 6 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
