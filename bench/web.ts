@@ -1,6 +1,8 @@
 // The browser measures: the JS the page loads first, cold starts in new
 // browser profiles, and the room board with many rooms against few.
 import { promises as fs } from 'node:fs';
+import { createServer } from 'node:http';
+import { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -262,6 +264,33 @@ function boardOf(answer: BoardAnswer, count: number) {
 const boardBounds: Readonly<Record<number, number>> = { 1000: 1.3, 5000: 1.5 };
 const scrolledRooms = 1000;
 
+/**
+ * Serves each size's board answer over a socket of its own, the way a server
+ * sends it. Handed to the page through the browser's request interception, a
+ * 1.4 MB answer (5,000 rooms) takes 86–112 ms to arrive in a plain request
+ * against 10–20 ms for 10 rooms: the interception's own copying, which would
+ * be timed as the board's.
+ */
+async function startAnswerServer(
+  answers: ReadonlyMap<number, string>,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer((req, res) => {
+    const body = answers.get(Number(req.url?.split('/').pop()));
+    if (body === undefined) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) });
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
 export async function roomBoardFigures(
   web: Running,
   rounds: number,
@@ -272,6 +301,7 @@ export async function roomBoardFigures(
   let demoAnswer: BoardAnswer | undefined;
   // Made once per size: the answer's text is the server's work, not the page's.
   const answers = new Map<number, string>();
+  const answerServer = await startAnswerServer(answers);
   // One new signed-in profile per open: nothing remembered from an earlier board is drawn first.
   const openBoard = async (count: number, scroll: boolean): Promise<{ open: number; scrolled: number }> => {
     const context = await freshContext(web.browser, web.app.url, stored);
@@ -280,7 +310,7 @@ export async function roomBoardFigures(
       await page.route('**/v1/units/board*', async (route) => {
         demoAnswer ??= (await (await route.fetch()).json()) as BoardAnswer;
         if (!answers.has(count)) answers.set(count, JSON.stringify(boardOf(demoAnswer, count)));
-        await route.fulfill({ status: 200, contentType: 'application/json', body: answers.get(count)! });
+        await route.continue({ url: `${answerServer.url}/units/board/${count}` });
       });
       await page.goto(web.app.url + '/');
       await page.locator('[data-testid^="home.module."]').first().waitFor({ timeout: 30_000 });
@@ -315,7 +345,6 @@ export async function roomBoardFigures(
       await context.close();
     }
   };
-  await openBoard(sizes.base, false);
   const cases: Record<string, () => Promise<number>> = {};
   const scrolledTimes: number[] = [];
   for (const count of [sizes.base, ...sizes.rooms]) {
@@ -325,7 +354,13 @@ export async function roomBoardFigures(
       return open;
     };
   }
-  const times = await interleaved(rounds, cases);
+  let times: Record<string, number[]>;
+  try {
+    await openBoard(sizes.base, false);
+    times = await interleaved(rounds, cases);
+  } finally {
+    await answerServer.close();
+  }
   const baseTimes = times[String(sizes.base)];
   log(
     `room board open, medians: ` +
