@@ -6,6 +6,7 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { UnexpectedFailure } from '@/core/error/failures';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { assertNever } from '@/core/utils/exhaustive';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
@@ -71,42 +72,50 @@ function OwnerHomeScreen({ onSignOut }: OwnerHomePageProps) {
       <OwnerStaySheet cubit={cubit} units={overview.units} onClose={() => close()} />
     ));
 
-  if (state.kind === 'loading') {
-    return (
-      <View style={[styles.centre, { backgroundColor: colors.canvas }]}>
-        <ActivityIndicator testID="owner.loading" color={colors.brand} />
-      </View>
-    );
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View style={[styles.centre, { backgroundColor: colors.canvas }]}>
+          <ActivityIndicator testID="owner.loading" color={colors.brand} />
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={[styles.centre, { backgroundColor: colors.canvas }]}>
+          <EmptyState
+            testID="owner.failure"
+            icon="cloud-off-outline"
+            title={describeFailure(state.failure, m)}
+            actionLabel={m.tryAgain}
+            actionKey="owner.retry"
+            onAction={() => void cubit.load()}
+          />
+        </View>
+      );
+    case 'ready': {
+      const { overview } = state;
+      return (
+        <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="owner.page">
+          <OwnerHomeContent
+            overview={overview}
+            reload={() => cubit.load()}
+            onSignOut={() => void signOut()}
+          />
+          {overview.units.length > 0 ? (
+            <FAB
+              testID="owner.requestStay"
+              icon="calendar-check"
+              label={m.ownerAskStay}
+              onPress={() => void askForStay(overview)}
+              style={styles.fab}
+            />
+          ) : null}
+        </View>
+      );
+    }
+    default:
+      return assertNever(state);
   }
-  if (state.kind === 'failed') {
-    return (
-      <View style={[styles.centre, { backgroundColor: colors.canvas }]}>
-        <EmptyState
-          testID="owner.failure"
-          icon="cloud-off-outline"
-          title={describeFailure(state.failure, m)}
-          actionLabel={m.tryAgain}
-          actionKey="owner.retry"
-          onAction={() => void cubit.load()}
-        />
-      </View>
-    );
-  }
-  const { overview } = state;
-  return (
-    <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="owner.page">
-      <OwnerHomeContent overview={overview} reload={() => cubit.load()} onSignOut={() => void signOut()} />
-      {overview.units.length > 0 ? (
-        <FAB
-          testID="owner.requestStay"
-          icon="calendar-check"
-          label={m.ownerAskStay}
-          onPress={() => void askForStay(overview)}
-          style={styles.fab}
-        />
-      ) : null}
-    </View>
-  );
 }
 
 function OwnerHomeContent({
