@@ -1,14 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { fixedColors } from '@/core/design/app_colors';
-import { withOpacity } from '@/core/design/colors';
-import { DirectedView, useLayoutDirection } from '@/core/design/direction_root';
 
 import { SheetSnackBar } from '../snack_bar';
-import { overlayKeyboardBehavior } from './keyboard_behavior';
+import { OverlayFrame } from './overlay_frame';
 
 export interface KitSheetProps {
   readonly testID: string;
@@ -36,43 +33,31 @@ export function KitSheet({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const token = theme.components.sheet;
-  // A modal is drawn outside the app's root view, so it takes the direction along.
-  const direction = useLayoutDirection();
   const tallest = height * maxHeightRatio - insets.top;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onBack?.()} statusBarTranslucent>
-      <DirectedView direction={direction} style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={overlayKeyboardBehavior}>
-          <Pressable
-            testID={`${testID}.veil`}
-            accessibilityRole="button"
-            style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(fixedColors.black, 0.4) }]}
-            onPress={() => onVeil?.()}
-          />
-          <View style={styles.fill} pointerEvents="box-none">
-            {/* The page's bar would be under the veil: it shows just above the panel. */}
-            <SheetSnackBar bottom={12} />
-          </View>
-          <View
-            testID={testID}
-            style={[
-              styles.panel,
-              {
-                backgroundColor: token.background,
-                borderTopLeftRadius: token.radius,
-                borderTopRightRadius: token.radius,
-                paddingBottom: insets.bottom + 16,
-                maxHeight: tallest,
-                ...(fill ? { height: tallest } : null),
-              },
-            ]}
-          >
-            <View style={[styles.handle, { backgroundColor: token.handle }]} />
-            {children}
-          </View>
-        </KeyboardAvoidingView>
-      </DirectedView>
-    </Modal>
+    <OverlayFrame testID={testID} animationType="slide" style={styles.fill} onVeil={onVeil} onBack={onBack}>
+      <View style={styles.fill} pointerEvents="box-none">
+        {/* The page's bar would be under the veil: it shows just above the panel. */}
+        <SheetSnackBar bottom={12} />
+      </View>
+      <View
+        testID={testID}
+        style={[
+          styles.panel,
+          {
+            backgroundColor: token.background,
+            borderTopLeftRadius: token.radius,
+            borderTopRightRadius: token.radius,
+            paddingBottom: insets.bottom + 16,
+            maxHeight: tallest,
+            ...(fill ? { height: tallest } : null),
+          },
+        ]}
+      >
+        <View style={[styles.handle, { backgroundColor: token.handle }]} />
+        {children}
+      </View>
+    </OverlayFrame>
   );
 }
 
