@@ -68,3 +68,16 @@ export async function waitForRequests(
       throw new Error(`${method} ${apiPath} was received ${seen()} times, not ${count}`);
     });
 }
+
+/**
+ * Positions in the request log of the back-end `backend()` gives (read late, as
+ * a test file starts its app in `beforeAll`): `lastSeq()` is the position now,
+ * `answered` waits for the first answered request of `method` to `apiPath` after `from`.
+ */
+export function requestLogOf(backend: () => Backend) {
+  return {
+    lastSeq: (): number => backend().log.entries().at(-1)?.seq ?? 0,
+    answered: (what: string, method: string, apiPath: string, from: number) =>
+      waitForAnswered(backend(), what, (e) => e.method === method && e.apiPath === apiPath && e.seq > from),
+  };
+}

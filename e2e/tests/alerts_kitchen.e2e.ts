@@ -8,7 +8,7 @@ import { type Page } from 'playwright-core';
 import { raiseDemoAlert } from '../../demo_server/src/areas/alerts';
 import { demoUserId, marinaVenueId } from '../../demo_server/src/areas/auth_seed';
 import { byKey, startApp, visible, waitForPath, type E2eApp } from '../support/app';
-import { waitForAnswered, waitForRequest, waitForRequests } from '../support/backend';
+import { requestLogOf, waitForAnswered, waitForRequest, waitForRequests } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -35,7 +35,7 @@ async function openWithClock(): Promise<Page> {
   return page;
 }
 
-const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
+const { lastSeq } = requestLogOf(() => app.backend);
 const reads = (path: string) => app.backend.log.of('GET', path).length;
 
 describe('alerts', () => {

@@ -3,7 +3,7 @@
 // out with the kiosk's code typed into the scanner, then My day, opened for
 // the first time, loading the finished day.
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
-import { waitForAnswered } from '../support/backend';
+import { requestLogOf, waitForAnswered } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -32,7 +32,7 @@ function punchAnswered(from: number) {
   );
 }
 
-const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
+const { lastSeq } = requestLogOf(() => app.backend);
 
 describe('attendance', () => {
   it('clocks in from the position, out with the kiosk code, and My day shows the finished day', async () => {

@@ -3,7 +3,7 @@
 // code resolved at the door, and a reserved order the demo seeds collected by
 // card from the ticket-orders sheet.
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
-import { waitForAnswered } from '../support/backend';
+import { requestLogOf } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
 let app: E2eApp;
@@ -21,10 +21,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
-const answered = (what: string, method: string, apiPath: string, from: number) =>
-  waitForAnswered(app.backend, what, (e) => e.method === method && e.apiPath === apiPath && e.seq > from);
-
+const { lastSeq, answered } = requestLogOf(() => app.backend);
 describe('box office', () => {
   it('sells two tickets with their codes, and finds that order paid with only "Done"', async () => {
     const page = await openSignedIn(app);

@@ -2,7 +2,7 @@
 // (after an answer the app cannot read, by the retry of the same attempt),
 // its QR image shows, the scan tool resolves its typed code, and it is revoked.
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
-import { waitForAnswered, waitForRequest } from '../support/backend';
+import { requestLogOf, waitForRequest } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
 let app: E2eApp;
@@ -20,10 +20,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
-const answered = (what: string, method: string, apiPath: string, from: number) =>
-  waitForAnswered(app.backend, what, (e) => e.method === method && e.apiPath === apiPath && e.seq > from);
-
+const { lastSeq, answered } = requestLogOf(() => app.backend);
 describe('gate', () => {
   it('issues a pass with its QR image, resolves its code at the scan tool and revokes it', async () => {
     const page = await openSignedIn(app);

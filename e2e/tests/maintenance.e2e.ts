@@ -3,7 +3,7 @@
 // photo and completed.
 import { solidPng } from '../../demo_server/src/areas/photos_seed';
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
-import { waitForAnswered } from '../support/backend';
+import { requestLogOf } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
 let app: E2eApp;
@@ -20,11 +20,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
-
-/** The first answered request after `from` of `method` to `apiPath`. */
-const answered = (what: string, method: string, apiPath: string, from: number) =>
-  waitForAnswered(app.backend, what, (e) => e.method === method && e.apiPath === apiPath && e.seq > from);
+const { lastSeq, answered } = requestLogOf(() => app.backend);
 
 describe('maintenance', () => {
   it('reports a fault from the home, then starts it, adds a photo and completes it', async () => {

@@ -4,7 +4,7 @@
 // the browser's restart), recorded once by "Try again", and the shift closed
 // with the cash counted.
 import { byKey, readStorage, startApp, visible, type E2eApp } from '../support/app';
-import { waitForAnswered } from '../support/backend';
+import { requestLogOf } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
 let app: E2eApp;
@@ -23,9 +23,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
-const answered = (what: string, method: string, apiPath: string, from: number) =>
-  waitForAnswered(app.backend, what, (e) => e.method === method && e.apiPath === apiPath && e.seq > from);
+const { lastSeq, answered } = requestLogOf(() => app.backend);
 const keptAttempts = async (page: Parameters<typeof readStorage>[0]) =>
   (
     JSON.parse((await readStorage(page, 'orvane.pending_expenses')) ?? '{"attempts":[]}') as {

@@ -15,7 +15,7 @@ import {
   waitForPath,
   type E2eApp,
 } from '../support/app';
-import { waitForAnswered } from '../support/backend';
+import { requestLogOf, waitForAnswered } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
 let app: E2eApp;
@@ -33,7 +33,7 @@ afterAll(async () => {
 });
 
 const dayKey = (d: Date) => `react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
-const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
+const { lastSeq } = requestLogOf(() => app.backend);
 
 describe('owner portal', () => {
   it('signs an owner in with the code, keeps the portal across a reload, asks for a stay and signs out', async () => {

@@ -6,7 +6,7 @@ import { type Page } from 'playwright-core';
 
 import { callApi, demoAccessToken } from '../../demo_server/src/testing/api_client';
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
-import { waitForAnswered, waitForRequests } from '../support/backend';
+import { requestLogOf, waitForRequests } from '../support/backend';
 import { leaveAndReturn, navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -25,9 +25,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
-const answered = (what: string, method: string, apiPath: string, from: number) =>
-  waitForAnswered(app.backend, what, (e) => e.method === method && e.apiPath === apiPath && e.seq > from);
+const { lastSeq, answered } = requestLogOf(() => app.backend);
 const text = (page: Page, value: string | RegExp) => page.getByText(value).filter({ visible: true }).first();
 
 async function openPos(): Promise<Page> {

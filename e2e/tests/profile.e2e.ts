@@ -3,7 +3,7 @@
 import { type Page } from 'playwright-core';
 
 import { byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
-import { waitForAnswered, waitForRequest } from '../support/backend';
+import { requestLogOf, waitForAnswered, waitForRequest } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -37,10 +37,7 @@ const brandFill = (page: Page, code: 'en' | 'ar') =>
 const logSince = (seq: number, path: string) =>
   app.backend.log.entries((e) => e.seq > seq && e.apiPath === path);
 
-const lastSeq = () => {
-  const all = app.backend.log.entries();
-  return all.length === 0 ? 0 : all[all.length - 1].seq;
-};
+const { lastSeq } = requestLogOf(() => app.backend);
 
 async function openTools(page: Page): Promise<string[]> {
   await byKey(page, 'profile.permissions').click();

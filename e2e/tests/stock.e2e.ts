@@ -4,7 +4,7 @@
 import { type Page } from 'playwright-core';
 
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
-import { demoSignIn, waitForAnswered } from '../support/backend';
+import { demoSignIn, requestLogOf } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
 let app: E2eApp;
@@ -21,11 +21,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const lastSeq = () => app.backend.log.entries().at(-1)?.seq ?? 0;
-
-/** The first answered request after `from` of `method` to `apiPath`. */
-const answered = (what: string, method: string, apiPath: string, from: number) =>
-  waitForAnswered(app.backend, what, (e) => e.method === method && e.apiPath === apiPath && e.seq > from);
+const { lastSeq, answered } = requestLogOf(() => app.backend);
 
 async function openStockAs(login: string): Promise<Page> {
   const page = await app.open('/');
