@@ -182,11 +182,13 @@ const own: Readonly<Record<string, unknown[]>> = {
       operationId: 'op',
     }),
   ],
+  'DeskBookingRepository.options': [{ adults: 2, checkIn: inDays(1), checkOut: inDays(3) }],
   'DeskBookingRepository.quote': [stay],
   'DeskBookingRepository.book': [
     new DeskBookingRequest({ stay, guestName: 'Laila', guestPhone: '+201001234567', checkInNow: false }),
   ],
-  'KitchenRepository.serve': [7, [1, 2]],
+  'KitchenRepository.advance': [{ lineId: 7, statusSeen: 'fresh' }],
+  'KitchenRepository.serve': [{ orderId: 7, lineIds: [1, 2] }],
   'LostFoundRepository.record': [new FoundItemReport({ description: 'Hat', foundOn: inDays(0) })],
   'MoneyDeskRepository.recordExpense': [
     new ExpenseRequest({ category: 'supplies', amount: '12.50', description: 'Ice', method: 'cash' }),

@@ -5,7 +5,11 @@ import { type Result, Success } from '@/core/result/result';
 import { ScriptedRepository } from '@/test/scripted_repository';
 
 import { type KitchenLine, type KitchenStatus, type KitchenTicket } from '../domain/entities/kitchen_ticket';
-import { type KitchenRepository } from '../domain/repositories/kitchen_repository';
+import {
+  type KitchenAdvance,
+  type KitchenRepository,
+  type KitchenServing,
+} from '../domain/repositories/kitchen_repository';
 
 type Operation = 'tickets' | 'advance' | 'serve';
 
@@ -30,11 +34,11 @@ export class FakeKitchenRepository
     return this.take({ op: 'tickets' });
   }
 
-  advance(lineId: number, seen: KitchenStatus): Promise<Result<KitchenLine>> {
-    return this.take({ op: 'advance', lineId, seen });
+  advance({ lineId, statusSeen }: KitchenAdvance): Promise<Result<KitchenLine>> {
+    return this.take({ op: 'advance', lineId, seen: statusSeen });
   }
 
-  serve(orderId: number, lineIds: readonly number[]): Promise<Result<void>> {
+  serve({ orderId, lineIds }: KitchenServing): Promise<Result<void>> {
     return this.take({ op: 'serve', orderId, lineIds: [...lineIds] });
   }
 }

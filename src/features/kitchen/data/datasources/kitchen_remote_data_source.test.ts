@@ -39,20 +39,20 @@ describe('HttpKitchenRemoteDataSource', () => {
     ['served', 'served'],
   ] as const)('advances a %s line with "expected_status" %j', async (status, sent) => {
     const { remote, post } = client({ data: lineJson, message: 'Soup: Ready.' });
-    const line = await remote.advance(kitchenLine(5, status).id, status);
+    const line = await remote.advance({ lineId: kitchenLine(5, status).id, statusSeen: status });
     expect(post.mock.calls[0].slice(0, 2)).toEqual(['/kitchen/lines/5/advance', { expected_status: sent }]);
     expect(line.status).toBe('preparing');
   });
 
   it('serves a ticket with all its line ids, reading nothing of the answer', async () => {
     const { remote, post } = client({ data: null, message: 'Served.' });
-    await remote.serve(7401, [3, 1, 2]);
+    await remote.serve({ orderId: 7401, lineIds: [3, 1, 2] });
     expect(post.mock.calls[0].slice(0, 2)).toEqual(['/kitchen/orders/7401/serve', { line_ids: [3, 1, 2] }]);
   });
 
   it('refuses an id that is no whole number before sending', async () => {
     const { remote, post } = client({});
-    await expect(remote.serve(1.5, [1])).rejects.toThrow();
+    await expect(remote.serve({ orderId: 1.5, lineIds: [1] })).rejects.toThrow();
     expect(post).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,14 @@
 import { type ApiClient, idSegment } from '@/core/network/api_client';
 
+import { type KitchenLine, type KitchenTicket, statusText } from '../../domain/entities/kitchen_ticket';
 import {
-  type KitchenLine,
-  type KitchenStatus,
-  type KitchenTicket,
-  statusText,
-} from '../../domain/entities/kitchen_ticket';
+  type KitchenAdvance,
+  type KitchenOperations,
+  type KitchenServing,
+} from '../../domain/repositories/kitchen_repository';
 import { KitchenModels } from '../models/kitchen_models';
 
-export interface KitchenRemoteDataSource {
-  tickets(): Promise<KitchenTicket[]>;
-  /** Moves a line on from the status the cook saw; the server decides to what. */
-  advance(lineId: number, seen: KitchenStatus): Promise<KitchenLine>;
-  serve(orderId: number, lineIds: readonly number[]): Promise<void>;
-}
+export type KitchenRemoteDataSource = KitchenOperations;
 
 export class HttpKitchenRemoteDataSource implements KitchenRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
@@ -22,14 +17,14 @@ export class HttpKitchenRemoteDataSource implements KitchenRemoteDataSource {
     return this.api.getList('/kitchen/tickets', KitchenModels.ticket);
   }
 
-  async advance(lineId: number, seen: KitchenStatus): Promise<KitchenLine> {
+  async advance({ lineId, statusSeen }: KitchenAdvance): Promise<KitchenLine> {
     const data = await this.api.postData(`/kitchen/lines/${idSegment(lineId)}/advance`, {
-      expected_status: statusText(seen),
+      expected_status: statusText(statusSeen),
     });
     return KitchenModels.line(data);
   }
 
-  async serve(orderId: number, lineIds: readonly number[]): Promise<void> {
+  async serve({ orderId, lineIds }: KitchenServing): Promise<void> {
     await this.api.postAnswer(`/kitchen/orders/${idSegment(orderId)}/serve`, {
       line_ids: [...lineIds],
     });

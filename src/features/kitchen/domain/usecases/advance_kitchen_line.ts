@@ -8,6 +8,6 @@ export class AdvanceKitchenLine {
 
   /** Sent also for a served line: the server's answer decides. */
   call(line: KitchenLine): Promise<Result<KitchenLine>> {
-    return this.repository.advance(line.id, line.status);
+    return this.repository.advance({ lineId: line.id, statusSeen: line.status });
   }
 }

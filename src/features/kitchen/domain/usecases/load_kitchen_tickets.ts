@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type KitchenTicket } from '../entities/kitchen_ticket';
 import { type KitchenRepository } from '../repositories/kitchen_repository';
 
-export class LoadKitchenTickets {
-  constructor(private readonly repository: KitchenRepository) {}
-
-  call(): Promise<Result<KitchenTicket[]>> {
-    return this.repository.tickets();
-  }
-}
+export class LoadKitchenTickets extends runsOperation<KitchenRepository>()('tickets') {}

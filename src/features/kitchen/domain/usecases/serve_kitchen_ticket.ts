@@ -8,9 +8,6 @@ export class ServeKitchenTicket {
 
   /** Every line of the ticket, in its order, served ones too. */
   call(ticket: KitchenTicket): Promise<Result<void>> {
-    return this.repository.serve(
-      ticket.orderId,
-      ticket.lines.map((l) => l.id),
-    );
+    return this.repository.serve({ orderId: ticket.orderId, lineIds: ticket.lines.map((l) => l.id) });
   }
 }

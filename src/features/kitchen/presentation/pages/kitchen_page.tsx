@@ -2,7 +2,9 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { type Failure } from '@/core/error/failures';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { assertNever } from '@/core/utils/exhaustive';
 import { HeaderIconButton } from '@/core/widgets/brand_header';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
 import { StateBody } from '@/core/widgets/state_body';
@@ -17,6 +19,27 @@ import { TicketCard } from '../widgets/ticket_card';
 // An accepted write shows nothing: the reload after it shows what changed.
 const feedbackOf = (s: KitchenState) => (s.kind === 'ready' ? { failure: s.failure } : undefined);
 
+interface Shown {
+  readonly loading: boolean;
+  readonly tickets?: readonly KitchenTicket[];
+  readonly busyKey?: string;
+  readonly failure?: Failure;
+}
+
+// What the page shows for each state; a new state is a compile error here until it has one.
+function shown(state: KitchenState): Shown {
+  switch (state.kind) {
+    case 'loading':
+      return { loading: true };
+    case 'ready':
+      return { loading: false, tickets: state.tickets, busyKey: state.busyKey };
+    case 'failed':
+      return { loading: false, failure: state.failure };
+    default:
+      return assertNever(state);
+  }
+}
+
 const noTickets = (tickets: readonly KitchenTicket[]) => tickets.length === 0;
 
 /** The kitchen's open tickets; a tap moves a line on, "All served" closes a ticket. */
@@ -26,7 +49,7 @@ export function KitchenPage() {
   const m = useMessages();
   const { colors } = useAppColors();
   useWriteFeedback(cubit, feedbackOf);
-  const ready = state.kind === 'ready' ? state : undefined;
+  const { loading, tickets: shownTickets, busyKey, failure } = shown(state);
 
   return (
     <PageScaffold
@@ -45,16 +68,16 @@ export function KitchenPage() {
         />,
       ]}
     >
-      {state.kind === 'loading' ? (
+      {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="kitchen.loading" size="large" color={colors.brand} />
         </View>
       ) : (
         <StateBody
           testID="kitchen"
-          data={ready?.tickets}
+          data={shownTickets}
           loading={false}
-          failure={state.kind === 'failed' ? state.failure : undefined}
+          failure={failure}
           onReload={() => cubit.load()}
           empty={{
             when: noTickets,
@@ -71,7 +94,7 @@ export function KitchenPage() {
               renderItem={({ item }) => (
                 <TicketCard
                   ticket={item}
-                  busyKey={ready?.busyKey}
+                  busyKey={busyKey}
                   onAdvance={(line) => void cubit.advance(line)}
                   onServe={(ticket) => void cubit.serve(ticket)}
                 />
