@@ -62,7 +62,7 @@ describe('NewBookingPage', () => {
     const { repo, cubits } = setUp(new BookingTaken('ZW-1', 'Booked'));
     await waitFor(() => expect(repo.optionCalls).toHaveLength(1));
     expect(cubits).toHaveLength(1);
-    expect(repo.optionCalls[0]).toEqual([2, today, new Date(2026, 11, 22)]);
+    expect(repo.optionCalls[0]).toEqual({ adults: 2, checkIn: today, checkOut: new Date(2026, 11, 22) });
   });
 
   it('shows the server message and replaces itself by the booking details', async () => {

@@ -9,7 +9,10 @@ import {
   StayPrice,
   type StayRequest,
 } from '../domain/entities/desk_booking';
-import { type DeskBookingRepository } from '../domain/repositories/desk_booking_repository';
+import {
+  type BookingOptionsQuery,
+  type DeskBookingRepository,
+} from '../domain/repositories/desk_booking_repository';
 import { LoadBookingOptions } from '../domain/usecases/load_booking_options';
 import { QuoteDeskStay } from '../domain/usecases/quote_desk_stay';
 import { TakeDeskBooking } from '../domain/usecases/take_desk_booking';
@@ -17,7 +20,7 @@ import { DeskBookingCubit } from '../presentation/cubit/desk_booking_cubit';
 
 /** An in-memory desk: one free room on `today`, priced at once, booked as "ZW-1". */
 export class FakeDeskBookingRepository implements DeskBookingRepository {
-  readonly optionCalls: [number, Date | undefined, Date | undefined][] = [];
+  readonly optionCalls: BookingOptionsQuery[] = [];
   readonly quotes: StayRequest[] = [];
   readonly bookings: DeskBookingRequest[] = [];
 
@@ -26,8 +29,8 @@ export class FakeDeskBookingRepository implements DeskBookingRepository {
     readonly taken: BookingTaken = new BookingTaken('ZW-1', 'Booked'),
   ) {}
 
-  async options(adults: number, checkIn?: Date, checkOut?: Date): Promise<Result<BookingOptions>> {
-    this.optionCalls.push([adults, checkIn, checkOut]);
+  async options(query: BookingOptionsQuery): Promise<Result<BookingOptions>> {
+    this.optionCalls.push(query);
     return Success(
       new BookingOptions(
         this.today,

@@ -28,8 +28,8 @@ describe('HttpDeskBookingRemoteDataSource', () => {
   it('asks for the options with the dates that are set and the adults, never the children', async () => {
     const { api, get } = client();
     const remote = new HttpDeskBookingRemoteDataSource(api);
-    await remote.options(3, new Date(2027, 0, 5), new Date(2027, 0, 6));
-    await remote.options(1);
+    await remote.options({ adults: 3, checkIn: new Date(2027, 0, 5), checkOut: new Date(2027, 0, 6) });
+    await remote.options({ adults: 1 });
     expect(get.mock.calls[0]).toEqual([
       '/front-desk/booking-options',
       { params: { check_in: '2027-01-05', check_out: '2027-01-06', adults: 3 } },

@@ -8,18 +8,18 @@ import {
   type StayPrice,
   type StayRequest,
 } from '../../domain/entities/desk_booking';
+import {
+  type BookingOptionsQuery,
+  type DeskBookingOperations,
+} from '../../domain/repositories/desk_booking_repository';
 import { DeskBookingModels } from '../models/desk_booking_models';
 
-export interface DeskBookingRemoteDataSource {
-  options(adults: number, checkIn?: Date, checkOut?: Date): Promise<BookingOptions>;
-  quote(stay: StayRequest): Promise<StayPrice>;
-  book(request: DeskBookingRequest): Promise<BookingTaken>;
-}
+export type DeskBookingRemoteDataSource = DeskBookingOperations;
 
 export class HttpDeskBookingRemoteDataSource implements DeskBookingRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async options(adults: number, checkIn?: Date, checkOut?: Date): Promise<BookingOptions> {
+  async options({ adults, checkIn, checkOut }: BookingOptionsQuery): Promise<BookingOptions> {
     // The free units depend on the adults alone, so the children are not sent.
     const params = {
       check_in: checkIn && formatDay(checkIn),

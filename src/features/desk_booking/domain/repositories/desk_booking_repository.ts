@@ -1,4 +1,4 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import {
   type BookingOptions,
@@ -8,8 +8,18 @@ import {
   type StayRequest,
 } from '../entities/desk_booking';
 
-export interface DeskBookingRepository {
-  options(adults: number, checkIn?: Date, checkOut?: Date): Promise<Result<BookingOptions>>;
-  quote(stay: StayRequest): Promise<Result<StayPrice>>;
-  book(request: DeskBookingRequest): Promise<Result<BookingTaken>>;
+/** The nights and party the free rooms are asked for; a date not set is the server's choice. */
+export interface BookingOptionsQuery {
+  readonly adults: number;
+  readonly checkIn?: Date;
+  readonly checkOut?: Date;
 }
+
+/** The desk booking's operations, declared once: the data source answers them, the repository passes them on. */
+export interface DeskBookingOperations {
+  options(query: BookingOptionsQuery): Promise<BookingOptions>;
+  quote(stay: StayRequest): Promise<StayPrice>;
+  book(request: DeskBookingRequest): Promise<BookingTaken>;
+}
+
+export type DeskBookingRepository = Outcomes<DeskBookingOperations>;

@@ -10,6 +10,7 @@ import {
   StayPrice,
   type StayRequest,
 } from '../../domain/entities/desk_booking';
+import { type BookingOptionsQuery } from '../../domain/repositories/desk_booking_repository';
 import { type LoadBookingOptions } from '../../domain/usecases/load_booking_options';
 import { type QuoteDeskStay } from '../../domain/usecases/quote_desk_stay';
 import { type TakeDeskBooking } from '../../domain/usecases/take_desk_booking';
@@ -58,9 +59,9 @@ function harness(now = day(21)) {
   const quoteCalls: StayRequest[] = [];
   const bookCalls: DeskBookingRequest[] = [];
   const loadOptions = {
-    call: (a: number, i?: Date, o?: Date) => {
-      loadCalls.push([a, i, o]);
-      return options(a, i, o);
+    call: ({ adults, checkIn, checkOut }: BookingOptionsQuery) => {
+      loadCalls.push([adults, checkIn, checkOut]);
+      return options(adults, checkIn, checkOut);
     },
   } as unknown as LoadBookingOptions;
   const quoteStay = {

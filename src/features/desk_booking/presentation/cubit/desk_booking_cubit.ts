@@ -60,7 +60,7 @@ export class DeskBookingCubit extends Cubit<DeskBookingState> {
     this.beginLoad('price');
     this.emit(this.state.copyWith({ loading: true, pricing: false, price: undefined }));
     const { adults, checkIn, checkOut } = this.state;
-    const result = await this.loadOptions.call(adults, checkIn, checkOut);
+    const result = await this.loadOptions.call({ adults, checkIn, checkOut });
     if (!ticket.current) return;
 
     if (!result.ok) {
