@@ -193,6 +193,8 @@ const own: Readonly<Record<string, unknown[]>> = {
   'MoneyDeskRepository.recordExpense': [
     new ExpenseRequest({ category: 'supplies', amount: '12.50', description: 'Ice', method: 'cash' }),
   ],
+  'MoneyDeskRepository.completeRefund': [{ id: 7, method: 'cash' }],
+  'MoneyDeskRepository.voidOrder': [{ id: 7, reason: 'Rung up twice' }],
   'OwnerRepository.requestStay': [{ checkIn: inDays(10), checkOut: inDays(12), unitId: 7 }],
   'OwnersAdminRepository.decline': [{ id: 7, reason: 'Fully booked' }],
   'PosRepository.settle': [7, new PayWith({ method: 'cash' }), 100, 'op'],

@@ -82,8 +82,8 @@ describe('HttpMoneyDeskRemoteDataSource', () => {
     ['no body at all', '', ''],
   ])('answers a write with %s as %p', async (_name, answer, text) => {
     const { remote, post } = setUp(answer);
-    await expect(remote.completeRefund(5, 'card')).resolves.toBe(text);
-    await expect(remote.voidOrder(6, 'Twice')).resolves.toBe(text);
+    await expect(remote.completeRefund({ id: 5, method: 'card' })).resolves.toBe(text);
+    await expect(remote.voidOrder({ id: 6, reason: 'Twice' })).resolves.toBe(text);
     expect(post.mock.calls).toEqual([
       ['/refunds/5/complete', { method: 'card' }],
       ['/pos/orders/6/void', { reason: 'Twice' }],

@@ -7,16 +7,14 @@ import {
   type OrdersTodayAnswer,
   type RefundsAnswer,
 } from '../../domain/entities/money_desk';
+import {
+  type MoneyDeskOperations,
+  type OrderVoid,
+  type RefundCompletion,
+} from '../../domain/repositories/money_desk_repository';
 import { MoneyDeskModels } from '../models/money_desk_models';
 
-export interface MoneyDeskRemoteDataSource {
-  refunds(): Promise<RefundsAnswer>;
-  completeRefund(id: number, method: string): Promise<string>;
-  ordersToday(): Promise<OrdersTodayAnswer>;
-  voidOrder(id: number, reason: string): Promise<string>;
-  expenseOptions(): Promise<ExpenseOptions>;
-  recordExpense(request: ExpenseRequest): Promise<string>;
-}
+export type MoneyDeskRemoteDataSource = MoneyDeskOperations;
 
 /** The expense body, as the attempt store keeps it; no "operation_id" key without one. */
 export function expenseBody(request: ExpenseRequest): Record<string, string> {
@@ -36,7 +34,7 @@ export class HttpMoneyDeskRemoteDataSource implements MoneyDeskRemoteDataSource 
     return MoneyDeskModels.refunds(await this.get('/refunds'));
   }
 
-  completeRefund(id: number, method: string): Promise<string> {
+  completeRefund({ id, method }: RefundCompletion): Promise<string> {
     return this.post(`/refunds/${idSegment(id)}/complete`, { method });
   }
 
@@ -44,7 +42,7 @@ export class HttpMoneyDeskRemoteDataSource implements MoneyDeskRemoteDataSource 
     return MoneyDeskModels.ordersToday(await this.get('/pos/orders-today'));
   }
 
-  voidOrder(id: number, reason: string): Promise<string> {
+  voidOrder({ id, reason }: OrderVoid): Promise<string> {
     return this.post(`/pos/orders/${idSegment(id)}/void`, { reason });
   }
 

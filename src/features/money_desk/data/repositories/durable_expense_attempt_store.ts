@@ -11,7 +11,10 @@ import {
 import { newRequestId } from '@/core/utils/request_id';
 
 import { ExpenseRequest } from '../../domain/entities/money_desk';
-import { type ExpenseAttemptStore } from '../../domain/repositories/expense_attempt_store';
+import {
+  type ExpenseAttemptStore,
+  type ExpenseRefusal,
+} from '../../domain/repositories/expense_attempt_store';
 
 function labelOf(entry: Readonly<AttemptEntry>, key: string): string | undefined {
   const v = entry[key];
@@ -94,7 +97,7 @@ export class DurableExpenseAttemptStore implements ExpenseAttemptStore {
     return kept.ok ? Success(prepared.copyWith({ scope: kept.value, refusal: undefined })) : kept;
   }
 
-  async refuse(request: ExpenseRequest, refusal: string): Promise<Result<void>> {
+  async refuse({ request, refusal }: ExpenseRefusal): Promise<Result<void>> {
     const operationId = request.operationId;
     if (operationId === undefined) return Err(UnexpectedFailure());
     const kept = await this.attempts.keep(

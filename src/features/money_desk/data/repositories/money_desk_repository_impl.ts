@@ -9,7 +9,11 @@ import {
   type RefundsAnswer,
 } from '../../domain/entities/money_desk';
 import { type ExpenseAttemptStore } from '../../domain/repositories/expense_attempt_store';
-import { type MoneyDeskRepository } from '../../domain/repositories/money_desk_repository';
+import {
+  type MoneyDeskRepository,
+  type OrderVoid,
+  type RefundCompletion,
+} from '../../domain/repositories/money_desk_repository';
 import { type MoneyDeskRemoteDataSource } from '../datasources/money_desk_remote_data_source';
 
 /** Answers after which the server surely did not record, or surely did record, the expense. */
@@ -29,8 +33,8 @@ export class MoneyDeskRepositoryImpl implements MoneyDeskRepository {
     return apiCall(() => this.remote.refunds());
   }
 
-  completeRefund(id: number, method: string): Promise<Result<string>> {
-    return apiCall(() => this.remote.completeRefund(id, method));
+  completeRefund(completion: RefundCompletion): Promise<Result<string>> {
+    return apiCall(() => this.remote.completeRefund(completion));
   }
 
   expenseOptions(): Promise<Result<ExpenseOptions>> {
@@ -46,7 +50,10 @@ export class MoneyDeskRepositoryImpl implements MoneyDeskRepository {
       !result.ok && (result.failure.kind === 'rejected' || result.failure.kind === 'unauthorized');
     if (!result.ok && refused && !settlesAttempt(result)) {
       // Kept, refused: the kept attempt shows the server's text until the user discards it.
-      const noted = await this.attempts.refuse(prepared.value, result.failure.message ?? '');
+      const noted = await this.attempts.refuse({
+        request: prepared.value,
+        refusal: result.failure.message ?? '',
+      });
       return noted.ok ? result : Err(noted.failure);
     }
     if (!settlesAttempt(result)) return result;
@@ -58,7 +65,7 @@ export class MoneyDeskRepositoryImpl implements MoneyDeskRepository {
     return apiCall(() => this.remote.ordersToday());
   }
 
-  voidOrder(id: number, reason: string): Promise<Result<string>> {
-    return apiCall(() => this.remote.voidOrder(id, reason));
+  voidOrder(voided: OrderVoid): Promise<Result<string>> {
+    return apiCall(() => this.remote.voidOrder(voided));
   }
 }

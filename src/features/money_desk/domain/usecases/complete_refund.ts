@@ -1,11 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
 import { type MoneyDeskRepository } from '../repositories/money_desk_repository';
 
-export class CompleteRefund {
-  constructor(private readonly repository: MoneyDeskRepository) {}
-
-  call(id: number, method: string): Promise<Result<string>> {
-    return this.repository.completeRefund(id, method);
-  }
-}
+export class CompleteRefund extends runsOperation<MoneyDeskRepository>()('completeRefund') {}

@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type OrdersTodayAnswer } from '../entities/money_desk';
 import { type MoneyDeskRepository } from '../repositories/money_desk_repository';
 
-export class LoadOrdersToday {
-  constructor(private readonly repository: MoneyDeskRepository) {}
-
-  call(): Promise<Result<OrdersTodayAnswer>> {
-    return this.repository.ordersToday();
-  }
-}
+export class LoadOrdersToday extends runsOperation<MoneyDeskRepository>()('ordersToday') {}

@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type RefundsAnswer } from '../entities/money_desk';
 import { type MoneyDeskRepository } from '../repositories/money_desk_repository';
 
-export class LoadRefunds {
-  constructor(private readonly repository: MoneyDeskRepository) {}
-
-  call(): Promise<Result<RefundsAnswer>> {
-    return this.repository.refunds();
-  }
-}
+export class LoadRefunds extends runsOperation<MoneyDeskRepository>()('refunds') {}

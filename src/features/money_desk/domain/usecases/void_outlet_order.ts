@@ -1,11 +1,11 @@
 import { type Result } from '@/core/result/result';
 
-import { type MoneyDeskRepository } from '../repositories/money_desk_repository';
+import { type MoneyDeskRepository, type OrderVoid } from '../repositories/money_desk_repository';
 
 export class VoidOutletOrder {
   constructor(private readonly repository: MoneyDeskRepository) {}
 
-  call(id: number, reason: string): Promise<Result<string>> {
-    return this.repository.voidOrder(id, reason.trim());
+  call({ id, reason }: OrderVoid): Promise<Result<string>> {
+    return this.repository.voidOrder({ id, reason: reason.trim() });
   }
 }

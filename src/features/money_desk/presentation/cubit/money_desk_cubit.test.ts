@@ -82,8 +82,8 @@ describe('MoneyDeskCubit refunds and voids', () => {
     expect(h.cubit.state.refunds.map((r) => r.id)).toEqual([2, 1]);
     expect(await h.cubit.completeRefund(refund(1), 'cash')).toBeUndefined();
     expect(h.remote.completeRefund.mock.calls).toEqual([
-      [1, 'card'],
-      [1, 'card'],
+      [{ id: 1, method: 'card' }],
+      [{ id: 1, method: 'card' }],
     ]);
     expect(h.cubit.state.pendingRefunds.size).toBe(0);
     expect(h.cubit.state.refunds.map((r) => r.id)).toEqual([2]);
@@ -120,7 +120,7 @@ describe('MoneyDeskCubit refunds and voids', () => {
     await h.cubit.load(true, false);
     h.remote.ordersToday.mockResolvedValue({ orders: [order(8701, { voided: true })], canVoid: true });
     expect(await h.cubit.voidOrder(order(8701), '  Rung up twice ')).toBeUndefined();
-    expect(h.remote.voidOrder).toHaveBeenCalledWith(8701, 'Rung up twice');
+    expect(h.remote.voidOrder).toHaveBeenCalledWith({ id: 8701, reason: 'Rung up twice' });
     expect(h.cubit.state.orders[0].voided).toBe(true);
   });
 

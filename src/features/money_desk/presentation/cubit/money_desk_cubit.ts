@@ -100,7 +100,10 @@ export class MoneyDeskCubit extends Cubit<MoneyDeskState> {
         refundFirstSend: kept === undefined ? refund.id : undefined,
       }),
     );
-    const failure = await this.act(() => this.completeRefundCase.call(refund.id, sent), false);
+    const failure = await this.act(
+      () => this.completeRefundCase.call({ id: refund.id, method: sent }),
+      false,
+    );
     if (this.isClosed) return failure;
     const definite = failure === undefined || !isUncertain(failure);
     const left = new Map(this.state.pendingRefunds);
@@ -113,7 +116,7 @@ export class MoneyDeskCubit extends Cubit<MoneyDeskState> {
 
   /** Voids with the reason trimmed; a success reloads today's orders before it answers. */
   voidOrder(order: OutletOrderItem, reason: string): Promise<Failure | undefined> {
-    return this.act(() => this.voidOutletOrder.call(order.id, reason), true);
+    return this.act(() => this.voidOutletOrder.call({ id: order.id, reason }), true);
   }
 
   /** The options for the expense sheet; a kept attempt offers its own without a request. */

@@ -124,8 +124,8 @@ describe('MoneyDeskPage', () => {
     expect(screen.getByTestId('refund.method.card')).toBeTruthy();
     await press('refund.confirm');
     expect(h.remote.completeRefund.mock.calls).toEqual([
-      [1, 'card'],
-      [1, 'card'],
+      [{ id: 1, method: 'card' }],
+      [{ id: 1, method: 'card' }],
     ]);
     expect(screen.queryByTestId('moneyDesk.refundSheet')).toBeNull();
     expect(snack('message')).toHaveTextContent('Paid back.');
@@ -194,7 +194,7 @@ describe('MoneyDeskPage', () => {
     await type('textPrompt.field', '  Rung up twice  ');
     h.remote.ordersToday.mockResolvedValue({ orders: [order(8701, { voided: true })], canVoid: true });
     await press('textPrompt.confirm');
-    expect(h.remote.voidOrder).toHaveBeenCalledWith(8701, 'Rung up twice');
+    expect(h.remote.voidOrder).toHaveBeenCalledWith({ id: 8701, reason: 'Rung up twice' });
     expect(screen.queryByTestId('textPrompt')).toBeNull();
     expect(screen.queryByTestId('moneyDesk.order.8701.void')).toBeNull();
   });
