@@ -68,14 +68,19 @@ export function venueReviews(venueId: number, now: number): VenueReviews {
   return state;
 }
 
-export interface HeldCharge {
-  readonly reservationReference: string;
-  readonly unitCode: string;
-  readonly guestName: Text;
-  readonly guestPhone?: string;
-  readonly arrivalOn: string;
-  readonly departureOn: string;
-  readonly authorName: Text;
+/** The stay and its author, as a request keeps them. */
+type HeldStay = Pick<
+  ReviewState,
+  | 'reservationReference'
+  | 'unitCode'
+  | 'guestName'
+  | 'guestPhone'
+  | 'arrivalOn'
+  | 'departureOn'
+  | 'authorName'
+>;
+
+export interface HeldCharge extends HeldStay {
   readonly items: readonly {
     readonly extraId: number;
     readonly name: Text;
