@@ -1,7 +1,7 @@
 import { ActivitiesModels } from '@/features/activities/data/models/activities_models';
 
 import { startDemoServer, type DemoServer } from '../../server';
-import { demoAccessToken } from '../../testing/api_client';
+import { callApi, demoAccessToken } from '../../testing/api_client';
 
 let server: DemoServer;
 let token: string;
@@ -15,17 +15,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/v1${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      'Accept-Language': 'en',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
+  const res = await callApi(server, path, { method, token, body });
+  return { status: res.status, json: res.body as Record<string, any> };
 }
 
 const booking = (extra: Record<string, unknown> = {}) => ({

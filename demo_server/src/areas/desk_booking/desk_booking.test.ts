@@ -2,7 +2,7 @@ import { formatDay } from '@/core/utils/dates';
 import { DeskBookingModels } from '@/features/desk_booking/data/models/desk_booking_models';
 
 import { startDemoServer, type DemoServer } from '../../server';
-import { demoAccessToken } from '../../testing/api_client';
+import { callApi, demoAccessToken } from '../../testing/api_client';
 
 let server: DemoServer;
 let token: string;
@@ -18,17 +18,9 @@ async function call(
   path: string,
   init: { method?: string; body?: unknown; language?: string; on?: DemoServer; token?: string } = {},
 ) {
-  const res = await fetch(`${(init.on ?? server).url}/v1${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'Accept-Language': init.language ?? 'en',
-      Authorization: `Bearer ${init.token ?? token}`,
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, body: (await res.json()) as Body };
+  const { on = server, ...rest } = init;
+  const res = await callApi(on, path, { ...rest, token: init.token ?? token });
+  return { status: res.status, body: res.body as Body };
 }
 
 // A fixed clock, so a run that crosses midnight still agrees with the server on today.
