@@ -34,18 +34,22 @@ describe('HttpDayUseRemoteDataSource', () => {
 
   it('asks the quote for a spot, a day and a number of days', async () => {
     const api = new FakeDayUseApi().answer('/day-use/quote', quoteAnswer(3, 900, 10));
-    const quote = await new HttpDayUseRemoteDataSource(api.api).quote(4, new Date(2026, 11, 21), 3);
+    const quote = await new HttpDayUseRemoteDataSource(api.api).quote({
+      unitId: 4,
+      date: new Date(2026, 11, 21),
+      days: 3,
+    });
     expect(api.sent[0].params).toEqual({ unit_id: 4, date: '2026-12-21', days: 3 });
     expect(quote.discountPercent).toBe(10);
   });
 
   it('takes a cached quote as no connection', async () => {
     const api = new FakeDayUseApi().answer('/day-use/quote', { ...quoteAnswer(1, 100), offline: true });
-    const result = await new DayUseRepositoryImpl(new HttpDayUseRemoteDataSource(api.api)).quote(
-      4,
-      new Date(),
-      1,
-    );
+    const result = await new DayUseRepositoryImpl(new HttpDayUseRemoteDataSource(api.api)).quote({
+      unitId: 4,
+      date: new Date(),
+      days: 1,
+    });
     expect(result.ok ? result.value : result.failure).toEqual({ kind: 'network' });
   });
 

@@ -7,14 +7,10 @@ import {
   type DayUseBoard,
   type SpotBookingRequest,
 } from '../../domain/entities/day_use';
+import { type DayUseOperations, type SpotQuoteQuery } from '../../domain/repositories/day_use_repository';
 import { DayUseModels } from '../models/day_use_models';
 
-export interface DayUseRemoteDataSource {
-  board(date?: Date): Promise<DayUseBoard>;
-  inHouse(): Promise<DayChoice[]>;
-  quote(unitId: number, date: Date, days: number): Promise<DayQuote>;
-  book(request: SpotBookingRequest): Promise<string>;
-}
+export type DayUseRemoteDataSource = DayUseOperations;
 
 export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
   /** The app's one "yyyy-MM-dd" routine for dates sent to the server. */
@@ -31,7 +27,7 @@ export class HttpDayUseRemoteDataSource implements DayUseRemoteDataSource {
     return this.api.getList('/day-use/in-house', DayUseModels.guest);
   }
 
-  async quote(unitId: number, date: Date, days: number): Promise<DayQuote> {
+  async quote({ unitId, date, days }: SpotQuoteQuery): Promise<DayQuote> {
     // A remembered price may no longer hold: a cached answer counts as no connection.
     const params = { unit_id: unitId, date: HttpDayUseRemoteDataSource.formatDate(date), days };
     return DayUseModels.quote(

@@ -87,7 +87,7 @@ describe('DayUseRepositoryImpl over HTTP', () => {
 
   it('books once per operation id and shows the spot taken', async () => {
     const board = value(await repo.board());
-    const quote = value(await repo.quote(611, board.date, 1));
+    const quote = value(await repo.quote({ unitId: 611, date: board.date, days: 1 }));
     expect(quote.totalMinor).toBe(40000);
 
     const first = await repo.book(request(board.date, quote.totalMinor, 'op-1'));
@@ -131,7 +131,7 @@ describe('DayUseRepositoryImpl over HTTP', () => {
 
   it('ends a quote answered from the cache as no connection, never as a price', async () => {
     cachedQuote = true;
-    const result = await repo.quote(611, new Date(h.clock.now), 1);
+    const result = await repo.quote({ unitId: 611, date: new Date(h.clock.now), days: 1 });
     expect(result.ok ? result.value : result.failure).toEqual({ kind: 'network' });
   });
 

@@ -1,4 +1,4 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import {
   type DayChoice,
@@ -7,11 +7,21 @@ import {
   type SpotBookingRequest,
 } from '../entities/day_use';
 
-export interface DayUseRepository {
-  /** Without a date the server answers with the venue's day. */
-  board(date?: Date): Promise<Result<DayUseBoard>>;
-  inHouse(): Promise<Result<DayChoice[]>>;
-  quote(unitId: number, date: Date, days: number): Promise<Result<DayQuote>>;
-  /** The server's message. */
-  book(request: SpotBookingRequest): Promise<Result<string>>;
+/** The price asked for one spot from a day, for a number of days. */
+export interface SpotQuoteQuery {
+  readonly unitId: number;
+  readonly date: Date;
+  readonly days: number;
 }
+
+/** The day use's operations, declared once: the data source answers them, the repository passes them on. */
+export interface DayUseOperations {
+  /** Without a date the server answers with the venue's day. */
+  board(date?: Date): Promise<DayUseBoard>;
+  inHouse(): Promise<DayChoice[]>;
+  quote(query: SpotQuoteQuery): Promise<DayQuote>;
+  /** The server's message. */
+  book(request: SpotBookingRequest): Promise<string>;
+}
+
+export type DayUseRepository = Outcomes<DayUseOperations>;

@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type DayChoice } from '../entities/day_use';
 import { type DayUseRepository } from '../repositories/day_use_repository';
 
-export class LoadDayUseGuests {
-  constructor(private readonly repository: DayUseRepository) {}
-
-  call(): Promise<Result<DayChoice[]>> {
-    return this.repository.inHouse();
-  }
-}
+export class LoadDayUseGuests extends runsOperation<DayUseRepository>()('inHouse') {}

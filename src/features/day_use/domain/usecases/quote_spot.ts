@@ -7,6 +7,6 @@ export class QuoteSpot {
   constructor(private readonly repository: DayUseRepository) {}
 
   call(spot: DaySpot, date: Date, days: number): Promise<Result<DayQuote>> {
-    return this.repository.quote(spot.id, date, days);
+    return this.repository.quote({ unitId: spot.id, date, days });
   }
 }
