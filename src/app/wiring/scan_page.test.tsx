@@ -6,6 +6,7 @@ import { type StayExtras } from '@/core/extras/stay_extras';
 import { Success } from '@/core/result/result';
 import { ScanModels } from '@/features/scan/data/models/scan_models';
 import { type AnyScanResult } from '@/features/scan/domain/entities/scan_result';
+import { type CodeLookup } from '@/features/scan/domain/repositories/scan_repository';
 import { type ScanCubit } from '@/features/scan/presentation/cubit/scan_cubit';
 import { FakeScanRepository, scanCubitOver } from '@/features/scan/testing/fake_scan_repository';
 import { renderToolPage, staffWith, toolPageProps } from '@/test/tool_page';
@@ -18,7 +19,7 @@ const pass = ScanModels.result({ gate_pass: { code: 'G-1', holder_name: 'Van' } 
 
 class RecordingRepository extends FakeScanRepository {
   readonly lookups: [string, boolean][] = [];
-  override async lookup(code: string, reservationOnly: boolean) {
+  override async lookup({ code, reservationOnly }: CodeLookup) {
     this.lookups.push([code, reservationOnly]);
     return Success<AnyScanResult>(pass);
   }

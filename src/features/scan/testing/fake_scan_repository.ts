@@ -4,16 +4,22 @@ import { UnexpectedFailure } from '@/core/error/failures';
 import { Err, type Result } from '@/core/result/result';
 import { type DurableAttempts } from '@/core/state/durable_attempts';
 
-import { type GateVerdict, type ReleaseKind } from '../domain/entities/scan_action';
-import {
-  type DeskPayment,
-  type GuestIdentity,
-  type MessageOutcome,
-  type ReadyReply,
-  type ReleaseOutcome,
-} from '../domain/entities/scan_records';
+import { type GateVerdict } from '../domain/entities/scan_action';
+import { type MessageOutcome, type ReadyReply, type ReleaseOutcome } from '../domain/entities/scan_records';
 import { type AnyScanResult, type ReservationScan, type TicketScan } from '../domain/entities/scan_result';
-import { type AdmitDirection, type ScanRepository } from '../domain/repositories/scan_repository';
+import {
+  type Admission,
+  type CodeLookup,
+  type GuestMessage,
+  type InclusionRedemption,
+  type ReleaseChoice,
+  type RoomMove,
+  type ScanRepository,
+  type StayCheckIn,
+  type StayPayment,
+  type StayRelease,
+  type TicketInclusionUse,
+} from '../domain/repositories/scan_repository';
 import { AdmitHolder } from '../domain/usecases/admit_holder';
 import { CheckInGuest } from '../domain/usecases/check_in_guest';
 import { CheckOutGuest } from '../domain/usecases/check_out_guest';
@@ -48,7 +54,8 @@ type Script<T> = T | Promise<T> | (() => T | Promise<T>);
 
 export interface RecordedCall {
   readonly op: ScanOperation;
-  readonly args: readonly unknown[];
+  /** The operation's one argument. */
+  readonly arg: unknown;
 }
 
 export class FakeScanRepository implements ScanRepository {
@@ -69,12 +76,13 @@ export class FakeScanRepository implements ScanRepository {
     return (a) => settle(a);
   }
 
-  of(op: ScanOperation): (readonly unknown[])[] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.args);
+  /** The argument of each call of `op`, in order. */
+  of<K extends ScanOperation>(op: K): Parameters<ScanRepository[K]>[0][] {
+    return this.calls.filter((c) => c.op === op).map((c) => c.arg as Parameters<ScanRepository[K]>[0]);
   }
 
-  private run<K extends ScanOperation>(op: K, args: unknown[]): Promise<Answers[K]> {
-    this.calls.push({ op, args });
+  private run<K extends ScanOperation>(op: K, arg: unknown): Promise<Answers[K]> {
+    this.calls.push({ op, arg });
     const queue = this.scripts.get(op) ?? [];
     let script: Script<unknown> | undefined;
     if (queue.length > 1) script = queue.shift();
@@ -87,41 +95,41 @@ export class FakeScanRepository implements ScanRepository {
     return Promise.resolve(value as Answers[K]);
   }
 
-  lookup(code: string, reservationOnly: boolean) {
-    return this.run('lookup', [code, reservationOnly]);
+  lookup(lookup: CodeLookup) {
+    return this.run('lookup', lookup);
   }
-  admit(code: string, direction: AdmitDirection) {
-    return this.run('admit', [code, direction]);
+  admit(admission: Admission) {
+    return this.run('admit', admission);
   }
-  checkIn(reservationId: number, identity: GuestIdentity) {
-    return this.run('checkIn', [reservationId, identity]);
+  checkIn(checkIn: StayCheckIn) {
+    return this.run('checkIn', checkIn);
   }
   checkOut(reservationId: number) {
-    return this.run('checkOut', [reservationId]);
+    return this.run('checkOut', reservationId);
   }
-  pay(reservationId: number, payment: DeskPayment) {
-    return this.run('pay', [reservationId, payment]);
+  pay(payment: StayPayment) {
+    return this.run('pay', payment);
   }
-  moveRoom(reservationId: number, unitId: number) {
-    return this.run('moveRoom', [reservationId, unitId]);
+  moveRoom(move: RoomMove) {
+    return this.run('moveRoom', move);
   }
-  releasePreview(reservationId: number, kind: ReleaseKind) {
-    return this.run('releasePreview', [reservationId, kind]);
+  releasePreview(choice: ReleaseChoice) {
+    return this.run('releasePreview', choice);
   }
-  release(reservationId: number, kind: ReleaseKind, reviewToken: string | undefined) {
-    return this.run('release', [reservationId, kind, reviewToken]);
+  release(release: StayRelease) {
+    return this.run('release', release);
   }
   replies(reservationId: number) {
-    return this.run('replies', [reservationId]);
+    return this.run('replies', reservationId);
   }
-  sendMessage(reservationId: number, text: string) {
-    return this.run('sendMessage', [reservationId, text]);
+  sendMessage(message: GuestMessage) {
+    return this.run('sendMessage', message);
   }
-  redeemInclusion(reservationId: number, inclusionId: number, operationId: string, quantity: number) {
-    return this.run('redeemInclusion', [reservationId, inclusionId, operationId, quantity]);
+  redeemInclusion(redemption: InclusionRedemption) {
+    return this.run('redeemInclusion', redemption);
   }
-  useTicketInclusion(ticketId: number, inclusionId: number, operationId: string) {
-    return this.run('useTicketInclusion', [ticketId, inclusionId, operationId]);
+  useTicketInclusion(use: TicketInclusionUse) {
+    return this.run('useTicketInclusion', use);
   }
 }
 

@@ -28,45 +28,50 @@ describe('HttpScanRemoteDataSource stay writes', () => {
   it.each<[string, (s: HttpScanRemoteDataSource) => Promise<unknown>, string, Record<string, unknown>]>([
     [
       'check-in with the empty identity',
-      (s) => s.checkIn(7, GuestIdentity.empty),
+      (s) => s.checkIn({ reservationId: 7, identity: GuestIdentity.empty }),
       '/scan/reservations/7/check-in',
       {},
     ],
     [
       'check-in with an identity',
-      (s) => s.checkIn(7, new GuestIdentity('EG', 'passport', 'A123')),
+      (s) => s.checkIn({ reservationId: 7, identity: new GuestIdentity('EG', 'passport', 'A123') }),
       '/scan/reservations/7/check-in',
       { nationality: 'EG', id_type: 'passport', id_number: 'A123' },
     ],
     ['check-out', (s) => s.checkOut(7), '/scan/reservations/7/check-out', {}],
     [
       'a payment without a reference',
-      (s) => s.pay(7, new DeskPayment('cash', '120.50', undefined, 'op-1')),
+      (s) => s.pay({ reservationId: 7, payment: new DeskPayment('cash', '120.50', undefined, 'op-1') }),
       '/scan/reservations/7/payments',
       { method: 'cash', amount: '120.50', operation_id: 'op-1' },
     ],
     [
       'a payment with a reference',
-      (s) => s.pay(7, new DeskPayment('card', '5', 'R-9', 'op-2')),
+      (s) => s.pay({ reservationId: 7, payment: new DeskPayment('card', '5', 'R-9', 'op-2') }),
       '/scan/reservations/7/payments',
       { method: 'card', amount: '5', reference: 'R-9', operation_id: 'op-2' },
     ],
-    ['a room move', (s) => s.moveRoom(7, 311), '/scan/reservations/7/move-room', { unit_id: 311 }],
+    [
+      'a room move',
+      (s) => s.moveRoom({ reservationId: 7, unitId: 311 }),
+      '/scan/reservations/7/move-room',
+      { unit_id: 311 },
+    ],
     [
       'a cancellation',
-      (s) => s.release(7, 'cancel', 'rv'),
+      (s) => s.release({ reservationId: 7, kind: 'cancel', reviewToken: 'rv' }),
       '/scan/reservations/7/release',
       { as: 'cancelled', review_token: 'rv' },
     ],
     [
       'a no-show without a token',
-      (s) => s.release(7, 'noShow', undefined),
+      (s) => s.release({ reservationId: 7, kind: 'noShow', reviewToken: undefined }),
       '/scan/reservations/7/release',
       { as: 'no_show' },
     ],
     [
       'an inclusion use',
-      (s) => s.redeemInclusion(7, 41, 'op-3', 2),
+      (s) => s.redeemInclusion({ reservationId: 7, inclusionId: 41, operationId: 'op-3', quantity: 2 }),
       '/scan/reservations/7/inclusions/41/redeem',
       { quantity: 2, operation_id: 'op-3' },
     ],
@@ -89,7 +94,7 @@ describe('HttpScanRemoteDataSource reads and the door', () => {
     const { source, get } = fakeApi({
       data: { held: 'EGP 100', fee: 'EGP 0', refund: 'EGP 100', review_token: 't' },
     });
-    await expect(source.releasePreview(7, 'noShow')).resolves.toEqual(
+    await expect(source.releasePreview({ reservationId: 7, kind: 'noShow' })).resolves.toEqual(
       new ReleaseOutcome('EGP 100', 'EGP 0', 'EGP 100', false, 't'),
     );
     expect(get.mock.calls).toEqual([['/scan/reservations/7/release', { params: { as: 'no_show' } }]]);
@@ -97,7 +102,9 @@ describe('HttpScanRemoteDataSource reads and the door', () => {
 
   it('fails a preview without its amounts', async () => {
     const { source } = fakeApi({ data: { held: 'EGP 1', fee: 'EGP 0' } });
-    await expect(source.releasePreview(7, 'cancel')).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(source.releasePreview({ reservationId: 7, kind: 'cancel' })).rejects.toBeInstanceOf(
+      JsonFormatError,
+    );
   });
 
   it('reads the ready replies, none when "data" is missing', async () => {
@@ -109,7 +116,7 @@ describe('HttpScanRemoteDataSource reads and the door', () => {
 
   it('sends a message and keeps the top-level message', async () => {
     const { source, post } = fakeApi({ data: { sent: false }, message: 'Not connected' });
-    await expect(source.sendMessage(7, 'Hello')).resolves.toEqual(
+    await expect(source.sendMessage({ reservationId: 7, text: 'Hello' })).resolves.toEqual(
       new MessageOutcome(false, undefined, 'Not connected'),
     );
     expect(post.mock.calls).toEqual([['/scan/reservations/7/messages', { text: 'Hello' }]]);
@@ -119,7 +126,7 @@ describe('HttpScanRemoteDataSource reads and the door', () => {
     const withScan = fakeApi({
       data: { allowed: false, reason_label: 'Used', message: 'No', scan: { gate_pass: { code: 'G' } } },
     });
-    const verdict = await withScan.source.admit('G', 'in');
+    const verdict = await withScan.source.admit({ code: 'G', direction: 'in' });
     expect([verdict.allowed, verdict.reasonLabel, verdict.message, verdict.scan?.kind]).toEqual([
       false,
       'Used',
@@ -129,20 +136,22 @@ describe('HttpScanRemoteDataSource reads and the door', () => {
     expect(withScan.post.mock.calls).toEqual([['/scan/admit', { code: 'G', direction: 'in' }]]);
     const bare = await fakeApi({
       data: { allowed: true, reason_label: 'ok', message: 'Hi', scan: 'x' },
-    }).source.admit('G', 'out');
+    }).source.admit({ code: 'G', direction: 'out' });
     expect(bare.scan).toBeUndefined();
-    await expect(fakeApi({ data: { allowed: true } }).source.admit('G', 'in')).rejects.toBeInstanceOf(
-      JsonFormatError,
-    );
+    await expect(
+      fakeApi({ data: { allowed: true } }).source.admit({ code: 'G', direction: 'in' }),
+    ).rejects.toBeInstanceOf(JsonFormatError);
   });
 
   it('uses a ticket inclusion and insists on a ticket answer', async () => {
     const ticket = { data: { type: 'ticket', ticket: { code: 'DT', visit_date: '2025-03-01' } } };
     const ok = fakeApi(ticket);
-    await expect(ok.source.useTicketInclusion(801, 2, 'op')).resolves.toBeInstanceOf(TicketScan);
+    await expect(
+      ok.source.useTicketInclusion({ ticketId: 801, inclusionId: 2, operationId: 'op' }),
+    ).resolves.toBeInstanceOf(TicketScan);
     expect(ok.post.mock.calls).toEqual([['/scan/tickets/801/inclusions/2/use', { operation_id: 'op' }]]);
-    await expect(fakeApi(stayAnswer).source.useTicketInclusion(801, 2, 'op')).rejects.toBeInstanceOf(
-      JsonFormatError,
-    );
+    await expect(
+      fakeApi(stayAnswer).source.useTicketInclusion({ ticketId: 801, inclusionId: 2, operationId: 'op' }),
+    ).rejects.toBeInstanceOf(JsonFormatError);
   });
 });

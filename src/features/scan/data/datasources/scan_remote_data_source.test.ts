@@ -18,7 +18,10 @@ describe('HttpScanRemoteDataSource.lookup', () => {
     [true, { code: 'X-1', reservation_only: true }],
   ])('posts "/scan/lookup" (reservation only: %s)', async (reservationOnly, body) => {
     const { api, post } = fakeApi(passAnswer);
-    const result = await new HttpScanRemoteDataSource(api).lookup('X-1', reservationOnly);
+    const result = await new HttpScanRemoteDataSource(api).lookup({
+      code: 'X-1',
+      reservationOnly: reservationOnly,
+    });
     expect(post).toHaveBeenCalledWith('/scan/lookup', body);
     expect(result).toBeInstanceOf(GatePassScan);
   });
@@ -27,9 +30,9 @@ describe('HttpScanRemoteDataSource.lookup', () => {
     'fails an answer %p without a "data" object',
     async (answer) => {
       const { api } = fakeApi(answer);
-      await expect(new HttpScanRemoteDataSource(api).lookup('X', false)).rejects.toBeInstanceOf(
-        JsonFormatError,
-      );
+      await expect(
+        new HttpScanRemoteDataSource(api).lookup({ code: 'X', reservationOnly: false }),
+      ).rejects.toBeInstanceOf(JsonFormatError);
     },
   );
 });
@@ -37,14 +40,20 @@ describe('HttpScanRemoteDataSource.lookup', () => {
 describe('ScanRepositoryImpl.lookup', () => {
   it('turns a malformed answer into an unexpected failure', async () => {
     const { api } = fakeApi({ data: { type: 'reservation' } });
-    const result = await new ScanRepositoryImpl(new HttpScanRemoteDataSource(api)).lookup('X', false);
+    const result = await new ScanRepositoryImpl(new HttpScanRemoteDataSource(api)).lookup({
+      code: 'X',
+      reservationOnly: false,
+    });
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.failure.kind).toBe('unexpected');
   });
 
   it('answers the parsed result', async () => {
     const { api } = fakeApi(passAnswer);
-    const result = await new ScanRepositoryImpl(new HttpScanRemoteDataSource(api)).lookup('G-1', false);
+    const result = await new ScanRepositoryImpl(new HttpScanRemoteDataSource(api)).lookup({
+      code: 'G-1',
+      reservationOnly: false,
+    });
     expect(result.ok && result.value.kind).toBe('gatePass');
   });
 });

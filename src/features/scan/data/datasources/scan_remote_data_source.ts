@@ -3,56 +3,44 @@ import { asObject, nullableString, readData } from '@/core/utils/json_readers';
 
 import { type GateVerdict, ReleaseKind } from '../../domain/entities/scan_action';
 import {
-  type DeskPayment,
-  type GuestIdentity,
   type MessageOutcome,
   type ReadyReply,
   type ReleaseOutcome,
 } from '../../domain/entities/scan_records';
 import { type AnyScanResult, type ReservationScan, type TicketScan } from '../../domain/entities/scan_result';
-import { type AdmitDirection } from '../../domain/repositories/scan_repository';
+import {
+  type Admission,
+  type CodeLookup,
+  type GuestMessage,
+  type InclusionRedemption,
+  type ReleaseChoice,
+  type RoomMove,
+  type ScanOperations,
+  type StayCheckIn,
+  type StayPayment,
+  type StayRelease,
+  type TicketInclusionUse,
+} from '../../domain/repositories/scan_repository';
 import { ScanModels } from '../models/scan_models';
 
-export interface ScanRemoteDataSource {
-  lookup(code: string, reservationOnly: boolean): Promise<AnyScanResult>;
-  admit(code: string, direction: AdmitDirection): Promise<GateVerdict>;
-  checkIn(reservationId: number, identity: GuestIdentity): Promise<ReservationScan>;
-  checkOut(reservationId: number): Promise<ReservationScan>;
-  pay(reservationId: number, payment: DeskPayment): Promise<ReservationScan>;
-  moveRoom(reservationId: number, unitId: number): Promise<ReservationScan>;
-  releasePreview(reservationId: number, kind: ReleaseKind): Promise<ReleaseOutcome>;
-  release(
-    reservationId: number,
-    kind: ReleaseKind,
-    reviewToken: string | undefined,
-  ): Promise<ReservationScan>;
-  replies(reservationId: number): Promise<ReadyReply[]>;
-  sendMessage(reservationId: number, text: string): Promise<MessageOutcome>;
-  redeemInclusion(
-    reservationId: number,
-    inclusionId: number,
-    operationId: string,
-    quantity: number,
-  ): Promise<ReservationScan>;
-  useTicketInclusion(ticketId: number, inclusionId: number, operationId: string): Promise<TicketScan>;
-}
+export type ScanRemoteDataSource = ScanOperations;
 
 const stayPath = (id: number, rest: string) => `/scan/reservations/${idSegment(id)}${rest}`;
 
 export class HttpScanRemoteDataSource implements ScanRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async lookup(code: string, reservationOnly: boolean): Promise<AnyScanResult> {
+  async lookup({ code, reservationOnly }: CodeLookup): Promise<AnyScanResult> {
     // An ordinary scan carries no such key at all, not even false.
     const body: Record<string, unknown> = reservationOnly ? { code, reservation_only: true } : { code };
     return ScanModels.result(await this.api.postData('/scan/lookup', body));
   }
 
-  async admit(code: string, direction: AdmitDirection): Promise<GateVerdict> {
+  async admit({ code, direction }: Admission): Promise<GateVerdict> {
     return ScanModels.verdict(await this.api.postData('/scan/admit', { code, direction }));
   }
 
-  async checkIn(reservationId: number, identity: GuestIdentity): Promise<ReservationScan> {
+  async checkIn({ reservationId, identity }: StayCheckIn): Promise<ReservationScan> {
     const body = definedFields({
       nationality: identity.nationality,
       id_type: identity.idType,
@@ -65,7 +53,7 @@ export class HttpScanRemoteDataSource implements ScanRemoteDataSource {
     return ScanModels.reservation(await this.api.postData(stayPath(reservationId, '/check-out'), {}));
   }
 
-  async pay(reservationId: number, payment: DeskPayment): Promise<ReservationScan> {
+  async pay({ reservationId, payment }: StayPayment): Promise<ReservationScan> {
     const body = definedFields<unknown>({
       method: payment.method,
       amount: payment.amount,
@@ -75,22 +63,18 @@ export class HttpScanRemoteDataSource implements ScanRemoteDataSource {
     return ScanModels.reservation(await this.api.postData(stayPath(reservationId, '/payments'), body));
   }
 
-  async moveRoom(reservationId: number, unitId: number): Promise<ReservationScan> {
+  async moveRoom({ reservationId, unitId }: RoomMove): Promise<ReservationScan> {
     return ScanModels.reservation(
       await this.api.postData(stayPath(reservationId, '/move-room'), { unit_id: unitId }),
     );
   }
 
-  async releasePreview(reservationId: number, kind: ReleaseKind): Promise<ReleaseOutcome> {
+  async releasePreview({ reservationId, kind }: ReleaseChoice): Promise<ReleaseOutcome> {
     const params = { as: ReleaseKind.wireValue(kind) };
     return ScanModels.releaseOutcome(await this.api.getData(stayPath(reservationId, '/release'), params));
   }
 
-  async release(
-    reservationId: number,
-    kind: ReleaseKind,
-    reviewToken: string | undefined,
-  ): Promise<ReservationScan> {
+  async release({ reservationId, kind, reviewToken }: StayRelease): Promise<ReservationScan> {
     const body = definedFields({ as: ReleaseKind.wireValue(kind), review_token: reviewToken });
     return ScanModels.reservation(await this.api.postData(stayPath(reservationId, '/release'), body));
   }
@@ -99,22 +83,22 @@ export class HttpScanRemoteDataSource implements ScanRemoteDataSource {
     return ScanModels.replies(asObject(await this.api.getAnswer(stayPath(reservationId, '/messages'))));
   }
 
-  async sendMessage(reservationId: number, text: string): Promise<MessageOutcome> {
+  async sendMessage({ reservationId, text }: GuestMessage): Promise<MessageOutcome> {
     const top = asObject(await this.api.postAnswer(stayPath(reservationId, '/messages'), { text }));
     return ScanModels.messageOutcome(readData(top), nullableString(top, 'message') ?? '');
   }
 
-  async redeemInclusion(
-    reservationId: number,
-    inclusionId: number,
-    operationId: string,
-    quantity: number,
-  ): Promise<ReservationScan> {
+  async redeemInclusion({
+    reservationId,
+    inclusionId,
+    operationId,
+    quantity,
+  }: InclusionRedemption): Promise<ReservationScan> {
     const path = stayPath(reservationId, `/inclusions/${idSegment(inclusionId)}/redeem`);
     return ScanModels.reservation(await this.api.postData(path, { quantity, operation_id: operationId }));
   }
 
-  async useTicketInclusion(ticketId: number, inclusionId: number, operationId: string): Promise<TicketScan> {
+  async useTicketInclusion({ ticketId, inclusionId, operationId }: TicketInclusionUse): Promise<TicketScan> {
     const path = `/scan/tickets/${idSegment(ticketId)}/inclusions/${idSegment(inclusionId)}/use`;
     return ScanModels.ticketOnly(await this.api.postData(path, { operation_id: operationId }));
   }

@@ -1,4 +1,4 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import { type GateVerdict, type ReleaseKind } from '../entities/scan_action';
 import {
@@ -12,27 +12,79 @@ import { type AnyScanResult, type ReservationScan, type TicketScan } from '../en
 
 export type AdmitDirection = 'in' | 'out';
 
-export interface ScanRepository {
-  /** `code` is already trimmed. */
-  lookup(code: string, reservationOnly: boolean): Promise<Result<AnyScanResult>>;
-  admit(code: string, direction: AdmitDirection): Promise<Result<GateVerdict>>;
-  checkIn(reservationId: number, identity: GuestIdentity): Promise<Result<ReservationScan>>;
-  checkOut(reservationId: number): Promise<Result<ReservationScan>>;
-  pay(reservationId: number, payment: DeskPayment): Promise<Result<ReservationScan>>;
-  moveRoom(reservationId: number, unitId: number): Promise<Result<ReservationScan>>;
-  releasePreview(reservationId: number, kind: ReleaseKind): Promise<Result<ReleaseOutcome>>;
-  release(
-    reservationId: number,
-    kind: ReleaseKind,
-    reviewToken: string | undefined,
-  ): Promise<Result<ReservationScan>>;
-  replies(reservationId: number): Promise<Result<ReadyReply[]>>;
-  sendMessage(reservationId: number, text: string): Promise<Result<MessageOutcome>>;
-  redeemInclusion(
-    reservationId: number,
-    inclusionId: number,
-    operationId: string,
-    quantity: number,
-  ): Promise<Result<ReservationScan>>;
-  useTicketInclusion(ticketId: number, inclusionId: number, operationId: string): Promise<Result<TicketScan>>;
+/** A code to look up; `reservationOnly` finds stays only. */
+export interface CodeLookup {
+  readonly code: string;
+  readonly reservationOnly: boolean;
 }
+
+/** A holder's code at the door, going in or out. */
+export interface Admission {
+  readonly code: string;
+  readonly direction: AdmitDirection;
+}
+
+export interface StayCheckIn {
+  readonly reservationId: number;
+  readonly identity: GuestIdentity;
+}
+
+export interface StayPayment {
+  readonly reservationId: number;
+  readonly payment: DeskPayment;
+}
+
+export interface RoomMove {
+  readonly reservationId: number;
+  readonly unitId: number;
+}
+
+/** Which release of a stay: its preview is asked with this alone. */
+export interface ReleaseChoice {
+  readonly reservationId: number;
+  readonly kind: ReleaseKind;
+}
+
+/** A release as sent, with the token its preview gave, when there was one. */
+export interface StayRelease extends ReleaseChoice {
+  readonly reviewToken: string | undefined;
+}
+
+export interface GuestMessage {
+  readonly reservationId: number;
+  readonly text: string;
+}
+
+/** Uses `quantity` of a stay's inclusion, under its attempt's id. */
+export interface InclusionRedemption {
+  readonly reservationId: number;
+  readonly inclusionId: number;
+  readonly operationId: string;
+  readonly quantity: number;
+}
+
+/** Uses a ticket's inclusion once, under its attempt's id. */
+export interface TicketInclusionUse {
+  readonly ticketId: number;
+  readonly inclusionId: number;
+  readonly operationId: string;
+}
+
+/** The scan tool's operations, declared once: the data source answers them, the repository passes them on. */
+export interface ScanOperations {
+  /** `code` is already trimmed. */
+  lookup(lookup: CodeLookup): Promise<AnyScanResult>;
+  admit(admission: Admission): Promise<GateVerdict>;
+  checkIn(checkIn: StayCheckIn): Promise<ReservationScan>;
+  checkOut(reservationId: number): Promise<ReservationScan>;
+  pay(payment: StayPayment): Promise<ReservationScan>;
+  moveRoom(move: RoomMove): Promise<ReservationScan>;
+  releasePreview(choice: ReleaseChoice): Promise<ReleaseOutcome>;
+  release(release: StayRelease): Promise<ReservationScan>;
+  replies(reservationId: number): Promise<ReadyReply[]>;
+  sendMessage(message: GuestMessage): Promise<MessageOutcome>;
+  redeemInclusion(redemption: InclusionRedemption): Promise<ReservationScan>;
+  useTicketInclusion(use: TicketInclusionUse): Promise<TicketScan>;
+}
+
+export type ScanRepository = Outcomes<ScanOperations>;

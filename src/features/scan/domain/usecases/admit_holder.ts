@@ -10,6 +10,6 @@ export class AdmitHolder {
   /** The door knows a stay by its pass, a ticket or gate pass by its own code. */
   call(result: AnyScanResult, direction: AdmitDirection): Promise<Result<GateVerdict>> {
     const code = result.kind === 'reservation' ? result.passCode : result.code;
-    return this.repository.admit(code, direction);
+    return this.repository.admit({ code, direction });
   }
 }

@@ -1,13 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type GuestIdentity } from '../entities/scan_records';
-import { type ReservationScan } from '../entities/scan_result';
 import { type ScanRepository } from '../repositories/scan_repository';
 
-export class CheckInGuest {
-  constructor(private readonly repository: ScanRepository) {}
-
-  call(reservationId: number, identity: GuestIdentity): Promise<Result<ReservationScan>> {
-    return this.repository.checkIn(reservationId, identity);
-  }
-}
+export class CheckInGuest extends runsOperation<ScanRepository>()('checkIn') {}

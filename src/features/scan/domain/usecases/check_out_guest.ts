@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type ReservationScan } from '../entities/scan_result';
 import { type ScanRepository } from '../repositories/scan_repository';
 
-export class CheckOutGuest {
-  constructor(private readonly repository: ScanRepository) {}
-
-  call(reservationId: number): Promise<Result<ReservationScan>> {
-    return this.repository.checkOut(reservationId);
-  }
-}
+export class CheckOutGuest extends runsOperation<ScanRepository>()('checkOut') {}

@@ -3,6 +3,7 @@ import { Err, type Result, Success } from '@/core/result/result';
 
 import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
+import { type CodeLookup } from '../../domain/repositories/scan_repository';
 import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
 import { ScanFailed, ScanFound, ScanNotFound, ScanSearching, type ScanState } from './scan_state';
 
@@ -13,7 +14,7 @@ type Call = { code: string; reservationOnly: boolean; answer: (r: Result<AnyScan
 class ScriptedRepository extends FakeScanRepository {
   readonly lookups: Call[] = [];
 
-  override lookup(code: string, reservationOnly: boolean): Promise<Result<AnyScanResult>> {
+  override lookup({ code, reservationOnly }: CodeLookup): Promise<Result<AnyScanResult>> {
     return new Promise((resolve) => this.lookups.push({ code, reservationOnly, answer: resolve }));
   }
 }

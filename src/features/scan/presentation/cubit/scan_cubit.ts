@@ -82,7 +82,7 @@ export class ScanCubit extends Cubit<ScanState> {
     if (options.reservationOnly !== undefined) this.reservationOnly = options.reservationOnly;
     // After a reset, a newer look-up may start while this one is still out.
     const ticket = this.beginLoad();
-    const result = await this.useCases.lookupCode.call(code, this.reservationOnly);
+    const result = await this.useCases.lookupCode.call({ code, reservationOnly: this.reservationOnly });
     if (!ticket.current) return;
     if (result.ok) {
       this.emit(new ScanFound(result.value));
@@ -146,7 +146,7 @@ export class ScanCubit extends Cubit<ScanState> {
 
   checkIn(identity: GuestIdentity): Promise<void> {
     return this.runAction('checkIn', (r) =>
-      this.stay(r, (s) => this.useCases.checkInGuest.call(s.id, identity)),
+      this.stay(r, (s) => this.useCases.checkInGuest.call({ reservationId: s.id, identity })),
     );
   }
 
@@ -160,7 +160,7 @@ export class ScanCubit extends Cubit<ScanState> {
         this.payments
           .for(String(s.id))
           .send({ body: payment, operationId: payment.operationId }, () =>
-            this.useCases.takeDeskPayment.call(s.id, payment),
+            this.useCases.takeDeskPayment.call({ reservationId: s.id, payment }),
           ),
       ),
     );
@@ -168,20 +168,22 @@ export class ScanCubit extends Cubit<ScanState> {
 
   moveRoom(unitId: number): Promise<void> {
     return this.runAction('moveRoom', (r) =>
-      this.stay(r, (s) => this.useCases.moveGuestRoom.call(s.id, unitId)),
+      this.stay(r, (s) => this.useCases.moveGuestRoom.call({ reservationId: s.id, unitId })),
     );
   }
 
   redeemInclusion(inclusionId: number, quantity: number, operationId: string): Promise<void> {
     return this.runAction('redeemInclusion', (r) =>
-      this.stay(r, (s) => this.useCases.redeemStayInclusion.call(s.id, inclusionId, operationId, quantity)),
+      this.stay(r, (s) =>
+        this.useCases.redeemStayInclusion.call({ reservationId: s.id, inclusionId, operationId, quantity }),
+      ),
     );
   }
 
   useTicketInclusion(inclusionId: number, operationId: string): Promise<void> {
     return this.runAction('redeemInclusion', (r) =>
       r.kind === 'ticket'
-        ? this.useCases.useTicketInclusion.call(r.id, inclusionId, operationId)
+        ? this.useCases.useTicketInclusion.call({ ticketId: r.id, inclusionId, operationId })
         : wrongKind(),
     );
   }
@@ -190,7 +192,7 @@ export class ScanCubit extends Cubit<ScanState> {
   previewRelease(kind: ReleaseKind): Promise<Result<ReleaseOutcome>> {
     const state = this.state;
     if (state.kind === 'found' && state.result.kind === 'reservation') {
-      return this.useCases.previewRelease.call(state.result.id, kind);
+      return this.useCases.previewRelease.call({ reservationId: state.result.id, kind });
     }
     return wrongKind();
   }
@@ -207,16 +209,19 @@ export class ScanCubit extends Cubit<ScanState> {
     const outcome = await this.runBusy({
       busy: () => new ScanFound(result, { busy: action }),
       run: async (scope) => {
-        let answer: Result<ReservationScan> = await this.useCases.releaseBooking.call(
-          result.id,
+        let answer: Result<ReservationScan> = await this.useCases.releaseBooking.call({
+          reservationId: result.id,
           kind,
           reviewToken,
-        );
+        });
         let shown: ReservationScan = result;
         if (!answer.ok && scope.current) {
           // The refusal may have come after the release went through: read the stay
           // again, quietly, in stays-only mode, and believe its status.
-          const reread = await this.useCases.lookupCode.call(result.passCode, true);
+          const reread = await this.useCases.lookupCode.call({
+            code: result.passCode,
+            reservationOnly: true,
+          });
           if (reread.ok && reread.value.kind === 'reservation' && reread.value.id === result.id) {
             shown = reread.value;
             if (shown.status === ReleaseKind.wireValue(kind)) answer = Success(shown);
@@ -246,7 +251,7 @@ export class ScanCubit extends Cubit<ScanState> {
   message(text: string): Promise<Result<MessageOutcome>> {
     const state = this.state;
     if (state.kind === 'found' && state.result.kind === 'reservation') {
-      return this.useCases.messageGuest.call(state.result.id, text);
+      return this.useCases.messageGuest.call({ reservationId: state.result.id, text });
     }
     return wrongKind();
   }

@@ -28,22 +28,28 @@ const stay = stayScan();
 const paidStay = stayScan({ paid: 'EGP 300.00', due: 'EGP 0.00', due_amount: '0', has_balance: false });
 
 describe('ScanCubit stay actions', () => {
-  it.each<[string, (c: ReturnType<typeof scanCubitOver>) => Promise<void>, string, unknown[], string]>([
-    ['check-in', (c) => c.checkIn(GuestIdentity.empty), 'checkIn', [7, GuestIdentity.empty], 'checkIn'],
-    ['check-out', (c) => c.checkOut(), 'checkOut', [7], 'checkOut'],
-    ['a room move', (c) => c.moveRoom(311), 'moveRoom', [7, 311], 'moveRoom'],
+  it.each<[string, (c: ReturnType<typeof scanCubitOver>) => Promise<void>, string, unknown, string]>([
+    [
+      'check-in',
+      (c) => c.checkIn(GuestIdentity.empty),
+      'checkIn',
+      { reservationId: 7, identity: GuestIdentity.empty },
+      'checkIn',
+    ],
+    ['check-out', (c) => c.checkOut(), 'checkOut', 7, 'checkOut'],
+    ['a room move', (c) => c.moveRoom(311), 'moveRoom', { reservationId: 7, unitId: 311 }, 'moveRoom'],
     [
       'an inclusion use',
       (c) => c.redeemInclusion(41, 2, 'op-1'),
       'redeemInclusion',
-      [7, 41, 'op-1', 2],
+      { reservationId: 7, inclusionId: 41, operationId: 'op-1', quantity: 2 },
       'redeemInclusion',
     ],
-  ])('runs %s busy, then shows the answer as done', async (_, act, op, args, marker) => {
+  ])('runs %s busy, then shows the answer as done', async (_, act, op, arg, marker) => {
     const { repo, cubit, states } = await showing(stay);
     repo.answer(op as 'checkIn', Success(paidStay));
     await act(cubit);
-    expect(repo.of(op as 'checkIn')).toEqual([args]);
+    expect(repo.of(op as 'checkIn')).toEqual([arg]);
     expect(states).toEqual([
       new ScanFound(stay, { busy: marker as 'checkIn' }),
       new ScanFound(paidStay, { done: marker as 'checkIn' }),
@@ -63,7 +69,9 @@ describe('ScanCubit stay actions', () => {
     const { repo, cubit } = await showing(stay);
     repo.answer('pay', Success(paidStay));
     await cubit.pay(new DeskPayment('cash', ' ١٢٠٫٥٠ ', '   ', 'op-9'));
-    expect(repo.of('pay')).toEqual([[7, new DeskPayment('cash', '120.50', undefined, 'op-9')]]);
+    expect(repo.of('pay')).toEqual([
+      { reservationId: 7, payment: new DeskPayment('cash', '120.50', undefined, 'op-9') },
+    ]);
     expect((cubit.state as ScanFound).done).toBe('pay');
   });
 
@@ -151,7 +159,7 @@ describe('ScanCubit ticket inclusions', () => {
     const { repo, cubit } = await showing(ticket);
     repo.answer('useTicketInclusion', Success(used));
     await cubit.useTicketInclusion(2, 'op-t');
-    expect(repo.of('useTicketInclusion')).toEqual([[801, 2, 'op-t']]);
+    expect(repo.of('useTicketInclusion')).toEqual([{ ticketId: 801, inclusionId: 2, operationId: 'op-t' }]);
     expect(cubit.state).toEqual(new ScanFound(used, { done: 'redeemInclusion' }));
   });
 
@@ -169,7 +177,7 @@ describe('ScanCubit.admit', () => {
     const verdict = new GateVerdict(false, 'Not in house', 'Not allowed', gatePassScan('GP-9'));
     repo.answer('admit', Success(verdict));
     await cubit.admit('out');
-    expect(repo.of('admit')).toEqual([['PASS-7', 'out']]);
+    expect(repo.of('admit')).toEqual([{ code: 'PASS-7', direction: 'out' }]);
     expect(states.at(-1)).toEqual(new ScanFound(gatePassScan('GP-9'), { verdict, done: 'admit' }));
   });
 
@@ -179,7 +187,7 @@ describe('ScanCubit.admit', () => {
     const verdict = new GateVerdict(true, 'Valid', 'Welcome', undefined);
     repo.answer('admit', Success(verdict));
     await cubit.admit('in');
-    expect(repo.of('admit')).toEqual([['DT-1', 'in']]);
+    expect(repo.of('admit')).toEqual([{ code: 'DT-1', direction: 'in' }]);
     expect(cubit.state).toEqual(new ScanFound(ticket, { verdict, done: 'admit' }));
   });
 
@@ -202,7 +210,7 @@ describe('ScanCubit.release', () => {
     const { repo, cubit } = await showing(stay);
     repo.answer('release', Success(cancelled));
     await expect(cubit.release('cancel', 7, 'rv-1')).resolves.toBeUndefined();
-    expect(repo.of('release')).toEqual([[7, 'cancel', 'rv-1']]);
+    expect(repo.of('release')).toEqual([{ reservationId: 7, kind: 'cancel', reviewToken: 'rv-1' }]);
     expect(cubit.state).toEqual(new ScanFound(cancelled, { done: 'cancel' }));
   });
 
@@ -219,7 +227,7 @@ describe('ScanCubit.release', () => {
     repo.answer('release', Err(NetworkFailure()));
     repo.answer('lookup', Success(noShow));
     await expect(cubit.release('noShow', 7, 'rv')).resolves.toBeUndefined();
-    expect(repo.of('lookup')).toEqual([['PASS-7', true]]);
+    expect(repo.of('lookup')).toEqual([{ code: 'PASS-7', reservationOnly: true }]);
     // The re-read is quiet: no searching state in between.
     expect(states).toEqual([
       new ScanFound(stay, { busy: 'noShow' }),
@@ -263,7 +271,7 @@ describe('ScanCubit reads beside an action', () => {
     const outcome = new ReleaseOutcome('EGP 100', 'EGP 50', 'EGP 50', true, 'rv');
     repo.answer('releasePreview', Success(outcome));
     await expect(cubit.previewRelease('cancel')).resolves.toEqual(Success(outcome));
-    expect(repo.of('releasePreview')).toEqual([[7, 'cancel']]);
+    expect(repo.of('releasePreview')).toEqual([{ reservationId: 7, kind: 'cancel' }]);
   });
 
   it('gives the replies, an empty list on failure and none for a gate pass', async () => {
@@ -283,7 +291,7 @@ describe('ScanCubit reads beside an action', () => {
       Success(new MessageOutcome(true, undefined, 'Sent')),
     );
     await expect(cubit.message('   ')).resolves.toEqual(Err(NotSentFailure()));
-    expect(repo.of('sendMessage')).toEqual([[7, 'Hello']]);
+    expect(repo.of('sendMessage')).toEqual([{ reservationId: 7, text: 'Hello' }]);
     expect(states).toEqual([]);
   });
 });

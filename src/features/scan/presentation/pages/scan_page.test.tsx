@@ -10,6 +10,7 @@ import { styleColor } from '@/core/widgets/testing/colors';
 
 import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
+import { type CodeLookup } from '../../domain/repositories/scan_repository';
 import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
 import { renderScanPage } from '../../testing/scan_page_harness';
 
@@ -21,7 +22,7 @@ class AnsweringRepository extends FakeScanRepository {
     super();
   }
 
-  override async lookup(code: string): Promise<Result<AnyScanResult>> {
+  override async lookup({ code }: CodeLookup): Promise<Result<AnyScanResult>> {
     this.codes.push(code);
     return this.found;
   }

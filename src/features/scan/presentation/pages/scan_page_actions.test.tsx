@@ -9,7 +9,6 @@ import { warmUp } from '@/test/warm_up';
 
 import { GateVerdict } from '../../domain/entities/scan_action';
 import {
-  type DeskPayment,
   GuestIdentity,
   MessageOutcome,
   ReadyReply,
@@ -66,7 +65,7 @@ describe('payment sheet', () => {
     type('pay.reference', '   ');
     await press('pay.method.card');
     await press('pay.confirm');
-    const [[id, sent]] = repo.of('pay') as [[number, DeskPayment]];
+    const [{ reservationId: id, payment: sent }] = repo.of('pay');
     expect(id).toBe(7);
     expect([sent.method, sent.amount, sent.reference]).toEqual(['card', '150.5', undefined]);
     expect(screen.queryByTestId('pay.sheet')).toBeNull();
@@ -110,7 +109,7 @@ describe('payment sheet', () => {
     type('pay.amount', '999');
     await press('pay.confirm');
     await press('pay.confirm');
-    const bodies = repo.of('pay').map(([, p]) => p as DeskPayment);
+    const bodies = repo.of('pay').map((c) => c.payment);
     expect(bodies).toHaveLength(3);
     expect(bodies.every((p) => p.equals(bodies[0]))).toBe(true);
     expect([bodies[0].amount, bodies[0].reference]).toEqual(['120', 'R-1']);
@@ -150,7 +149,7 @@ describe('payment sheet', () => {
     expect(disabled('pay.amount')).toBe(false);
     type('pay.amount', '50');
     await press('pay.confirm');
-    const [first, second] = repo.of('pay').map(([, p]) => p as DeskPayment);
+    const [first, second] = repo.of('pay').map((c) => c.payment);
     expect([first.amount, second.amount]).toEqual(['200.00', '50']);
     expect(first.operationId).not.toBe(second.operationId);
   });
@@ -162,7 +161,7 @@ describe('payment sheet', () => {
     await press('pay.confirm');
     await press('scan.pay');
     await press('pay.confirm');
-    const ids = repo.of('pay').map(([, p]) => (p as DeskPayment).operationId);
+    const ids = repo.of('pay').map((c) => c.payment.operationId);
     expect(ids).toHaveLength(2);
     expect(ids[0]).not.toBe(ids[1]);
   });
@@ -181,10 +180,10 @@ describe('payment sheet', () => {
       type('pay.amount', '120');
       type('pay.reference', ' R-1 ');
       await press('pay.confirm');
-      const [[, first]] = repo.of('pay') as [[number, DeskPayment]];
+      const [{ payment: first }] = repo.of('pay');
       repo.answer('lookup', Success(payable()));
       await press('pay.cancel');
-      expect(repo.of('lookup')).toEqual([['PASS-7', false]]);
+      expect(repo.of('lookup')).toEqual([{ code: 'PASS-7', reservationOnly: false }]);
       if (restart) {
         screen.unmount();
         await show(payable(), { attempts: store.open() }, repo);
@@ -197,7 +196,7 @@ describe('payment sheet', () => {
       expect(disabled('pay.amount')).toBe(true);
       type('pay.amount', '999');
       await press('pay.confirm');
-      const again = repo.of('pay').map(([, p]) => p as DeskPayment);
+      const again = repo.of('pay').map((c) => c.payment);
       expect(again[again.length - 1]).toEqual(first);
       expect(store.doc()?.attempts).toEqual([]);
       expect(screen.queryByTestId('pay.sheet')).toBeNull();
@@ -254,7 +253,7 @@ describe('check-in', () => {
     expect(screen.getByText('The stay starts now and the room nights are posted to the folio.')).toBeTruthy();
     expect(screen.queryByTestId('checkIn.idNumber')).toBeNull();
     await press('checkIn.confirm');
-    expect(repo.of('checkIn')).toEqual([[7, GuestIdentity.empty]]);
+    expect(repo.of('checkIn')).toEqual([{ reservationId: 7, identity: GuestIdentity.empty }]);
     expect(screen.getAllByText('Guest checked in.')).toHaveLength(1);
   });
 
@@ -274,7 +273,9 @@ describe('check-in', () => {
     type('checkIn.nationality', 'jo');
     await press('checkIn.idType.passport');
     await press('checkIn.confirm');
-    expect(repo.of('checkIn')).toEqual([[7, new GuestIdentity('JO', 'passport', 'A 123')]]);
+    expect(repo.of('checkIn')).toEqual([
+      { reservationId: 7, identity: new GuestIdentity('JO', 'passport', 'A 123') },
+    ]);
   });
 
   it('sends nothing when the sheet is closed', async () => {
@@ -297,7 +298,7 @@ describe('check-out', () => {
     expect(repo.calls).toEqual([]);
     await press('scan.checkOut');
     await press('scan.checkOut.confirm');
-    expect(repo.of('checkOut')).toEqual([[7]]);
+    expect(repo.of('checkOut')).toEqual([7]);
     expect(screen.getByText('Guest checked out.')).toBeTruthy();
   });
 });
@@ -315,7 +316,7 @@ describe('release', () => {
     expect(screen.getByText('Cancel this booking?')).toBeTruthy();
     expect(within(screen.getByTestId('scan.release.held')).getByText('EGP 100.00')).toBeTruthy();
     await press('scan.release.confirm');
-    expect(repo.of('release')).toEqual([[7, 'cancel', 'rv-1']]);
+    expect(repo.of('release')).toEqual([{ reservationId: 7, kind: 'cancel', reviewToken: 'rv-1' }]);
     expect(screen.queryByTestId('scan.release.sheet')).toBeNull();
     expect(screen.getByText('Booking cancelled; the room is free again.')).toBeTruthy();
   });
@@ -337,15 +338,15 @@ describe('release', () => {
     repo.answer('lookup', Success(releasable));
     await press('scan.release.cancel');
     await press('scan.release.confirm');
-    expect(repo.of('lookup')).toEqual([['PASS-7', true]]);
+    expect(repo.of('lookup')).toEqual([{ code: 'PASS-7', reservationOnly: true }]);
     expect(
       screen.getByText('The booking status is not confirmed. Retry this same request to check its result.'),
     ).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
     await press('scan.release.confirm');
     expect(repo.of('release')).toEqual([
-      [7, 'cancel', 'rv-1'],
-      [7, 'cancel', 'rv-1'],
+      { reservationId: 7, kind: 'cancel', reviewToken: 'rv-1' },
+      { reservationId: 7, kind: 'cancel', reviewToken: 'rv-1' },
     ]);
     expect(repo.of('releasePreview')).toHaveLength(1);
     expect(screen.queryByTestId('scan.release.sheet')).toBeNull();
@@ -366,7 +367,7 @@ describe('release', () => {
     expect(within(screen.getByTestId('scan.release.failure')).getByText('The booking changed.')).toBeTruthy();
     expect(within(screen.getByTestId('scan.release.refund')).getByText('EGP 0.00')).toBeTruthy();
     await press('scan.release.confirm');
-    expect(repo.of('release').map((c) => c[2])).toEqual(['rv-1', 'rv-2']);
+    expect(repo.of('release').map((c) => c.reviewToken)).toEqual(['rv-1', 'rv-2']);
   });
 
   it('runs one release for a double tap and keeps the sheet busy until it ends', async () => {
@@ -407,7 +408,7 @@ describe('guest message', () => {
     await screen.findByTestId('message.reply.Ready');
     await press('message.reply.Ready');
     await press('message.send');
-    expect(repo.of('sendMessage')).toEqual([[7, 'Your room is ready.']]);
+    expect(repo.of('sendMessage')).toEqual([{ reservationId: 7, text: 'Your room is ready.' }]);
     expect(clipboard.text).toBe('Your room is ready.');
     expect(screen.queryByTestId('message.sheet')).toBeNull();
     expect(
@@ -432,7 +433,7 @@ describe('guest message', () => {
     expect(repo.of('sendMessage')).toEqual([]);
     type('message.text', ' Hello ');
     await press('message.send');
-    expect(repo.of('sendMessage')).toEqual([[7, 'Hello']]);
+    expect(repo.of('sendMessage')).toEqual([{ reservationId: 7, text: 'Hello' }]);
     expect(clipboard.text).toBeUndefined();
     expect(screen.getByText('Message sent to the guest.')).toBeTruthy();
   });
@@ -446,7 +447,7 @@ describe('guest message', () => {
       fireEvent.press(screen.getByTestId('message.send'));
       fireEvent.press(screen.getByTestId('message.send'));
     });
-    expect(repo.of('sendMessage')).toEqual([[7, 'Hello']]);
+    expect(repo.of('sendMessage')).toEqual([{ reservationId: 7, text: 'Hello' }]);
     await act(async () => settle(Success(new MessageOutcome(true, undefined, 'Sent.'))));
     expect(screen.queryByTestId('message.sheet')).toBeNull();
   });
@@ -462,7 +463,7 @@ describe('room move and inclusions', () => {
     repo.answer('moveRoom', Success(paid));
     await press('scan.moveRoom');
     await press('scan.moveRoom.unit.311');
-    expect(repo.of('moveRoom')).toEqual([[7, 311]]);
+    expect(repo.of('moveRoom')).toEqual([{ reservationId: 7, unitId: 311 }]);
     expect(screen.getByText('Guest moved to the new room.')).toBeTruthy();
   });
 
@@ -484,11 +485,11 @@ describe('room move and inclusions', () => {
     await waitFor(() => expect(screen.getByText('Recorded.')).toBeTruthy());
     await press('scan.inclusion.record.1');
     const calls = repo.of('redeemInclusion');
-    expect(calls.map((c) => [c[0], c[1], c[3]])).toEqual([
+    expect(calls.map((c) => [c.reservationId, c.inclusionId, c.quantity])).toEqual([
       [7, 1, 1],
       [7, 1, 1],
     ]);
-    expect(calls[0][2]).not.toBe(calls[1][2]);
+    expect(calls[0].operationId).not.toBe(calls[1].operationId);
   });
 
   it('offers 1 to 12 for twenty left and records the chosen count', async () => {
@@ -499,7 +500,7 @@ describe('room move and inclusions', () => {
     expect(screen.getByTestId('scan.inclusion.count.12')).toBeTruthy();
     expect(screen.queryByTestId('scan.inclusion.count.13')).toBeNull();
     await press('scan.inclusion.count.3');
-    expect(repo.of('redeemInclusion').map((c) => c[3])).toEqual([3]);
+    expect(repo.of('redeemInclusion').map((c) => c.quantity)).toEqual([3]);
   });
 
   it('records a ticket inclusion', async () => {
@@ -507,7 +508,7 @@ describe('room move and inclusions', () => {
     const { repo } = await show(ticket);
     repo.answer('useTicketInclusion', Success(ticket));
     await press('scan.ticketInclusion.record.2');
-    expect(repo.of('useTicketInclusion').map((c) => [c[0], c[1]])).toEqual([[801, 2]]);
+    expect(repo.of('useTicketInclusion').map((c) => [c.ticketId, c.inclusionId])).toEqual([[801, 2]]);
   });
 });
 
@@ -526,7 +527,7 @@ describe('extras', () => {
     expect(extras.charges.map((c) => [c.unitId, c.reservationId, [...c.quantities]])).toEqual([
       [310, 7, [[1, 1]]],
     ]);
-    expect(repo.of('lookup')).toEqual([['PASS-7', false]]);
+    expect(repo.of('lookup')).toEqual([{ code: 'PASS-7', reservationOnly: false }]);
   });
 
   it('shows a charge kept on the phone as the amber notice and reads nothing', async () => {
@@ -562,7 +563,7 @@ it('shows the verdict of a let-in and no snack bar', async () => {
   await act(() => cubit.lookup('DT-1'));
   repo.answer('admit', Success(new GateVerdict(true, 'Valid day ticket', 'Welcome', undefined)));
   await press('scan.admit');
-  expect(repo.of('admit')).toEqual([['DT-1', 'in']]);
+  expect(repo.of('admit')).toEqual([{ code: 'DT-1', direction: 'in' }]);
   expect(screen.getByTestId('scan.verdict.allowed')).toBeTruthy();
   expect(screen.getByText('Welcome')).toBeTruthy();
   expect(screen.queryByTestId('snackBar.message')).toBeNull();
@@ -576,7 +577,7 @@ it('shows the spinner of an exit being recorded on "Let in", never on "Record ex
   await act(() => cubit.lookup('DT-1'));
   const settle = repo.defer('admit');
   await press('scan.exit');
-  expect(repo.of('admit')).toEqual([['DT-1', 'out']]);
+  expect(repo.of('admit')).toEqual([{ code: 'DT-1', direction: 'out' }]);
   expect(screen.queryByTestId('scan.exit.busy')).toBeNull();
   expect(screen.getByTestId('scan.admit.busy')).toBeTruthy();
   expect([disabled('scan.admit'), disabled('scan.exit')]).toEqual([true, true]);

@@ -5,6 +5,7 @@ import { Success } from '@/core/result/result';
 
 import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
+import { type CodeLookup } from '../../domain/repositories/scan_repository';
 import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
 import { renderScanPage } from '../../testing/scan_page_harness';
 
@@ -30,7 +31,7 @@ const cameraProps = () =>
 
 class Repo extends FakeScanRepository {
   readonly codes: string[] = [];
-  override async lookup(code: string) {
+  override async lookup({ code }: CodeLookup) {
     this.codes.push(code);
     return Success<AnyScanResult>(ScanModels.result({ gate_pass: { code } }));
   }
