@@ -44,6 +44,25 @@ describe('RoomBoardModels', () => {
     expect(d.departsToday).toBe(true);
   });
 
+  it('gives rooms that leave on one day equal dates of their own, and still fails on a bad day among them', () => {
+    const stay = (id: number, check_out: unknown) => unit({ id, in_house: { guest: 'G', check_out } });
+    const board = RoomBoardModels.fromJson({
+      date: '2026-01-10',
+      units: [stay(1, '2026-01-12'), stay(2, '2026-01-12'), stay(3, null), stay(4, '2026-01-13')],
+    });
+    const [a, b, none, later] = board.rooms;
+    expect(a.checkOut).toEqual(new Date(2026, 0, 12));
+    expect(b.checkOut).toEqual(new Date(2026, 0, 12));
+    expect(b.checkOut).not.toBe(a.checkOut);
+    expect(none.checkOut).toBeUndefined();
+    expect(later.checkOut).toEqual(new Date(2026, 0, 13));
+    for (const bad of ['2026-02-30', 12]) {
+      expect(() =>
+        RoomBoardModels.fromJson({ date: '2026-01-10', units: [stay(1, '2026-01-12'), stay(2, bad)] }),
+      ).toThrow('units[1].check_out');
+    }
+  });
+
   it.each([
     ['code', { code: undefined }],
     ['status_label', { status_label: undefined }],

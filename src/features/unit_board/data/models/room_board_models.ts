@@ -13,7 +13,26 @@ import {
 
 import { BoardRoom, RoomBoard, type RoomCounts } from '../../domain/entities/room_board';
 
-function _room(unit: unknown): BoardRoom {
+/**
+ * Check-out days read once per distinct text: a board of thousands of rooms
+ * carries a handful of days. Only a day that reads is kept, so a bad one
+ * still fails where it stands; each room's value takes its own copy.
+ */
+function dayReader(): (o: JsonObject, key: string) => Date | undefined {
+  const read = new Map<unknown, Date | undefined>();
+  return (o, key) => {
+    const text = o[key];
+    if (read.has(text)) return read.get(text);
+    const at = nullableMoment(o, key);
+    read.set(text, at);
+    return at;
+  };
+}
+
+function _room(
+  unit: unknown,
+  moment: (o: JsonObject, key: string) => Date | undefined = nullableMoment,
+): BoardRoom {
   const o = asObject(unit, 'item');
   // Read only to refuse a mistyped value; the board does not show it.
   nullableString(o, 'facility');
@@ -29,7 +48,7 @@ function _room(unit: unknown): BoardRoom {
     housekeepingLabel: readString(o, 'housekeeping_label'),
     guest: inHouse ? nullableString(inHouse, 'guest') : undefined,
     passCode: inHouse ? nullableString(inHouse, 'pass_code') : undefined,
-    checkOut: inHouse ? nullableMoment(inHouse, 'check_out') : undefined,
+    checkOut: inHouse ? moment(inHouse, 'check_out') : undefined,
     departsToday: inHouse ? (nullableBool(inHouse, 'departs_today') ?? false) : false,
     arriving: nullableString(o, 'arriving'),
     arrivingPassCode: nullableString(o, 'arriving_pass_code'),
@@ -48,7 +67,12 @@ function counts(data: JsonObject): RoomCounts {
 }
 
 function fromJson(data: JsonObject): RoomBoard {
-  return new RoomBoard(readDay(data, 'date'), readList(data, 'units', _room), counts(data));
+  const moment = dayReader();
+  return new RoomBoard(
+    readDay(data, 'date'),
+    readList(data, 'units', (unit) => _room(unit, moment)),
+    counts(data),
+  );
 }
 
-export const RoomBoardModels = Object.freeze({ fromJson, _room });
+export const RoomBoardModels = Object.freeze({ fromJson, _room: (unit: unknown) => _room(unit) });

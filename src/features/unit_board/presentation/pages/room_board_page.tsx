@@ -93,7 +93,8 @@ export function RoomBoardPage({ onOpenBooking, reportFaultCubit }: RoomBoardPage
             ListEmptyComponent={
               <EmptyState testID="roomBoard.empty" icon="door" title={m.roomBoardNoRooms} />
             }
-            initialNumToRender={14}
+            // A phone's window shows about seven rows: ten fill it, the rest are drawn after the first frame.
+            initialNumToRender={10}
             // Rows carry their pill under the text: a wider window keeps as many rooms drawn ahead.
             windowSize={11}
           />
