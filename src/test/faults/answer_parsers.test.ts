@@ -17,7 +17,7 @@ import { ActivityRequest } from '@/features/activities/domain/entities/activity_
 import { TicketSaleRequest } from '@/features/box_office/domain/entities/box_office';
 import { SpotBookingRequest } from '@/features/day_use/domain/entities/day_use';
 import { DeskBookingRequest, StayRequest } from '@/features/desk_booking/domain/entities/desk_booking';
-import { FoundItemReport } from '@/features/lost_found/domain/entities/lost_item';
+import { Disposed, FoundItemReport } from '@/features/lost_found/domain/entities/lost_item';
 import { ExpenseRequest } from '@/features/money_desk/domain/entities/money_desk';
 import { PayWith } from '@/features/pos/domain/entities/pos';
 import { LeaveApplication } from '@/features/self_service/domain/entities/leave';
@@ -147,7 +147,7 @@ const own: Readonly<Record<string, unknown[]>> = {
   'AttendanceRepository.punchAt': [{ position: { latitude: 27.2, longitude: 33.8 }, operationId: 'op' }],
   'AuthRepository.restore': [],
   'AuthRepository.switchVenue': [2],
-  'BoxOfficeRepository.quote': [new Map([[1, 2]]), inDays(1)],
+  'BoxOfficeRepository.quote': [{ items: new Map([[1, 2]]), visitDate: inDays(1) }],
   'BoxOfficeRepository.sell': [
     new TicketSaleRequest({
       items: new Map([[1, 2]]),
@@ -156,6 +156,9 @@ const own: Readonly<Record<string, unknown[]>> = {
       operationId: 'op',
       expectedTotal: 100,
     }),
+  ],
+  'BoxOfficeRepository.collectReservation': [
+    { id: 7, method: 'cash', expectedTotal: 100, operationId: 'op' },
   ],
   'ChargeReviewsRepository.approve': [
     {
@@ -172,6 +175,7 @@ const own: Readonly<Record<string, unknown[]>> = {
   'ChargeReviewsRepository.collect': [{ id: 7, method: 'cash', expectedAmount: '130.00', reference: '' }],
   'ChargeReviewsRepository.voidInvoice': [{ id: 7, note: 'Wrong guest' }],
   'DayUseRepository.board': [],
+  'DayUseRepository.quote': [{ unitId: 7, date: inDays(1), days: 1 }],
   'DayUseRepository.book': [
     new SpotBookingRequest({
       unitId: 7,
@@ -182,19 +186,31 @@ const own: Readonly<Record<string, unknown[]>> = {
       operationId: 'op',
     }),
   ],
+  'DeskBookingRepository.options': [{ adults: 2, checkIn: inDays(1), checkOut: inDays(3) }],
   'DeskBookingRepository.quote': [stay],
   'DeskBookingRepository.book': [
     new DeskBookingRequest({ stay, guestName: 'Laila', guestPhone: '+201001234567', checkInNow: false }),
   ],
-  'KitchenRepository.serve': [7, [1, 2]],
+  'KitchenRepository.advance': [{ lineId: 7, statusSeen: 'fresh' }],
+  'KitchenRepository.serve': [{ orderId: 7, lineIds: [1, 2] }],
   'LostFoundRepository.record': [new FoundItemReport({ description: 'Hat', foundOn: inDays(0) })],
+  'LostFoundRepository.close': [{ id: 7, outcome: Disposed }],
   'MoneyDeskRepository.recordExpense': [
     new ExpenseRequest({ category: 'supplies', amount: '12.50', description: 'Ice', method: 'cash' }),
   ],
+  'MoneyDeskRepository.completeRefund': [{ id: 7, method: 'cash' }],
+  'MoneyDeskRepository.voidOrder': [{ id: 7, reason: 'Rung up twice' }],
   'OwnerRepository.requestStay': [{ checkIn: inDays(10), checkOut: inDays(12), unitId: 7 }],
   'OwnersAdminRepository.decline': [{ id: 7, reason: 'Fully booked' }],
   'PosRepository.settle': [7, new PayWith({ method: 'cash' }), 100, 'op'],
-  'SelfServiceRepository.decide': [{ id: 7, approve: true }],
+  'ScanRepository.checkIn': [{ reservationId: 7, identity: {} }],
+  'ScanRepository.pay': [{ reservationId: 7, payment: { method: 'cash', amount: '10', operationId: 'op' } }],
+  'ScanRepository.moveRoom': [{ reservationId: 7, unitId: 3 }],
+  'ScanRepository.releasePreview': [{ reservationId: 7, kind: 'cancel' }],
+  'ScanRepository.release': [{ reservationId: 7, kind: 'cancel', reviewToken: 'rv' }],
+  'ScanRepository.sendMessage': [{ reservationId: 7, text: 'Hi' }],
+  'ScanRepository.redeemInclusion': [{ reservationId: 7, inclusionId: 2, operationId: 'op', quantity: 1 }],
+  'ScanRepository.useTicketInclusion': [{ ticketId: 7, inclusionId: 2, operationId: 'op' }],
   'SelfServiceRepository.decide': [{ id: 7, approve: true }],
   'SelfServiceRepository.requestLeave': [
     new LeaveApplication({ leaveTypeId: 1, startsOn: inDays(1), endsOn: inDays(2) }),
