@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, Icon } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -8,11 +8,12 @@ import { describeFailure } from '@/core/error/failure_message';
 import { latinDigits } from '@/core/locale/digits';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { formatDay, startOfDay } from '@/core/utils/dates';
-import { FilledButton, TextButton } from '@/core/widgets/buttons';
+import { TextButton } from '@/core/widgets/buttons';
 import { DatePickerModal, datePickerLocale } from '@/core/widgets/date_picker_modal';
 import { DropDown } from '@/core/widgets/drop_down';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
@@ -148,10 +149,28 @@ export function ReviewForm({ cubit, review, action, onClose }: ReviewFormProps) 
 
   return (
     <KitSheet testID="review.form" onVeil={onClose} onBack={onClose}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text testID="review.form.title" style={textRole(theme, 'sheetTitle', colors.ink)}>
-          {title}
-        </Text>
+      <SheetContent
+        testKey="review.form"
+        title={title}
+        titleStyle={textRole(theme, 'sheetTitle', colors.ink)}
+        contentStyle={styles.content}
+        primary={{
+          testID: 'review.submit',
+          label: title,
+          onPress: () => void submit(),
+          disabled: busy,
+          busy,
+        }}
+        footer={
+          <TextButton
+            testID="review.cancel"
+            label={m.cancel}
+            onPress={onClose}
+            disabled={busy}
+            style={styles.button}
+          />
+        }
+      >
         <Text
           style={[theme.text.bodyMedium, { color: colors.ink }]}
         >{`${review.guestName}\n${stayLine(review, m)}`}</Text>
@@ -306,22 +325,7 @@ export function ReviewForm({ cubit, review, action, onClose }: ReviewFormProps) 
             {failure}
           </Text>
         ) : null}
-        <FilledButton
-          testID="review.submit"
-          label={title}
-          onPress={() => void submit()}
-          disabled={busy}
-          busy={busy}
-          style={styles.button}
-        />
-        <TextButton
-          testID="review.cancel"
-          label={m.cancel}
-          onPress={onClose}
-          disabled={busy}
-          style={styles.button}
-        />
-      </ScrollView>
+      </SheetContent>
       {picking !== undefined ? (
         <DatePickerModal
           locale={datePickerLocale(m.localeName)}
@@ -342,7 +346,7 @@ export function ReviewForm({ cubit, review, action, onClose }: ReviewFormProps) 
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 12 },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   item: { gap: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
