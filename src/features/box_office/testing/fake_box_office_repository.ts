@@ -6,24 +6,22 @@ import { type Script, ScriptQueueRepository } from '@/test/script_queue_reposito
 
 import {
   type BoxOfficeSetup,
-  type TicketItems,
   type TicketQuote,
   type TicketSale,
   type TicketSaleRequest,
 } from '../domain/entities/box_office';
 import { type ReservationLookup } from '../domain/entities/reserved_order';
-import { type BoxOfficeRepository } from '../domain/repositories/box_office_repository';
+import {
+  type BoxOfficeRepository,
+  type ReservationCollection,
+  type TicketQuoteRequest,
+} from '../domain/repositories/box_office_repository';
 import { aQuote, aSale, aSetup, anOrder, found } from './box_office_fixtures';
 
 type Op = 'setup' | 'quote' | 'sell' | 'find' | 'collect' | 'cancel';
 export type BoxOfficeScript = Script;
 
-export interface CollectCall {
-  readonly id: number;
-  readonly method: string;
-  readonly expectedTotal: number;
-  readonly operationId?: string;
-}
+export type CollectCall = ReservationCollection;
 
 export class FakeBoxOfficeRepository extends ScriptQueueRepository<Op> implements BoxOfficeRepository {
   readonly sent: { op: Op; arg?: unknown }[] = [];
@@ -54,7 +52,7 @@ export class FakeBoxOfficeRepository extends ScriptQueueRepository<Op> implement
     return this.run('setup') as Promise<Result<BoxOfficeSetup>>;
   }
 
-  quote(items: TicketItems, visitDate: Date): Promise<Result<TicketQuote>> {
+  quote({ items, visitDate }: TicketQuoteRequest): Promise<Result<TicketQuote>> {
     return this.run('quote', { items: new Map(items), visitDate }) as Promise<Result<TicketQuote>>;
   }
 
@@ -66,12 +64,12 @@ export class FakeBoxOfficeRepository extends ScriptQueueRepository<Op> implement
     return this.run('find', lookup) as Promise<Result<ReservationLookup>>;
   }
 
-  collectReservation(
-    id: number,
-    method: string,
-    expectedTotal: number,
-    operationId?: string,
-  ): Promise<Result<string>> {
+  collectReservation({
+    id,
+    method,
+    expectedTotal,
+    operationId,
+  }: ReservationCollection): Promise<Result<string>> {
     return this.run('collect', { id, method, expectedTotal, operationId }) as Promise<Result<string>>;
   }
 

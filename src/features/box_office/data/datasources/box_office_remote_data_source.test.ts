@@ -60,7 +60,7 @@ describe('HttpBoxOfficeRemoteDataSource', () => {
         vat: 'EGP 0.00',
       },
     });
-    const quote = await remote.quote(new Map([[4, 2]]), new Date(2026, 11, 31));
+    const quote = await remote.quote({ items: new Map([[4, 2]]), visitDate: new Date(2026, 11, 31) });
     expect(post).toHaveBeenCalledWith('/box-office/quote', { items: { '4': 2 }, visit_date: '2026-12-31' });
     expect([quote.feeMinor, quote.fee, quote.products]).toEqual([0, '', []]);
   });
@@ -72,7 +72,9 @@ describe('HttpBoxOfficeRemoteDataSource', () => {
       message: 'Done.',
     });
     expect(get).toHaveBeenCalledWith('/box-office/reservation', { params: { lookup: 'DT-1' } });
-    await expect(remote.collectReservation(43, 'card', 252800, 'col-1')).resolves.toBe('Done.');
+    await expect(
+      remote.collectReservation({ id: 43, method: 'card', expectedTotal: 252800, operationId: 'col-1' }),
+    ).resolves.toBe('Done.');
     expect(post).toHaveBeenLastCalledWith('/box-office/orders/43/collect', {
       method: 'card',
       operation_id: 'col-1',

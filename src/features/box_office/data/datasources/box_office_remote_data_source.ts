@@ -9,23 +9,14 @@ import {
   type TicketSaleRequest,
 } from '../../domain/entities/box_office';
 import { type ReservationLookup } from '../../domain/entities/reserved_order';
+import {
+  type BoxOfficeOperations,
+  type ReservationCollection,
+  type TicketQuoteRequest,
+} from '../../domain/repositories/box_office_repository';
 import { BoxOfficeModels } from '../models/box_office_models';
 
-export interface BoxOfficeRemoteDataSource {
-  setup(): Promise<BoxOfficeSetup>;
-  quote(items: TicketItems, visitDate: Date): Promise<TicketQuote>;
-  sell(request: TicketSaleRequest): Promise<TicketSale>;
-  findReservation(lookup: string): Promise<ReservationLookup>;
-  /** The server's message. */
-  collectReservation(
-    id: number,
-    method: string,
-    expectedTotal: number,
-    operationId?: string,
-  ): Promise<string>;
-  /** The server's message. */
-  cancelReservation(id: number): Promise<string>;
-}
+export type BoxOfficeRemoteDataSource = BoxOfficeOperations;
 
 /** Ticket type ids as decimal texts, each with its count. */
 export function itemsBody(items: TicketItems): Record<string, number> {
@@ -54,7 +45,7 @@ export class HttpBoxOfficeRemoteDataSource implements BoxOfficeRemoteDataSource 
     return BoxOfficeModels.setup(await this.api.getAnswer('/box-office'));
   }
 
-  async quote(items: TicketItems, visitDate: Date): Promise<TicketQuote> {
+  async quote({ items, visitDate }: TicketQuoteRequest): Promise<TicketQuote> {
     const body = { items: itemsBody(items), visit_date: formatDay(visitDate) };
     return BoxOfficeModels.quote(await this.api.postAnswer('/box-office/quote', body));
   }
@@ -67,12 +58,12 @@ export class HttpBoxOfficeRemoteDataSource implements BoxOfficeRemoteDataSource 
     return BoxOfficeModels.lookup(await this.api.getAnswer('/box-office/reservation', { lookup }));
   }
 
-  async collectReservation(
-    id: number,
-    method: string,
-    expectedTotal: number,
-    operationId?: string,
-  ): Promise<string> {
+  async collectReservation({
+    id,
+    method,
+    expectedTotal,
+    operationId,
+  }: ReservationCollection): Promise<string> {
     const body = definedFields<unknown>({ method, operation_id: operationId, expected_total: expectedTotal });
     return this.api.postMessage(`/box-office/orders/${idSegment(id)}/collect`, body);
   }

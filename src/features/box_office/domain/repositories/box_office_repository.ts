@@ -1,4 +1,4 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import {
   type BoxOfficeSetup,
@@ -9,18 +9,30 @@ import {
 } from '../entities/box_office';
 import { type ReservationLookup } from '../entities/reserved_order';
 
-export interface BoxOfficeRepository {
-  setup(): Promise<Result<BoxOfficeSetup>>;
-  quote(items: TicketItems, visitDate: Date): Promise<Result<TicketQuote>>;
-  sell(request: TicketSaleRequest): Promise<Result<TicketSale>>;
-  findReservation(lookup: string): Promise<Result<ReservationLookup>>;
-  /** The server's message. */
-  collectReservation(
-    id: number,
-    method: string,
-    expectedTotal: number,
-    operationId?: string,
-  ): Promise<Result<string>>;
-  /** The server's message. */
-  cancelReservation(id: number): Promise<Result<string>>;
+/** The tickets priced, for the day of the visit. */
+export interface TicketQuoteRequest {
+  readonly items: TicketItems;
+  readonly visitDate: Date;
 }
+
+/** A reserved order paid at the desk at the total the cashier was shown. */
+export interface ReservationCollection {
+  readonly id: number;
+  readonly method: string;
+  readonly expectedTotal: number;
+  readonly operationId?: string | undefined;
+}
+
+/** The box office's operations, declared once: the data source answers them, the repository passes them on. */
+export interface BoxOfficeOperations {
+  setup(): Promise<BoxOfficeSetup>;
+  quote(request: TicketQuoteRequest): Promise<TicketQuote>;
+  sell(request: TicketSaleRequest): Promise<TicketSale>;
+  findReservation(lookup: string): Promise<ReservationLookup>;
+  /** The server's message. */
+  collectReservation(collection: ReservationCollection): Promise<string>;
+  /** The server's message. */
+  cancelReservation(id: number): Promise<string>;
+}
+
+export type BoxOfficeRepository = Outcomes<BoxOfficeOperations>;

@@ -1,29 +1,17 @@
 import { NotSentFailure } from '@/core/error/failures';
+import { runsOperation } from '@/core/result/operations';
 import { Err, type Result } from '@/core/result/result';
 
-import {
-  type BoxOfficeSetup,
-  positiveItems,
-  type TicketItems,
-  type TicketQuote,
-  type TicketSale,
-  TicketSaleRequest,
-} from '../entities/box_office';
-import { type BoxOfficeRepository } from '../repositories/box_office_repository';
+import { positiveItems, type TicketQuote, type TicketSale, TicketSaleRequest } from '../entities/box_office';
+import { type BoxOfficeRepository, type TicketQuoteRequest } from '../repositories/box_office_repository';
 
-export class LoadBoxOffice {
-  constructor(private readonly repo: BoxOfficeRepository) {}
-
-  call(): Promise<Result<BoxOfficeSetup>> {
-    return this.repo.setup();
-  }
-}
+export class LoadBoxOffice extends runsOperation<BoxOfficeRepository>()('setup') {}
 
 export class QuoteDayTickets {
   constructor(private readonly repo: BoxOfficeRepository) {}
 
-  call(items: TicketItems, visitDate: Date): Promise<Result<TicketQuote>> {
-    return this.repo.quote(positiveItems(items), visitDate);
+  call({ items, visitDate }: TicketQuoteRequest): Promise<Result<TicketQuote>> {
+    return this.repo.quote({ items: positiveItems(items), visitDate });
   }
 }
 

@@ -1,3 +1,4 @@
+import { runsOperation } from '@/core/result/operations';
 import { type Result } from '@/core/result/result';
 
 import { type ReservationLookup } from '../entities/reserved_order';
@@ -11,18 +12,6 @@ export class FindTicketReservation {
   }
 }
 
-export class CollectTicketReservation {
-  constructor(private readonly repo: BoxOfficeRepository) {}
+export class CollectTicketReservation extends runsOperation<BoxOfficeRepository>()('collectReservation') {}
 
-  call(id: number, method: string, expectedTotal: number, operationId?: string): Promise<Result<string>> {
-    return this.repo.collectReservation(id, method, expectedTotal, operationId);
-  }
-}
-
-export class CancelTicketReservation {
-  constructor(private readonly repo: BoxOfficeRepository) {}
-
-  call(id: number): Promise<Result<string>> {
-    return this.repo.cancelReservation(id);
-  }
-}
+export class CancelTicketReservation extends runsOperation<BoxOfficeRepository>()('cancelReservation') {}

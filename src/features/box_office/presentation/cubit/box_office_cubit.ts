@@ -107,7 +107,7 @@ export class BoxOfficeCubit extends Cubit<BoxOfficeState> {
       return;
     }
     this.emit(this.state.copyWith({ quoting: true, quote: undefined, quoteFailure: undefined }));
-    const result = await this.quoteDayTickets.call(new Map(this.state.quantities), visitDate);
+    const result = await this.quoteDayTickets.call({ items: new Map(this.state.quantities), visitDate });
     if (!ticket.current) return;
     // A quote may land while a sale runs; it is made from the shown state, so keeps its marker.
     if (!result.ok) {

@@ -97,11 +97,14 @@ export class TicketReservationCubit extends Cubit<TicketReservationState> {
         attempt: begun.attempt,
         send: async () => {
           const { body, operationId } = sent!;
-          const result = await this.keeper
-            .for(String(body.orderId))
-            .send(sent!, () =>
-              this.collectReservation.call(body.orderId, body.method, body.expectedTotal, operationId),
-            );
+          const result = await this.keeper.for(String(body.orderId)).send(sent!, () =>
+            this.collectReservation.call({
+              id: body.orderId,
+              method: body.method,
+              expectedTotal: body.expectedTotal,
+              operationId,
+            }),
+          );
           return { result, attempt: (shown: HeldAttempt<CollectBody>) => shown.settle(result) };
         },
       };
