@@ -2,10 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
-import { type ApiClient } from '@/core/network/api_client';
 import { Success } from '@/core/result/result';
-import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { type PosOrderCubit } from '@/features/pos/presentation/cubit/pos_order_cubit';
@@ -13,25 +10,19 @@ import { FakePosRepository } from '@/features/pos/testing/fake_pos_repository';
 import { anOrder } from '@/features/pos/testing/pos_fixtures';
 import { posCubitOver, posOrderCubitOver } from '@/features/pos/testing/pos_holders';
 import { renderWithProviders } from '@/test/render';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
 import { PosKeys, posToolPages, registerPos, registerPosOrder } from './pos';
 
-function registry() {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  r.ready(CoreKeys.heldAttempts, memoryAttempts().open());
-  registerPos(r);
-  registerPosOrder(r);
-  return r;
-}
+const registry = () =>
+  featureRegistry((r) => {
+    registerPos(r);
+    registerPosOrder(r);
+  });
 
 describe('point of sale registrations', () => {
   it('registers in the order of its positions with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(2)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['PosRemoteDataSource', 'lazy'],
       ['PosRepository', 'lazy'],
       ['LoadPosSetup', 'factory'],
