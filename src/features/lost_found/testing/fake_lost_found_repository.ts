@@ -4,13 +4,8 @@
 import { type Result, Success } from '@/core/result/result';
 import { ScriptQueueRepository } from '@/test/script_queue_repository';
 
-import {
-  type FoundItemReport,
-  LostItem,
-  type LostItemOutcome,
-  type LostItemStatus,
-} from '../domain/entities/lost_item';
-import { type LostFoundRepository } from '../domain/repositories/lost_found_repository';
+import { type FoundItemReport, LostItem, type LostItemStatus } from '../domain/entities/lost_item';
+import { type LostFoundRepository, type LostItemClosing } from '../domain/repositories/lost_found_repository';
 
 type Op = 'items' | 'record' | 'close';
 
@@ -36,7 +31,8 @@ export class FakeLostFoundRepository extends ScriptQueueRepository<Op> implement
     return this.run('record', [report]) as Promise<Result<string>>;
   }
 
-  close(id: number, outcome: LostItemOutcome): Promise<Result<string>> {
+  // Recorded as the item's id and the outcome sent for it.
+  close({ id, outcome }: LostItemClosing): Promise<Result<string>> {
     return this.run('close', [id, outcome]) as Promise<Result<string>>;
   }
 

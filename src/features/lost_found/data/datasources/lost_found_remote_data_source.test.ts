@@ -44,7 +44,7 @@ describe('HttpLostFoundRemoteDataSource', () => {
     [Disposed, { outcome: 'disposed' }],
   ])('closes an item as %j', async (outcome, body) => {
     const { source, post } = remote({});
-    expect(await source.close(12, outcome)).toBe('');
+    expect(await source.close({ id: 12, outcome })).toBe('');
     expect(post.mock.calls).toEqual([['/lost-items/12/close', body]]);
   });
 });

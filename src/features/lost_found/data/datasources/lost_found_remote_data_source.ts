@@ -7,13 +7,13 @@ import {
   type LostItemOutcome,
   type LostItemStatus,
 } from '../../domain/entities/lost_item';
+import {
+  type LostFoundOperations,
+  type LostItemClosing,
+} from '../../domain/repositories/lost_found_repository';
 import { LostFoundModels } from '../models/lost_found_models';
 
-export interface LostFoundRemoteDataSource {
-  items(status: LostItemStatus): Promise<LostItem[]>;
-  record(report: FoundItemReport): Promise<string>;
-  close(id: number, outcome: LostItemOutcome): Promise<string>;
-}
+export type LostFoundRemoteDataSource = LostFoundOperations;
 
 export class HttpLostFoundRemoteDataSource implements LostFoundRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
@@ -27,7 +27,7 @@ export class HttpLostFoundRemoteDataSource implements LostFoundRemoteDataSource 
     return this.api.postOnce('/lost-items', body, LostFoundModels.message);
   }
 
-  async close(id: number, outcome: LostItemOutcome): Promise<string> {
+  async close({ id, outcome }: LostItemClosing): Promise<string> {
     const body = HttpLostFoundRemoteDataSource.closeBody(outcome);
     return LostFoundModels.message(await this.api.postAnswer(`/lost-items/${idSegment(id)}/close`, body));
   }

@@ -47,8 +47,12 @@ it('records an item, hands one back and disposes of another, each with the serve
       (i) => i.description === 'Red umbrella' && i.location === undefined,
     ),
   ).toBe(true);
-  expect(value(await new CloseLostItem(repo).call(6, ReturnedTo(' Nour ')))).toBe('Handed to Nour.');
-  expect(value(await new CloseLostItem(repo).call(7, Disposed))).toBe('Recorded as disposed of.');
+  expect(value(await new CloseLostItem(repo).call({ id: 6, outcome: ReturnedTo(' Nour ') }))).toBe(
+    'Handed to Nour.',
+  );
+  expect(value(await new CloseLostItem(repo).call({ id: 7, outcome: Disposed }))).toBe(
+    'Recorded as disposed of.',
+  );
   expect(value(await repo.items('returned')).map((i) => [i.id, i.returnedTo])).toEqual([
     [6, 'Nour'],
     [3, 'Hany Mostafa, room B-204'],
@@ -60,7 +64,7 @@ it('fails a write offline as no connection and keeps nothing on the phone', asyn
   const recorded = await new RecordFoundItem(repo).call(
     new FoundItemReport({ description: 'Hat', foundOn: today() }),
   );
-  const closed = await new CloseLostItem(repo).call(5, Disposed);
+  const closed = await new CloseLostItem(repo).call({ id: 5, outcome: Disposed });
   expect([recorded, closed].map((r) => (r.ok ? 'ok' : r.failure.kind))).toEqual(['network', 'network']);
   expect(queue.waitingCount).toBe(0);
   h.server.faults.setOffline('off');
@@ -68,8 +72,8 @@ it('fails a write offline as no connection and keeps nothing on the phone', asyn
 });
 
 it('refuses a second close of the same item as the server words it', async () => {
-  value(await new CloseLostItem(repo).call(8, Disposed));
-  const again = await new CloseLostItem(repo).call(8, Disposed);
+  value(await new CloseLostItem(repo).call({ id: 8, outcome: Disposed }));
+  const again = await new CloseLostItem(repo).call({ id: 8, outcome: Disposed });
   expect(again.ok ? undefined : again.failure).toMatchObject({
     kind: 'rejected',
     status: 409,

@@ -1,4 +1,4 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 
 import {
   type FoundItemReport,
@@ -7,10 +7,19 @@ import {
   type LostItemStatus,
 } from '../entities/lost_item';
 
-export interface LostFoundRepository {
-  items(status: LostItemStatus): Promise<Result<LostItem[]>>;
-  /** The server's message. */
-  record(report: FoundItemReport): Promise<Result<string>>;
-  /** The server's message. */
-  close(id: number, outcome: LostItemOutcome): Promise<Result<string>>;
+/** An item closed: handed back to someone, or disposed of. */
+export interface LostItemClosing {
+  readonly id: number;
+  readonly outcome: LostItemOutcome;
 }
+
+/** Lost and found's operations, declared once: the data source answers them, the repository passes them on. */
+export interface LostFoundOperations {
+  items(status: LostItemStatus): Promise<LostItem[]>;
+  /** The server's message. */
+  record(report: FoundItemReport): Promise<string>;
+  /** The server's message. */
+  close(closing: LostItemClosing): Promise<string>;
+}
+
+export type LostFoundRepository = Outcomes<LostFoundOperations>;

@@ -9,7 +9,7 @@ function repository() {
   const repo = {
     items: jest.fn(),
     record: jest.fn(async (_report: FoundItemReport) => Success('ok')),
-    close: jest.fn(async (_id: number, _outcome: unknown) => Success('ok')),
+    close: jest.fn(async (_closing: unknown) => Success('ok')),
   };
   return repo as typeof repo & LostFoundRepository;
 }
@@ -37,15 +37,15 @@ describe('lost-and-found use cases', () => {
   it('hands an item back to the name trimmed, and refuses a blank name before sending', async () => {
     const repo = repository();
     const close = new CloseLostItem(repo);
-    await close.call(3, ReturnedTo('  Nour, room 118 '));
-    expect(await close.call(3, ReturnedTo('   '))).toEqual({
+    await close.call({ id: 3, outcome: ReturnedTo('  Nour, room 118 ') });
+    expect(await close.call({ id: 3, outcome: ReturnedTo('   ') })).toEqual({
       ok: false,
       failure: { kind: 'unexpected', reason: 'notSent' },
     });
-    await close.call(4, Disposed);
+    await close.call({ id: 4, outcome: Disposed });
     expect(repo.close.mock.calls).toEqual([
-      [3, ReturnedTo('Nour, room 118')],
-      [4, Disposed],
+      [{ id: 3, outcome: ReturnedTo('Nour, room 118') }],
+      [{ id: 4, outcome: Disposed }],
     ]);
   });
 });

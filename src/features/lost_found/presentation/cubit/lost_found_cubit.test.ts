@@ -93,7 +93,7 @@ describe('LostFoundCubit writes', () => {
     const { cubit, repo } = setUp();
     await cubit.load();
     repo.answer('close', Success(''));
-    expect(await cubit.closeItem(1, ReturnedTo(' Nour '))).toBe(true);
+    expect(await cubit.closeItem({ id: 1, outcome: ReturnedTo(' Nour ') })).toBe(true);
     expect(repo.calls('close')).toEqual([[1, ReturnedTo('Nour')]]);
     expect([cubit.state.status, cubit.state.message, cubit.state.busy]).toEqual(['found', '', false]);
   });
@@ -102,9 +102,9 @@ describe('LostFoundCubit writes', () => {
     const { cubit, repo } = setUp();
     await cubit.load();
     repo.answer('close', 'hold');
-    const first = cubit.closeItem(1, Disposed);
+    const first = cubit.closeItem({ id: 1, outcome: Disposed });
     expect(await cubit.record(report)).toBe(false);
-    expect(await cubit.closeItem(2, Disposed)).toBe(false);
+    expect(await cubit.closeItem({ id: 2, outcome: Disposed })).toBe(false);
     repo.release('close', Success('Disposed.'));
     expect(await first).toBe(true);
     expect([repo.calls('record'), repo.calls('close')]).toEqual([[], [[1, Disposed]]]);
@@ -123,7 +123,7 @@ describe('LostFoundCubit writes', () => {
     const { cubit, repo } = setUp();
     await cubit.load();
     repo.answer('items', Err(RejectedFailure(500)));
-    expect(await cubit.closeItem(1, Disposed)).toBe(true);
+    expect(await cubit.closeItem({ id: 1, outcome: Disposed })).toBe(true);
     expect(look(cubit.state)).toEqual(['found', false, [1, 2], false, 'rejected', 'Handed back.']);
   });
 
@@ -149,7 +149,7 @@ describe('LostFoundCubit writes', () => {
     const { cubit, repo } = setUp();
     await cubit.load();
     repo.answer('close', 'hold');
-    const closing = cubit.closeItem(1, Disposed);
+    const closing = cubit.closeItem({ id: 1, outcome: Disposed });
     await cubit.load({ status: 'disposed' });
     repo.release('close', Err(RejectedFailure(409, 'already_closed')));
     expect(await closing).toBe(false);

@@ -2,11 +2,8 @@ import { type Failure } from '@/core/error/failures';
 import { type Result } from '@/core/result/result';
 import { Cubit } from '@/core/state/cubit';
 
-import {
-  type FoundItemReport,
-  type LostItemOutcome,
-  type LostItemStatus,
-} from '../../domain/entities/lost_item';
+import { type FoundItemReport, type LostItemStatus } from '../../domain/entities/lost_item';
+import { type LostItemClosing } from '../../domain/repositories/lost_found_repository';
 import { type CloseLostItem } from '../../domain/usecases/close_lost_item';
 import { type LoadLostItems } from '../../domain/usecases/load_lost_items';
 import { type RecordFoundItem } from '../../domain/usecases/record_found_item';
@@ -75,8 +72,8 @@ export class LostFoundCubit extends Cubit<LostFoundState> {
     return this.change(() => this.recordItem.call(report), 'found');
   }
 
-  closeItem(id: number, outcome: LostItemOutcome): Promise<boolean> {
-    return this.change(() => this.closeLostItem.call(id, outcome));
+  closeItem(closing: LostItemClosing): Promise<boolean> {
+    return this.change(() => this.closeLostItem.call(closing));
   }
 
   /** One write at a time; true when the server accepted it. */

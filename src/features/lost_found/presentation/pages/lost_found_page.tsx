@@ -51,12 +51,12 @@ function LostFoundScreen({ now }: LostFoundPageProps) {
       const name = await askText(overlays, m.lostFoundHandedTo, m.lostFoundHandBack, {
         hint: m.lostFoundHandBackHint,
       });
-      if (name !== undefined) await cubit.closeItem(item.id, ReturnedTo(name));
+      if (name !== undefined) await cubit.closeItem({ id: item.id, outcome: ReturnedTo(name) });
     });
 
   const dispose = (item: LostItem) =>
     overlays.once(async () => {
-      if (await askDispose(overlays)) await cubit.closeItem(item.id, Disposed);
+      if (await askDispose(overlays)) await cubit.closeItem({ id: item.id, outcome: Disposed });
     });
 
   const labels = [m.lostFoundKept, m.lostFoundReturned, m.lostFoundDisposed];
