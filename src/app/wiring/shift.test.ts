@@ -1,15 +1,11 @@
-import { Registry } from '@/app/di/registry';
-import { CoreKeys } from '@/app/wiring/core';
-import { type ApiClient } from '@/core/network/api_client';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
 import { registerShift, ShiftKeys } from './shift';
 
 describe('cash drawer registrations', () => {
   it('registers in the order of its positions, one repository and a new holder per look-up', () => {
-    const r = new Registry();
-    r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-    registerShift(r);
-    expect(r.registrations.slice(1).map((x) => [x.name, x.lifetime])).toEqual([
+    const r = featureRegistry(registerShift);
+    expect(registrationsOf(r)).toEqual([
       ['ShiftRemoteDataSource', 'lazy'],
       ['ShiftRepository', 'lazy'],
       ['LoadDrawer', 'factory'],
