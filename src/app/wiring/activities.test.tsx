@@ -1,32 +1,22 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
 import { type ApiClient } from '@/core/network/api_client';
-import { memoryAttempts } from '@/core/state/testing/attempt_fixtures';
 import { startOfDay } from '@/core/utils/dates';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { bookingJson, dayAnswer, FakeActivitiesApi } from '@/features/activities/testing/fake_activities_api';
 import { renderWithProviders } from '@/test/render';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
 import { ActivitiesKeys, activitiesToolPages, registerActivities } from './activities';
 
-function filled(api: ApiClient = {} as ApiClient): Registry {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, api);
-  r.ready(CoreKeys.heldAttempts, memoryAttempts().open());
-  registerActivities(r);
-  return r;
-}
+const filled = (api: ApiClient = {} as ApiClient) =>
+  featureRegistry(registerActivities, { fakes: [[CoreKeys.apiClient, api]] });
 
 describe('registerActivities', () => {
   it('registers the data source, repository and holder in order with their lifetimes', () => {
-    expect(
-      filled()
-        .registrations.slice(2)
-        .map((e) => [e.name, e.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(filled())).toEqual([
       ['ActivitiesRemoteDataSource', 'lazy'],
       ['ActivitiesRepository', 'lazy'],
       ['ActivitiesCubit', 'factory'],
