@@ -27,6 +27,8 @@ export interface SheetAction {
   readonly retry?: boolean;
   /** A fill other than the brand, such as `danger` for a cancellation. */
   readonly color?: string;
+  /** A small icon before the label. */
+  readonly icon?: string;
   /** "<key>.confirm" unless given. */
   readonly testID?: string;
 }
@@ -114,6 +116,7 @@ export function SheetContent({
           busy={primary.busy}
           disabled={primary.disabled}
           buttonColor={primary.color}
+          icon={primary.icon}
           style={styles.button}
         />
       ) : null}
