@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { type Failure } from '@/core/error/failures';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -112,10 +113,25 @@ export function PhotosSheet({ recordPhotos, kind, recordId, photos, canAdd, onCl
       onBack={() => onClose(changed)}
       maxHeightRatio={0.85}
     >
-      <View style={styles.content}>
-        <Text variant="titleMedium" style={styles.title}>
-          {m.photosTitle}
-        </Text>
+      <SheetContent
+        testKey="photos"
+        title={m.photosTitle}
+        gap={0}
+        contentStyle={styles.content}
+        primary={
+          canAdd
+            ? {
+                testID: 'photos.take',
+                label: m.photosTake,
+                icon: busy ? undefined : 'camera',
+                busy,
+                disabled: busy,
+                onPress: () => void take(),
+              }
+            : undefined
+        }
+      >
+        <View style={styles.titleGap} />
         {shown.length === 0 ? (
           <Text style={[styles.none, { color: colors.muted }]}>{m.photosNone}</Text>
         ) : (
@@ -130,28 +146,15 @@ export function PhotosSheet({ recordPhotos, kind, recordId, photos, canAdd, onCl
             {errorText}
           </Text>
         ) : null}
-        {canAdd ? (
-          <Button
-            mode="contained"
-            testID="photos.take"
-            icon={busy ? undefined : 'camera'}
-            loading={busy}
-            disabled={busy}
-            style={styles.take}
-            contentStyle={styles.takeContent}
-            onPress={take}
-          >
-            {m.photosTake}
-          </Button>
-        ) : null}
-      </View>
+        {canAdd ? <View style={styles.takeGap} /> : null}
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
-  title: { marginBottom: 12 },
+  titleGap: { height: 12 },
   none: { paddingVertical: 24, textAlign: 'center' },
   strip: { height: 220, flexGrow: 0 },
   stripContent: { gap: 8 },
@@ -164,6 +167,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   error: { marginTop: 12 },
-  take: { marginTop: 16 },
-  takeContent: { minHeight: 48 },
+  takeGap: { height: 16 },
 });
