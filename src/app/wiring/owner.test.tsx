@@ -22,25 +22,22 @@ import { SignOutOwner } from '@/features/owner/domain/usecases/sign_out_owner';
 import { OwnerHomeCubit } from '@/features/owner/presentation/cubit/owner_home_cubit';
 import { FakeOwnerRepository } from '@/features/owner/testing/fake_owner_repository';
 import { renderWithProviders } from '@/test/render';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
 import { OwnerHomeRoute, OwnerKeys, registerOwner } from './owner';
 
-function registry() {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, { authenticated: {}, plain: {} } as never);
-  r.ready(CoreKeys.tokenStorage, new SecureTokenStorage(new MemoryKeyValueStore()));
-  r.ready(CoreKeys.sessionEvents, new SessionEvents());
-  registerOwner(r);
-  return r;
-}
+const registry = () =>
+  featureRegistry(registerOwner, {
+    fakes: [[CoreKeys.apiClient, { authenticated: {}, plain: {} }]],
+    services: [
+      [CoreKeys.tokenStorage, new SecureTokenStorage(new MemoryKeyValueStore())],
+      [CoreKeys.sessionEvents, new SessionEvents()],
+    ],
+  });
 
 describe('owner portal registrations', () => {
   it('registers the portal in the order of its positions, with their lifetimes', () => {
-    expect(
-      registry()
-        .registrations.slice(3)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['OwnerRemoteDataSource', 'lazy'],
       ['OwnerRepository', 'lazy'],
       ['RequestOwnerCode', 'factory'],
