@@ -1,13 +1,12 @@
-import { Registry } from '@/app/di/registry';
 import { attemptServerId, CoreKeys } from '@/app/wiring/core';
 import { AppConfig } from '@/core/config/app_config';
-import { type ApiClient } from '@/core/network/api_client';
 import { DurableAttempts } from '@/core/state/durable_attempts';
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
 import { pendingExpensesKey, SecureTextDocument } from '@/core/storage/text_document';
 import { StoredTokens } from '@/core/storage/token_storage';
 import { ExpenseRequest } from '@/features/money_desk/domain/entities/money_desk';
 import { FixedTokenStorage, staffToken } from '@/features/money_desk/testing/expense_fixtures';
+import { featureRegistry, registrationsOf } from '@/test/tool_page';
 
 import { MoneyDeskKeys, registerMoneyDesk } from './money_desk';
 
@@ -15,24 +14,21 @@ function registry(
   secure = new MemoryKeyValueStore(),
   config = new AppConfig({ apiBase: 'http://127.0.0.1:8787' }),
 ) {
-  const r = new Registry();
-  r.ready(CoreKeys.apiClient, { authenticated: {} } as unknown as ApiClient);
-  r.ready(CoreKeys.appConfig, config);
   const tokens = new FixedTokenStorage(new StoredTokens(staffToken(), 'r'));
-  r.ready(CoreKeys.tokenStorage, tokens);
   const document = new SecureTextDocument(secure, pendingExpensesKey);
-  r.ready(CoreKeys.heldAttempts, new DurableAttempts(document, tokens, attemptServerId(config)));
-  registerMoneyDesk(r);
-  return r;
+  return featureRegistry(registerMoneyDesk, {
+    // Attempts kept in the secure document, as the app keeps them.
+    fakes: [[CoreKeys.heldAttempts, new DurableAttempts(document, tokens, attemptServerId(config))]],
+    services: [
+      [CoreKeys.appConfig, config],
+      [CoreKeys.tokenStorage, tokens],
+    ],
+  });
 }
 
 describe('money desk registrations', () => {
   it('registers in the order of its positions', () => {
-    expect(
-      registry()
-        .registrations.slice(4)
-        .map((x) => [x.name, x.lifetime]),
-    ).toEqual([
+    expect(registrationsOf(registry())).toEqual([
       ['MoneyDeskRemoteDataSource', 'lazy'],
       ['MoneyDeskRepository', 'lazy'],
       ['ExpenseAttemptStore', 'lazy'],
