@@ -47,9 +47,9 @@ describe('HttpActivitiesRemoteDataSource', () => {
       slotsAnswer([['10:00', 2]], 1, 120000),
     );
     const repo = new ActivitiesRepositoryImpl(new HttpActivitiesRemoteDataSource(api.api));
-    const cached = await repo.slots(301, new Date(2026, 11, 21), 1);
+    const cached = await repo.slots({ serviceId: 301, date: new Date(2026, 11, 21), people: 1 });
     expect(cached.ok ? cached.value : cached.failure).toEqual({ kind: 'network' });
-    const fresh = await repo.slots(301, new Date(2026, 11, 21), 1);
+    const fresh = await repo.slots({ serviceId: 301, date: new Date(2026, 11, 21), people: 1 });
     expect(fresh.ok && fresh.value.total).toBe('EGP 1200.00');
   });
 
@@ -67,7 +67,9 @@ describe('HttpActivitiesRemoteDataSource', () => {
     [{}, ''],
   ])('answers a write %j with its message', async (body, message) => {
     const api = new FakeActivitiesApi().answer('/activities/bookings/9/complete', { body });
-    expect(await new HttpActivitiesRemoteDataSource(api.api).settle(9, 'card')).toBe(message);
+    expect(await new HttpActivitiesRemoteDataSource(api.api).settle({ bookingId: 9, method: 'card' })).toBe(
+      message,
+    );
     expect(api.sent[0].raw).toBe('{"method":"card"}');
   });
 });

@@ -6,15 +6,15 @@ import {
   type ActivityDay,
   type ActivityRequest,
 } from '../../domain/entities/activity_day';
+import {
+  type ActivitiesOperations,
+  type ActivityClosing,
+  type ActivitySettlement,
+  type SlotsQuery,
+} from '../../domain/repositories/activities_repository';
 import { ActivitiesModels } from '../models/activities_models';
 
-export interface ActivitiesRemoteDataSource {
-  day(date?: Date): Promise<ActivityDay>;
-  slots(serviceId: number, date: Date, people: number): Promise<ActivityAvailability>;
-  book(request: ActivityRequest): Promise<string>;
-  settle(bookingId: number, method: string): Promise<string>;
-  close(bookingId: number, status: 'no_show' | 'cancelled'): Promise<string>;
-}
+export type ActivitiesRemoteDataSource = ActivitiesOperations;
 
 export class HttpActivitiesRemoteDataSource implements ActivitiesRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
@@ -23,7 +23,7 @@ export class HttpActivitiesRemoteDataSource implements ActivitiesRemoteDataSourc
     return ActivitiesModels.day(await this.api.getAnswer('/activities', { date: date && formatDay(date) }));
   }
 
-  async slots(serviceId: number, date: Date, people: number): Promise<ActivityAvailability> {
+  async slots({ serviceId, date, people }: SlotsQuery): Promise<ActivityAvailability> {
     // Old places and an old price are no quote: a cached answer counts as no connection.
     const path = `/activities/services/${idSegment(serviceId)}/slots`;
     return ActivitiesModels.availability(
@@ -35,11 +35,11 @@ export class HttpActivitiesRemoteDataSource implements ActivitiesRemoteDataSourc
     return this.api.postMessage('/activities/bookings', HttpActivitiesRemoteDataSource.bookingBody(request));
   }
 
-  settle(bookingId: number, method: string): Promise<string> {
+  settle({ bookingId, method }: ActivitySettlement): Promise<string> {
     return this.api.postMessage(`/activities/bookings/${idSegment(bookingId)}/complete`, { method });
   }
 
-  close(bookingId: number, status: 'no_show' | 'cancelled'): Promise<string> {
+  close({ bookingId, status }: ActivityClosing): Promise<string> {
     return this.api.postMessage(`/activities/bookings/${idSegment(bookingId)}/close`, { status });
   }
 

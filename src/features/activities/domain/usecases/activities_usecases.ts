@@ -1,29 +1,13 @@
 import { NotSentFailure } from '@/core/error/failures';
+import { runsOperation } from '@/core/result/operations';
 import { Err, type Result } from '@/core/result/result';
 
-import {
-  type ActivityAvailability,
-  type ActivityBooking,
-  type ActivityDay,
-  type ActivityRequest,
-} from '../entities/activity_day';
+import { type ActivityBooking, type ActivityRequest } from '../entities/activity_day';
 import { type ActivitiesRepository } from '../repositories/activities_repository';
 
-export class LoadActivityDay {
-  constructor(private readonly repository: ActivitiesRepository) {}
+export class LoadActivityDay extends runsOperation<ActivitiesRepository>()('day') {}
 
-  call(date?: Date): Promise<Result<ActivityDay>> {
-    return this.repository.day(date);
-  }
-}
-
-export class LoadActivitySlots {
-  constructor(private readonly repository: ActivitiesRepository) {}
-
-  call(serviceId: number, date: Date, people: number): Promise<Result<ActivityAvailability>> {
-    return this.repository.slots(serviceId, date, people);
-  }
-}
+export class LoadActivitySlots extends runsOperation<ActivitiesRepository>()('slots') {}
 
 export class BookActivity {
   constructor(private readonly repository: ActivitiesRepository) {}
@@ -45,7 +29,7 @@ export class SettleActivity {
 
   async call(booking: ActivityBooking, method: string): Promise<Result<string>> {
     if (!booking.canSettle || (method === 'room' && !booking.onRoom)) return Err(NotSentFailure());
-    return this.repository.settle(booking.id, method);
+    return this.repository.settle({ bookingId: booking.id, method });
   }
 }
 
@@ -54,6 +38,6 @@ export class CloseActivity {
 
   async call(booking: ActivityBooking, noShow: boolean): Promise<Result<string>> {
     if (!booking.canSettle) return Err(NotSentFailure());
-    return this.repository.close(booking.id, noShow ? 'no_show' : 'cancelled');
+    return this.repository.close({ bookingId: booking.id, status: noShow ? 'no_show' : 'cancelled' });
   }
 }

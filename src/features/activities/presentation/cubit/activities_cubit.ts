@@ -90,7 +90,7 @@ export class ActivitiesCubit extends Cubit<ActivitiesState> {
 
   /** The free times and the quote of a service on the shown day; changes nothing. */
   slots(serviceId: number, people: number): Promise<Result<ActivityAvailability>> {
-    return this.useCases.loadSlots.call(serviceId, this.state.date, people);
+    return this.useCases.loadSlots.call({ serviceId, date: this.state.date, people });
   }
 
   /** True only when the booking went through. */
