@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -7,6 +7,7 @@ import { withOpacity } from '@/core/design/colors';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { ForwardChevron } from '@/core/widgets/row_group';
 
 import { type TeamPerson } from './team_person';
@@ -51,8 +52,7 @@ export function PersonPickerSheet({ title, emptyText, loader, onClose }: PersonP
       onBack={() => onClose(undefined)}
       maxHeightRatio={0.85}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="titleMedium">{title}</Text>
+      <SheetContent testKey="personPicker" title={title} gap={0} contentStyle={styles.content}>
         <View style={styles.gap} />
         {people === undefined ? (
           <View style={styles.loading}>
@@ -80,7 +80,7 @@ export function PersonPickerSheet({ title, emptyText, loader, onClose }: PersonP
             </Pressable>
           ))
         )}
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
