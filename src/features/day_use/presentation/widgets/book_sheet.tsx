@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -7,9 +7,10 @@ import { textRole } from '@/core/design/text_roles';
 import { describeFailure } from '@/core/error/failure_message';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { newRequestId } from '@/core/utils/request_id';
-import { FilledButton, OutlinedButton } from '@/core/widgets/buttons';
+import { OutlinedButton } from '@/core/widgets/buttons';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -49,12 +50,24 @@ export function BookSheet({ spot, paymentMethods, onClose, makeOperationId = new
 
   return (
     <KitSheet testID="dayUse.sheet" onVeil={dismiss} onBack={dismiss} maxHeightRatio={0.92}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text style={[textRole(theme, 'sheetTitle', colors.ink), styles.title]}>
-          {m.dayUseBookTitle(spot.code)}
-        </Text>
-
-        <View style={styles.fieldGap}>
+      {/* The refusal stays by the button: a held booking shows its notice there instead. */}
+      <SheetContent
+        testKey="dayUse.sheet"
+        title={m.dayUseBookTitle(spot.code)}
+        titleStyle={textRole(theme, 'sheetTitle', colors.ink)}
+        gap={16}
+        contentStyle={styles.column}
+        primary={{
+          testID: 'dayUse.book',
+          label: m.dayUseBook,
+          retry: pending !== undefined,
+          busy,
+          disabled: busy || !canBook,
+          onPress: () => void sheet.book(),
+        }}
+      >
+        {/* The guest's fields and the days sit closer together. */}
+        <View style={styles.fields}>
           <KitTextField
             testID="dayUse.guestName"
             label={m.dayUseGuestName}
@@ -65,8 +78,6 @@ export function BookSheet({ spot, paymentMethods, onClose, makeOperationId = new
             readOnly={locked}
             error={fieldError(failure, 'guest_name')}
           />
-        </View>
-        <View style={styles.fieldGap}>
           <KitTextField
             testID="dayUse.guestPhone"
             label={m.dayUseGuestPhone}
@@ -79,69 +90,46 @@ export function BookSheet({ spot, paymentMethods, onClose, makeOperationId = new
             readOnly={locked}
             error={fieldError(failure, 'guest_phone')}
           />
+          <View style={styles.daysRow}>
+            <Text testID="dayUse.days" style={[textRole(theme, 'heading', colors.ink), styles.grow]}>
+              {m.dayUseDays(form.days)}
+            </Text>
+            <OutlinedButton
+              testID="dayUse.fewerDays"
+              label={m.dayUseFewerDays}
+              disabled={locked || form.days <= 1}
+              onPress={() => sheet.changeDays(form.days - 1)}
+            />
+            <OutlinedButton
+              testID="dayUse.moreDays"
+              label={m.dayUseMoreDays}
+              disabled={locked || form.days >= maxDays}
+              onPress={() => sheet.changeDays(form.days + 1)}
+            />
+          </View>
         </View>
 
-        <View style={styles.daysRow}>
-          <Text testID="dayUse.days" style={[textRole(theme, 'heading', colors.ink), styles.grow]}>
-            {m.dayUseDays(form.days)}
-          </Text>
-          <OutlinedButton
-            testID="dayUse.fewerDays"
-            label={m.dayUseFewerDays}
-            disabled={locked || form.days <= 1}
-            onPress={() => sheet.changeDays(form.days - 1)}
-          />
-          <OutlinedButton
-            testID="dayUse.moreDays"
-            label={m.dayUseMoreDays}
-            disabled={locked || form.days >= maxDays}
-            onPress={() => sheet.changeDays(form.days + 1)}
-          />
-        </View>
+        <PriceLine form={form} locked={locked} onRetry={() => void sheet.refreshQuote()} />
 
-        <View style={styles.block}>
-          <PriceLine form={form} locked={locked} onRetry={() => void sheet.refreshQuote()} />
-        </View>
-
-        <View style={styles.block}>
-          <PayerBlock
-            form={form}
-            pending={pending}
-            paymentMethods={paymentMethods}
-            locked={locked}
-            onMethod={sheet.setMethod}
-            onChooseRoom={() => void sheet.chooseRoom()}
-            onChooseStay={sheet.chooseStay}
-            onPayByMethod={sheet.payByMethod}
-          />
-        </View>
+        <PayerBlock
+          form={form}
+          pending={pending}
+          paymentMethods={paymentMethods}
+          locked={locked}
+          onMethod={sheet.setMethod}
+          onChooseRoom={() => void sheet.chooseRoom()}
+          onChooseStay={sheet.chooseStay}
+          onPayByMethod={sheet.payByMethod}
+        />
 
         {!busy && pending ? (
-          <Text
-            testID="dayUse.sheetPending"
-            style={[textRole(theme, 'notice', colors.warning), styles.block]}
-          >
+          <Text testID="dayUse.sheetPending" style={textRole(theme, 'notice', colors.warning)}>
             {m.dayUsePendingNotice}
           </Text>
         ) : !busy && failure ? (
-          <View style={styles.block}>
-            <MessageBanner isError message={describeFailure(failure, m)} testID="dayUse.bookingFailure" />
-          </View>
+          <MessageBanner isError message={describeFailure(failure, m)} testID="dayUse.bookingFailure" />
         ) : null}
-
-        <View style={styles.block}>
-          {busy ? (
-            <FilledButton testID="dayUse.book" label="" disabled busy accessibilityLabel={m.dayUseBook} />
-          ) : (
-            <FilledButton
-              testID="dayUse.book"
-              label={pending ? m.tryAgain : m.dayUseBook}
-              disabled={!canBook}
-              onPress={() => void sheet.book()}
-            />
-          )}
-        </View>
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
@@ -170,10 +158,8 @@ function PriceLine({ form, locked, onRetry }: { form: BookSheetForm; locked: boo
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingTop: 0, paddingBottom: 24, alignItems: 'stretch' },
-  title: { marginBottom: 16 },
-  fieldGap: { marginBottom: 12 },
+  fields: { gap: 12 },
   daysRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   grow: { flex: 1 },
-  block: { marginTop: 16 },
   gap8: { gap: 8 },
 });
