@@ -205,7 +205,11 @@ const own: Readonly<Record<string, unknown[]>> = {
   'MoneyDeskRepository.voidOrder': [{ id: 7, reason: 'Rung up twice' }],
   'OwnerRepository.requestStay': [{ checkIn: inDays(10), checkOut: inDays(12), unitId: 7 }],
   'OwnersAdminRepository.decline': [{ id: 7, reason: 'Fully booked' }],
-  'PosRepository.settle': [7, new PayWith({ method: 'cash' }), 100, 'op'],
+  'PosRepository.openTable': [{ outletId: 3, items: { '12': 1 }, description: 'Tea', operationId: 'op' }],
+  'PosRepository.addRound': [{ orderId: 7, items: { '12': 1 }, description: 'Tea', operationId: 'op' }],
+  'PosRepository.settle': [
+    { orderId: 7, settlement: new PayWith({ method: 'cash' }), expectedTotal: 100, operationId: 'op' },
+  ],
   'ScanRepository.checkIn': [{ reservationId: 7, identity: {} }],
   'ScanRepository.pay': [{ reservationId: 7, payment: { method: 'cash', amount: '10', operationId: 'op' } }],
   'ScanRepository.moveRoom': [{ reservationId: 7, unitId: 3 }],

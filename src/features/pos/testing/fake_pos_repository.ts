@@ -10,9 +10,13 @@ import {
   type PosOrderUpdate,
   type PosSetup,
   type QrGuestOrder,
-  type Settlement,
 } from '../domain/entities/pos';
-import { type PosRepository, type RoundItems } from '../domain/repositories/pos_repository';
+import {
+  type OpenTableOrder,
+  type OrderRound,
+  type OrderSettlement,
+  type PosRepository,
+} from '../domain/repositories/pos_repository';
 import { aSection, aSetup, anItem, anUpdate } from './pos_fixtures';
 
 export type PosOp =
@@ -67,6 +71,19 @@ export class FakePosRepository implements PosRepository {
     return this.sent.filter((s) => s.op === op).map((s) => s.args);
   }
 
+  /** The object each write was sent with, in order. */
+  opened(): OpenTableOrder[] {
+    return this.calls('openTable').map(([order]) => order as OpenTableOrder);
+  }
+
+  rounds(): OrderRound[] {
+    return this.calls('addRound').map(([round]) => round as OrderRound);
+  }
+
+  settlements(): OrderSettlement[] {
+    return this.calls('settle').map(([settled]) => settled as OrderSettlement);
+  }
+
   private run<T>(op: PosOp, ...args: unknown[]): Promise<Result<T>> {
     this.sent.push({ op, args });
     const queue = this.scripts.get(op) ?? [];
@@ -84,17 +101,9 @@ export class FakePosRepository implements PosRepository {
   guestOrders = (outletId: number) => this.run<QrGuestOrder[]>('guestOrders', outletId);
   order = (orderId: number) => this.run<PosOrder>('order', orderId);
   inHouse = () => this.run<PosChoice[]>('inHouse');
-  openTable = (
-    outletId: number,
-    label: string | undefined,
-    items: RoundItems,
-    description: string,
-    id: string,
-  ) => this.run<PosOrderUpdate>('openTable', outletId, label, items, description, id);
-  addRound = (orderId: number, items: RoundItems, description: string, id: string) =>
-    this.run<PosOrderUpdate>('addRound', orderId, items, description, id);
-  settle = (orderId: number, settlement: Settlement, expected: number, id: string) =>
-    this.run<PosOrderUpdate>('settle', orderId, settlement, expected, id);
+  openTable = (order: OpenTableOrder) => this.run<PosOrderUpdate>('openTable', order);
+  addRound = (round: OrderRound) => this.run<PosOrderUpdate>('addRound', round);
+  settle = (settled: OrderSettlement) => this.run<PosOrderUpdate>('settle', settled);
   acceptGuestOrder = (id: number) => this.run<PosOrderUpdate>('acceptGuestOrder', id);
   declineGuestOrder = (id: number) => this.run<string>('declineGuestOrder', id);
 }

@@ -33,8 +33,20 @@ describe('HttpPosRemoteDataSource', () => {
 
   it('opens a table with its keys in order and the description for the queue', async () => {
     const { remote, post } = setUp();
-    await remote.openTable(3, 'T4', { '12': 2, '12|1,3': 1 }, 'T4\n3 × Tea', 'op-1');
-    await remote.openTable(3, undefined, { '12': 1 }, '1 × Tea', 'op-2');
+    await remote.openTable({
+      outletId: 3,
+      tableLabel: 'T4',
+      items: { '12': 2, '12|1,3': 1 },
+      description: 'T4\n3 × Tea',
+      operationId: 'op-1',
+    });
+    await remote.openTable({
+      outletId: 3,
+      tableLabel: undefined,
+      items: { '12': 1 },
+      description: '1 × Tea',
+      operationId: 'op-2',
+    });
     const [[path, body, options], [, second]] = post.mock.calls as unknown as [
       string,
       Record<string, unknown>,
@@ -54,9 +66,24 @@ describe('HttpPosRemoteDataSource', () => {
 
   it('adds a round with the description, and settles without one', async () => {
     const { remote, post } = setUp();
-    await remote.addRound(7, { '12': 1 }, '#41\n1 × Tea', 'op-3');
-    await remote.settle(7, new PayWith({ method: 'card' }), 1140, 'op-4');
-    await remote.settle(7, new ChargeRoom({ reservationId: 55 }), 1140, 'op-4');
+    await remote.addRound({
+      orderId: 7,
+      items: { '12': 1 },
+      description: '#41\n1 × Tea',
+      operationId: 'op-3',
+    });
+    await remote.settle({
+      orderId: 7,
+      settlement: new PayWith({ method: 'card' }),
+      expectedTotal: 1140,
+      operationId: 'op-4',
+    });
+    await remote.settle({
+      orderId: 7,
+      settlement: new ChargeRoom({ reservationId: 55 }),
+      expectedTotal: 1140,
+      operationId: 'op-4',
+    });
     expect(post.mock.calls).toEqual([
       [
         '/pos/orders/7/items',
@@ -81,10 +108,17 @@ describe('HttpPosRemoteDataSource', () => {
 
   it('never sends an id that is not a whole number', async () => {
     const { remote, post } = setUp();
-    await expect(remote.openTable(NaN, undefined, { '1': 1 }, '', 'op')).rejects.toThrow(RangeError);
-    await expect(remote.settle(7, new ChargeRoom({ reservationId: NaN }), 0, 'op')).rejects.toThrow(
-      RangeError,
-    );
+    await expect(
+      remote.openTable({ outletId: NaN, items: { '1': 1 }, description: '', operationId: 'op' }),
+    ).rejects.toThrow(RangeError);
+    await expect(
+      remote.settle({
+        orderId: 7,
+        settlement: new ChargeRoom({ reservationId: NaN }),
+        expectedTotal: 0,
+        operationId: 'op',
+      }),
+    ).rejects.toThrow(RangeError);
     await expect(remote.order(-1)).rejects.toThrow(RangeError);
     expect(post).not.toHaveBeenCalled();
   });

@@ -7,41 +7,16 @@ import {
   type PosOrderUpdate,
   type PosSetup,
   type QrGuestOrder,
-  type Settlement,
 } from '../../domain/entities/pos';
-import { type RoundItems } from '../../domain/repositories/pos_repository';
+import {
+  type OpenTableOrder,
+  type OrderRound,
+  type OrderSettlement,
+  type PosOperations,
+} from '../../domain/repositories/pos_repository';
 import { PosModels } from '../models/pos_models';
 
-export interface PosRemoteDataSource {
-  setup(): Promise<PosSetup>;
-  menu(outletId: number): Promise<MenuSection[]>;
-  openOrders(outletId: number): Promise<PosOrder[]>;
-  guestOrders(outletId: number): Promise<QrGuestOrder[]>;
-  order(orderId: number): Promise<PosOrder>;
-  inHouse(): Promise<PosChoice[]>;
-  openTable(
-    outletId: number,
-    tableLabel: string | undefined,
-    items: RoundItems,
-    description: string,
-    operationId: string,
-  ): Promise<PosOrderUpdate>;
-  addRound(
-    orderId: number,
-    items: RoundItems,
-    description: string,
-    operationId: string,
-  ): Promise<PosOrderUpdate>;
-  settle(
-    orderId: number,
-    settlement: Settlement,
-    expectedTotal: number,
-    operationId: string,
-  ): Promise<PosOrderUpdate>;
-  acceptGuestOrder(guestOrderId: number): Promise<PosOrderUpdate>;
-  /** The server's message. */
-  declineGuestOrder(guestOrderId: number): Promise<string>;
-}
+export type PosRemoteDataSource = PosOperations;
 
 export class HttpPosRemoteDataSource implements PosRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
@@ -70,13 +45,13 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     return this.api.getList('/pos/in-house', PosModels.inHouseGuest);
   }
 
-  async openTable(
-    outletId: number,
-    tableLabel: string | undefined,
-    items: RoundItems,
-    description: string,
-    operationId: string,
-  ): Promise<PosOrderUpdate> {
+  async openTable({
+    outletId,
+    tableLabel,
+    items,
+    description,
+    operationId,
+  }: OpenTableOrder): Promise<PosOrderUpdate> {
     const body: Record<string, unknown> = { operation_id: operationId, outlet_id: wholeId(outletId) };
     if (tableLabel !== undefined) body.table_label = tableLabel;
     body.items = { ...items };
@@ -86,12 +61,7 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     );
   }
 
-  async addRound(
-    orderId: number,
-    items: RoundItems,
-    description: string,
-    operationId: string,
-  ): Promise<PosOrderUpdate> {
+  async addRound({ orderId, items, description, operationId }: OrderRound): Promise<PosOrderUpdate> {
     const answer = await this.api.postAnswer(
       `/pos/orders/${idSegment(orderId)}/items`,
       { items: { ...items }, operation_id: operationId },
@@ -100,12 +70,12 @@ export class HttpPosRemoteDataSource implements PosRemoteDataSource {
     return PosModels.update(answer);
   }
 
-  async settle(
-    orderId: number,
-    settlement: Settlement,
-    expectedTotal: number,
-    operationId: string,
-  ): Promise<PosOrderUpdate> {
+  async settle({
+    orderId,
+    settlement,
+    expectedTotal,
+    operationId,
+  }: OrderSettlement): Promise<PosOrderUpdate> {
     const body: Record<string, unknown> = { operation_id: operationId, expected_total: expectedTotal };
     if (settlement.kind === 'payWith') body.method = settlement.method;
     else body.reservation_id = wholeId(settlement.reservationId);

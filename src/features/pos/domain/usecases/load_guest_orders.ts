@@ -1,9 +1,5 @@
+import { runsOperation } from '@/core/result/operations';
+
 import { type PosRepository } from '../repositories/pos_repository';
 
-export class LoadGuestOrders {
-  constructor(private readonly repo: PosRepository) {}
-
-  call(outletId: number) {
-    return this.repo.guestOrders(outletId);
-  }
-}
+export class LoadGuestOrders extends runsOperation<PosRepository>()('guestOrders') {}

@@ -1,9 +1,5 @@
+import { runsOperation } from '@/core/result/operations';
+
 import { type PosRepository } from '../repositories/pos_repository';
 
-export class LoadInHouseGuests {
-  constructor(private readonly repo: PosRepository) {}
-
-  call() {
-    return this.repo.inHouse();
-  }
-}
+export class LoadInHouseGuests extends runsOperation<PosRepository>()('inHouse') {}

@@ -1,9 +1,5 @@
+import { runsOperation } from '@/core/result/operations';
+
 import { type PosRepository } from '../repositories/pos_repository';
 
-export class LoadMenu {
-  constructor(private readonly repo: PosRepository) {}
-
-  call(outletId: number) {
-    return this.repo.menu(outletId);
-  }
-}
+export class LoadMenu extends runsOperation<PosRepository>()('menu') {}

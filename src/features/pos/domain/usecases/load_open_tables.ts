@@ -1,9 +1,5 @@
+import { runsOperation } from '@/core/result/operations';
+
 import { type PosRepository } from '../repositories/pos_repository';
 
-export class LoadOpenTables {
-  constructor(private readonly repo: PosRepository) {}
-
-  call(outletId: number) {
-    return this.repo.openOrders(outletId);
-  }
-}
+export class LoadOpenTables extends runsOperation<PosRepository>()('openOrders') {}

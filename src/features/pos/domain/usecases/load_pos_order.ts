@@ -1,9 +1,5 @@
+import { runsOperation } from '@/core/result/operations';
+
 import { type PosRepository } from '../repositories/pos_repository';
 
-export class LoadPosOrder {
-  constructor(private readonly repo: PosRepository) {}
-
-  call(orderId: number) {
-    return this.repo.order(orderId);
-  }
-}
+export class LoadPosOrder extends runsOperation<PosRepository>()('order') {}

@@ -1,9 +1,5 @@
+import { runsOperation } from '@/core/result/operations';
+
 import { type PosRepository } from '../repositories/pos_repository';
 
-export class LoadPosSetup {
-  constructor(private readonly repo: PosRepository) {}
-
-  call() {
-    return this.repo.setup();
-  }
-}
+export class LoadPosSetup extends runsOperation<PosRepository>()('setup') {}

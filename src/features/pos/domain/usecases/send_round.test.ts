@@ -39,8 +39,19 @@ describe('SendRound', () => {
     const { repo, send } = setUp();
     await send.call([aLine(cake, 1)], 'op-1', 3, '  ', undefined);
     await send.call([aLine(cake, 1)], 'op-2', 3, 'T1', anOrder({ id: 7 }));
-    expect(repo.openTable).toHaveBeenCalledWith(3, undefined, { '20': 1 }, '1 × Cake', 'op-1');
-    expect(repo.addRound).toHaveBeenCalledWith(7, { '20': 1 }, '#41\n1 × Cake', 'op-2');
+    expect(repo.openTable).toHaveBeenCalledWith({
+      outletId: 3,
+      tableLabel: undefined,
+      items: { '20': 1 },
+      description: '1 × Cake',
+      operationId: 'op-1',
+    });
+    expect(repo.addRound).toHaveBeenCalledWith({
+      orderId: 7,
+      items: { '20': 1 },
+      description: '#41\n1 × Cake',
+      operationId: 'op-2',
+    });
   });
 
   it('sends nothing for a ticket without a positive quantity', async () => {

@@ -20,8 +20,8 @@ export class SendRound {
     const label = tableLabel.trim() || undefined;
     const description = SendRound.description(ticket, target, label);
     return target === undefined
-      ? this.repo.openTable(outletId, label, items, description, operationId)
-      : this.repo.addRound(target.id, items, description, operationId);
+      ? this.repo.openTable({ outletId, tableLabel: label, items, description, operationId })
+      : this.repo.addRound({ orderId: target.id, items, description, operationId });
   }
 
   /** Each line's key with its quantity, those below 1 left out. */

@@ -6,6 +6,6 @@ export class SettlePosOrder {
   constructor(private readonly repo: PosRepository) {}
 
   call(order: PosOrder, settlement: Settlement, operationId: string) {
-    return this.repo.settle(order.id, settlement, order.dueAmount, operationId);
+    return this.repo.settle({ orderId: order.id, settlement, expectedTotal: order.dueAmount, operationId });
   }
 }

@@ -139,7 +139,7 @@ describe('PosCubit ticket', () => {
     cubit.changeQuantity(cubit.state.cart[0], -1);
     cubit.add(cake);
     await cubit.send('');
-    const [first, next] = repo.calls('openTable').map((c) => c[4]);
+    const [first, next] = repo.opened().map((o) => o.operationId);
     expect(next).not.toBe(first);
   });
 });
@@ -151,7 +151,7 @@ describe('PosCubit round ids', () => {
     await expect(cubit.send('T1')).resolves.toBe(true);
     cubit.add(cake);
     await expect(cubit.send('T2')).resolves.toBe(true);
-    const [first, next] = repo.calls('openTable').map((c) => c[4]);
+    const [first, next] = repo.opened().map((o) => o.operationId);
     expect(next).not.toBe(first);
   });
 
@@ -169,7 +169,8 @@ describe('PosCubit round ids', () => {
     await cubit.selectOutlet(4);
     cubit.add(cake);
     await expect(cubit.send('T1')).resolves.toBe(true);
-    const [[refusedOutlet, , , , refused], [outlet, , , , next]] = repo.calls('openTable');
+    const [{ outletId: refusedOutlet, operationId: refused }, { outletId: outlet, operationId: next }] =
+      repo.opened();
     expect([refusedOutlet, outlet]).toEqual([3, 4]);
     expect(next).not.toBe(refused);
   });
@@ -183,7 +184,17 @@ describe('PosCubit send', () => {
     const seen: (string | undefined)[] = [];
     cubit.subscribe((s) => seen.push(s.message));
     await expect(cubit.send('  T4 ')).resolves.toBe(true);
-    expect(repo.calls('openTable')).toEqual([[3, 'T4', { '20': 1 }, 'T4\n1 × Cake', 'op-2']]);
+    expect(repo.calls('openTable')).toEqual([
+      [
+        {
+          outletId: 3,
+          tableLabel: 'T4',
+          items: { '20': 1 },
+          description: 'T4\n1 × Cake',
+          operationId: 'op-2',
+        },
+      ],
+    ]);
     expect(cubit.state.cart).toEqual([]);
     expect(cubit.state.openTables.map((o) => o.id)).toEqual([90]);
     expect(seen).toContain('Sent to the kitchen.');
@@ -194,7 +205,9 @@ describe('PosCubit send', () => {
     cubit.add(cake);
     cubit.startRoundFor(anOrder({ id: 7, table: 'T7' }));
     await cubit.send('ignored');
-    expect(repo.calls('addRound')).toEqual([[7, { '20': 1 }, 'T7\n1 × Cake', 'op-2']]);
+    expect(repo.calls('addRound')).toEqual([
+      [{ orderId: 7, items: { '20': 1 }, description: 'T7\n1 × Cake', operationId: 'op-2' }],
+    ]);
     expect(cubit.state.target).toBeUndefined();
   });
 
@@ -247,9 +260,9 @@ describe('PosCubit send', () => {
     expect(cubit.state.roundHeld).toBe(false);
     cubit.add(cake);
     await cubit.send('T4');
-    const third = repo.calls('openTable')[2];
-    expect(third[2]).toEqual({ '20': 2, '12': 1 });
-    expect(third[4]).toBe(first[4]);
+    const third = repo.opened()[2];
+    expect(third.items).toEqual({ '20': 2, '12': 1 });
+    expect(third.operationId).toBe(repo.opened()[0].operationId);
   });
 
   it('sends one round at a time and ignores edits while it runs', async () => {

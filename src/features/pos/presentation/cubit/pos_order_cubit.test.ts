@@ -40,7 +40,16 @@ describe('PosOrderCubit', () => {
   it('settles with the due as expected total and answers the message', async () => {
     const { cubit, repo } = await loaded();
     await cubit.settle(new ChargeRoom({ reservationId: 55 }));
-    expect(repo.calls('settle')).toEqual([[8801, new ChargeRoom({ reservationId: 55 }), 23940, 'op-2']]);
+    expect(repo.calls('settle')).toEqual([
+      [
+        {
+          orderId: 8801,
+          settlement: new ChargeRoom({ reservationId: 55 }),
+          expectedTotal: 23940,
+          operationId: 'op-2',
+        },
+      ],
+    ]);
     expect(cubit.state).toMatchObject({ kind: 'settled', update: { message: 'Settled.' } });
   });
 
@@ -66,10 +75,10 @@ describe('PosOrderCubit', () => {
         false,
       ]);
       await cubit.settle(new PayWith({ method: 'cash' }));
-      const [first, second] = repo.calls('settle');
-      expect([first[2], second[2]]).toEqual([23940, 29070]);
-      expect(second[3]).toBe(first[3]);
-      expect(second[1]).toEqual(new PayWith({ method: 'cash' }));
+      const [first, second] = repo.settlements();
+      expect([first.expectedTotal, second.expectedTotal]).toEqual([23940, 29070]);
+      expect(second.operationId).toBe(first.operationId);
+      expect(second.settlement).toEqual(new PayWith({ method: 'cash' }));
     },
   );
 
@@ -95,7 +104,7 @@ describe('PosOrderCubit', () => {
     repo.answer('settle', Err(NetworkFailure()), Success(anUpdate()));
     await cubit.settle(card);
     await cubit.settleAgain();
-    expect(repo.calls('settle').map((c) => c[1])).toEqual([card, card]);
+    expect(repo.settlements().map((c) => c.settlement)).toEqual([card, card]);
   });
 
   it('runs one settlement at a time and emits nothing after closing', async () => {

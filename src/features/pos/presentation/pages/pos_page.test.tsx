@@ -157,7 +157,8 @@ describe('PosPage rounds', () => {
     fireEvent.changeText(await screen.findByTestId('pos.table'), ' T4 ');
     press('pos.send');
     await settle();
-    expect(repo.calls('openTable')[0].slice(0, 3)).toEqual([3, 'T4', { '12': 1 }]);
+    const [{ outletId, tableLabel, items }] = repo.opened();
+    expect([outletId, tableLabel, items]).toEqual([3, 'T4', { '12': 1 }]);
     expect(screen.queryByTestId('pos.ticketSheet')).toBeNull();
     expect(await screen.findByText('Sent to the kitchen.')).toBeTruthy();
   });
@@ -207,7 +208,7 @@ describe('PosPage rounds', () => {
     expect(cubit.state.cart[0].quantity).toBe(2);
     press('pos.send');
     await settle();
-    expect(repo.calls('openTable')[2][4]).toBe(first[4]);
+    expect(repo.opened()[2].operationId).toBe(repo.opened()[0].operationId);
   });
 
   it('adds a round to an open table from the order screen, keeping the ticket', async () => {
@@ -226,7 +227,8 @@ describe('PosPage rounds', () => {
     expect(screen.queryByTestId('pos.table')).toBeNull();
     press('pos.send');
     await settle();
-    expect(repo.calls('addRound')[0].slice(0, 3)).toEqual([7, { '12': 1 }, 'T7\n1 × Tea']);
+    const [{ orderId, items, description }] = repo.rounds();
+    expect([orderId, items, description]).toEqual([7, { '12': 1 }, 'T7\n1 × Tea']);
   });
 });
 
@@ -299,8 +301,12 @@ describe('PosPage settling', () => {
     press('order.settle');
     press(await screen.findByTestId('settle.cash').then(() => 'settle.cash'));
     await settle();
-    const [first, second] = repo.calls('settle');
-    expect([first[2], second[2], second[3]]).toEqual([23940, 29070, first[3]]);
+    const [first, second] = repo.settlements();
+    expect([first.expectedTotal, second.expectedTotal, second.operationId]).toEqual([
+      23940,
+      29070,
+      first.operationId,
+    ]);
     expect(screen.queryByTestId('order.page')).toBeNull();
     expect(await screen.findByText('Paid.')).toBeTruthy();
   });
@@ -341,7 +347,7 @@ describe('PosPage settling', () => {
     fireEvent.press(await screen.findByText('214 · Omar'));
     press('settle.chargeRoom');
     await settle();
-    expect(repo.calls('settle')[0][1]).toMatchObject({ kind: 'chargeRoom', reservationId: 55 });
+    expect(repo.settlements()[0].settlement).toMatchObject({ kind: 'chargeRoom', reservationId: 55 });
   });
 
   it('leaves with back, reloading the tables and showing nothing', async () => {
