@@ -16,8 +16,28 @@ describe('initialsOf', () => {
     ['   ', ''],
     ['سارة علي', 'سع'],
     ['👩🏽‍💻 Dev', '👩🏽‍💻D'],
+    ['e\u0301mile zola', 'e\u0301z'],
+    ['سَارة علي', 'سَع'],
+    ['A', 'A'],
+    ['🇯🇴 Amman', '🇯🇴A'],
   ])('%j gives %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+
+  it('builds the grapheme rules only for a name whose first letters could join', () => {
+    const built = jest.spyOn(Intl, 'Segmenter');
+    try {
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import('./initials_avatar')>('./initials_avatar');
+        expect(fresh.initialsOf('Omar Said')).toBe('OS');
+        expect(fresh.initialsOf('سارة علي')).toBe('سع');
+        expect(built).not.toHaveBeenCalled();
+        expect(fresh.initialsOf('e\u0301mile')).toBe('e\u0301');
+        expect(built).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      built.mockRestore();
+    }
   });
 });
 

@@ -7,6 +7,18 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { splitGraphemes } from './graphemes';
 import { kitFont, whiteAt } from './kit_style';
 
+// Latin letters and the Arabic letters: none joins the one before it into
+// one character, and none is a mark.
+const plain = (code: number) => (code > 0x20 && code < 0x300) || (code >= 0x621 && code <= 0x64a);
+
+// A plain letter followed by another plain one (or by nothing) is a whole
+// character: most names need no grapheme rules, which the platform builds
+// slowly the first time, on the first screen that shows an avatar.
+function firstCharacter(word: string): string {
+  if (plain(word.charCodeAt(0)) && (word.length === 1 || plain(word.charCodeAt(1)))) return word[0];
+  return splitGraphemes(word)[0] ?? '';
+}
+
 /** The first character of each of the first two words, as written; blank names give none. */
 export function initialsOf(name: string): string {
   return name
@@ -14,7 +26,7 @@ export function initialsOf(name: string): string {
     .split(/\s+/)
     .filter((w) => w.length > 0)
     .slice(0, 2)
-    .map((w) => splitGraphemes(w)[0] ?? '')
+    .map(firstCharacter)
     .join('');
 }
 
