@@ -56,17 +56,17 @@ describe('demo housekeeping', () => {
 
   it('walks a task from start to a failed inspection and on to approval', async () => {
     const { remote } = await remoteFor();
-    const started = await remote.move(9101, 'start', []);
+    const started = await remote.move({ taskId: 9101, step: 'start', failedItems: [] });
     expect([started.stage, started.allowedSteps]).toEqual(['inProgress', ['finish']]);
     expect(started.startedAt).toMatch(/^\d\d:\d\d$/);
-    const finished = await remote.move(9101, 'finish', []);
+    const finished = await remote.move({ taskId: 9101, step: 'finish', failedItems: [] });
     expect(finished.allowedSteps).toEqual(['approve']);
-    const sentBack = await remote.move(9101, 'approve', ['Terrace swept']);
+    const sentBack = await remote.move({ taskId: 9101, step: 'approve', failedItems: ['Terrace swept'] });
     expect([sentBack.stage, sentBack.lastInspectionFailed]).toEqual(['pending', ['Terrace swept']]);
     expect(sentBack.notes).toBe('Inspection failed: Terrace swept');
-    await remote.move(9101, 'start', []);
-    await remote.move(9101, 'finish', []);
-    const approved = await remote.move(9101, 'approve', []);
+    await remote.move({ taskId: 9101, step: 'start', failedItems: [] });
+    await remote.move({ taskId: 9101, step: 'finish', failedItems: [] });
+    const approved = await remote.move({ taskId: 9101, step: 'approve', failedItems: [] });
     expect([approved.stage, approved.lastInspectionFailed, approved.allowedSteps]).toEqual(['done', [], []]);
     expect((await remote.board(false)).tasks.map((t) => t.id)).not.toContain(9101);
   });
@@ -98,7 +98,7 @@ describe('demo housekeeping', () => {
 
   it('assigns a task to an attendant by name', async () => {
     const { remote } = await remoteFor('ar');
-    const task = await remote.assign(9101, 202);
+    const task = await remote.assign({ taskId: 9101, userId: 202 });
     expect([task.assignee, task.assignedToMe]).toEqual(['سارة فتحي', false]);
   });
 

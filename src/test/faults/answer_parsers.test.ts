@@ -194,6 +194,8 @@ const own: Readonly<Record<string, unknown[]>> = {
   'DeskBookingRepository.book': [
     new DeskBookingRequest({ stay, guestName: 'Laila', guestPhone: '+201001234567', checkInNow: false }),
   ],
+  'HousekeepingRepository.move': [{ taskId: 7, step: 'start', failedItems: [] }],
+  'HousekeepingRepository.assign': [{ taskId: 7, userId: 2 }],
   'KitchenRepository.advance': [{ lineId: 7, statusSeen: 'fresh' }],
   'KitchenRepository.serve': [{ orderId: 7, lineIds: [1, 2] }],
   'LostFoundRepository.record': [new FoundItemReport({ description: 'Hat', foundOn: inDays(0) })],

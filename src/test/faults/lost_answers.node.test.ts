@@ -369,7 +369,8 @@ const kinds: [string, WriteKind][] = [
     {
       path: `/housekeeping/tasks/${task}/${step}`,
       queueable: true,
-      send: (api) => new HttpHousekeepingRemoteDataSource(api).move(task, step, failed),
+      send: (api) =>
+        new HttpHousekeepingRemoteDataSource(api).move({ taskId: task, step, failedItems: failed }),
       read: get('/housekeeping/tasks'),
     },
   ]),
@@ -629,14 +630,16 @@ it('a housekeeping task sent back after its kept start was replayed is started a
   await queue!.load();
   const remote = new HttpHousekeepingRemoteDataSource(api);
   server.faults.cut({ method: 'POST', path: '/housekeeping/tasks/9101/start' });
-  const kept = await apiCall(() => remote.move(9101, 'start', []));
+  const kept = await apiCall(() => remote.move({ taskId: 9101, step: 'start', failedItems: [] }));
   expect(kept.ok ? 'answered' : kept.failure.kind).toBe('queued');
   // A read waits for the replay it starts; this one is answered.
   await api.getAnswer('/me');
   expect([queue!.waitingCount, queue!.rejected]).toEqual([0, []]);
-  await remote.move(9101, 'finish', []);
-  expect((await remote.move(9101, 'approve', ['Terrace swept'])).stage).toBe('pending');
-  const again = await remote.move(9101, 'start', []);
+  await remote.move({ taskId: 9101, step: 'finish', failedItems: [] });
+  expect((await remote.move({ taskId: 9101, step: 'approve', failedItems: ['Terrace swept'] })).stage).toBe(
+    'pending',
+  );
+  const again = await remote.move({ taskId: 9101, step: 'start', failedItems: [] });
   const onServer = (await remote.board(false)).tasks.find((t) => t.id === 9101);
   expect([again.stage, onServer?.stage]).toEqual(['inProgress', 'inProgress']);
   // The sent start and its replay under one key, the new start under another.

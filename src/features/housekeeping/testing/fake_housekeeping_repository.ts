@@ -10,7 +10,11 @@ import {
   type HousekeepingTask,
   type TaskStep,
 } from '../domain/entities/housekeeping_task';
-import { type HousekeepingRepository } from '../domain/repositories/housekeeping_repository';
+import {
+  type HousekeepingRepository,
+  type TaskAssignment,
+  type TaskMove,
+} from '../domain/repositories/housekeeping_repository';
 
 type Operation = 'board' | 'move' | 'assign' | 'attendants';
 
@@ -63,12 +67,12 @@ export class FakeHousekeepingRepository
     return this.next('board');
   }
 
-  move(taskId: number, step: TaskStep, failedItems: readonly string[]): Promise<Result<HousekeepingTask>> {
+  move({ taskId, step, failedItems }: TaskMove): Promise<Result<HousekeepingTask>> {
     this.calls.push({ op: 'move', taskId, step, failedItems: [...failedItems] });
     return this.next('move');
   }
 
-  assign(taskId: number, userId: number): Promise<Result<HousekeepingTask>> {
+  assign({ taskId, userId }: TaskAssignment): Promise<Result<HousekeepingTask>> {
     this.calls.push({ op: 'assign', taskId, userId });
     return this.next('assign');
   }

@@ -34,20 +34,22 @@ describe('HttpHousekeepingRemoteDataSource', () => {
       data: { ...task, status: 'in_progress' },
       message: 'ignored',
     });
-    const moved = await remote.move(9, step, items);
+    const moved = await remote.move({ taskId: 9, step, failedItems: items });
     expect(post.mock.calls).toEqual([sent]);
     expect(moved.stage).toBe('inProgress');
   });
 
   it('assigns by the person id', async () => {
     const { remote, post } = remoteAnswering({ data: { ...task, assignee: 'Sara' } });
-    expect((await remote.assign(9, 202)).assignee).toBe('Sara');
+    expect((await remote.assign({ taskId: 9, userId: 202 })).assignee).toBe('Sara');
     expect(post.mock.calls).toEqual([['/housekeeping/tasks/9/assign', { user_id: 202 }, undefined]]);
   });
 
   it('refuses a task id that is not a whole number before sending', async () => {
     const { remote, post } = remoteAnswering({ data: task });
-    await expect(remote.move(1.5, 'start', [])).rejects.toBeInstanceOf(RangeError);
+    await expect(remote.move({ taskId: 1.5, step: 'start', failedItems: [] })).rejects.toBeInstanceOf(
+      RangeError,
+    );
     expect(post).not.toHaveBeenCalled();
   });
 

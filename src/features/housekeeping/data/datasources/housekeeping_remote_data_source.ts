@@ -2,19 +2,15 @@ import { type ApiClient, idSegment } from '@/core/network/api_client';
 import { TeamPerson } from '@/core/team/team_person';
 import { asObject, readData } from '@/core/utils/json_readers';
 
+import { type HousekeepingBoard, type HousekeepingTask } from '../../domain/entities/housekeeping_task';
 import {
-  type HousekeepingBoard,
-  type HousekeepingTask,
-  type TaskStep,
-} from '../../domain/entities/housekeeping_task';
+  type HousekeepingOperations,
+  type TaskAssignment,
+  type TaskMove,
+} from '../../domain/repositories/housekeeping_repository';
 import { HousekeepingModels } from '../models/housekeeping_models';
 
-export interface HousekeepingRemoteDataSource {
-  board(mineOnly: boolean): Promise<HousekeepingBoard>;
-  move(taskId: number, step: TaskStep, failedItems: readonly string[]): Promise<HousekeepingTask>;
-  assign(taskId: number, userId: number): Promise<HousekeepingTask>;
-  attendants(): Promise<TeamPerson[]>;
-}
+export type HousekeepingRemoteDataSource = HousekeepingOperations;
 
 const taskPath = (taskId: number) => `/housekeeping/tasks/${idSegment(taskId)}`;
 
@@ -28,7 +24,7 @@ export class HttpHousekeepingRemoteDataSource implements HousekeepingRemoteDataS
     );
   }
 
-  async move(taskId: number, step: TaskStep, failedItems: readonly string[]): Promise<HousekeepingTask> {
+  async move({ taskId, step, failedItems }: TaskMove): Promise<HousekeepingTask> {
     // A step without failed items goes without a body, and is queued that way offline.
     // Its key lets a late answer or a replay find the step it already took, not a refusal.
     const body = failedItems.length > 0 ? { failed_items: [...failedItems] } : undefined;
@@ -37,7 +33,7 @@ export class HttpHousekeepingRemoteDataSource implements HousekeepingRemoteDataS
     );
   }
 
-  async assign(taskId: number, userId: number): Promise<HousekeepingTask> {
+  async assign({ taskId, userId }: TaskAssignment): Promise<HousekeepingTask> {
     return HousekeepingModels.task(
       await this.api.postData(`${taskPath(taskId)}/assign`, { user_id: userId }),
     );

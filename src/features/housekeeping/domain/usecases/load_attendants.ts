@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
-import { type TeamPerson } from '@/core/team/team_person';
+import { runsOperation } from '@/core/result/operations';
 
 import { type HousekeepingRepository } from '../repositories/housekeeping_repository';
 
-export class LoadAttendants {
-  constructor(private readonly repository: HousekeepingRepository) {}
-
-  call(): Promise<Result<TeamPerson[]>> {
-    return this.repository.attendants();
-  }
-}
+export class LoadAttendants extends runsOperation<HousekeepingRepository>()('attendants') {}

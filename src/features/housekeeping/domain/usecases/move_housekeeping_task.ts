@@ -18,6 +18,6 @@ export class MoveHousekeepingTask {
   ): Promise<Result<HousekeepingTask>> {
     if (!task.allows(step)) return Err(NotSentFailure());
     const sent = step === 'approve' ? failedItems.filter((item) => task.checklist.includes(item)) : [];
-    return this.repository.move(task.id, step, sent);
+    return this.repository.move({ taskId: task.id, step, failedItems: sent });
   }
 }

@@ -74,7 +74,7 @@ export class HousekeepingCubit extends Cubit<HousekeepingState> {
 
   /** Confirmed like a step, so the screen tells an assignment as it tells the others. */
   assign(task: HousekeepingTask, person: TeamPerson): Promise<void> {
-    return this.write(task, 'start', () => this.assignTask.call(task.id, person.id));
+    return this.write(task, 'start', () => this.assignTask.call({ taskId: task.id, userId: person.id }));
   }
 
   /** The people who may take a task; a failure reads as nobody. */

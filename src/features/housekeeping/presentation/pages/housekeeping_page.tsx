@@ -2,12 +2,14 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type Failure } from '@/core/error/failures';
 import { ExtrasSheet } from '@/core/extras/extras_sheet';
 import { useStayExtras } from '@/core/extras/stay_extras_context';
 import { type Result } from '@/core/result/result';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { PersonPickerSheet } from '@/core/team/person_picker';
 import { type TeamPerson } from '@/core/team/team_person';
+import { assertNever } from '@/core/utils/exhaustive';
 import { HeaderSegments } from '@/core/widgets/header_segments';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
@@ -16,12 +18,37 @@ import { StateBody } from '@/core/widgets/state_body';
 import { type Feedback, useShowFeedback, useWriteFeedback } from '@/core/widgets/write_feedback';
 import { useMessages } from '@/l10n/messages_context';
 
-import { type HousekeepingTask, type TaskStep } from '../../domain/entities/housekeeping_task';
+import {
+  type HousekeepingBoard,
+  type HousekeepingTask,
+  type TaskStep,
+} from '../../domain/entities/housekeeping_task';
 import { HousekeepingCubit } from '../cubit/housekeeping_cubit';
 import { type HousekeepingState } from '../cubit/housekeeping_state';
 import { BoardCounts } from '../widgets/board_counts';
 import { InspectionSheet } from '../widgets/inspection_sheet';
 import { TaskRow } from '../widgets/task_row';
+
+interface Shown {
+  readonly loading: boolean;
+  readonly board?: HousekeepingBoard;
+  readonly busyTaskId?: number;
+  readonly failure?: Failure;
+}
+
+// What the board shows for each state; a new state is a compile error here until it has one.
+function shown(state: HousekeepingState): Shown {
+  switch (state.kind) {
+    case 'loading':
+      return { loading: true };
+    case 'ready':
+      return { loading: false, board: state.board, busyTaskId: state.busyTaskId };
+    case 'failed':
+      return { loading: false, failure: state.failure };
+    default:
+      return assertNever(state);
+  }
+}
 
 /** The housekeeping tool: the board of cleaning tasks, all or the user's own. */
 export function HousekeepingPage() {
@@ -55,8 +82,7 @@ function HousekeepingScreen() {
   );
   useWriteFeedback(cubit, feedbackOf);
 
-  const ready = state.kind === 'ready' ? state : undefined;
-  const board = ready?.board;
+  const { loading, board, busyTaskId, failure } = shown(state);
 
   const step = (task: HousekeepingTask, next: TaskStep) => {
     if (next !== 'approve' || task.checklist.length === 0) {
@@ -127,8 +153,8 @@ function HousekeepingScreen() {
       <StateBody
         testID="housekeeping"
         data={board}
-        loading={state.kind === 'loading'}
-        failure={state.kind === 'failed' ? state.failure : undefined}
+        loading={loading}
+        failure={failure}
         onReload={() => cubit.load()}
         empty={{
           when: (b) => b.tasks.length === 0,
@@ -144,12 +170,12 @@ function HousekeepingScreen() {
             data={b.tasks}
             keyExtractor={(t) => String(t.id)}
             // The rows read the busy marker, which is not part of the list.
-            extraData={ready?.busyTaskId}
+            extraData={busyTaskId}
             renderItem={({ item }) => (
               <TaskRow
                 task={item}
-                thisBusy={ready?.busyTaskId === item.id}
-                anyBusy={ready?.busyTaskId !== undefined}
+                thisBusy={busyTaskId === item.id}
+                anyBusy={busyTaskId !== undefined}
                 onStep={step}
                 onAssign={assign}
                 onExtras={extras}

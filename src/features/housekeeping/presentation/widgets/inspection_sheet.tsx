@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
-import { FilledButton } from '@/core/widgets/buttons';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type HousekeepingTask } from '../../domain/entities/housekeeping_task';
@@ -45,51 +45,53 @@ export function InspectionSheet({ task, onClose }: InspectionSheetProps) {
       onBack={() => onClose()}
       maxHeightRatio={0.85}
     >
-      <View style={styles.head}>
-        <Text testID="inspection.title" style={[theme.text.titleLarge, { color: colors.ink }]}>
-          {m.inspectionTitle(task.unit)}
-        </Text>
-        <Text style={[theme.text.bodySmall, { color: colors.muted }]}>{m.inspectionHint}</Text>
-      </View>
-      <ScrollView style={styles.list}>
-        {task.checklist.map((item) => {
-          const ticked = passed.has(item);
-          return (
-            <Pressable
-              key={item}
-              testID={`inspection.item.${item}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              accessibilityLabel={item}
-              onPress={() => toggle(item)}
-              style={styles.item}
-            >
-              <Checkbox.Android
-                status={ticked ? 'checked' : 'unchecked'}
-                color={colors.success}
-                uncheckedColor={colors.controlOutline}
+      <SheetContent
+        testKey="inspection"
+        title={m.inspectionTitle(task.unit)}
+        titleStyle={[theme.text.titleLarge, { color: colors.ink }]}
+        subtitle={m.inspectionHint}
+        gap={0}
+        contentStyle={styles.content}
+        primary={{
+          testID: 'inspection.submit',
+          label: failed.length === 0 ? m.inspectionApprove : m.inspectionSendBack(failed.length),
+          color: failed.length === 0 ? colors.success : colors.warning,
+          onPress: () => onClose(failed),
+        }}
+      >
+        <View style={styles.list}>
+          {task.checklist.map((item) => {
+            const ticked = passed.has(item);
+            return (
+              <Pressable
+                key={item}
+                testID={`inspection.item.${item}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: ticked }}
+                accessibilityLabel={item}
                 onPress={() => toggle(item)}
-              />
-              <Text style={[theme.text.bodyLarge, styles.itemText, { color: colors.ink }]}>{item}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <FilledButton
-        testID="inspection.submit"
-        label={failed.length === 0 ? m.inspectionApprove : m.inspectionSendBack(failed.length)}
-        buttonColor={failed.length === 0 ? colors.success : colors.warning}
-        onPress={() => onClose(failed)}
-        style={styles.submit}
-      />
+                style={styles.item}
+              >
+                <Checkbox.Android
+                  status={ticked ? 'checked' : 'unchecked'}
+                  color={colors.success}
+                  uncheckedColor={colors.controlOutline}
+                  onPress={() => toggle(item)}
+                />
+                <Text style={[theme.text.bodyLarge, styles.itemText, { color: colors.ink }]}>{item}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: 16, gap: 4, paddingBottom: 8 },
-  list: { flexGrow: 0 },
+  content: { paddingHorizontal: 16 },
+  // The ticks sit nearer the edge than the title, as the kit's list rows do.
+  list: { marginHorizontal: -8, marginTop: 8, marginBottom: 12 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 48 },
   itemText: { flex: 1 },
-  submit: { marginHorizontal: 16, marginTop: 12, minHeight: 48 },
 });
