@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { Registry } from '@/app/di/registry';
 import { Success } from '@/core/result/result';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { type PosOrderCubit } from '@/features/pos/presentation/cubit/pos_order_cubit';
 import { FakePosRepository } from '@/features/pos/testing/fake_pos_repository';
 import { anOrder } from '@/features/pos/testing/pos_fixtures';
 import { posCubitOver, posOrderCubitOver } from '@/features/pos/testing/pos_holders';
-import { renderWithProviders } from '@/test/render';
-import { featureRegistry, registrationsOf } from '@/test/tool_page';
+import { featureRegistry, registrationsOf, renderToolPage, staffWith, toolPageProps } from '@/test/tool_page';
 
 import { PosKeys, posToolPages, registerPos, registerPosOrder } from './pos';
 
@@ -69,27 +65,10 @@ describe('the point-of-sale tool page', () => {
       made.push(c);
       return c;
     });
-    const session = new StaffSession(
-      new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-      new Venue(1, 'Marina', 'marina'),
-      new VenueAccess('staff', 'Staff', {}, [], ['pos']),
-    );
     const push = jest.fn();
-    const Page = posToolPages.pointOfSale!;
-    renderWithProviders(
-      <SnackBarHost>
-        <Page
-          tool="pointOfSale"
-          booking={false}
-          code={undefined}
-          session={session}
-          tab={undefined}
-          push={push}
-          replace={() => {}}
-        />
-      </SnackBarHost>,
-      { registry: r, language: 'en' },
-    );
+    renderToolPage(posToolPages.pointOfSale!, toolPageProps('pointOfSale', staffWith(['pos']), { push }), {
+      registry: r,
+    });
     expect(await screen.findByTestId('pos.item.12')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pos.drawer'));
     expect(push).toHaveBeenCalledWith('/tool/cashDrawer');
