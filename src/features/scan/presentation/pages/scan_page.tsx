@@ -8,6 +8,7 @@ import { type Clipboard, SystemClipboard } from '@/core/device/clipboard';
 import { describeFailure } from '@/core/error/failure_message';
 import { useCodeScanner } from '@/core/scanner/code_scanner';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { assertNever } from '@/core/utils/exhaustive';
 import {
   BrandHeader,
   HeaderBackButton,
@@ -163,6 +164,8 @@ function StateBody({
     }
     case 'found':
       return <Found state={state} detailsMode={detailsMode} flows={flows} />;
+    default:
+      return assertNever(state);
   }
 }
 
