@@ -28,7 +28,7 @@ describe('initialsOf', () => {
     const built = jest.spyOn(Intl, 'Segmenter');
     try {
       jest.isolateModules(() => {
-        const fresh = jest.requireActual<typeof import('./initials_avatar')>('./initials_avatar');
+        const fresh = jest.requireActual<{ initialsOf: typeof initialsOf }>('./initials_avatar');
         expect(fresh.initialsOf('Omar Said')).toBe('OS');
         expect(fresh.initialsOf('سارة علي')).toBe('سع');
         expect(built).not.toHaveBeenCalled();
