@@ -1,13 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { CoreKeys } from '@/app/wiring/core';
 import { type ApiClient } from '@/core/network/api_client';
 import { startOfDay } from '@/core/utils/dates';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { bookingJson, dayAnswer, FakeActivitiesApi } from '@/features/activities/testing/fake_activities_api';
-import { renderWithProviders } from '@/test/render';
-import { featureRegistry, registrationsOf } from '@/test/tool_page';
+import { featureRegistry, registrationsOf, renderToolPage, staffWith, toolPageProps } from '@/test/tool_page';
 
 import { ActivitiesKeys, activitiesToolPages, registerActivities } from './activities';
 
@@ -37,24 +34,9 @@ describe('registerActivities', () => {
 describe('the activities tool page', () => {
   it("loads the server's day once, without a date, and shows its bookings", async () => {
     const api = new FakeActivitiesApi().answer('/activities', dayAnswer('2026-12-21', [bookingJson(7)]));
-    const Tool = activitiesToolPages.activities;
-    const session = new StaffSession(
-      new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-      new Venue(1, 'Marina', 'marina'),
-      new VenueAccess('staff', 'Staff', {}, [], ['activities']),
-    );
-    renderWithProviders(
-      <Tool
-        tool="activities"
-        booking={false}
-        code={undefined}
-        session={session}
-        tab={undefined}
-        push={() => {}}
-        replace={() => {}}
-      />,
-      { registry: filled(api.api), language: 'en' },
-    );
+    renderToolPage(activitiesToolPages.activities, toolPageProps('activities', staffWith(['activities'])), {
+      registry: filled(api.api),
+    });
     await waitFor(() => expect(screen.getByTestId('activities.booking.7')).toBeTruthy());
     expect(api.sentTo('/activities').map((r) => r.params)).toEqual([undefined]);
   });
