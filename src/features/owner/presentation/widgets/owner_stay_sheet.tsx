@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { describeFailure } from '@/core/error/failure_message';
 import { startOfDay } from '@/core/utils/dates';
-import { OutlinedButton } from '@/core/widgets/buttons';
-import { type DayRange, DayRangePicker } from '@/core/widgets/day_range_picker';
+import { DayRangeField } from '@/core/widgets/day_range_field';
+import { type DayRange } from '@/core/widgets/day_range_picker';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
@@ -37,8 +37,6 @@ export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
   const mounted = useMountedRef();
   const [unitId, setUnitId] = useState(units[0]?.id);
   const [range, setRange] = useState<DayRange | undefined>(undefined);
-  // The days the picker offers, fixed when it opens: from today to a year ahead.
-  const [picking, setPicking] = useState<DayRange | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   // Set at the tap itself, before any render, so a second tap sends nothing.
@@ -63,12 +61,13 @@ export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
     setError(failure ? describeFailure(failure, m) : undefined);
   };
 
-  const pick = () => {
+  // The days the calendar offers: from today to a year ahead.
+  const window = (): DayRange => {
     const today = startOfDay(new Date());
-    setPicking({
+    return {
       start: today,
       end: new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysAhead),
-    });
+    };
   };
   const close = busy ? undefined : onClose;
   return (
@@ -93,23 +92,17 @@ export function OwnerStaySheet({ cubit, units, onClose }: OwnerStaySheetProps) {
           onSelect={setUnitId}
           disabled={busy}
         />
-        <OutlinedButton
+        <DayRangeField
           testID="owner.stayDates"
-          icon="calendar-range"
-          label={range ? ownerRange(range.start, range.end, m) : m.ownerChooseDates}
-          onPress={pick}
+          label={m.ownerChooseDates}
+          value={range}
+          describe={(r) => ownerRange(r.start, r.end, m)}
+          window={window}
+          onChange={setRange}
           disabled={busy}
         />
         {error !== undefined ? <MessageBanner testID="owner.stayError" message={error} isError live /> : null}
       </SheetContent>
-      <DayRangePicker
-        within={picking}
-        label={m.ownerChooseDates}
-        onClose={(chosen) => {
-          setPicking(undefined);
-          if (chosen) setRange(chosen);
-        }}
-      />
     </KitSheet>
   );
 }
