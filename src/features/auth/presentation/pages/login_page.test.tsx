@@ -261,6 +261,17 @@ describe('LoginPage', () => {
     });
   });
 
+  it.each([
+    ['web', undefined],
+    ['android', expect.any(Function)],
+  ] as const)('on %s the page follows its layout only where a keyboard is reported', (os, listener) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    setup();
+    for (const key of ['login.page', 'login.card', 'login.submitFrame']) {
+      expect(screen.getByTestId(key).props.onLayout).toEqual(listener);
+    }
+  });
+
   describe('with the keyboard up', () => {
     const layout = (key: string, y: number, height: number) =>
       fireEvent(screen.getByTestId(key), 'layout', {

@@ -138,6 +138,9 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
       hidden.remove();
     };
   }, [revealSubmit]);
+  // Only a phone reports its keyboard (a browser never does): elsewhere the
+  // page measures nothing, since each layout listener costs a layout read.
+  const tracksKeyboard = Platform.OS !== 'web';
   const onViewport = (e: LayoutChangeEvent) => {
     viewport.current = e.nativeEvent.layout.height;
     revealSubmit();
@@ -152,7 +155,7 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
     >
       <ScrollView
         ref={scrollRef}
-        onLayout={onViewport}
+        onLayout={tracksKeyboard ? onViewport : undefined}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         testID="login.page"
@@ -160,9 +163,13 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
         <LoginHero />
         <View
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}
-          onLayout={(e) => {
-            cardTop.current = e.nativeEvent.layout.y;
-          }}
+          onLayout={
+            tracksKeyboard
+              ? (e) => {
+                  cardTop.current = e.nativeEvent.layout.y;
+                }
+              : undefined
+          }
           testID="login.card"
         >
           <Text style={theme.text.titleLarge}>{messages.loginTitle}</Text>
@@ -246,9 +253,13 @@ export function LoginPage({ cubit, expired, onOwnerLogin, onSignedIn }: LoginPag
 
           <View
             testID="login.submitFrame"
-            onLayout={(e) => {
-              submitBottom.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
-            }}
+            onLayout={
+              tracksKeyboard
+                ? (e) => {
+                    submitBottom.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
+                  }
+                : undefined
+            }
           >
             <FilledButton
               testID="login.submit"
