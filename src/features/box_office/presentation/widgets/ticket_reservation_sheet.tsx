@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -12,6 +12,7 @@ import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
 import { type Overlays, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { StatusPill } from '@/core/widgets/status_pill';
 import { KitTextField } from '@/core/widgets/text_field';
@@ -122,18 +123,20 @@ function ReservationBody({
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.titleRow}>
-        <Text style={[textRole(theme, 'sheetTitle', colors.ink), styles.grow]}>
-          {m.boxOfficeTicketOrders}
-        </Text>
+    <SheetContent
+      testKey="boxOffice.orders"
+      title={m.boxOfficeTicketOrders}
+      titleStyle={textRole(theme, 'sheetTitle', colors.ink)}
+      titleAction={
         <IconButton
           testID="boxOffice.orders.close"
           icon="close"
           accessibilityLabel={m.boxOfficeDone}
           onPress={() => onClose()}
         />
-      </View>
+      }
+      contentStyle={styles.content}
+    >
       <KitTextField
         testID="boxOffice.orders.lookup"
         label={m.boxOfficeLookup}
@@ -188,7 +191,7 @@ function ReservationBody({
           onDone={() => onClose()}
         />
       ) : null}
-    </ScrollView>
+    </SheetContent>
   );
 }
 
@@ -314,8 +317,7 @@ function OrderBlock({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
   grow: { flex: 1 },
   order: { gap: 12 },
   card: { borderRadius: 16, padding: 16, gap: 6 },
