@@ -13,7 +13,6 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { ChargeRoom, isWholeId, PayWith, type PosChoice, type Settlement } from '../../domain/entities/pos';
 import { type PosOrderCubit } from '../cubit/pos_order_cubit';
-import { PosOrderReady } from '../cubit/pos_order_state';
 
 /** How the guest pays: a method, or a room; nothing when closed without a choice. */
 export function askSettlement(
@@ -43,7 +42,7 @@ function SettleChoice({
   const [roomMode, setRoomMode] = useState(false);
   const [guestId, setGuestId] = useState<string | undefined>(undefined);
   // A guest whose id is not a whole number is never offered.
-  const guests = state instanceof PosOrderReady ? state.guests?.filter((g) => isWholeId(g.id)) : undefined;
+  const guests = state.kind === 'ready' ? state.guests?.filter((g) => isWholeId(g.id)) : undefined;
   return (
     <SheetContent testKey="settle" title={m.posHowPaying}>
       {!roomMode ? (
