@@ -6,7 +6,6 @@ import { AlertsKeys, AlertsTab, registerAlerts } from '@/app/wiring/alerts';
 import { Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { LastKnown } from '@/core/state/last_known';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { type AlertsRemoteDataSource } from '@/features/alerts/data/datasources/alerts_remote_data_source';
 import { AlertsRepositoryImpl } from '@/features/alerts/data/repositories/alerts_repository_impl';
 import { CountUnreadAlerts } from '@/features/alerts/domain/usecases/count_unread_alerts';
@@ -19,7 +18,7 @@ import { UnreadAlertsCubit } from '@/features/alerts/presentation/cubit/unread_a
 import { feedOf, teamAlert } from '@/features/alerts/testing/alert_fixtures';
 import { FakeAlertsRepository } from '@/features/alerts/testing/fake_alerts_repository';
 import { renderWithProviders } from '@/test/render';
-import { featureRegistry, registrationsOf } from '@/test/tool_page';
+import { featureRegistry, registrationsOf, staffWith } from '@/test/tool_page';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -73,13 +72,6 @@ describe('alerts registrations', () => {
 });
 
 describe('AlertsTab', () => {
-  const session = (abilities: string[]) =>
-    new StaffSession(
-      new UserProfile(1, 'Lina', 'l@z.test', 'en'),
-      new Venue(1, 'Marina', 'marina'),
-      new VenueAccess('staff', 'Staff', {}, [], abilities),
-    );
-
   function renderTab(abilities: string[], strict = false) {
     const repo = new FakeAlertsRepository()
       .answerPage(
@@ -114,7 +106,7 @@ describe('AlertsTab', () => {
     real.factoryParam(AlertsKeys.cubit, () => {
       throw new Error('replaced by the fake');
     });
-    const signedIn = session(abilities);
+    const signedIn = staffWith(abilities);
     const provide = (counter: UnreadAlertsCubit) => {
       const tab = (
         <CubitProvider token={UnreadAlertsCubit} cubit={counter}>
