@@ -3,7 +3,6 @@ import React from 'react';
 
 import { type Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { SessionSignedIn } from '@/features/auth/presentation/cubit/session_state';
 import { FakeStockRepository } from '@/features/stock/testing/fake_stock_repository';
 
@@ -13,17 +12,14 @@ import {
   FakeSessionCubit,
   noWorkingProperty,
   renderInSession,
+  staffWith,
   toolPageProps,
 } from '@/test/tool_page';
 
 import { registerStock, StockKeys, stockToolPages } from './stock';
 
 const staff = (abilities: string[]) =>
-  new StaffSession(
-    new UserProfile(1, 'Salma', 's@z.test', 'en'),
-    new Venue(1, 'Marina', 'marina'),
-    new VenueAccess('storekeeper', 'Store keeper', {}, [], abilities),
-  );
+  staffWith(abilities, { role: 'storekeeper', roleLabel: 'Store keeper' });
 
 const registry = (fakes: [Parameters<Registry['has']>[0], unknown][] = []) =>
   featureRegistry(registerStock, { fakes });
