@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { useAppColors } from '@/core/design/app_color_context';
 import { textRole } from '@/core/design/text_roles';
 import { describeFailure } from '@/core/error/failure_message';
 import { startOfDay } from '@/core/utils/dates';
-import { type DayRange, DayRangePicker } from '@/core/widgets/day_range_picker';
+import { DayRangeField } from '@/core/widgets/day_range_field';
+import { type DayRange } from '@/core/widgets/day_range_picker';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
@@ -44,15 +44,12 @@ export interface LeaveRequestSheetProps {
 export function LeaveRequestSheet({ cubit, overview, onClose }: LeaveRequestSheetProps) {
   const m = useMessages();
   const { colors, theme } = useAppColors();
-  const field = theme.components.field;
   const mounted = useMountedRef();
   const [types] = useState(() => overview.types);
   const [typeId, setTypeId] = useState(types[0]?.id);
   const [range, setRange] = useState<DayRange | undefined>(undefined);
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  // The days the picker offers, fixed when it opens: from today to a year ahead.
-  const [picking, setPicking] = useState<DayRange | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   // Set at the tap itself, before any render, so a second tap sends nothing.
   const sending = useRef(false);
@@ -75,9 +72,10 @@ export function LeaveRequestSheet({ cubit, overview, onClose }: LeaveRequestShee
     setError(failure ? describeFailure(failure, m) : undefined);
   };
 
-  const pick = () => {
+  // The days the calendar offers: from today to a year ahead.
+  const window = (): DayRange => {
     const now = new Date();
-    setPicking({ start: startOfDay(now), end: startOfDay(new Date(now.getTime() + aheadMs)) });
+    return { start: startOfDay(now), end: startOfDay(new Date(now.getTime() + aheadMs)) };
   };
   const close = busy ? undefined : onClose;
   return (
@@ -104,18 +102,15 @@ export function LeaveRequestSheet({ cubit, overview, onClose }: LeaveRequestShee
           onSelect={setTypeId}
           disabled={busy}
         />
-        <Pressable
+        <DayRangeField
           testID="leave.dates"
-          accessibilityRole="button"
+          label={m.leaveSheetChooseDates}
+          value={range}
+          describe={(r) => leaveRange(r.start, r.end, m)}
+          window={window}
+          onChange={setRange}
           disabled={busy}
-          onPress={pick}
-          style={[styles.dates, { borderColor: colors.outline, borderRadius: field.radius }]}
-        >
-          <Icon source="calendar-range" size={20} color={colors.brand} />
-          <Text style={textRole(theme, 'value', colors.brand)}>
-            {range ? leaveRange(range.start, range.end, m) : m.leaveSheetChooseDates}
-          </Text>
-        </Pressable>
+        />
         <KitTextField
           testID="leave.reason"
           label={m.leaveSheetReason}
@@ -125,26 +120,10 @@ export function LeaveRequestSheet({ cubit, overview, onClose }: LeaveRequestShee
         />
         {error !== undefined ? <MessageBanner testID="leave.error" message={error} isError live /> : null}
       </SheetContent>
-      <DayRangePicker
-        within={picking}
-        label={m.leaveSheetChooseDates}
-        onClose={(chosen) => {
-          setPicking(undefined);
-          if (chosen) setRange(chosen);
-        }}
-      />
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
-  dates: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    borderWidth: 1,
-  },
 });
