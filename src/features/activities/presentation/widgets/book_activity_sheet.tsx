@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
@@ -8,8 +8,9 @@ import { textRole } from '@/core/design/text_roles';
 import { describeFailure } from '@/core/error/failure_message';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { DropDown } from '@/core/widgets/drop_down';
-import { FilledButton, OutlinedButton } from '@/core/widgets/buttons';
+import { OutlinedButton } from '@/core/widgets/buttons';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -52,12 +53,12 @@ export function BookActivitySheet({ cubit, day, onClose, makeOperationId }: Book
   const heading = (text: string) => (
     <Text style={[textRole(theme, 'heading', colors.ink), styles.heading]}>{text}</Text>
   );
-  const errorText = (text: string, testID: string) => (
+  const errorText = (text: string, testID: string, spaced = true) => (
     <Text
       testID={testID}
       accessibilityLiveRegion="polite"
       role="alert"
-      style={[theme.text.bodyMedium, styles.block, { color: AppColors.danger }]}
+      style={[theme.text.bodyMedium, spaced && styles.block, { color: AppColors.danger }]}
     >
       {text}
     </Text>
@@ -65,8 +66,31 @@ export function BookActivitySheet({ cubit, day, onClose, makeOperationId }: Book
 
   return (
     <KitSheet testID="activities.sheet" onVeil={dismiss} onBack={dismiss} maxHeightRatio={0.92}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text style={[textRole(theme, 'sheetTitle', colors.ink), styles.title]}>{m.activitiesBook}</Text>
+      <SheetContent
+        testKey="activities.sheet"
+        title={m.activitiesBook}
+        titleStyle={textRole(theme, 'sheetTitle', colors.ink)}
+        gap={16}
+        contentStyle={styles.column}
+        primary={{
+          testID: 'activities.confirm',
+          label: m.activitiesBook,
+          retry: held,
+          busy,
+          disabled: busy || !(held || complete(form)),
+          onPress: () => void confirm(),
+        }}
+        footer={
+          held ? (
+            <OutlinedButton
+              testID="activities.check_bookings"
+              label={m.activitiesCheckBookings}
+              disabled={busy}
+              onPress={() => onClose(false)}
+            />
+          ) : undefined
+        }
+      >
         <ChoiceChips
           testID="activities.service"
           choices={services.map((s) => ({ value: s.id, label: s.label }))}
@@ -79,7 +103,7 @@ export function BookActivitySheet({ cubit, day, onClose, makeOperationId }: Book
         />
 
         {form.service ? (
-          <View style={styles.block}>
+          <View>
             {heading(m.activitiesTime)}
             {form.previewFailure ? (
               <View style={styles.gap8}>
@@ -112,7 +136,7 @@ export function BookActivitySheet({ cubit, day, onClose, makeOperationId }: Book
           </View>
         ) : null}
 
-        <View style={styles.block}>
+        <View>
           {heading(m.activitiesPeopleHeading)}
           <View style={styles.peopleRow}>
             <IconButton
@@ -139,105 +163,82 @@ export function BookActivitySheet({ cubit, day, onClose, makeOperationId }: Book
         </View>
 
         {stays.length > 0 ? (
-          <View style={styles.block}>
-            <DropDown
-              testID="activities.stay"
-              label={m.activitiesGuestInHouse}
-              options={[
-                { value: noStay, label: m.activitiesNotStaying },
-                ...stays.map((s) => ({ value: s.id, label: s.label })),
-              ]}
-              value={form.stay ?? noStay}
-              disabled={locked}
-              onSelect={(v) => sheet.pickStay(v === noStay ? undefined : v)}
+          <DropDown
+            testID="activities.stay"
+            label={m.activitiesGuestInHouse}
+            options={[
+              { value: noStay, label: m.activitiesNotStaying },
+              ...stays.map((s) => ({ value: s.id, label: s.label })),
+            ]}
+            value={form.stay ?? noStay}
+            disabled={locked}
+            onSelect={(v) => sheet.pickStay(v === noStay ? undefined : v)}
+          />
+        ) : null}
+
+        {form.stay === undefined ? (
+          <View style={styles.fields}>
+            <KitTextField
+              testID="activities.name"
+              label={m.activitiesGuestName}
+              icon="account-outline"
+              padded={false}
+              value={form.name}
+              onChangeText={sheet.setName}
+              readOnly={locked}
+            />
+            <KitTextField
+              testID="activities.phone"
+              label={m.activitiesMobile}
+              icon="phone-outline"
+              padded={false}
+              keyboardType="phone-pad"
+              leftToRight
+              value={form.phone}
+              onChangeText={sheet.setPhone}
+              readOnly={locked}
             />
           </View>
         ) : null}
 
-        {form.stay === undefined ? (
-          <>
-            <View style={styles.block}>
-              <KitTextField
-                testID="activities.name"
-                label={m.activitiesGuestName}
-                icon="account-outline"
-                padded={false}
-                value={form.name}
-                onChangeText={sheet.setName}
-                readOnly={locked}
-              />
-            </View>
-            <View style={styles.fieldGap}>
-              <KitTextField
-                testID="activities.phone"
-                label={m.activitiesMobile}
-                icon="phone-outline"
-                padded={false}
-                keyboardType="phone-pad"
-                leftToRight
-                value={form.phone}
-                onChangeText={sheet.setPhone}
-                readOnly={locked}
-              />
-            </View>
-          </>
-        ) : null}
-
         {form.preview ? (
-          <View style={[styles.block, styles.totalRow]}>
+          <View style={styles.totalRow}>
             <Text style={textRole(theme, 'heading', colors.ink)}>{m.activitiesTotal}</Text>
             <Text testID="activities.total" style={[textRole(theme, 'amount', colors.brand), styles.ltr]}>
               {form.preview.total}
             </Text>
           </View>
         ) : form.service && !form.previewFailure ? (
-          <Text style={[theme.text.bodyMedium, styles.block, { color: colors.muted }]}>
-            {m.activitiesCalculating}
-          </Text>
+          <Text style={[theme.text.bodyMedium, { color: colors.muted }]}>{m.activitiesCalculating}</Text>
         ) : null}
 
-        {form.failure || (held && !busy)
-          ? errorText(
+        {form.failure || (held && !busy) ? (
+          <View>
+            {errorText(
               held ? m.activitiesUncertain : describeFailure(form.failure!, m),
               'activities.form_error',
-            )
-          : null}
-        {held && !busy ? (
-          <Text testID="activities.may_be_recorded" style={[theme.text.bodySmall, { color: colors.muted }]}>
-            {m.heldAttemptMayBeRecorded}
-          </Text>
-        ) : null}
-
-        <View style={styles.block}>
-          <FilledButton
-            testID="activities.confirm"
-            label={held ? m.tryAgain : m.activitiesBook}
-            busy={busy}
-            disabled={busy || !(held || complete(form))}
-            onPress={() => void confirm()}
-          />
-        </View>
-        {held ? (
-          <View style={styles.fieldGap}>
-            <OutlinedButton
-              testID="activities.check_bookings"
-              label={m.activitiesCheckBookings}
-              disabled={busy}
-              onPress={() => onClose(false)}
-            />
+              false,
+            )}
+            {held && !busy ? (
+              <Text
+                testID="activities.may_be_recorded"
+                style={[theme.text.bodySmall, { color: colors.muted }]}
+              >
+                {m.heldAttemptMayBeRecorded}
+              </Text>
+            ) : null}
           </View>
         ) : null}
-      </ScrollView>
+      </SheetContent>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingTop: 0, paddingBottom: 24, alignItems: 'stretch' },
-  title: { marginBottom: 16 },
   heading: { marginBottom: 8 },
   block: { marginTop: 16 },
-  fieldGap: { marginTop: 12 },
+  fields: { gap: 12 },
   gap8: { gap: 8 },
   peopleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

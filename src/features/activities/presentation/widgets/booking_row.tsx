@@ -11,6 +11,7 @@ import { FilledButton, TextButton } from '@/core/widgets/buttons';
 import { ListRow } from '@/core/widgets/list_row';
 import { KitDialog } from '@/core/widgets/overlays/kit_dialog';
 import { KitSheet } from '@/core/widgets/overlays/kit_sheet';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { type Overlays, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { StatusPill } from '@/core/widgets/status_pill';
@@ -120,8 +121,12 @@ function ActionChoices({ booking, onPick }: { booking: ActivityBooking; onPick: 
     { value: 'cancel', label: m.activitiesCancel, icon: 'cancel', color: colors.danger },
   ];
   return (
-    <ScrollView contentContainerStyle={styles.column}>
-      <Text style={[textRole(theme, 'sheetTitle', colors.ink), styles.title]}>{booking.service}</Text>
+    <SheetContent
+      testKey="activities.action_sheet"
+      title={booking.service}
+      titleStyle={[textRole(theme, 'sheetTitle', colors.ink), styles.title]}
+      contentStyle={styles.column}
+    >
       {choices.map((c) => (
         <TouchableRipple
           key={c.value}
@@ -139,7 +144,7 @@ function ActionChoices({ booking, onPick }: { booking: ActivityBooking; onPick: 
           </View>
         </TouchableRipple>
       ))}
-    </ScrollView>
+    </SheetContent>
   );
 }
 
@@ -174,10 +179,12 @@ function MethodChoices({
     ...methods.map((p) => ({ id: p.id, label: p.label, icon: 'cash-multiple' })),
   ];
   return (
-    <ScrollView contentContainerStyle={styles.column}>
-      <Text style={[textRole(theme, 'sheetTitle', colors.ink), styles.title]}>
-        {m.activitiesServiceGiven}
-      </Text>
+    <SheetContent
+      testKey="activities.method_sheet"
+      title={m.activitiesServiceGiven}
+      titleStyle={[textRole(theme, 'sheetTitle', colors.ink), styles.title]}
+      contentStyle={styles.column}
+    >
       <Text style={textRole(theme, 'heading', colors.ink)}>{booking.service}</Text>
       <Text style={[theme.text.bodyMedium, { color: colors.muted }]}>{subtitle}</Text>
       <View style={styles.totalRow}>
@@ -204,7 +211,7 @@ function MethodChoices({
           </View>
         </TouchableRipple>
       ))}
-    </ScrollView>
+    </SheetContent>
   );
 }
 
