@@ -199,6 +199,9 @@ export function moneyText(cents: number): Text {
   return { en: `EGP ${amount}`, ar: `${amount} ج.م` };
 }
 
+/** Money as the server writes it, in one language. */
+export const moneyIn = (cents: number, language: Language): string => pick(moneyText(cents), language);
+
 /** Whether the caller's role holds any of `abilities`. */
 export function can(caller: Caller, ...abilities: readonly string[]): boolean {
   return abilities.some((a) => caller.membership.abilities.includes(a));
@@ -316,6 +319,11 @@ export interface WholeNumberRule {
 export interface DayRule {
   readonly message?: Text;
 }
+
+/** A "date" field whose refusal names the shape of a day. */
+export const dateRule: DayRule = {
+  message: { en: 'The date must be a day as yyyy-MM-dd.', ar: 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.' },
+};
 
 /**
  * Reads fields of a body (or the query) and gathers one message per bad field;

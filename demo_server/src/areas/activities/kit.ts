@@ -3,8 +3,7 @@ import {
   type Caller,
   fail,
   intParam,
-  type Language,
-  moneyText,
+  moneyIn,
   perVenue,
   pick,
   plusDays,
@@ -31,9 +30,6 @@ const statusLabels: Readonly<Record<ActivityStatus, Text>> = {
   cancelled: { en: 'Cancelled', ar: 'ملغى' },
 };
 
-export const dayRule = {
-  message: { en: 'The date must be a day as yyyy-MM-dd.', ar: 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.' },
-};
 export const peopleRule = {
   min: 1,
   max: maxPeople,
@@ -59,8 +55,6 @@ interface VenueActivities {
   readonly seed: ActivitiesVenueSeed;
   readonly bookings: Booking[];
 }
-
-export const money = (minor: number, language: Language) => pick(moneyText(minor), language);
 
 function endTime(start: string, minutes: number): string {
   const [h, m] = start.split(':').map(Number);
@@ -142,7 +136,7 @@ export function activitiesKit(world: DemoWorld) {
       guest: pick(b.guest, ctx.language),
       ...(room ? { room } : {}),
       ...(b.phone ? { phone: b.phone } : {}),
-      price: money(b.priceMinor, ctx.language),
+      price: moneyIn(b.priceMinor, ctx.language),
       status: b.status,
       status_label: pick(statusLabels[b.status], ctx.language),
       ...(b.notes ? { notes: pick(b.notes, ctx.language) } : {}),

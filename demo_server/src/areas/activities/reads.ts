@@ -1,6 +1,17 @@
 // The activities reads.
-import { daysBetween, dayText, fail, intParam, ok, pick, queryFields, type Route } from '../../area_kit';
-import { type ActivitiesKit, dayRule, peopleRule, money, inHouse } from './kit';
+import {
+  dateRule,
+  daysBetween,
+  dayText,
+  fail,
+  intParam,
+  moneyIn,
+  ok,
+  pick,
+  queryFields,
+  type Route,
+} from '../../area_kit';
+import { type ActivitiesKit, peopleRule, inHouse } from './kit';
 
 export function activitiesReadRoutes(kit: ActivitiesKit): Route[] {
   const { world, today, venueOf, serviceOf, taken, bookingJson } = kit;
@@ -11,7 +22,7 @@ export function activitiesReadRoutes(kit: ActivitiesKit): Route[] {
       handle(ctx) {
         const { caller, venue } = venueOf(ctx);
         const query = queryFields(ctx);
-        const day = query.optionalDay('date', dayRule)?.date ?? today();
+        const day = query.optionalDay('date', dateRule)?.date ?? today();
         query.done();
         const rows = venue.bookings
           .filter((b) => b.day.getTime() === day.getTime())
@@ -46,7 +57,7 @@ export function activitiesReadRoutes(kit: ActivitiesKit): Route[] {
         const service = serviceOf(venue, intParam(ctx, 'id'));
         if (!service) fail(404, ctx.t('No such service.', 'لا توجد خدمة بهذا الرقم.'), 'not_found');
         const query = queryFields(ctx);
-        const day = query.day('date', dayRule).date;
+        const day = query.day('date', dateRule).date;
         const people = query.wholeNumber('people', peopleRule);
         query.done();
         const past = daysBetween(world.now(), day) < 0;
@@ -57,7 +68,7 @@ export function activitiesReadRoutes(kit: ActivitiesKit): Route[] {
             left: past ? 0 : Math.max(0, service.capacity - taken(venue, service, day, time)),
           })),
           undefined,
-          { meta: { quote: { people, total_minor: total, total: money(total, ctx.language) } } },
+          { meta: { quote: { people, total_minor: total, total: moneyIn(total, ctx.language) } } },
         );
       },
     },

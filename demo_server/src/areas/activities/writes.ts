@@ -1,8 +1,8 @@
 // The activities writes.
-import { bodyFields, fail, ok, pick, type Text, type Route } from '../../area_kit';
+import { bodyFields, dateRule, fail, ok, pick, type Text, type Route } from '../../area_kit';
 import { type ActivityStatus } from './seed';
 import { postCharges, scanVenue } from '../scan/venue_state';
-import { type ActivitiesKit, dayRule, peopleRule, type Booking, inHouse, stayOf } from './kit';
+import { type ActivitiesKit, peopleRule, type Booking, inHouse, stayOf } from './kit';
 
 export function activitiesWriteRoutes(kit: ActivitiesKit): Route[] {
   const { newId, venueOf, serviceOf, taken, bookingJson, openBooking } = kit;
@@ -17,7 +17,7 @@ export function activitiesWriteRoutes(kit: ActivitiesKit): Route[] {
         const body = form.fields;
         const service = serviceOf(venue, body.service_id);
         if (!service) form.error('service_id', { en: 'Choose a service.', ar: 'اختر خدمة.' });
-        const day = form.day('date', dayRule);
+        const day = form.day('date', dateRule);
         if (!form.hasError('date') && day.offset < 0) {
           form.error('date', { en: 'A past day cannot be booked.', ar: 'لا يمكن حجز يوم مضى.' });
         }

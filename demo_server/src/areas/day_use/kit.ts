@@ -2,10 +2,7 @@
 import {
   type Caller,
   fail,
-  type Language,
-  moneyText,
   perVenue,
-  pick,
   plusDays,
   type RouteContext,
   startOfDay,
@@ -16,11 +13,6 @@ import { scanVenue } from '../scan/venue_state';
 
 const maxDays = 30;
 
-export const money = (minor: number, language: Language) => pick(moneyText(minor), language);
-
-export const dayRule = {
-  message: { en: 'The date must be a day as yyyy-MM-dd.', ar: 'يجب أن يكون التاريخ بصيغة yyyy-MM-dd.' },
-};
 export const daysRule = {
   min: 1,
   max: maxDays,

@@ -1,6 +1,6 @@
 // The day use reads.
-import { dayText, fail, ok, pick, queryFields, type Route } from '../../area_kit';
-import { type DayUseKit, money, dayRule, daysRule, spotRule, dayPrice, priceOf, roomStays } from './kit';
+import { dateRule, dayText, fail, moneyIn, ok, pick, queryFields, type Route } from '../../area_kit';
+import { type DayUseKit, daysRule, spotRule, dayPrice, priceOf, roomStays } from './kit';
 
 export function dayUseReadRoutes(kit: DayUseKit): Route[] {
   const { today, venueOf, holding, findSpot } = kit;
@@ -12,7 +12,7 @@ export function dayUseReadRoutes(kit: DayUseKit): Route[] {
         const caller = ctx.staff();
         const { seed, list } = venueOf(ctx, caller);
         const query = queryFields(ctx);
-        const day = query.optionalDay('date', dayRule)?.date ?? today();
+        const day = query.optionalDay('date', dateRule)?.date ?? today();
         query.done();
         return ok({
           date: dayText(day),
@@ -26,7 +26,7 @@ export function dayUseReadRoutes(kit: DayUseKit): Route[] {
                 id: s.id,
                 code: s.code,
                 ...(s.name ? { name: pick(s.name, ctx.language) } : {}),
-                price: price === undefined ? null : money(price, ctx.language),
+                price: price === undefined ? null : moneyIn(price, ctx.language),
                 booking: b
                   ? {
                       id: b.id,
@@ -68,7 +68,7 @@ export function dayUseReadRoutes(kit: DayUseKit): Route[] {
         const query = queryFields(ctx);
         const spot = findSpot(seed, query.optionalWholeNumber('unit_id', { message: spotRule }));
         if (!spot) query.error('unit_id', spotRule);
-        const from = query.day('date', dayRule).date;
+        const from = query.day('date', dateRule).date;
         const days = query.wholeNumber('days', daysRule);
         query.done();
         const price = priceOf(spot!, from, days);
@@ -83,7 +83,7 @@ export function dayUseReadRoutes(kit: DayUseKit): Route[] {
           );
         return ok({
           days,
-          total: money(price.totalMinor, ctx.language),
+          total: moneyIn(price.totalMinor, ctx.language),
           total_minor: price.totalMinor,
           discount_percent: price.discount,
         });

@@ -1,7 +1,7 @@
 // The day use writes.
-import { bodyFields, fail, ok, plusDays, type Route } from '../../area_kit';
+import { bodyFields, dateRule, fail, moneyIn, ok, plusDays, type Route } from '../../area_kit';
 import { postCharges, scanVenue } from '../scan/venue_state';
-import { type DayUseKit, money, dayRule, daysRule, spotRule, type Booking, priceOf, roomStays } from './kit';
+import { type DayUseKit, daysRule, spotRule, type Booking, priceOf, roomStays } from './kit';
 
 export function dayUseWriteRoutes(kit: DayUseKit): Route[] {
   const { newId, venueOf, holding, findSpot } = kit;
@@ -16,7 +16,7 @@ export function dayUseWriteRoutes(kit: DayUseKit): Route[] {
         const body = form.fields;
         const spot = findSpot(seed, body.unit_id);
         if (!spot) form.error('unit_id', spotRule);
-        const from = form.day('date', dayRule);
+        const from = form.day('date', dateRule);
         if (!form.hasError('date') && from.offset < 0) {
           form.error('date', { en: 'A past day cannot be booked.', ar: 'لا يمكن حجز يوم مضى.' });
         }
@@ -113,7 +113,7 @@ export function dayUseWriteRoutes(kit: DayUseKit): Route[] {
             unit_id: spot!.id,
             date: from.text,
             days: n,
-            total: money(price.totalMinor, ctx.language),
+            total: moneyIn(price.totalMinor, ctx.language),
           },
           ctx.t(`${spot!.code} is booked for ${name}.`, `تم حجز ${spot!.code} باسم ${name}.`),
         );
