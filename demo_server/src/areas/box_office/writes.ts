@@ -3,6 +3,17 @@ import { bodyFields, fail, moneyText, ok, pick, type Route } from '../../area_ki
 import { addTickets, scanVenue, settleTickets } from '../scan/venue_state';
 import { type BoxOfficeKit, type OrderState, ticketSeeds, ticketCountAr } from './kit';
 
+/** The order's ticket codes at the gate follow the order: paid at the desk, or void. */
+function settleOrderTickets(venueId: number, order: OrderState, outcome: 'paid' | 'cancelled'): void {
+  const scan = scanVenue(venueId);
+  if (scan)
+    settleTickets(
+      scan,
+      order.tickets.map((t) => t.code),
+      outcome,
+    );
+}
+
 export function boxOfficeWriteRoutes(kit: BoxOfficeKit): Route[] {
   const { boxOffice, readChoice, quoteData, orderData, orderOf, notReserved } = kit;
   return [
@@ -116,13 +127,7 @@ export function boxOfficeWriteRoutes(kit: BoxOfficeKit): Route[] {
         }
         form.done();
         order.status = 'paid';
-        const scan = scanVenue(caller.venue.id);
-        if (scan)
-          settleTickets(
-            scan,
-            order.tickets.map((t) => t.code),
-            'paid',
-          );
+        settleOrderTickets(caller.venue.id, order, 'paid');
         const total = moneyText(order.totalCents);
         return ok(
           orderData(ctx, caller, state, order),
@@ -141,13 +146,7 @@ export function boxOfficeWriteRoutes(kit: BoxOfficeKit): Route[] {
         const order = orderOf(ctx, state);
         if (order.status !== 'reserved') notReserved(ctx, order);
         order.status = 'cancelled';
-        const scan = scanVenue(caller.venue.id);
-        if (scan)
-          settleTickets(
-            scan,
-            order.tickets.map((t) => t.code),
-            'cancelled',
-          );
+        settleOrderTickets(caller.venue.id, order, 'cancelled');
         return ok(
           orderData(ctx, caller, state, order),
           ctx.t(
