@@ -3,7 +3,6 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Cubit } from '@/core/state/cubit';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { SessionCubit } from '@/features/auth/presentation/cubit/session_cubit';
@@ -16,6 +15,7 @@ import {
 } from '@/features/auth/presentation/cubit/session_state';
 
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
+import { FakeSessionCubit } from '@/test/tool_page';
 
 import { PageFrame, RouteGuard } from './route_guard';
 
@@ -28,12 +28,6 @@ jest.mock('standard-navigation', () => ({
     NavigatorContent,
   }),
 }));
-
-class FakeSession extends Cubit<SessionState> {
-  set(state: SessionState) {
-    this.emit(state);
-  }
-}
 
 const staff = (...abilities: string[]) =>
   new SessionSignedIn(
@@ -50,7 +44,7 @@ const page = (name: string) =>
   };
 
 function mount(
-  session: FakeSession,
+  session: FakeSessionCubit,
   initialUrl: string,
   pages: Record<string, () => React.ReactElement> = {},
 ) {
@@ -87,7 +81,7 @@ const visible = (name: string) => {
 
 describe('RouteGuard', () => {
   it('keeps a tool link on the splash while the session restores, then lands on home', async () => {
-    const session = new FakeSession(new SessionLoading());
+    const session = new FakeSessionCubit(new SessionLoading());
     const view = mount(session, '/tool/scan');
     expect(view.getPathname()).toBe('/');
     expect(visible('tool')).toBe(false);
@@ -109,14 +103,14 @@ describe('RouteGuard', () => {
     ],
     ['signed in on a held tool', staff('scan'), '/tool/scan', '/tool/scan'],
   ])('%s', async (_, state, from, to) => {
-    const session = new FakeSession(state);
+    const session = new FakeSessionCubit(state);
     const view = mount(session, from);
     await act(async () => {});
     expect(view.getPathname()).toBe(to);
   });
 
   it('never shows a page whose redirect is due', async () => {
-    const session = new FakeSession(staff('scan'));
+    const session = new FakeSessionCubit(staff('scan'));
     const view = mount(session, '/tool/scan');
     await act(async () => {});
     expect(visible('tool')).toBe(true);
@@ -127,7 +121,7 @@ describe('RouteGuard', () => {
   });
 
   it('leaves only the sign-in page, then only the tab shell, in the history of a cold start', async () => {
-    const session = new FakeSession(new SessionLoading());
+    const session = new FakeSessionCubit(new SessionLoading());
     // As in the app: a first page opened from a link keeps the tab shell beneath it.
     const Layout = () => (
       <CubitProvider token={SessionCubit} cubit={session as unknown as SessionCubit}>
@@ -169,7 +163,7 @@ describe('RouteGuard', () => {
         <OpensSheet />
       </OverlayHost>
     );
-    const session = new FakeSession(staff('scan', 'kitchen'));
+    const session = new FakeSessionCubit(staff('scan', 'kitchen'));
     mount(session, '/home', { home: Home });
     await act(async () => {});
     expect(screen.getByTestId('sheet.tables')).toBeTruthy();

@@ -6,7 +6,6 @@ import { Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
 import { AppLanguage } from '@/core/locale/app_language';
 import { LocaleCubit } from '@/core/locale/locale_cubit';
-import { Cubit } from '@/core/state/cubit';
 import { CubitProvider } from '@/core/state/cubit_hooks';
 import { type WorkingProperty } from '@/core/storage/working_property';
 import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
@@ -15,17 +14,11 @@ import {
   SessionLoading,
   SessionSignedIn,
   SessionSignedOut,
-  type SessionState,
 } from '@/features/auth/presentation/cubit/session_state';
 import { renderWithProviders } from '@/test/render';
+import { FakeSessionCubit } from '@/test/tool_page';
 
 import { SignedIn } from './signed_in';
-
-class FakeSession extends Cubit<SessionState> {
-  set(state: SessionState) {
-    this.emit(state);
-  }
-}
 
 class FakeProperty {
   value: number | undefined = 11;
@@ -57,7 +50,7 @@ function Probe({ session }: { session: StaffSession }) {
 
 function setup() {
   mounts = 0;
-  const session = new FakeSession(new SessionLoading());
+  const session = new FakeSessionCubit(new SessionLoading());
   const property = new FakeProperty();
   const storage = { read: async () => undefined, write: async () => {} };
   const locale = new LocaleCubit(storage);
