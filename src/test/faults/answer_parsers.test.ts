@@ -200,6 +200,8 @@ const own: Readonly<Record<string, unknown[]>> = {
   'KitchenRepository.serve': [{ orderId: 7, lineIds: [1, 2] }],
   'LostFoundRepository.record': [new FoundItemReport({ description: 'Hat', foundOn: inDays(0) })],
   'LostFoundRepository.close': [{ id: 7, outcome: Disposed }],
+  'MaintenanceRepository.complete': [{ id: 7, resolution: 'New lamp' }],
+  'MaintenanceRepository.assign': [{ id: 7, userId: 2 }],
   'MoneyDeskRepository.recordExpense': [
     new ExpenseRequest({ category: 'supplies', amount: '12.50', description: 'Ice', method: 'cash' }),
   ],

@@ -392,7 +392,7 @@ const kinds: [string, WriteKind][] = [
         await api.postAnswer('/maintenance/work-orders/15/start', {});
         return {};
       },
-      send: (api) => new HttpMaintenanceRemoteDataSource(api).complete(15, 'New lamp'),
+      send: (api) => new HttpMaintenanceRemoteDataSource(api).complete({ id: 15, resolution: 'New lamp' }),
       read: get('/maintenance/work-orders'),
     },
   ],

@@ -11,7 +11,11 @@ import {
   type WorkOrder,
   type WorkOrderUpdate,
 } from '../domain/entities/work_order';
-import { type MaintenanceRepository } from '../domain/repositories/maintenance_repository';
+import {
+  type MaintenanceRepository,
+  type WorkOrderAssignment,
+  type WorkOrderCompletion,
+} from '../domain/repositories/maintenance_repository';
 
 type Operation = 'orders' | 'options' | 'report' | 'start' | 'complete' | 'technicians' | 'assign';
 
@@ -22,7 +26,7 @@ export type Call =
   | { readonly op: 'start'; readonly id: number }
   | { readonly op: 'complete'; readonly id: number; readonly resolution: string }
   | { readonly op: 'technicians' }
-  | { readonly op: 'assign'; readonly id: number; readonly personId: number };
+  | { readonly op: 'assign'; readonly id: number; readonly userId: number };
 
 /** An answer, or `'hold'` to wait for `release`. */
 export type Scripted<T> = Result<T> | 'hold';
@@ -89,7 +93,7 @@ export class FakeMaintenanceRepository
     return this.next('start');
   }
 
-  complete(id: number, resolution: string): Promise<Result<WorkOrderUpdate>> {
+  complete({ id, resolution }: WorkOrderCompletion): Promise<Result<WorkOrderUpdate>> {
     this.calls.push({ op: 'complete', id, resolution });
     return this.next('complete');
   }
@@ -99,8 +103,8 @@ export class FakeMaintenanceRepository
     return this.next('technicians');
   }
 
-  assign(id: number, personId: number): Promise<Result<WorkOrderUpdate>> {
-    this.calls.push({ op: 'assign', id, personId });
+  assign({ id, userId }: WorkOrderAssignment): Promise<Result<WorkOrderUpdate>> {
+    this.calls.push({ op: 'assign', id, userId });
     return this.next('assign');
   }
 }

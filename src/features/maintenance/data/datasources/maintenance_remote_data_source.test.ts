@@ -38,7 +38,7 @@ describe('HttpMaintenanceRemoteDataSource', () => {
     ],
     [
       'complete',
-      (r: HttpMaintenanceRemoteDataSource) => r.complete(9, 'Fuse replaced'),
+      (r: HttpMaintenanceRemoteDataSource) => r.complete({ id: 9, resolution: 'Fuse replaced' }),
       [
         '/maintenance/work-orders/9/complete',
         { resolution: 'Fuse replaced' },
@@ -47,7 +47,7 @@ describe('HttpMaintenanceRemoteDataSource', () => {
     ],
     [
       'assign',
-      (r: HttpMaintenanceRemoteDataSource) => r.assign(9, 301),
+      (r: HttpMaintenanceRemoteDataSource) => r.assign({ id: 9, userId: 301 }),
       ['/maintenance/work-orders/9/assign', { user_id: 301 }],
     ],
   ])('posts %s with its body and reads the answer', async (_, send, sent) => {

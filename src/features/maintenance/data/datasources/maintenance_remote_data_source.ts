@@ -8,17 +8,14 @@ import {
   type WorkOrder,
   type WorkOrderUpdate,
 } from '../../domain/entities/work_order';
+import {
+  type MaintenanceOperations,
+  type WorkOrderAssignment,
+  type WorkOrderCompletion,
+} from '../../domain/repositories/maintenance_repository';
 import { MaintenanceModels } from '../models/maintenance_models';
 
-export interface MaintenanceRemoteDataSource {
-  openOrders(mineOnly: boolean): Promise<WorkOrder[]>;
-  reportOptions(): Promise<ReportOptions>;
-  report(report: FaultReport): Promise<WorkOrderUpdate>;
-  start(id: number): Promise<WorkOrderUpdate>;
-  complete(id: number, resolution: string): Promise<WorkOrderUpdate>;
-  technicians(): Promise<TeamPerson[]>;
-  assign(id: number, personId: number): Promise<WorkOrderUpdate>;
-}
+export type MaintenanceRemoteDataSource = MaintenanceOperations;
 
 const orders = '/maintenance/work-orders';
 const orderPath = (id: number, step: string) => `${orders}/${idSegment(id)}/${step}`;
@@ -51,7 +48,7 @@ export class HttpMaintenanceRemoteDataSource implements MaintenanceRemoteDataSou
     return this.api.postOnce(orderPath(id, 'start'), {}, MaintenanceModels.update);
   }
 
-  async complete(id: number, resolution: string): Promise<WorkOrderUpdate> {
+  async complete({ id, resolution }: WorkOrderCompletion): Promise<WorkOrderUpdate> {
     return this.api.postOnce(orderPath(id, 'complete'), { resolution }, MaintenanceModels.update);
   }
 
@@ -59,8 +56,8 @@ export class HttpMaintenanceRemoteDataSource implements MaintenanceRemoteDataSou
     return TeamPerson.listFrom(asObject(await this.api.getAnswer('/maintenance/technicians')).data);
   }
 
-  async assign(id: number, personId: number): Promise<WorkOrderUpdate> {
-    return this.post(orderPath(id, 'assign'), { user_id: personId });
+  async assign({ id, userId }: WorkOrderAssignment): Promise<WorkOrderUpdate> {
+    return this.post(orderPath(id, 'assign'), { user_id: userId });
   }
 
   /** The unit and the details go only when there are some. */

@@ -1,4 +1,4 @@
-import { type Result } from '@/core/result/result';
+import { type Outcomes } from '@/core/result/operations';
 import { type TeamPerson } from '@/core/team/team_person';
 
 import {
@@ -8,12 +8,27 @@ import {
   type WorkOrderUpdate,
 } from '../entities/work_order';
 
-export interface MaintenanceRepository {
-  openOrders(mineOnly: boolean): Promise<Result<WorkOrder[]>>;
-  reportOptions(): Promise<Result<ReportOptions>>;
-  report(report: FaultReport): Promise<Result<WorkOrderUpdate>>;
-  start(id: number): Promise<Result<WorkOrderUpdate>>;
-  complete(id: number, resolution: string): Promise<Result<WorkOrderUpdate>>;
-  technicians(): Promise<Result<TeamPerson[]>>;
-  assign(id: number, personId: number): Promise<Result<WorkOrderUpdate>>;
+/** A work order closed with what was done. */
+export interface WorkOrderCompletion {
+  readonly id: number;
+  readonly resolution: string;
 }
+
+/** A work order given to a technician. */
+export interface WorkOrderAssignment {
+  readonly id: number;
+  readonly userId: number;
+}
+
+/** Maintenance's operations, declared once: the data source answers them, the repository passes them on. */
+export interface MaintenanceOperations {
+  openOrders(mineOnly: boolean): Promise<WorkOrder[]>;
+  reportOptions(): Promise<ReportOptions>;
+  report(report: FaultReport): Promise<WorkOrderUpdate>;
+  start(id: number): Promise<WorkOrderUpdate>;
+  complete(completion: WorkOrderCompletion): Promise<WorkOrderUpdate>;
+  technicians(): Promise<TeamPerson[]>;
+  assign(assignment: WorkOrderAssignment): Promise<WorkOrderUpdate>;
+}
+
+export type MaintenanceRepository = Outcomes<MaintenanceOperations>;

@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type WorkOrderUpdate } from '../entities/work_order';
 import { type MaintenanceRepository } from '../repositories/maintenance_repository';
 
-export class AssignWorkOrder {
-  constructor(private readonly repository: MaintenanceRepository) {}
-
-  call(orderId: number, personId: number): Promise<Result<WorkOrderUpdate>> {
-    return this.repository.assign(orderId, personId);
-  }
-}
+export class AssignWorkOrder extends runsOperation<MaintenanceRepository>()('assign') {}

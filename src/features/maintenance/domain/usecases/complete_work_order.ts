@@ -7,6 +7,6 @@ export class CompleteWorkOrder {
   constructor(private readonly repository: MaintenanceRepository) {}
 
   call(order: WorkOrder, resolution: string): Promise<Result<WorkOrderUpdate>> {
-    return this.repository.complete(order.id, resolution.trim());
+    return this.repository.complete({ id: order.id, resolution: resolution.trim() });
   }
 }

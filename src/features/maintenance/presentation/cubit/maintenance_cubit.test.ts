@@ -225,7 +225,7 @@ describe('MaintenanceCubit writes', () => {
     const env = await ready();
     env.repo.answerAssign(Success(anUpdate(o2, 'Assigned to Karim.'))).answerOrders(Success(all));
     await env.cubit.assign(o2, new TeamPerson(301, 'Karim'));
-    expect(env.repo.callsOf('assign')).toEqual([{ op: 'assign', id: 2, personId: 301 }]);
+    expect(env.repo.callsOf('assign')).toEqual([{ op: 'assign', id: 2, userId: 301 }]);
     env.repo.answerTechnicians(Err(NetworkFailure()));
     await expect(env.cubit.technicians()).resolves.toEqual([]);
     env.repo.answerTechnicians(Success([new TeamPerson(301, 'Karim')]));

@@ -74,7 +74,7 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
   }
 
   assign(order: WorkOrder, person: TeamPerson): Promise<void> {
-    return this.change(order, () => this.assignOrder.call(order.id, person.id));
+    return this.change(order, () => this.assignOrder.call({ id: order.id, userId: person.id }));
   }
 
   /** The people an order may go to; a failure reads as nobody. */

@@ -222,7 +222,7 @@ describe('MaintenancePage', () => {
     await press('maintenance.assign.12');
     expect(screen.getByText('Assign to')).toBeTruthy();
     await act(async () => fireEvent.press(await screen.findByTestId('personPicker.301')));
-    expect(repo.callsOf('assign')).toEqual([{ op: 'assign', id: 12, personId: 301 }]);
+    expect(repo.callsOf('assign')).toEqual([{ op: 'assign', id: 12, userId: 301 }]);
     expect(
       within(snackOf('failure')).getByText('Could not reach Zorvik. Check your connection and try again.'),
     ).toBeTruthy();

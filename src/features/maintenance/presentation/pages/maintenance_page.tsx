@@ -2,9 +2,11 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { type Failure } from '@/core/error/failures';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { PersonPickerSheet } from '@/core/team/person_picker';
 import { type TeamPerson } from '@/core/team/team_person';
+import { assertNever } from '@/core/utils/exhaustive';
 import { HeaderSegments } from '@/core/widgets/header_segments';
 import { OverlayHost, useOverlays } from '@/core/widgets/overlays/overlay_host';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
@@ -31,6 +33,27 @@ export function MaintenancePage() {
   );
 }
 
+interface Shown {
+  readonly loading: boolean;
+  readonly orders?: readonly WorkOrder[];
+  readonly busyId?: number;
+  readonly failure?: Failure;
+}
+
+// What the list shows for each state; a new state is a compile error here until it has one.
+function shown(state: MaintenanceState): Shown {
+  switch (state.kind) {
+    case 'loading':
+      return { loading: true };
+    case 'ready':
+      return { loading: false, orders: state.orders, busyId: state.busyId };
+    case 'failed':
+      return { loading: false, failure: state.failure };
+    default:
+      return assertNever(state);
+  }
+}
+
 const feedbackOf = (s: MaintenanceState): Feedback | undefined =>
   s.kind === 'ready' ? { failure: s.failure, message: s.message } : undefined;
 
@@ -42,7 +65,7 @@ function MaintenanceScreen() {
   const m = useMessages();
   useWriteFeedback(cubit, feedbackOf);
 
-  const ready = state.kind === 'ready' ? state : undefined;
+  const { loading, orders: shownOrders, busyId, failure } = shown(state);
 
   const report = () =>
     void overlays.once(async () => {
@@ -79,7 +102,7 @@ function MaintenanceScreen() {
       titleSize={24}
       compact
       backTestID="maintenance.back"
-      subtitle={ready ? m.maintenanceOpenOrders(ready.orders.length) : undefined}
+      subtitle={shownOrders ? m.maintenanceOpenOrders(shownOrders.length) : undefined}
       headerBottom={
         <HeaderSegments
           testID="maintenance.filter"
@@ -100,9 +123,9 @@ function MaintenanceScreen() {
     >
       <StateBody
         testID="maintenance"
-        data={ready?.orders}
-        loading={state.kind === 'loading'}
-        failure={state.kind === 'failed' ? state.failure : undefined}
+        data={shownOrders}
+        loading={loading}
+        failure={failure}
         onReload={reload}
         empty={{
           when: (orders) => orders.length === 0,
@@ -118,12 +141,12 @@ function MaintenanceScreen() {
             data={orders}
             keyExtractor={(o) => String(o.id)}
             // The rows read the busy marker, which is not part of the list.
-            extraData={ready?.busyId}
+            extraData={busyId}
             renderItem={({ item }) => (
               <OrderRow
                 order={item}
-                anyBusy={ready?.busyId !== undefined}
-                thisBusy={ready?.busyId === item.id}
+                anyBusy={busyId !== undefined}
+                thisBusy={busyId === item.id}
                 onStart={(o) => void cubit.start(o)}
                 onComplete={complete}
                 onAssign={assign}

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { useCubitState } from '@/core/state/cubit_hooks';
+import { assertNever } from '@/core/utils/exhaustive';
 import { ChoiceChips } from '@/core/widgets/choice_chips';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
@@ -96,19 +97,35 @@ export function ReportFaultSheet({ create, initialUnitId, onClose }: ReportFault
 
   const submitting = state.kind === 'ready' && state.submitting;
   const dismiss = submitting ? undefined : () => onClose();
+
+  // Every state has its own body; a new state is a compile error here until it has one.
+  const body = (): ReactNode => {
+    switch (state.kind) {
+      case 'ready':
+        return <ReportForm cubit={cubit} state={state} initialUnitId={initialUnitId} />;
+      case 'failed':
+        return (
+          <View style={styles.padded}>
+            <MessageBanner testID="report.failure" message={describeFailure(state.failure, m)} isError />
+          </View>
+        );
+      // A sent or kept report closes the sheet; until then it spins as while loading.
+      case 'loading':
+      case 'sent':
+      case 'kept':
+        return (
+          <View style={styles.padded}>
+            <ActivityIndicator testID="report.loading" />
+          </View>
+        );
+      default:
+        return assertNever(state);
+    }
+  };
+
   return (
     <KitSheet testID="report.sheet" onVeil={dismiss} onBack={dismiss}>
-      {state.kind === 'ready' ? (
-        <ReportForm cubit={cubit} state={state} initialUnitId={initialUnitId} />
-      ) : state.kind === 'failed' ? (
-        <View style={styles.padded}>
-          <MessageBanner testID="report.failure" message={describeFailure(state.failure, m)} isError />
-        </View>
-      ) : (
-        <View style={styles.padded}>
-          <ActivityIndicator testID="report.loading" />
-        </View>
-      )}
+      {body()}
     </KitSheet>
   );
 }
