@@ -4,7 +4,8 @@ import { type ReservationScan, type TicketScan } from '../domain/entities/scan_r
 
 export type Json = Record<string, unknown>;
 
-export function stayJson(record: Json = {}, top: Json = {}): Json {
+/** A stay as a look-up answers it, without its balance or the payment methods. */
+export function bareStayJson(record: Json = {}, top: Json = {}): Json {
   return {
     type: 'reservation',
     reservation: {
@@ -20,16 +21,24 @@ export function stayJson(record: Json = {}, top: Json = {}): Json {
       total: 'EGP 300.00',
       paid: 'EGP 100.00',
       due: 'EGP 200.00',
-      due_amount: '200.00',
-      has_balance: true,
       ...record,
     },
-    payment_methods: [
-      { value: 'cash', label: 'Cash' },
-      { value: 'card', label: 'Card' },
-    ],
     ...top,
   };
+}
+
+/** A stay with a balance due and the desk's payment methods. */
+export function stayJson(record: Json = {}, top: Json = {}): Json {
+  return bareStayJson(
+    { due_amount: '200.00', has_balance: true, ...record },
+    {
+      payment_methods: [
+        { value: 'cash', label: 'Cash' },
+        { value: 'card', label: 'Card' },
+      ],
+      ...top,
+    },
+  );
 }
 
 export const stayScan = (record: Json = {}, top: Json = {}) =>

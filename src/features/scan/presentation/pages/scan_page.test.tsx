@@ -12,9 +12,8 @@ import { ScanModels } from '../../data/models/scan_models';
 import { type AnyScanResult } from '../../domain/entities/scan_result';
 import { type CodeLookup } from '../../domain/repositories/scan_repository';
 import { FakeScanRepository, scanCubitOver } from '../../testing/fake_scan_repository';
+import { bareStayJson, type Json } from '../../testing/scan_fixtures';
 import { renderScanPage } from '../../testing/scan_page_harness';
-
-type Json = Record<string, unknown>;
 
 class AnsweringRepository extends FakeScanRepository {
   readonly codes: string[] = [];
@@ -26,28 +25,6 @@ class AnsweringRepository extends FakeScanRepository {
     this.codes.push(code);
     return this.found;
   }
-}
-
-function stayAnswer(record: Json = {}, top: Json = {}): Json {
-  return {
-    type: 'reservation',
-    reservation: {
-      id: 7,
-      number: 1042,
-      pass_code: 'PASS-7',
-      status: 'confirmed',
-      status_label: 'Confirmed',
-      guest_name: 'Omar Farouk',
-      check_in: '2025-03-01',
-      check_out: '2025-03-04',
-      nights: 3,
-      total: 'EGP 300.00',
-      paid: 'EGP 100.00',
-      due: 'EGP 200.00',
-      ...record,
-    },
-    ...top,
-  };
 }
 
 async function show(
@@ -73,7 +50,7 @@ const isDisabled = (key: string) => screen.getByTestId(key).props.accessibilityS
 
 describe('ScanPage before a code', () => {
   it('offers the camera, the hint and the code field', async () => {
-    await show(found(stayAnswer()));
+    await show(found(bareStayJson()));
     expect(screen.getByText('Scan code')).toBeTruthy();
     expect(screen.getByTestId('scan.camera')).toBeTruthy();
     expect(screen.getByTestId('scan.code')).toBeTruthy();
@@ -82,7 +59,7 @@ describe('ScanPage before a code', () => {
   });
 
   it('sends nothing for a code of spaces', async () => {
-    const { repo } = await show(found(stayAnswer()));
+    const { repo } = await show(found(bareStayJson()));
     fireEvent.changeText(screen.getByTestId('scan.code'), '   ');
     await act(async () => {
       fireEvent(screen.getByTestId('scan.code'), 'submitEditing', { nativeEvent: { text: '   ' } });
@@ -92,7 +69,7 @@ describe('ScanPage before a code', () => {
   });
 
   it('looks up a typed code and shows the stay', async () => {
-    const { repo } = await show(found(stayAnswer()));
+    const { repo } = await show(found(bareStayJson()));
     fireEvent.changeText(screen.getByTestId('scan.code'), ' PASS-7 ');
     await act(async () => {
       fireEvent(screen.getByTestId('scan.code'), 'submitEditing', { nativeEvent: { text: ' PASS-7 ' } });
@@ -104,7 +81,7 @@ describe('ScanPage before a code', () => {
   });
 
   it('goes back to the scanner from a shown result', async () => {
-    await show(found(stayAnswer()), { code: 'PASS-7' });
+    await show(found(bareStayJson()), { code: 'PASS-7' });
     fireEvent.press(screen.getByTestId('scan.next'));
     expect(screen.getByTestId('scan.camera')).toBeTruthy();
     expect(screen.queryByTestId('scan.stay')).toBeNull();
@@ -135,7 +112,7 @@ describe('ScanPage before a code', () => {
 
 describe('ScanPage in booking-details mode', () => {
   it('has its own title, no code field and no scanning controls', async () => {
-    await show(found(stayAnswer({}, { actions: { admit: true } })), { detailsMode: true, code: 'PASS-7' });
+    await show(found(bareStayJson({}, { actions: { admit: true } })), { detailsMode: true, code: 'PASS-7' });
     expect(screen.getByText('Booking details')).toBeTruthy();
     expect(screen.queryByTestId('scan.code')).toBeNull();
     expect(screen.queryByTestId('scan.next')).toBeNull();
@@ -151,7 +128,7 @@ describe('ScanPage in booking-details mode', () => {
   });
 
   it('has no subtitle before the answer', async () => {
-    await show(found(stayAnswer()), { detailsMode: true });
+    await show(found(bareStayJson()), { detailsMode: true });
     expect(screen.queryByText(/Scan a stay pass/)).toBeNull();
   });
 });
@@ -159,7 +136,7 @@ describe('ScanPage in booking-details mode', () => {
 describe('ScanPage controls', () => {
   it('bars only the first two of check in, payment and check out, ready to press', async () => {
     await show(
-      found(stayAnswer({ has_balance: true }, { actions: { check_in: true, pay: true, check_out: true } })),
+      found(bareStayJson({ has_balance: true }, { actions: { check_in: true, pay: true, check_out: true } })),
       {
         code: 'P',
       },
@@ -175,7 +152,7 @@ describe('ScanPage controls', () => {
   it('shows the secondary controls the flags allow, releases in one row in order', async () => {
     await show(
       found(
-        stayAnswer(
+        bareStayJson(
           { unit_id: 3 },
           {
             actions: { message: true, move_room: true, cancel: true, no_show: true, extras: true },
@@ -197,7 +174,7 @@ describe('ScanPage controls', () => {
     async (appearance) => {
       const repo = new AnsweringRepository(
         found(
-          stayAnswer(
+          bareStayJson(
             { unit_id: 3, has_balance: true },
             {
               actions: {
@@ -257,7 +234,7 @@ describe('ScanPage controls', () => {
   });
 
   it('shows the banner beside "Let in" for a stay that may only be let in and messaged', async () => {
-    await show(found(stayAnswer({}, { actions: { admit: true, message: true } })), { code: 'P' });
+    await show(found(bareStayJson({}, { actions: { admit: true, message: true } })), { code: 'P' });
     for (const key of ['scan.admit', 'scan.exit', 'scan.message', 'scan.noAction']) {
       expect(screen.getByTestId(key)).toBeTruthy();
     }
@@ -267,7 +244,7 @@ describe('ScanPage controls', () => {
 
 describe('ScanPage cards', () => {
   it('shows a stay without a unit by its number, settled when it owes nothing', async () => {
-    await show(found(stayAnswer({ has_balance: false })), { code: 'P' });
+    await show(found(bareStayJson({ has_balance: false })), { code: 'P' });
     expect(screen.getByText('#1042')).toBeTruthy();
     expect(screen.getByText('Settled')).toBeTruthy();
     expect(screen.getByText('Omar Farouk · 1 Mar 2025 to 4 Mar 2025 · 3 nights')).toBeTruthy();
@@ -276,7 +253,7 @@ describe('ScanPage cards', () => {
   it('shows the due amount, the rows, the inclusions and the folio of a stay', async () => {
     await show(
       found(
-        stayAnswer(
+        bareStayJson(
           {
             unit: '204',
             has_balance: true,
@@ -314,7 +291,7 @@ describe('ScanPage cards', () => {
   });
 
   it('reads the stay card in Arabic', async () => {
-    await show(found(stayAnswer({ nights: 2, check_out: '2025-03-03' })), { code: 'P', language: 'ar' });
+    await show(found(bareStayJson({ nights: 2, check_out: '2025-03-03' })), { code: 'P', language: 'ar' });
     expect(screen.getByText('مسح الكود')).toBeTruthy();
     expect(screen.getByText('Omar Farouk · من 1 مارس 2025 إلى 3 مارس 2025 · ليلتان')).toBeTruthy();
     expect(screen.getByText('مسدد بالكامل')).toBeTruthy();

@@ -77,15 +77,14 @@ function pressOf(control: PrimaryControl, state: ScanFound, flows: ScanFlows): (
   }
 }
 
-export function PrimaryActions({
-  state,
-  detailsMode,
-  flows,
-}: {
-  state: ScanFound;
-  detailsMode: boolean;
-  flows: ScanFlows;
-}) {
+/** What both action bars of a shown result draw from. */
+interface ActionBarProps {
+  readonly state: ScanFound;
+  readonly detailsMode: boolean;
+  readonly flows: ScanFlows;
+}
+
+export function PrimaryActions({ state, detailsMode, flows }: ActionBarProps) {
   const m = useMessages();
   const { primary } = scanControls(state.result, detailsMode);
   if (primary.length === 0) return null;
@@ -120,15 +119,7 @@ function releaseLook(kind: ReleaseKind, m: AppLocalizations) {
     : { label: m.scanCancelBooking, icon: 'calendar-remove', color: AppColors.danger };
 }
 
-export function SecondaryActions({
-  state,
-  detailsMode,
-  flows,
-}: {
-  state: ScanFound;
-  detailsMode: boolean;
-  flows: ScanFlows;
-}) {
+export function SecondaryActions({ state, detailsMode, flows }: ActionBarProps) {
   const m = useMessages();
   const controls = scanControls(state.result, detailsMode);
   const running = state.busy !== undefined;
