@@ -59,4 +59,11 @@ export const aSetup = (
     paymentMethods: methods.map(([id, label]) => new PosChoice({ id, label })),
   });
 
+/** The two outlets most tests switch between. */
+export const terraceAndPool = () =>
+  aSetup([
+    ['3', 'Terrace'],
+    ['5', 'Pool'],
+  ]);
+
 export const anUpdate = (message = 'Sent.', order = anOrder()) => new PosOrderUpdate({ order, message });

@@ -16,6 +16,7 @@ import {
   anOption,
   anOrder,
   anUpdate,
+  terraceAndPool,
 } from '../../testing/pos_fixtures';
 import { posCubitOver } from '../../testing/pos_holders';
 
@@ -67,12 +68,7 @@ describe('PosCubit start and outlets', () => {
   });
 
   it('never shows the lists of an outlet no longer chosen', async () => {
-    const repo = new FakePosRepository(
-      aSetup([
-        ['3', 'Terrace'],
-        ['5', 'Pool'],
-      ]),
-    );
+    const repo = new FakePosRepository(terraceAndPool());
     repo.answer('menu', 'hold');
     const cubit = posCubitOver(repo);
     void cubit.start();
@@ -89,12 +85,7 @@ describe('PosCubit start and outlets', () => {
   });
 
   it('drops a reload of the tables that ends after another outlet was chosen', async () => {
-    const repo = new FakePosRepository(
-      aSetup([
-        ['3', 'Terrace'],
-        ['5', 'Pool'],
-      ]),
-    );
+    const repo = new FakePosRepository(terraceAndPool());
     const { cubit } = await started(repo);
     repo.answer('openOrders', 'hold');
     const refresh = cubit.refreshTables('Done.');
@@ -229,12 +220,7 @@ describe('PosCubit send', () => {
     ['no answer', NetworkFailure()],
     ['an unreadable answer', UnexpectedFailure('bad')],
   ])('holds a round after %s: nothing changes it, and the retry is identical', async (_, failure) => {
-    const repo = new FakePosRepository(
-      aSetup([
-        ['3', 'Terrace'],
-        ['5', 'Pool'],
-      ]),
-    );
+    const repo = new FakePosRepository(terraceAndPool());
     const { cubit } = await started(repo);
     repo.answer('openTable', Err(failure), Err(ValidationFailure({ items: ['bad'] })), Success(anUpdate()));
     cubit.add(cake);

@@ -17,6 +17,7 @@ import {
   anOption,
   anOrder,
   anUpdate,
+  terraceAndPool,
 } from '../../testing/pos_fixtures';
 import { posCubitOver, posOrderCubitOver } from '../../testing/pos_holders';
 import { PosCubit } from '../cubit/pos_cubit';
@@ -26,15 +27,7 @@ import { PosPage } from './pos_page';
 const burger = anItem(31, 'Burger', [anOption(1, 'Cheese'), anOption(3, 'Well done')]);
 const tea = anItem(12, 'Tea');
 
-function setUp(
-  repo = new FakePosRepository(
-    aSetup([
-      ['3', 'Terrace'],
-      ['5', 'Pool'],
-    ]),
-  ),
-  language: 'en' | 'ar' = 'en',
-) {
+function setUp(repo = new FakePosRepository(terraceAndPool()), language: 'en' | 'ar' = 'en') {
   repo.answer('menu', Success([aSection('Drinks', [tea]), aSection('Mains', [burger])]));
   const cubit = posCubitOver(repo);
   const onOpenDrawer = jest.fn();
@@ -95,12 +88,7 @@ describe('PosPage menu', () => {
   });
 
   it('never shows the lists of the outlet chosen before, when they come late', async () => {
-    const repo = new FakePosRepository(
-      aSetup([
-        ['3', 'Terrace'],
-        ['5', 'Pool'],
-      ]),
-    );
+    const repo = new FakePosRepository(terraceAndPool());
     const { cubit } = await shown(repo);
     repo.answer('menu', 'hold');
     press('pos.outlet.3');
@@ -117,15 +105,7 @@ describe('PosPage menu', () => {
 
   it.each([
     ['one outlet', aSetup([['3', 'Terrace']]), 'Terrace', false],
-    [
-      'two outlets',
-      aSetup([
-        ['3', 'Terrace'],
-        ['5', 'Pool'],
-      ]),
-      undefined,
-      true,
-    ],
+    ['two outlets', terraceAndPool(), undefined, true],
     [
       'an outlet with an id that is not a number',
       aSetup([
