@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppColors } from '@/core/design/app_colors';
+import { accentTokenNames, AppColors } from '@/core/design/app_colors';
 import { AppPalette } from '@/core/design/app_palette';
 import { type BrandPaletteId } from '@/core/design/brand_palette_id';
 import { renderWithProviders } from '@/test/render';
@@ -11,18 +11,6 @@ import { styleColor } from './testing/colors';
 
 const ink = '#13191E';
 const white = '#FFFFFF';
-const accents = [
-  'brand',
-  'brandDeep',
-  'sand',
-  'success',
-  'warning',
-  'info',
-  'danger',
-  'violet',
-  'muted',
-  'faint',
-] as const;
 
 function pill(
   color: string,
@@ -43,7 +31,10 @@ function pill(
 
 describe('StatusPill', () => {
   it.each(
-    accents.flatMap((a) => [[a, 'light', a === 'sand' ? ink : white] as const, [a, 'dark', ink] as const]),
+    accentTokenNames.flatMap((a) => [
+      [a, 'light', a === 'sand' ? ink : white] as const,
+      [a, 'dark', ink] as const,
+    ]),
   )('solid on %s in %s appearance writes its label in %s', (token, appearance, expected) => {
     const shown = pill(AppColors[token], true, appearance, 'indigoAmber');
     const palette =
