@@ -19,7 +19,7 @@ function operationNames(remote: object): string[] {
  * A repository that runs each operation of its data source through
  * `apiCall`, with the same argument:
  * `export class ParcelsRepositoryImpl extends passThroughRepository<ParcelsRemoteDataSource>() {}`
- * then `new ParcelsRepositoryImpl(remote)`. A repository that does more than
+ * which the wiring builds over the data source. A repository that does more than
  * that (maps, combines, keeps something) is written by hand.
  */
 export function passThroughRepository<Ops extends object>(): new (remote: Ops) => Outcomes<Ops> {
