@@ -42,7 +42,7 @@ describe('demo day use', () => {
     expect(three.json.data.total_minor).toBe(108000);
     expect(three.json.data.discount_percent).toBe(10);
     const unpriced = await call('GET', '/day-use/quote?unit_id=604&date=2026-12-22&days=1');
-    expect(unpriced.status).toBe(409);
+    expect([unpriced.status, unpriced.json.code]).toEqual([409, 'no_price']);
   });
 
   it('books once per operation id and refuses the id on an edited repeat', async () => {
@@ -62,6 +62,7 @@ describe('demo day use', () => {
 
   it.each<[string, Record<string, unknown>, number, string]>([
     ['a changed price', { unit_id: 614, expected_total: 40000 }, 409, 'price_changed'],
+    ['a spot without a price', { unit_id: 604, expected_total: 40000 }, 409, 'no_price'],
     ['a past day', { unit_id: 614, date: '2026-12-20', expected_total: 35000 }, 422, 'date'],
     ['both payers', { unit_id: 614, expected_total: 35000, reservation_id: 5002 }, 422, 'method'],
     [

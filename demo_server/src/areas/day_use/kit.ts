@@ -54,6 +54,19 @@ export function priceOf(spot: SpotSeed, from: Date, days: number) {
   return { totalMinor: Math.round((sum * (100 - discount)) / 100), discount };
 }
 
+/** The price of a stretch of days, or 409 "no_price" when one of them has none. */
+export function pricedOrRefused(ctx: RouteContext, spot: SpotSeed, from: Date, days: number) {
+  const price = priceOf(spot, from, days);
+  if (!price) {
+    fail(
+      409,
+      ctx.t('This spot is not let on one of these days.', 'هذا المكان غير متاح للتأجير في أحد هذه الأيام.'),
+      'no_price',
+    );
+  }
+  return price;
+}
+
 const byRoom = new Intl.Collator('en', { numeric: true });
 
 /** The stays in house in a room, which a spot may be charged to, by room; the front desk has the same. */

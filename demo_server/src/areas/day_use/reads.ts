@@ -1,6 +1,6 @@
 // The day use reads.
-import { dateRule, dayText, fail, moneyIn, ok, pick, queryFields, type Route } from '../../area_kit';
-import { type DayUseKit, daysRule, spotRule, dayPrice, priceOf, roomStays } from './kit';
+import { dateRule, dayText, moneyIn, ok, pick, queryFields, type Route } from '../../area_kit';
+import { type DayUseKit, daysRule, spotRule, dayPrice, pricedOrRefused, roomStays } from './kit';
 
 export function dayUseReadRoutes(kit: DayUseKit): Route[] {
   const { today, venueOf, holding, findSpot } = kit;
@@ -71,16 +71,7 @@ export function dayUseReadRoutes(kit: DayUseKit): Route[] {
         const from = query.day('date', dateRule).date;
         const days = query.wholeNumber('days', daysRule);
         query.done();
-        const price = priceOf(spot!, from, days);
-        if (!price)
-          fail(
-            409,
-            ctx.t(
-              'This spot is not let on one of these days.',
-              'هذا المكان غير متاح للتأجير في أحد هذه الأيام.',
-            ),
-            'no_price',
-          );
+        const price = pricedOrRefused(ctx, spot!, from, days);
         return ok({
           days,
           total: moneyIn(price.totalMinor, ctx.language),

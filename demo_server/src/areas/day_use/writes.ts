@@ -1,7 +1,7 @@
 // The day use writes.
 import { bodyFields, dateRule, fail, moneyIn, ok, plusDays, type Route } from '../../area_kit';
 import { postCharges, scanVenue } from '../scan/venue_state';
-import { type DayUseKit, daysRule, spotRule, type Booking, priceOf, roomStays } from './kit';
+import { type DayUseKit, daysRule, spotRule, type Booking, pricedOrRefused, roomStays } from './kit';
 
 export function dayUseWriteRoutes(kit: DayUseKit): Route[] {
   const { newId, venueOf, holding, findSpot } = kit;
@@ -63,16 +63,7 @@ export function dayUseWriteRoutes(kit: DayUseKit): Route[] {
             );
           }
         }
-        const price = priceOf(spot!, from.date, n);
-        if (!price)
-          fail(
-            409,
-            ctx.t(
-              'This spot is not let on one of these days.',
-              'هذا المكان غير متاح للتأجير في أحد هذه الأيام.',
-            ),
-            'no_price',
-          );
+        const price = pricedOrRefused(ctx, spot!, from.date, n);
         if (price.totalMinor !== expectedTotal) {
           fail(
             409,
