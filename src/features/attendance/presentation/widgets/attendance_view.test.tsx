@@ -317,20 +317,25 @@ describe('AttendanceView punches', () => {
   });
 });
 
+/** The view with a probe child, to see where the extra children go. */
+function renderWithLinks(cubit: AttendanceCubit) {
+  renderWithProviders(
+    <SnackBarHost>
+      <CubitProvider token={AttendanceCubit} cubit={cubit}>
+        <AttendanceView>
+          <LinksProbe />
+        </AttendanceView>
+      </CubitProvider>
+    </SnackBarHost>,
+    { language: 'en' },
+  );
+}
+
 describe('AttendanceView loading and failure', () => {
   it('shows only the placeholder while loading, then the extra children between hero and days', async () => {
     const repo = new FakeAttendanceRepository();
     const cubit = attendanceCubit(repo);
-    renderWithProviders(
-      <SnackBarHost>
-        <CubitProvider token={AttendanceCubit} cubit={cubit}>
-          <AttendanceView>
-            <LinksProbe />
-          </AttendanceView>
-        </CubitProvider>
-      </SnackBarHost>,
-      { language: 'en' },
-    );
+    renderWithLinks(cubit);
     const loading = cubit.load();
     expect(screen.getByTestId('attendance.loading', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('probe.links')).toBeNull();
@@ -342,16 +347,7 @@ describe('AttendanceView loading and failure', () => {
   it('shows the load error with the extra children after it, and tries again', async () => {
     const repo = new FakeAttendanceRepository().answer('overview', Err(NetworkFailure()));
     const cubit = attendanceCubit(repo);
-    renderWithProviders(
-      <SnackBarHost>
-        <CubitProvider token={AttendanceCubit} cubit={cubit}>
-          <AttendanceView>
-            <LinksProbe />
-          </AttendanceView>
-        </CubitProvider>
-      </SnackBarHost>,
-      { language: 'en' },
-    );
+    renderWithLinks(cubit);
     await act(() => cubit.load());
     expect(
       within(screen.getByTestId('attendance.loadError')).getByText(/Could not reach Zorvik/),
