@@ -2,23 +2,15 @@ import { NetworkFailure, RejectedFailure, UnexpectedFailure, ValidationFailure }
 import { Err, Success } from '@/core/result/result';
 
 import { type TicketSaleRequest } from '../../domain/entities/box_office';
-import { LoadBoxOffice, QuoteDayTickets, SellDayTickets } from '../../domain/usecases/box_office_usecases';
 import { aQuote, aSale, aSetup, aType, visitDay } from '../../testing/box_office_fixtures';
+import { boxOfficeCubitOver } from '../../testing/box_office_holders';
 import { FakeBoxOfficeRepository } from '../../testing/fake_box_office_repository';
-import { BoxOfficeCubit } from './box_office_cubit';
 
 const beach = aType(1, { name: 'Beach day pass' });
 const family = aType(2, { name: 'Family pass', people: 4 });
 
 function holder(repo = new FakeBoxOfficeRepository()) {
-  let n = 0;
-  const cubit = new BoxOfficeCubit(
-    new LoadBoxOffice(repo),
-    new SellDayTickets(repo),
-    new QuoteDayTickets(repo),
-    () => `op-${++n}`,
-  );
-  return { cubit, repo };
+  return { cubit: boxOfficeCubitOver(repo), repo };
 }
 
 async function ready(repo = new FakeBoxOfficeRepository()) {

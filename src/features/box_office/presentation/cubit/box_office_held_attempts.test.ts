@@ -1,32 +1,19 @@
 import { Success } from '@/core/result/result';
 import { describeHeldAttempts, type HeldRow } from '@/core/state/testing/held_attempt_table';
 
-import {
-  CancelTicketReservation,
-  CollectTicketReservation,
-  FindTicketReservation,
-} from '../../domain/usecases/ticket_reservation_usecases';
-import { LoadBoxOffice, QuoteDayTickets, SellDayTickets } from '../../domain/usecases/box_office_usecases';
 import { aSale, aSetup } from '../../testing/box_office_fixtures';
+import { boxOfficeCubitOver, counterIds, reservationCubitOver } from '../../testing/box_office_holders';
 import { FakeBoxOfficeRepository } from '../../testing/fake_box_office_repository';
-import { BoxOfficeCubit } from './box_office_cubit';
-import { TicketReservationCubit } from './ticket_reservation_cubit';
 
 function sale(): HeldRow {
   const repo = new FakeBoxOfficeRepository();
   const [beach] = aSetup().products;
-  let n = 0;
+  const ids = counterIds('op');
   return {
     script: (lost) => repo.answer('sell', lost, Success(aSale(3401, ['DT-3401-1']))),
     sent: () => repo.sales,
     open: async (store) => {
-      const c = new BoxOfficeCubit(
-        new LoadBoxOffice(repo),
-        new SellDayTickets(repo),
-        new QuoteDayTickets(repo),
-        () => `op-${++n}`,
-        store,
-      );
+      const c = boxOfficeCubitOver(repo, ids, store);
       await c.load();
       return {
         write: async () => {
@@ -44,18 +31,12 @@ function sale(): HeldRow {
 
 function collection(): HeldRow {
   const repo = new FakeBoxOfficeRepository();
-  let n = 0;
+  const ids = counterIds('col');
   return {
     script: (lost) => repo.answer('collect', lost, Success('Collected.')),
     sent: () => repo.collections,
     open: async (store) => {
-      const c = new TicketReservationCubit(
-        new FindTicketReservation(repo),
-        new CollectTicketReservation(repo),
-        new CancelTicketReservation(repo),
-        () => `col-${++n}`,
-        store,
-      );
+      const c = reservationCubitOver(repo, ids, store);
       await c.find('3304');
       return {
         write: () => c.collect('card'),

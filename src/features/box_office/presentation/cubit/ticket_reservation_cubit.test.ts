@@ -1,24 +1,12 @@
 import { NetworkFailure, RejectedFailure, UnexpectedFailure, ValidationFailure } from '@/core/error/failures';
 import { Err, Success } from '@/core/result/result';
 
-import {
-  CancelTicketReservation,
-  CollectTicketReservation,
-  FindTicketReservation,
-} from '../../domain/usecases/ticket_reservation_usecases';
 import { anOrder, found } from '../../testing/box_office_fixtures';
+import { reservationCubitOver } from '../../testing/box_office_holders';
 import { FakeBoxOfficeRepository } from '../../testing/fake_box_office_repository';
-import { TicketReservationCubit } from './ticket_reservation_cubit';
 
 function holder(repo = new FakeBoxOfficeRepository()) {
-  let n = 0;
-  const cubit = new TicketReservationCubit(
-    new FindTicketReservation(repo),
-    new CollectTicketReservation(repo),
-    new CancelTicketReservation(repo),
-    () => `col-${++n}`,
-  );
-  return { cubit, repo };
+  return { cubit: reservationCubitOver(repo), repo };
 }
 
 const ids = (repo: FakeBoxOfficeRepository) => repo.collections.map((c) => c.operationId);

@@ -10,35 +10,19 @@ import { renderWithProviders } from '@/test/render';
 import { press, typeText } from '@/test/screen_actions';
 
 import { type TicketSaleRequest } from '../../domain/entities/box_office';
-import { LoadBoxOffice, QuoteDayTickets, SellDayTickets } from '../../domain/usecases/box_office_usecases';
-import {
-  CancelTicketReservation,
-  CollectTicketReservation,
-  FindTicketReservation,
-} from '../../domain/usecases/ticket_reservation_usecases';
 import { aQuote, aSetup, anOrder, found } from '../../testing/box_office_fixtures';
+import { boxOfficeCubitOver, reservationCubitOver } from '../../testing/box_office_holders';
 import { FakeBoxOfficeRepository } from '../../testing/fake_box_office_repository';
 import { BoxOfficeCubit } from '../cubit/box_office_cubit';
-import { TicketReservationCubit } from '../cubit/ticket_reservation_cubit';
+import { type TicketReservationCubit } from '../cubit/ticket_reservation_cubit';
 import { BoxOfficePage } from './box_office_page';
 
 function setUp(repo = new FakeBoxOfficeRepository(), language: 'en' | 'ar' = 'en', strict = false) {
-  let n = 0;
-  const cubit = new BoxOfficeCubit(
-    new LoadBoxOffice(repo),
-    new SellDayTickets(repo),
-    new QuoteDayTickets(repo),
-    () => `op-${++n}`,
-  );
+  const cubit = boxOfficeCubitOver(repo);
   const onOpenDrawer = jest.fn();
   const sheets: TicketReservationCubit[] = [];
   const createReservationCubit = () => {
-    const made = new TicketReservationCubit(
-      new FindTicketReservation(repo),
-      new CollectTicketReservation(repo),
-      new CancelTicketReservation(repo),
-      () => `col-${++n}`,
-    );
+    const made = reservationCubitOver(repo);
     sheets.push(made);
     return made;
   };
