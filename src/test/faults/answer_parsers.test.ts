@@ -229,7 +229,9 @@ const own: Readonly<Record<string, unknown[]>> = {
   'StockRepository.request': [
     new NewStockRequest({ fromWarehouseId: 1, toWarehouseId: 2, quantities: new Map([[3, 1]]) }),
   ],
-  'StockRepository.approve': [7, new Map([[1, 1]])],
+  'StockRepository.approve': [{ id: 7, quantities: new Map([[1, 1]]) }],
+  'StockRepository.reject': [{ id: 7, reason: 'Not this week' }],
+  'StockRepository.count': [{ warehouseId: 2, counted: new Map([[1, 3]]) }],
 };
 
 // What answers without the server, or is no operation of the interface.

@@ -444,8 +444,8 @@ const kinds: [string, WriteKind][] = [
       send: (api, { id }) => {
         const remote = new HttpStockRemoteDataSource(api);
         return decision === 'approve'
-          ? remote.approve(id as number)
-          : remote.reject(id as number, 'Not this week');
+          ? remote.approve({ id: id as number })
+          : remote.reject({ id: id as number, reason: 'Not this week' });
       },
       read: get('/stock/requests?scope=pending'),
     },

@@ -10,7 +10,12 @@ import {
   type StockRequestItem,
   type StockSetup,
 } from '../domain/entities/stock';
-import { type StockRepository } from '../domain/repositories/stock_repository';
+import {
+  type StockApproval,
+  type StockCount,
+  type StockRejection,
+  type StockRepository,
+} from '../domain/repositories/stock_repository';
 import { aSetup, someLevels } from './stock_fixtures';
 
 export type StockOp = 'setup' | 'mine' | 'pending' | 'levels' | 'count' | 'request' | 'approve' | 'reject';
@@ -51,7 +56,8 @@ export class FakeStockRepository extends ScriptQueueRepository<StockOp> implemen
     return this.run('levels', [warehouseId]) as Promise<Result<StockArticle[]>>;
   }
 
-  count(warehouseId: number, counted: ReadonlyMap<number, number>): Promise<Result<string>> {
+  // Recorded positionally, the maps as plain objects, for short expectations.
+  count({ warehouseId, counted }: StockCount): Promise<Result<string>> {
     return this.run('count', [warehouseId, Object.fromEntries(counted)]) as Promise<Result<string>>;
   }
 
@@ -59,11 +65,11 @@ export class FakeStockRepository extends ScriptQueueRepository<StockOp> implemen
     return this.run('request', [request]) as Promise<Result<string>>;
   }
 
-  approve(id: number, quantities?: ReadonlyMap<number, number>): Promise<Result<string>> {
+  approve({ id, quantities }: StockApproval): Promise<Result<string>> {
     return this.run('approve', [id, quantities && Object.fromEntries(quantities)]) as Promise<Result<string>>;
   }
 
-  reject(id: number, reason: string): Promise<Result<string>> {
+  reject({ id, reason }: StockRejection): Promise<Result<string>> {
     return this.run('reject', [id, reason]) as Promise<Result<string>>;
   }
 

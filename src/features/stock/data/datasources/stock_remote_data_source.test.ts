@@ -59,22 +59,22 @@ describe('HttpStockRemoteDataSource', () => {
     ],
     [
       'an approval with quantities',
-      (s: HttpStockRemoteDataSource) => s.approve(9, new Map([[31, 0]])),
+      (s: HttpStockRemoteDataSource) => s.approve({ id: 9, quantities: new Map([[31, 0]]) }),
       ['/stock/requests/9/approve', { approved: { '31': 0 } }, { headers: { 'Idempotency-Key': 'key-1' } }],
     ],
     [
       'an approval without quantities',
-      (s: HttpStockRemoteDataSource) => s.approve(9),
+      (s: HttpStockRemoteDataSource) => s.approve({ id: 9 }),
       ['/stock/requests/9/approve', {}, { headers: { 'Idempotency-Key': 'key-1' } }],
     ],
     [
       'a rejection',
-      (s: HttpStockRemoteDataSource) => s.reject(9, 'Out of stock'),
+      (s: HttpStockRemoteDataSource) => s.reject({ id: 9, reason: 'Out of stock' }),
       ['/stock/requests/9/reject', { reason: 'Out of stock' }, { headers: { 'Idempotency-Key': 'key-1' } }],
     ],
     [
       'a count',
-      (s: HttpStockRemoteDataSource) => s.count(2, new Map([[10, 7.5]])),
+      (s: HttpStockRemoteDataSource) => s.count({ warehouseId: 2, counted: new Map([[10, 7.5]]) }),
       ['/stock/count', { warehouse_id: 2, counted: { '10': 7.5 } }],
     ],
   ])(
@@ -88,6 +88,6 @@ describe('HttpStockRemoteDataSource', () => {
 
   it('answers the empty text for a write without a message', async () => {
     const { source } = remote({});
-    expect(await source.reject(1, 'x')).toBe('');
+    expect(await source.reject({ id: 1, reason: 'x' })).toBe('');
   });
 });

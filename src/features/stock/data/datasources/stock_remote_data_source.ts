@@ -6,17 +6,15 @@ import {
   type StockRequestItem,
   type StockSetup,
 } from '../../domain/entities/stock';
+import {
+  type StockApproval,
+  type StockCount,
+  type StockOperations,
+  type StockRejection,
+} from '../../domain/repositories/stock_repository';
 import { StockModels } from '../models/stock_models';
 
-export interface StockRemoteDataSource {
-  setup(): Promise<StockSetup>;
-  requests(pending: boolean): Promise<StockRequestItem[]>;
-  levels(warehouseId: number): Promise<StockArticle[]>;
-  count(warehouseId: number, counted: ReadonlyMap<number, number>): Promise<string>;
-  request(request: NewStockRequest): Promise<string>;
-  approve(id: number, quantities?: ReadonlyMap<number, number>): Promise<string>;
-  reject(id: number, reason: string): Promise<string>;
-}
+export type StockRemoteDataSource = StockOperations;
 
 /** Item or line ids as the keys of a JSON object, each with its quantity. */
 function byId(quantities: ReadonlyMap<number, number>): Record<string, number> {
@@ -47,7 +45,7 @@ export class HttpStockRemoteDataSource implements StockRemoteDataSource {
     return this.api.getList(`/stock/warehouses/${idSegment(warehouseId)}/levels`, StockModels.article);
   }
 
-  count(warehouseId: number, counted: ReadonlyMap<number, number>): Promise<string> {
+  count({ warehouseId, counted }: StockCount): Promise<string> {
     return this.api.postMessage('/stock/count', { warehouse_id: warehouseId, counted: byId(counted) });
   }
 
@@ -61,12 +59,12 @@ export class HttpStockRemoteDataSource implements StockRemoteDataSource {
     return this.api.postOnce('/stock/requests', body, messageOf);
   }
 
-  approve(id: number, quantities?: ReadonlyMap<number, number>): Promise<string> {
+  approve({ id, quantities }: StockApproval): Promise<string> {
     const body = quantities === undefined ? {} : { approved: byId(quantities) };
     return this.api.postOnce(`/stock/requests/${idSegment(id)}/approve`, body, messageOf);
   }
 
-  reject(id: number, reason: string): Promise<string> {
+  reject({ id, reason }: StockRejection): Promise<string> {
     return this.api.postOnce(`/stock/requests/${idSegment(id)}/reject`, { reason }, messageOf);
   }
 }

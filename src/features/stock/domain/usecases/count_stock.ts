@@ -13,6 +13,6 @@ export class CountStock {
       if (quantity !== undefined && quantity >= 0) kept.set(id, quantity);
     }
     if (kept.size === 0) return Promise.resolve(Err(NotSentFailure()));
-    return this.repository.count(warehouseId, kept);
+    return this.repository.count({ warehouseId, counted: kept });
   }
 }

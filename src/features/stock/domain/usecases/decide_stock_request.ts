@@ -14,9 +14,9 @@ export class DecideStockRequest {
     quantities: ReadonlyMap<number, number> | undefined,
     reason: string,
   ): Promise<Result<string>> {
-    if (approve) return this.repository.approve(request.id, quantities);
+    if (approve) return this.repository.approve({ id: request.id, quantities });
     const trimmed = reason.trim();
     if (trimmed === '') return Promise.resolve(Err(NotSentFailure()));
-    return this.repository.reject(request.id, trimmed);
+    return this.repository.reject({ id: request.id, reason: trimmed });
   }
 }

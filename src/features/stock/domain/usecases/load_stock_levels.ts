@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type StockArticle } from '../entities/stock';
 import { type StockRepository } from '../repositories/stock_repository';
 
-export class LoadStockLevels {
-  constructor(private readonly repository: StockRepository) {}
-
-  call(warehouseId: number): Promise<Result<StockArticle[]>> {
-    return this.repository.levels(warehouseId);
-  }
-}
+export class LoadStockLevels extends runsOperation<StockRepository>()('levels') {}

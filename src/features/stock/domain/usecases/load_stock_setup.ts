@@ -1,12 +1,5 @@
-import { type Result } from '@/core/result/result';
+import { runsOperation } from '@/core/result/operations';
 
-import { type StockSetup } from '../entities/stock';
 import { type StockRepository } from '../repositories/stock_repository';
 
-export class LoadStockSetup {
-  constructor(private readonly repository: StockRepository) {}
-
-  call(): Promise<Result<StockSetup>> {
-    return this.repository.setup();
-  }
-}
+export class LoadStockSetup extends runsOperation<StockRepository>()('setup') {}

@@ -1,7 +1,12 @@
 import { Success } from '@/core/result/result';
 
 import { NewStockRequest } from '../entities/stock';
-import { type StockRepository } from '../repositories/stock_repository';
+import {
+  type StockApproval,
+  type StockCount,
+  type StockRejection,
+  type StockRepository,
+} from '../repositories/stock_repository';
 import { aRequest } from '../../testing/stock_fixtures';
 import { AskForStock } from './ask_for_stock';
 import { CountStock } from './count_stock';
@@ -9,10 +14,10 @@ import { DecideStockRequest } from './decide_stock_request';
 
 function repository() {
   const repo = {
-    count: jest.fn(async (_id: number, _c: ReadonlyMap<number, number>) => Success('ok')),
+    count: jest.fn(async (_count: StockCount) => Success('ok')),
     request: jest.fn(async (_r: NewStockRequest) => Success('ok')),
-    approve: jest.fn(async (_id: number, _q?: ReadonlyMap<number, number>) => Success('ok')),
-    reject: jest.fn(async (_id: number, _reason: string) => Success('ok')),
+    approve: jest.fn(async (_approval: StockApproval) => Success('ok')),
+    reject: jest.fn(async (_rejection: StockRejection) => Success('ok')),
   };
   return repo as typeof repo & StockRepository;
 }
@@ -49,7 +54,7 @@ describe('stock use cases', () => {
       expect(result).toEqual(refused);
       expect(repo.count).not.toHaveBeenCalled();
     } else {
-      expect([...repo.count.mock.calls[0][1]]).toEqual(sent);
+      expect([...repo.count.mock.calls[0][0].counted]).toEqual(sent);
     }
   });
 
@@ -95,7 +100,7 @@ describe('stock use cases', () => {
     await decide.call(aRequest(4), true, new Map([[40, 1]]), 'ignored');
     await decide.call(aRequest(4), false, undefined, '  out of stock ');
     expect(await decide.call(aRequest(4), false, undefined, '   ')).toEqual(refused);
-    expect(repo.approve.mock.calls).toEqual([[4, new Map([[40, 1]])]]);
-    expect(repo.reject.mock.calls).toEqual([[4, 'out of stock']]);
+    expect(repo.approve.mock.calls).toEqual([[{ id: 4, quantities: new Map([[40, 1]]) }]]);
+    expect(repo.reject.mock.calls).toEqual([[{ id: 4, reason: 'out of stock' }]]);
   });
 });
