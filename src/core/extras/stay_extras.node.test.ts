@@ -2,19 +2,16 @@
 // against the demo back-end: what waits on the phone, and what the server
 // gets when the connection is back.
 import { promises as fs } from 'fs';
-import * as os from 'os';
 import * as path from 'path';
 
-import { NodeSupportFolder } from '@/core/device/node_support_folder';
-import { ConnectionStatus } from '@/core/network/offline/connection_status';
-import { PendingChanges, pendingChangesFileName } from '@/core/network/offline/pending_changes';
-import { queueableChanges } from '@/core/network/offline/queueable_changes';
-import { FileResponseCache } from '@/core/network/offline/response_cache';
-import { type Harness, startHarness } from '@/core/network/testing/client_harness';
+import { type PendingChanges, pendingChangesFileName } from '@/core/network/offline/pending_changes';
+import { type Harness } from '@/core/network/testing/client_harness';
+import { type QueuedHarness, startQueuedHarness } from '@/core/network/testing/queued_harness';
 
 import { StayExtras } from './stay_extras';
 import { HttpStayExtrasRemoteDataSource } from './stay_extras_remote_data_source';
 
+let q: QueuedHarness;
 let dir: string;
 let h: Harness;
 let queue: PendingChanges;
@@ -28,33 +25,12 @@ const quantities = new Map([
 const description = 'Minibar & laundry — 204\nNour Hany';
 
 beforeEach(async () => {
-  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'stay-extras-'));
-  const folder = new NodeSupportFolder(dir);
-  let n = 0;
-  queue = new PendingChanges({
-    folder: () => folder,
-    patterns: queueableChanges(),
-    flush: (scope) => queue.flush(h.api.authenticated, scope),
-    apiV1: () => `${h.server.url}/v1`,
-    newId: () => `e${++n}`,
-  });
-  const offline = {
-    cache: new FileResponseCache(() => folder),
-    connection: new ConnectionStatus(),
-    pending: queue,
-    flushWaitMs: 4000,
-  };
-  h = await startHarness({ offline, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
-  h.language = 'en';
-  await h.signIn();
-  await queue.load();
+  q = await startQueuedHarness('stay-extras');
+  ({ harness: h, queue, dir } = q);
   extras = new StayExtras(new HttpStayExtrasRemoteDataSource(h.api));
 });
 
-afterEach(async () => {
-  await h.close();
-  await fs.rm(dir, { recursive: true, force: true, maxRetries: 5 });
-});
+afterEach(() => q.close());
 
 const charges = () => h.server.log.of('POST', '/stay-charges').map((e) => e.body);
 
