@@ -128,21 +128,16 @@ function ActionChoices({ booking, onPick }: { booking: ActivityBooking; onPick: 
       contentStyle={styles.column}
     >
       {choices.map((c) => (
-        <TouchableRipple
+        <ChoiceCard
           key={c.value}
           testID={`activities.action.${c.value}`}
-          accessibilityRole="button"
+          label={c.label}
+          icon={c.icon}
+          iconSize={24}
+          iconColor={c.color}
+          fill={withOpacity(colors.mist, 0.45)}
           onPress={() => onPick(c.value)}
-          style={[
-            styles.card,
-            { borderColor: colors.outline, backgroundColor: withOpacity(colors.mist, 0.45) },
-          ]}
-        >
-          <View style={styles.cardRow}>
-            <Icon source={c.icon} size={24} color={c.color} />
-            <Text style={textRole(theme, 'value', colors.ink)}>{c.label}</Text>
-          </View>
-        </TouchableRipple>
+        />
       ))}
     </SheetContent>
   );
@@ -198,20 +193,51 @@ function MethodChoices({
       </View>
       <Text style={[textRole(theme, 'heading', colors.ink), styles.title]}>{m.activitiesPayment}</Text>
       {entries.map((e, i) => (
-        <TouchableRipple
+        <ChoiceCard
           key={`${i}.${e.id}`}
           testID={`activities.method.${e.id}`}
-          accessibilityRole="button"
+          label={e.label}
+          icon={e.icon}
+          iconSize={22}
+          iconColor={colors.brand}
           onPress={() => onPick(e.id)}
-          style={[styles.card, { borderColor: colors.outline }]}
-        >
-          <View style={styles.cardRow}>
-            <Icon source={e.icon} size={22} color={colors.brand} />
-            <Text style={textRole(theme, 'value', colors.ink)}>{e.label}</Text>
-          </View>
-        </TouchableRipple>
+        />
       ))}
     </SheetContent>
+  );
+}
+
+/** One choice of a choice sheet: a bordered card with its icon and label. */
+function ChoiceCard({
+  testID,
+  label,
+  icon,
+  iconSize,
+  iconColor,
+  fill,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: string;
+  iconSize: number;
+  iconColor: string;
+  fill?: string;
+  onPress: () => void;
+}) {
+  const { colors, theme } = useAppColors();
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { borderColor: colors.outline, backgroundColor: fill }]}
+    >
+      <View style={styles.cardRow}>
+        <Icon source={icon} size={iconSize} color={iconColor} />
+        <Text style={textRole(theme, 'value', colors.ink)}>{label}</Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
