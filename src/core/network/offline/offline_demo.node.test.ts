@@ -2,24 +2,21 @@
 // demo back-end: its offline switch and its shaped answers stand in for a
 // phone that loses and finds the network.
 import { promises as fs } from 'fs';
-import * as os from 'os';
 import * as path from 'path';
 
-import { NodeSupportFolder } from '@/core/device/node_support_folder';
 import { apiCall } from '@/core/network/api_call';
-import { type Harness, startHarness } from '@/core/network/testing/client_harness';
+import { type Harness } from '@/core/network/testing/client_harness';
+import { type QueuedHarness, startQueuedHarness } from '@/core/network/testing/queued_harness';
 
-import { ConnectionStatus } from './connection_status';
+import { type ConnectionStatus } from './connection_status';
 import { isOfflineAnswer } from './offline_cache_interceptor';
-import { PendingChanges, pendingChangesFileName, pendingChangesOf } from './pending_changes';
-import { queueableChanges } from './queueable_changes';
-import { FileResponseCache } from './response_cache';
+import { type PendingChanges, pendingChangesFileName, pendingChangesOf } from './pending_changes';
 
+let q: QueuedHarness;
 let dir: string;
 let h: Harness;
 let connection: ConnectionStatus;
 let queue: PendingChanges;
-let cache: FileResponseCache;
 
 const note = (text: string) => apiCall(() => h.api.authenticated.post('/logbook', { text }));
 const fileEntries = async (): Promise<Record<string, unknown>[]> =>
@@ -30,34 +27,11 @@ const fileEntries = async (): Promise<Record<string, unknown>[]> =>
 const logbookWrites = () => h.server.log.of('POST', '/logbook').map((e) => (e.body as { text: string }).text);
 
 beforeEach(async () => {
-  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'offline-demo-'));
-  const folder = new NodeSupportFolder(dir);
-  connection = new ConnectionStatus();
-  cache = new FileResponseCache(() => folder);
-  let n = 0;
-  queue = new PendingChanges({
-    folder: () => folder,
-    patterns: queueableChanges(),
-    flush: (scope) => queue.flush(h.api.authenticated, scope),
-    // Known once the server listens.
-    apiV1: () => `${h.server.url}/v1`,
-    newId: () => `e${++n}`,
-  });
-  const offline = {
-    cache,
-    connection,
-    pending: queue,
-    flushWaitMs: 4000,
-  };
-  h = await startHarness({ offline, config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 } });
-  await h.signIn();
-  await queue.load();
+  q = await startQueuedHarness('offline-demo', { language: 'ar' });
+  ({ harness: h, queue, connection, dir } = q);
 });
 
-afterEach(async () => {
-  await h.close();
-  await fs.rm(dir, { recursive: true, force: true, maxRetries: 5 });
-});
+afterEach(() => q.close());
 
 it('shows a kept answer while offline and the fresh one after', async () => {
   const first = await h.api.authenticated.get('/me');

@@ -26,10 +26,13 @@ export interface QueuedHarness {
 
 /**
  * Starts the demo back-end and the clients with a queue in a new folder named
- * after `name`, in English, signed in, the queue loaded; queued changes get
- * the ids "e1", "e2", …
+ * after `name`, in `language` (English unless given), signed in, the queue
+ * loaded; queued changes get the ids "e1", "e2", …
  */
-export async function startQueuedHarness(name: string): Promise<QueuedHarness> {
+export async function startQueuedHarness(
+  name: string,
+  { language = 'en' }: { language?: string } = {},
+): Promise<QueuedHarness> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), `${name}-`));
   const folder = new NodeSupportFolder(dir);
   const connection = new ConnectionStatus();
@@ -53,7 +56,7 @@ export async function startQueuedHarness(name: string): Promise<QueuedHarness> {
     offline,
     config: { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 },
   });
-  harness.language = 'en';
+  harness.language = language;
   await harness.signIn();
   await queue.load();
   const h = harness;
