@@ -39,25 +39,17 @@ export function BookingRow({ booking, segment, onTap }: BookingRowProps) {
   const badges: React.ReactNode[] = [];
   const key = `frontDesk.booking.${booking.id}`;
   if (segment === 0 && booking.unitHousekeepingLabel !== undefined) {
+    const clean = booking.isRoomClean;
     badges.push(
-      booking.isRoomClean ? (
-        <StatusPill
-          key="hk"
-          testID={`${key}.housekeeping`}
-          label={booking.unitHousekeepingLabel}
-          color={AppColors.success}
-          icon="check"
-        />
-      ) : (
-        <StatusPill
-          key="hk"
-          testID={`${key}.housekeeping`}
-          label={booking.unitHousekeepingLabel}
-          color={AppColors.warning}
-          icon="broom"
-          solid
-        />
-      ),
+      // A room still to be cleaned stands out in a solid pill.
+      <StatusPill
+        key="hk"
+        testID={`${key}.housekeeping`}
+        label={booking.unitHousekeepingLabel}
+        color={clean ? AppColors.success : AppColors.warning}
+        icon={clean ? 'check' : 'broom'}
+        solid={!clean}
+      />,
     );
   }
   if (booking.due !== undefined) {
