@@ -5,16 +5,16 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { useCubitState } from '@/core/state/cubit_hooks';
-import { FilledButton } from '@/core/widgets/buttons';
 import { DropDown } from '@/core/widgets/drop_down';
 import { MessageBanner } from '@/core/widgets/message_banner';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
 
 import { NewStockRequest } from '../../domain/entities/stock';
 import { type StockCubit } from '../cubit/stock_cubit';
-import { FormPart, FormScrollView, useFormScroll } from './form_scroll';
+import { FormColumn, FormPart, useFormScroll } from './form_scroll';
 import { quantityError, typedQuantity } from './quantity_rules';
 import { withUnit } from './request_texts';
 
@@ -85,80 +85,85 @@ export function AskSheet({ cubit, onDone }: { cubit: StockCubit; onDone: () => v
   const failure = sent ? state.failure : undefined;
   const banner = localError ?? (failure ? describeFailure(failure, m) : undefined);
   return (
-    <FormScrollView form={form} style={styles.content}>
-      <Text testID="stock.ask.title" style={[theme.text.titleMedium, { color: colors.ink }]}>
-        {m.stockAsk}
-      </Text>
-      {banner !== undefined ? (
-        <FormPart form={form} partKey={bannerKey}>
-          <MessageBanner testID={bannerKey} message={banner} isError live />
-        </FormPart>
-      ) : null}
-      <DropDown
-        testID="stock.askFrom"
-        label={m.stockFromStore}
-        options={stores}
-        value={from}
-        onSelect={setFrom}
-        disabled={busy}
-      />
-      <DropDown
-        testID="stock.askTo"
-        label={m.stockForPlace}
-        options={stores}
-        value={to}
-        onSelect={setTo}
-        disabled={busy}
-      />
-      {setup.items.map((item) => {
-        const label = withUnit(item.name, item.unit);
-        const text = textOf(item.id);
-        return (
-          <View key={item.id} testID={`stock.askRow.${item.id}`} style={styles.row}>
-            <Text style={[theme.text.bodyLarge, styles.rowText, { color: colors.ink }]}>{label}</Text>
-            <View style={styles.field}>
-              <KitTextField
-                testID={`stock.askQty.${item.id}`}
-                label={label}
-                hint="0"
-                value={text}
-                onChangeText={(t) => {
-                  setTyped((all) => new Map(all).set(item.id, t));
-                  setLocalError(undefined);
-                }}
-                keyboardType="decimal-pad"
-                leftToRight
-                disabled={busy}
-                error={quantityError(text, m, askMax, true)}
-              />
+    <SheetContent
+      testKey="stock.ask"
+      title={m.stockAsk}
+      scrollRef={form.scrollRef}
+      gap={16}
+      contentStyle={styles.content}
+      primary={{
+        testID: 'stock.send',
+        label: m.stockSend,
+        onPress: () => void send(),
+        disabled: !canSend,
+        busy,
+      }}
+    >
+      {/* The banner also tells a quantity refused on the phone, so it is the form's own. */}
+      <FormColumn form={form} style={styles.column}>
+        {banner !== undefined ? (
+          <FormPart form={form} partKey={bannerKey}>
+            <MessageBanner testID={bannerKey} message={banner} isError live />
+          </FormPart>
+        ) : null}
+        <DropDown
+          testID="stock.askFrom"
+          label={m.stockFromStore}
+          options={stores}
+          value={from}
+          onSelect={setFrom}
+          disabled={busy}
+        />
+        <DropDown
+          testID="stock.askTo"
+          label={m.stockForPlace}
+          options={stores}
+          value={to}
+          onSelect={setTo}
+          disabled={busy}
+        />
+        {setup.items.map((item) => {
+          const label = withUnit(item.name, item.unit);
+          const text = textOf(item.id);
+          return (
+            <View key={item.id} testID={`stock.askRow.${item.id}`} style={styles.row}>
+              <Text style={[theme.text.bodyLarge, styles.rowText, { color: colors.ink }]}>{label}</Text>
+              <View style={styles.field}>
+                <KitTextField
+                  testID={`stock.askQty.${item.id}`}
+                  label={label}
+                  hint="0"
+                  value={text}
+                  onChangeText={(t) => {
+                    setTyped((all) => new Map(all).set(item.id, t));
+                    setLocalError(undefined);
+                  }}
+                  keyboardType="decimal-pad"
+                  leftToRight
+                  disabled={busy}
+                  error={quantityError(text, m, askMax, true)}
+                />
+              </View>
             </View>
-          </View>
-        );
-      })}
-      <KitTextField
-        testID="stock.askNote"
-        label={m.notesOptional}
-        value={note}
-        onChangeText={setNote}
-        disabled={busy}
-      />
-      <FilledButton
-        testID="stock.send"
-        label={m.stockSend}
-        onPress={() => void send()}
-        disabled={!canSend}
-        busy={busy}
-        style={styles.send}
-      />
-    </FormScrollView>
+          );
+        })}
+        <KitTextField
+          testID="stock.askNote"
+          label={m.notesOptional}
+          value={note}
+          onChangeText={setNote}
+          disabled={busy}
+        />
+      </FormColumn>
+    </SheetContent>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { padding: 32, alignItems: 'center' },
-  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  column: { gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1 },
   field: { width: 120 },
-  send: { alignSelf: 'stretch' },
 });

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppColors } from '@/core/design/app_color_context';
 import { describeFailure } from '@/core/error/failure_message';
 import { useCubitState } from '@/core/state/cubit_hooks';
-import { FilledButton } from '@/core/widgets/buttons';
 import { ControllersScope } from '@/core/widgets/controllers_scope';
 import { MessageBanner } from '@/core/widgets/message_banner';
+import { SheetContent } from '@/core/widgets/overlays/sheet_content';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { type TextController } from '@/core/widgets/text_controller';
 import { KitTextField } from '@/core/widgets/text_field';
@@ -15,7 +15,7 @@ import { useMessages } from '@/l10n/messages_context';
 import { quantityText } from '../../domain/entities/quantity';
 import { type StockRequestItem } from '../../domain/entities/stock';
 import { type StockCubit } from '../cubit/stock_cubit';
-import { type CheckedField, FormPart, FormScrollView, useFormScroll } from './form_scroll';
+import { type CheckedField, FormColumn, FormPart, useFormScroll } from './form_scroll';
 import { quantityError, typedQuantity } from './quantity_rules';
 import { withUnit } from './request_texts';
 
@@ -84,66 +84,70 @@ function DecisionForm({
   const title = `#${request.number} · ${approve ? m.stockApprove : m.stockReject}`;
   const failure = sent ? state.failure : undefined;
   return (
-    <FormScrollView form={form} style={styles.content}>
-      <Text testID="stock.decide.title" style={[theme.text.titleMedium, { color: colors.ink }]}>
-        {title}
-      </Text>
-      {failure ? (
-        <FormPart form={form} partKey={bannerKey}>
-          <MessageBanner testID={bannerKey} message={describeFailure(failure, m)} isError live />
-        </FormPart>
-      ) : null}
-      {approve ? (
-        request.lines.map((line, i) => {
-          const key = `stock.approveQty.${line.id}`;
-          const label = withUnit(line.item, line.unit);
-          return (
-            <FormPart key={line.id} form={form} partKey={key} style={styles.row}>
-              <Text style={[theme.text.bodyLarge, styles.rowText, { color: colors.ink }]}>{label}</Text>
-              <View style={styles.field}>
-                <KitTextField
-                  testID={key}
-                  label={label}
-                  value={controllers[i].text}
-                  onChangeText={(t) => controllers[i].setText(t)}
-                  keyboardType="decimal-pad"
-                  leftToRight
-                  disabled={busy}
-                  error={errorOf(key)}
-                />
-              </View>
-            </FormPart>
-          );
-        })
-      ) : (
-        <FormPart form={form} partKey="stock.rejectReason">
-          <KitTextField
-            testID="stock.rejectReason"
-            label={m.stockReason}
-            value={controllers[0].text}
-            onChangeText={(t) => controllers[0].setText(t)}
-            lines={{ min: 1, max: 3 }}
-            disabled={busy}
-            error={errorOf('stock.rejectReason')}
-          />
-        </FormPart>
-      )}
-      <FilledButton
-        testID={approve ? 'stock.confirmApprove' : 'stock.confirmReject'}
-        label={m.confirm}
-        onPress={() => void confirm()}
-        disabled={busy}
-        busy={busy}
-        style={styles.confirm}
-      />
-    </FormScrollView>
+    <SheetContent
+      testKey="stock.decide"
+      title={title}
+      scrollRef={form.scrollRef}
+      gap={16}
+      contentStyle={styles.content}
+      primary={{
+        testID: approve ? 'stock.confirmApprove' : 'stock.confirmReject',
+        label: m.confirm,
+        onPress: () => void confirm(),
+        disabled: busy,
+        busy,
+      }}
+    >
+      <FormColumn form={form} style={styles.column}>
+        {failure ? (
+          <FormPart form={form} partKey={bannerKey}>
+            <MessageBanner testID={bannerKey} message={describeFailure(failure, m)} isError live />
+          </FormPart>
+        ) : null}
+        {approve ? (
+          request.lines.map((line, i) => {
+            const key = `stock.approveQty.${line.id}`;
+            const label = withUnit(line.item, line.unit);
+            return (
+              <FormPart key={line.id} form={form} partKey={key} style={styles.row}>
+                <Text style={[theme.text.bodyLarge, styles.rowText, { color: colors.ink }]}>{label}</Text>
+                <View style={styles.field}>
+                  <KitTextField
+                    testID={key}
+                    label={label}
+                    value={controllers[i].text}
+                    onChangeText={(t) => controllers[i].setText(t)}
+                    keyboardType="decimal-pad"
+                    leftToRight
+                    disabled={busy}
+                    error={errorOf(key)}
+                  />
+                </View>
+              </FormPart>
+            );
+          })
+        ) : (
+          <FormPart form={form} partKey="stock.rejectReason">
+            <KitTextField
+              testID="stock.rejectReason"
+              label={m.stockReason}
+              value={controllers[0].text}
+              onChangeText={(t) => controllers[0].setText(t)}
+              lines={{ min: 1, max: 3 }}
+              disabled={busy}
+              error={errorOf('stock.rejectReason')}
+            />
+          </FormPart>
+        )}
+      </FormColumn>
+    </SheetContent>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  column: { gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1 },
   field: { width: 120 },
-  confirm: { alignSelf: 'stretch' },
 });

@@ -41,6 +41,14 @@ describe('FormScroll', () => {
     expect(scrollTo.mock.calls).toEqual(y === undefined ? [] : [[{ y, animated: true }]]);
   });
 
+  it('counts a column placed below a title from the top of the scrolled content', () => {
+    const { f, scrollTo } = form();
+    f.placeColumn(60);
+    f.reveal('second');
+    jest.runOnlyPendingTimers();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 944, animated: true }]]);
+  });
+
   it('scrolls nowhere once the form is gone or the part left the screen', () => {
     const { f, scrollTo } = form();
     f.reveal('first');

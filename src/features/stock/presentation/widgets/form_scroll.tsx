@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** One field of a form as the check sees it: its key and its error, if any. */
 export interface CheckedField {
@@ -9,20 +9,28 @@ export interface CheckedField {
 
 /**
  * Scrolls a form to one of its parts: positions are measured from the column
- * inside the scroll view (`FormScrollView`), each part marked by `FormPart`.
+ * inside the scroll view (`FormScrollView`, or a `FormColumn` in a sheet's
+ * body), each part marked by `FormPart`.
  */
 export class FormScroll {
-  private scrollView: ScrollView | null = null;
+  /** The scroll view, for a sheet body that owns it (`scrollRef`). */
+  readonly scrollRef: { current: ScrollView | null } = { current: null };
   private column: View | null = null;
+  // Where the column starts in the scrolled content: below a sheet's title, 0 when it is the content.
+  private columnTop = 0;
   private readonly parts = new Map<string, View>();
   private shown = true;
 
   attachScroll(node: ScrollView | null): void {
-    this.scrollView = node;
+    this.scrollRef.current = node;
   }
 
   attachColumn(node: View | null): void {
     this.column = node;
+  }
+
+  placeColumn(top: number): void {
+    this.columnTop = top;
   }
 
   attach(key: string, node: View | null): void {
@@ -39,11 +47,11 @@ export class FormScroll {
     requestAnimationFrame(() => {
       const node = this.parts.get(key);
       const base = this.column;
-      const view = this.scrollView;
+      const view = this.scrollRef.current;
       if (!this.shown || !node || !base || !view) return;
       node.measureLayout(
         base,
-        (_x, y) => view.scrollTo({ y: Math.max(0, y - 16), animated: true }),
+        (_x, y) => view.scrollTo({ y: Math.max(0, this.columnTop + y - 16), animated: true }),
         () => {},
       );
     });
@@ -86,6 +94,25 @@ export function FormScrollView({
         {children}
       </View>
     </ScrollView>
+  );
+}
+
+/** The form's column inside a scroll view it does not own, such as a sheet body's. */
+export function FormColumn({
+  form,
+  style,
+  children,
+}: {
+  form: FormScroll;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const column = useCallback((node: View | null) => form.attachColumn(node), [form]);
+  const place = useCallback((e: LayoutChangeEvent) => form.placeColumn(e.nativeEvent.layout.y), [form]);
+  return (
+    <View ref={column} onLayout={place} style={style}>
+      {children}
+    </View>
   );
 }
 
