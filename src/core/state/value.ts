@@ -187,12 +187,22 @@ function valueBase(kind: string | undefined, fields: Fields) {
   const entries = Object.entries(fields).map(([key, f]) => [key, f.rule] as const);
   const compared = entries.filter(([, rule]) => rule.compare !== undefined);
 
+  // Filled once per instance, thousands of times for a long list read on the
+  // first open, before the engine has optimised anything: plain arrays read
+  // by index cost a fraction of an iterator and a destructured pair per field.
+  const keys = entries.map(([key]) => key);
+  const fallbacks = entries.map(([, rule]) => rule.fallback);
+  const adopts = entries.map(([, rule]) => rule.adopt);
+
   function fill(target: Record<string, unknown>, props: Record<string, unknown>) {
     if (kind !== undefined) target.kind = kind;
-    for (const [key, rule] of entries) {
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
+      const fallback = fallbacks[i];
+      const adopt = adopts[i];
       const given = props[key];
-      const v = given === undefined && rule.fallback !== undefined ? rule.fallback.value : given;
-      target[key] = v === undefined || rule.adopt === undefined ? v : rule.adopt(v);
+      const v = given === undefined && fallback !== undefined ? fallback.value : given;
+      target[key] = v === undefined || adopt === undefined ? v : adopt(v);
     }
     Object.freeze(target);
   }
