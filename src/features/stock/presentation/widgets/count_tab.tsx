@@ -7,7 +7,6 @@ import { useCubitState } from '@/core/state/cubit_hooks';
 import { FilledButton } from '@/core/widgets/buttons';
 import { DropDown } from '@/core/widgets/drop_down';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
-import { StateBody } from '@/core/widgets/state_body';
 import { KitTextField } from '@/core/widgets/text_field';
 import { useMessages } from '@/l10n/messages_context';
 
@@ -15,6 +14,7 @@ import { quantityText } from '../../domain/entities/quantity';
 import { type StockArticle } from '../../domain/entities/stock';
 import { type StockCubit } from '../cubit/stock_cubit';
 import { FormPart, FormScrollView, useFormScroll } from './form_scroll';
+import { NeverRead } from './never_read';
 import { quantityError, typedQuantity } from './quantity_rules';
 import { withUnit } from './request_texts';
 
@@ -34,18 +34,8 @@ export function CountTab({ cubit }: { cubit: StockCubit }) {
   const [typed, setTyped] = useState<ReadonlyMap<number, string>>(new Map());
 
   if (!state.setup && !state.loading) {
-    // The stores were never read: the failure with its retry.
-    return (
-      <StateBody
-        testID="stock.count"
-        data={undefined}
-        loading={false}
-        failure={state.failure}
-        onReload={() => cubit.load()}
-      >
-        {() => null}
-      </StateBody>
-    );
+    // The stores were never read.
+    return <NeverRead testID="stock.count" cubit={cubit} failure={state.failure} />;
   }
   if (!state.setup) {
     return (

@@ -6,11 +6,11 @@ import { useAppColors } from '@/core/design/app_color_context';
 import { useCubitState } from '@/core/state/cubit_hooks';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { PullList } from '@/core/widgets/pull_list';
-import { StateBody } from '@/core/widgets/state_body';
 import { useMessages } from '@/l10n/messages_context';
 
 import { type StockRequestItem } from '../../domain/entities/stock';
 import { type StockCubit } from '../cubit/stock_cubit';
+import { NeverRead } from './never_read';
 import { RequestCard } from './request_card';
 
 export interface RequestsTabProps {
@@ -35,18 +35,7 @@ export function RequestsTab({ cubit, pending, onDecide }: RequestsTabProps) {
   }
   const requests = pending ? state.pending : state.mine;
   if (!(pending ? state.pendingRead : state.mineRead)) {
-    // Never read: the failure with its retry, not an empty list.
-    return (
-      <StateBody
-        testID={key}
-        data={undefined}
-        loading={false}
-        failure={state.failure}
-        onReload={() => cubit.load()}
-      >
-        {() => null}
-      </StateBody>
-    );
+    return <NeverRead testID={key} cubit={cubit} failure={state.failure} />;
   }
   return (
     <PullList
