@@ -62,6 +62,19 @@ async function fileEntries(): Promise<Record<string, unknown>[]> {
   >[];
 }
 
+/** The test folder, where every whole-file write fails as on a full disk. */
+function diskFull(): SupportFolder {
+  return {
+    ...folder,
+    exists: (p) => folder.exists(p),
+    readText: (p) => folder.readText(p),
+    createFolder: (p) => folder.createFolder(p),
+    delete: (p) => folder.delete(p),
+    rename: (a, b) => folder.rename(a, b),
+    writeText: () => Promise.reject(new Error('disk full')),
+  };
+}
+
 async function writeFile(value: unknown): Promise<void> {
   await fs.writeFile(
     path.join(dir, pendingChangesFileName),
@@ -181,16 +194,7 @@ describe('keeping a write', () => {
   });
 
   it('fails the operation when the file cannot be written', async () => {
-    const broken: SupportFolder = {
-      ...folder,
-      exists: (p) => folder.exists(p),
-      readText: (p) => folder.readText(p),
-      createFolder: (p) => folder.createFolder(p),
-      delete: (p) => folder.delete(p),
-      rename: (a, b) => folder.rename(a, b),
-      writeText: () => Promise.reject(new Error('disk full')),
-    };
-    const queue = makeQueue({ folder: broken });
+    const queue = makeQueue({ folder: diskFull() });
     await expect(queue.add(post('/logbook'), 0, alice)).rejects.toThrow('disk full');
     // The chain goes on after a failure.
     await expect(queue.load()).resolves.toBeUndefined();
@@ -530,16 +534,7 @@ describe('review actions', () => {
 
   it('keeps the change when the file cannot be written, without failing the caller', async () => {
     await writeFile([refused('r', `${server.apiV1}/logbook`, null)]);
-    const broken: SupportFolder = {
-      ...folder,
-      exists: (p) => folder.exists(p),
-      readText: (p) => folder.readText(p),
-      createFolder: (p) => folder.createFolder(p),
-      delete: (p) => folder.delete(p),
-      rename: (a, b) => folder.rename(a, b),
-      writeText: () => Promise.reject(new Error('disk full')),
-    };
-    const queue = makeQueue({ folder: broken });
+    const queue = makeQueue({ folder: diskFull() });
     queue.activateScope(alice);
     await queue.load();
     await expect(queue.dismissRejected('r')).resolves.toBeUndefined();
