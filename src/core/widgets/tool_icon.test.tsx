@@ -9,6 +9,20 @@ import { renderWithProviders } from '@/test/render';
 import { styleColor } from './testing/colors';
 import { ToolIcon } from './tool_icon';
 
+/** The housekeeping tile with `badge` on it. */
+const renderBadged = (badge: number | undefined, options?: Parameters<typeof renderWithProviders>[1]) =>
+  renderWithProviders(
+    <ToolIcon
+      icon="broom"
+      label="Housekeeping"
+      color={AppColors.success}
+      onTap={() => {}}
+      badge={badge}
+      testID="tool"
+    />,
+    options,
+  );
+
 describe('ToolIcon', () => {
   it.each([
     [undefined, null],
@@ -18,16 +32,7 @@ describe('ToolIcon', () => {
     [100, '99+'],
     [4321, '99+'],
   ])('badge %p shows %p', (badge, text) => {
-    renderWithProviders(
-      <ToolIcon
-        icon="broom"
-        label="Housekeeping"
-        color={AppColors.success}
-        onTap={() => {}}
-        badge={badge}
-        testID="tool"
-      />,
-    );
+    renderBadged(badge);
     if (text === null) expect(screen.queryByTestId('tool.badge')).toBeNull();
     else expect(screen.getByTestId('tool.badge')).toHaveTextContent(text, { exact: true });
   });
@@ -36,17 +41,7 @@ describe('ToolIcon', () => {
     ['en', 'ltr'],
     ['ar', 'rtl'],
   ] as const)('in %s the badge sits on the top corner of the end side (%s)', (language, direction) => {
-    renderWithProviders(
-      <ToolIcon
-        icon="broom"
-        label="Housekeeping"
-        color={AppColors.success}
-        onTap={() => {}}
-        badge={3}
-        testID="tool"
-      />,
-      { language },
-    );
+    renderBadged(3, { language });
     expect(screen.getByTestId('app.direction')).toHaveStyle({ direction });
     const style = StyleSheet.flatten(screen.getByTestId('tool.badge').props.style) as Record<string, unknown>;
     expect(style).toMatchObject({ position: 'absolute', top: -7, end: -9 });
@@ -55,17 +50,7 @@ describe('ToolIcon', () => {
   });
 
   it.each(['light', 'dark'] as const)('the badge is red B42318 with a canvas border in %s', (appearance) => {
-    renderWithProviders(
-      <ToolIcon
-        icon="broom"
-        label="Housekeeping"
-        color={AppColors.success}
-        onTap={() => {}}
-        badge={3}
-        testID="tool"
-      />,
-      { appearance },
-    );
+    renderBadged(3, { appearance });
     const badge = screen.getByTestId('tool.badge');
     expect(styleColor(badge, 'backgroundColor')).toBe('#B42318');
     expect(styleColor(badge, 'borderColor')).toBe(appearance === 'light' ? '#F6F7F8' : '#0B1117');
