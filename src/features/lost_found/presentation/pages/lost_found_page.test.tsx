@@ -1,26 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
 import { NetworkFailure } from '@/core/error/failures';
-import { type PhotoSource } from '@/core/photos/photo_source';
-import { RecordPhotos } from '@/core/photos/record_photos';
-import { RecordPhotosProvider } from '@/core/photos/record_photos_context';
-import { type RecordPhotosRemoteDataSource } from '@/core/photos/record_photos_remote_data_source';
 import { Err, Success } from '@/core/result/result';
-import { CubitProvider } from '@/core/state/cubit_hooks';
 import { formatDay } from '@/core/utils/dates';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
-import { renderWithProviders } from '@/test/render';
 
 import { press, typeText, isDisabled, snackOf } from '@/test/screen_actions';
 
 import { Disposed, type FoundItemReport, type LostItem, ReturnedTo } from '../../domain/entities/lost_item';
-import { CloseLostItem } from '../../domain/usecases/close_lost_item';
-import { LoadLostItems } from '../../domain/usecases/load_lost_items';
-import { RecordFoundItem } from '../../domain/usecases/record_found_item';
 import { anItem, FakeLostFoundRepository } from '../../testing/fake_lost_found_repository';
-import { LostFoundCubit } from '../cubit/lost_found_cubit';
-import { LostFoundPage } from './lost_found_page';
+import { renderLostFoundPage } from '../../testing/render_lost_found_page';
 
 const sunglasses = anItem(5, {
   description: 'Black sunglasses',
@@ -40,27 +28,12 @@ const wallet = anItem(3, {
   canAddPhoto: false,
 });
 
-// The photos sheet is not opened here; the service only has to be there.
-const photos = new RecordPhotos({} as PhotoSource, {} as RecordPhotosRemoteDataSource);
-
 function setUp(items: readonly LostItem[] = [sunglasses, charger], language: 'ar' | 'en' = 'en') {
-  const repo = new FakeLostFoundRepository(items);
-  const cubit = new LostFoundCubit(
-    new LoadLostItems(repo),
-    new RecordFoundItem(repo),
-    new CloseLostItem(repo),
-  );
-  renderWithProviders(
-    <SnackBarHost>
-      <RecordPhotosProvider recordPhotos={photos}>
-        <CubitProvider token={LostFoundCubit} cubit={cubit}>
-          <LostFoundPage now={() => new Date(2026, 2, 5, 23, 40)} />
-        </CubitProvider>
-      </RecordPhotosProvider>
-    </SnackBarHost>,
-    { language },
-  );
-  return { repo, cubit };
+  return renderLostFoundPage({
+    repo: new FakeLostFoundRepository(items),
+    now: () => new Date(2026, 2, 5, 23, 40),
+    language,
+  });
 }
 
 async function shown(items?: readonly LostItem[], language?: 'ar' | 'en') {
