@@ -29,6 +29,19 @@ export async function openSignedIn(app: E2eApp): Promise<Page> {
   return page;
 }
 
+/** A new browser profile in `language`, on a screen `width` × `height` points, at the app's start. */
+export async function openSized(
+  app: E2eApp,
+  language: 'ar' | 'en',
+  { width, height }: { width: number; height: number },
+): Promise<Page> {
+  const context = await app.newContext({ 'orvane.language': language });
+  const page = await context.newPage();
+  await page.setViewportSize({ width, height });
+  await page.goto(app.front.url + '/');
+  return page;
+}
+
 /** Opens `path` the way a link inside the app would, keeping the app running. */
 export async function navigateInApp(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => 'zorvikOpenLink' in window);

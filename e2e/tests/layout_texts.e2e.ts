@@ -6,7 +6,7 @@ import { type Page } from 'playwright-core';
 
 import { ownerPortalSignIn } from '../../demo_server/src/areas/owner_portal';
 import { startApp, visible, type E2eApp } from '../support/app';
-import { navigateInApp, signIn } from '../support/session';
+import { navigateInApp, openSized, signIn } from '../support/session';
 import { cutTexts, lineStart, minusSide, offScreen } from '../support/text_layout';
 
 type Language = 'ar' | 'en';
@@ -26,19 +26,13 @@ afterEach(async () => {
 });
 
 async function openAt(language: Language, width = 390): Promise<Page> {
-  const context = await app.newContext({ 'orvane.language': language });
-  const page = await context.newPage();
-  await page.setViewportSize({ width, height: 844 });
-  await page.goto(app.front.url + '/');
+  const page = await openSized(app, language, { width, height: 844 });
   await signIn(page);
   return page;
 }
 
 async function openOwnerPortal(language: Language, width = 390): Promise<Page> {
-  const context = await app.newContext({ 'orvane.language': language });
-  const page = await context.newPage();
-  await page.setViewportSize({ width, height: 844 });
-  await page.goto(app.front.url + '/');
+  const page = await openSized(app, language, { width, height: 844 });
   await visible(page, 'login.owner').click();
   await visible(page, 'owner.venue').fill('Zorvik-Marina');
   await visible(page, 'owner.phone').fill(ownerPortalSignIn(app.backend.world).phone);

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { type Page } from 'playwright-core';
 
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
-import { navigateInApp, signIn } from '../support/session';
+import { navigateInApp, openSized, signIn } from '../support/session';
 
 let app: E2eApp;
 
@@ -24,10 +24,7 @@ afterEach(async () => {
 });
 
 async function openSignedIn(language: 'ar' | 'en', width = 390): Promise<Page> {
-  const context = await app.newContext({ 'orvane.language': language });
-  const page = await context.newPage();
-  await page.setViewportSize({ width, height: 800 });
-  await page.goto(app.front.url + '/');
+  const page = await openSized(app, language, { width, height: 800 });
   await signIn(page);
   return page;
 }

@@ -3,7 +3,7 @@
 import { type Page } from 'playwright-core';
 
 import { byKey, startApp, visible, type E2eApp } from '../support/app';
-import { navigateInApp, signIn } from '../support/session';
+import { navigateInApp, openSized, signIn } from '../support/session';
 
 let app: E2eApp;
 
@@ -57,10 +57,7 @@ function cutTexts(page: Page, rootKey: string): Promise<string[]> {
 }
 
 async function openAt(width: number, language: 'en' | 'ar'): Promise<Page> {
-  const context = await app.newContext({ 'orvane.language': language });
-  const page = await context.newPage();
-  await page.setViewportSize({ width, height: 800 });
-  await page.goto(app.front.url + '/');
+  const page = await openSized(app, language, { width, height: 800 });
   await signIn(page);
   return page;
 }
