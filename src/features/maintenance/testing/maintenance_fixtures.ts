@@ -1,5 +1,14 @@
 // Small orders, answers and options for the tests of the maintenance layers.
+import { LastKnown } from '@/core/state/last_known';
+
 import { Choice, ReportOptions, WorkOrder, WorkOrderUpdate } from '../domain/entities/work_order';
+import { type MaintenanceRepository } from '../domain/repositories/maintenance_repository';
+import { AssignWorkOrder } from '../domain/usecases/assign_work_order';
+import { CompleteWorkOrder } from '../domain/usecases/complete_work_order';
+import { LoadTechnicians } from '../domain/usecases/load_technicians';
+import { LoadWorkOrders } from '../domain/usecases/load_work_orders';
+import { StartWorkOrder } from '../domain/usecases/start_work_order';
+import { MaintenanceCubit } from '../presentation/cubit/maintenance_cubit';
 
 type OrderProps = ConstructorParameters<typeof WorkOrder>[0];
 
@@ -40,4 +49,19 @@ export function someOptions(
       ],
     ),
   });
+}
+
+/** The work orders holder over `repo`, with the app's use cases; a fresh memory unless one is given. */
+export function maintenanceCubitOver(
+  repo: MaintenanceRepository,
+  remembered: LastKnown = LastKnown.create().scoped(),
+): MaintenanceCubit {
+  return new MaintenanceCubit(
+    new LoadWorkOrders(repo),
+    new StartWorkOrder(repo),
+    new CompleteWorkOrder(repo),
+    new LoadTechnicians(repo),
+    new AssignWorkOrder(repo),
+    remembered,
+  );
 }

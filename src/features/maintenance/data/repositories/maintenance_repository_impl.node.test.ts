@@ -3,20 +3,15 @@
 import { type PendingChanges } from '@/core/network/offline/pending_changes';
 import { type Harness } from '@/core/network/testing/client_harness';
 import { type QueuedHarness, startQueuedHarness } from '@/core/network/testing/queued_harness';
-import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
 
 import { FaultReport } from '../../domain/entities/work_order';
-import { AssignWorkOrder } from '../../domain/usecases/assign_work_order';
-import { CompleteWorkOrder } from '../../domain/usecases/complete_work_order';
 import { LoadReportOptions } from '../../domain/usecases/load_report_options';
-import { LoadTechnicians } from '../../domain/usecases/load_technicians';
-import { LoadWorkOrders } from '../../domain/usecases/load_work_orders';
 import { ReportFault } from '../../domain/usecases/report_fault';
-import { StartWorkOrder } from '../../domain/usecases/start_work_order';
-import { MaintenanceCubit } from '../../presentation/cubit/maintenance_cubit';
+import { type MaintenanceCubit } from '../../presentation/cubit/maintenance_cubit';
 import { type MaintenanceReady } from '../../presentation/cubit/maintenance_state';
 import { ReportFaultCubit } from '../../presentation/cubit/report_fault_cubit';
+import { maintenanceCubitOver } from '../../testing/maintenance_fixtures';
 import { HttpMaintenanceRemoteDataSource } from '../datasources/maintenance_remote_data_source';
 import { MaintenanceRepositoryImpl } from './maintenance_repository_impl';
 
@@ -29,14 +24,7 @@ const queuedEntries = () => q.queuedEntries();
 const writesTo = (apiPath: string) => h.server.log.of('POST', apiPath);
 
 function holder() {
-  return new MaintenanceCubit(
-    new LoadWorkOrders(repo),
-    new StartWorkOrder(repo),
-    new CompleteWorkOrder(repo),
-    new LoadTechnicians(repo),
-    new AssignWorkOrder(repo),
-    LastKnown.create().scoped(),
-  );
+  return maintenanceCubitOver(repo);
 }
 
 async function reportForm() {

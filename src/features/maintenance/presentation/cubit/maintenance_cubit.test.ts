@@ -5,14 +5,8 @@ import { TeamPerson } from '@/core/team/team_person';
 import { assertNever } from '@/core/utils/exhaustive';
 
 import { type WorkOrder } from '../../domain/entities/work_order';
-import { AssignWorkOrder } from '../../domain/usecases/assign_work_order';
-import { CompleteWorkOrder } from '../../domain/usecases/complete_work_order';
-import { LoadTechnicians } from '../../domain/usecases/load_technicians';
-import { LoadWorkOrders } from '../../domain/usecases/load_work_orders';
-import { StartWorkOrder } from '../../domain/usecases/start_work_order';
 import { FakeMaintenanceRepository } from '../../testing/fake_maintenance_repository';
-import { anOrder, anUpdate } from '../../testing/maintenance_fixtures';
-import { MaintenanceCubit } from './maintenance_cubit';
+import { anOrder, anUpdate, maintenanceCubitOver } from '../../testing/maintenance_fixtures';
 import { type MaintenanceState } from './maintenance_state';
 
 const o1 = anOrder({ id: 1, start: true });
@@ -23,15 +17,7 @@ const mine = [o2];
 
 function setUp(lastKnown: LastKnown = LastKnown.create()) {
   const repo = new FakeMaintenanceRepository();
-  const make = () =>
-    new MaintenanceCubit(
-      new LoadWorkOrders(repo),
-      new StartWorkOrder(repo),
-      new CompleteWorkOrder(repo),
-      new LoadTechnicians(repo),
-      new AssignWorkOrder(repo),
-      lastKnown.scoped(),
-    );
+  const make = () => maintenanceCubitOver(repo, lastKnown.scoped());
   const cubit = make();
   const states: MaintenanceState[] = [];
   cubit.subscribe((s) => states.push(s));

@@ -8,22 +8,16 @@ import { RecordPhotosProvider } from '@/core/photos/record_photos_context';
 import { type RecordPhotosRemoteDataSource } from '@/core/photos/record_photos_remote_data_source';
 import { Err, type Result, Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
-import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
 import { renderWithProviders } from '@/test/render';
 
 import { press, typeText, isDisabled, snackOf } from '@/test/screen_actions';
 
 import { type WorkOrder } from '../../domain/entities/work_order';
-import { AssignWorkOrder } from '../../domain/usecases/assign_work_order';
-import { CompleteWorkOrder } from '../../domain/usecases/complete_work_order';
 import { LoadReportOptions } from '../../domain/usecases/load_report_options';
-import { LoadTechnicians } from '../../domain/usecases/load_technicians';
-import { LoadWorkOrders } from '../../domain/usecases/load_work_orders';
 import { ReportFault } from '../../domain/usecases/report_fault';
-import { StartWorkOrder } from '../../domain/usecases/start_work_order';
 import { FakeMaintenanceRepository } from '../../testing/fake_maintenance_repository';
-import { anOrder, anUpdate, someOptions } from '../../testing/maintenance_fixtures';
+import { anOrder, anUpdate, maintenanceCubitOver, someOptions } from '../../testing/maintenance_fixtures';
 import { MaintenanceCubit } from '../cubit/maintenance_cubit';
 import { ReportFaultCubit } from '../cubit/report_fault_cubit';
 import { ReportFaultFactoryProvider } from '../widgets/report_fault_sheet';
@@ -54,14 +48,7 @@ function setUp(options: { language?: 'ar' | 'en'; orders?: Result<WorkOrder[]>[]
   const repo = new FakeMaintenanceRepository()
     .answerOrders(...(options.orders ?? [Success(list)]))
     .answerOptions(Success(someOptions()));
-  const cubit = new MaintenanceCubit(
-    new LoadWorkOrders(repo),
-    new StartWorkOrder(repo),
-    new CompleteWorkOrder(repo),
-    new LoadTechnicians(repo),
-    new AssignWorkOrder(repo),
-    LastKnown.create().scoped(),
-  );
+  const cubit = maintenanceCubitOver(repo);
   const made: ReportFaultCubit[] = [];
   const create = () => {
     const c = new ReportFaultCubit(new LoadReportOptions(repo), new ReportFault(repo));
