@@ -3,14 +3,10 @@
 import { type PendingChanges } from '@/core/network/offline/pending_changes';
 import { type Harness } from '@/core/network/testing/client_harness';
 import { type QueuedHarness, startQueuedHarness } from '@/core/network/testing/queued_harness';
-import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
 
-import { AssignHousekeepingTask } from '../../domain/usecases/assign_housekeeping_task';
-import { LoadAttendants } from '../../domain/usecases/load_attendants';
-import { LoadHousekeepingBoard } from '../../domain/usecases/load_housekeeping_board';
-import { MoveHousekeepingTask } from '../../domain/usecases/move_housekeeping_task';
-import { HousekeepingCubit } from '../../presentation/cubit/housekeeping_cubit';
+import { type HousekeepingCubit } from '../../presentation/cubit/housekeeping_cubit';
+import { housekeepingCubitOver } from '../../testing/housekeeping_fixtures';
 import { type HousekeepingReady } from '../../presentation/cubit/housekeeping_state';
 import { HttpHousekeepingRemoteDataSource } from '../datasources/housekeeping_remote_data_source';
 import { HousekeepingRepositoryImpl } from './housekeeping_repository_impl';
@@ -24,13 +20,7 @@ const queuedEntries = () => q.queuedEntries();
 const writesTo = (apiPath: string) => h.server.log.of('POST', apiPath);
 
 function holder() {
-  return new HousekeepingCubit(
-    new LoadHousekeepingBoard(repo),
-    new MoveHousekeepingTask(repo),
-    new LoadAttendants(repo),
-    new AssignHousekeepingTask(repo),
-    LastKnown.create().scoped(),
-  );
+  return housekeepingCubitOver(repo);
 }
 
 function ready(cubit: HousekeepingCubit): HousekeepingReady {

@@ -4,12 +4,8 @@ import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
 import { assertNever } from '@/core/utils/exhaustive';
 
-import { AssignHousekeepingTask } from '../../domain/usecases/assign_housekeeping_task';
-import { LoadAttendants } from '../../domain/usecases/load_attendants';
-import { LoadHousekeepingBoard } from '../../domain/usecases/load_housekeeping_board';
-import { MoveHousekeepingTask } from '../../domain/usecases/move_housekeeping_task';
 import { FakeHousekeepingRepository } from '../../testing/fake_housekeeping_repository';
-import { aBoard, aTask } from '../../testing/housekeeping_fixtures';
+import { aBoard, aTask, housekeepingCubitOver } from '../../testing/housekeeping_fixtures';
 import { HousekeepingCubit } from './housekeeping_cubit';
 import { type HousekeepingReady, type HousekeepingState } from './housekeeping_state';
 
@@ -21,14 +17,7 @@ const mine = aBoard([t2], { pending: 1 });
 
 function setUp(lastKnown: LastKnown = LastKnown.create()) {
   const repo = new FakeHousekeepingRepository();
-  const make = () =>
-    new HousekeepingCubit(
-      new LoadHousekeepingBoard(repo),
-      new MoveHousekeepingTask(repo),
-      new LoadAttendants(repo),
-      new AssignHousekeepingTask(repo),
-      lastKnown.scoped(),
-    );
+  const make = () => housekeepingCubitOver(repo, lastKnown.scoped());
   const cubit = make();
   const states: HousekeepingState[] = [];
   cubit.subscribe((s) => states.push(s));

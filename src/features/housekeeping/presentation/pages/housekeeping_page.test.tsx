@@ -6,20 +6,15 @@ import { AppColors } from '@/core/design/app_colors';
 import { NetworkFailure, QueuedFailure, RejectedFailure } from '@/core/error/failures';
 import { Err, type Result, Success } from '@/core/result/result';
 import { CubitProvider } from '@/core/state/cubit_hooks';
-import { LastKnown } from '@/core/state/last_known';
 import { TeamPerson } from '@/core/team/team_person';
 import { renderWithProviders } from '@/test/render';
 
 import { press, isDisabled, snackOf } from '@/test/screen_actions';
 
 import { type HousekeepingBoard } from '../../domain/entities/housekeeping_task';
-import { AssignHousekeepingTask } from '../../domain/usecases/assign_housekeeping_task';
-import { LoadAttendants } from '../../domain/usecases/load_attendants';
-import { LoadHousekeepingBoard } from '../../domain/usecases/load_housekeeping_board';
-import { MoveHousekeepingTask } from '../../domain/usecases/move_housekeeping_task';
 import { FakeHousekeepingRepository } from '../../testing/fake_housekeeping_repository';
 import { FakeStayExtras } from '../../testing/fake_stay_extras';
-import { aBoard, aTask } from '../../testing/housekeeping_fixtures';
+import { aBoard, aTask, housekeepingCubitOver } from '../../testing/housekeeping_fixtures';
 import { HousekeepingCubit } from '../cubit/housekeeping_cubit';
 import { HousekeepingPage } from './housekeeping_page';
 
@@ -67,13 +62,7 @@ const after = aBoard([stayover], { pending: 1 });
 
 function setUp(options: { language?: 'ar' | 'en'; boards?: Result<HousekeepingBoard>[] } = {}) {
   const repo = new FakeHousekeepingRepository().answerBoard(...(options.boards ?? [Success(board)]));
-  const cubit = new HousekeepingCubit(
-    new LoadHousekeepingBoard(repo),
-    new MoveHousekeepingTask(repo),
-    new LoadAttendants(repo),
-    new AssignHousekeepingTask(repo),
-    LastKnown.create().scoped(),
-  );
+  const cubit = housekeepingCubitOver(repo);
   const extras = new FakeStayExtras();
   renderWithProviders(
     <CubitProvider token={HousekeepingCubit} cubit={cubit}>
