@@ -1,4 +1,16 @@
-import { formatDay, nullableMoment, readMoment, tryParseDateTime, tryParseDay } from './dates';
+import {
+  formatDay,
+  nullableDateTime,
+  nullableDay,
+  nullableMoment,
+  optDateTime,
+  optDay,
+  readDateTime,
+  readDay,
+  readMoment,
+  tryParseDateTime,
+  tryParseDay,
+} from './dates';
 import { JsonFormatError } from './json_readers';
 
 describe('days and date-times', () => {
@@ -47,5 +59,34 @@ describe('moments', () => {
   it.each([[{ at: 'soon' }], [{ at: 5 }], [{ at: '2025-02-30' }]])('refuses %j, naming the field', (o) => {
     expect(() => readMoment(o, 'at')).toThrow(JsonFormatError);
     expect(() => nullableMoment(o, 'at')).toThrow(JsonFormatError);
+  });
+});
+
+describe('day and date-time fields', () => {
+  const readers = { readDay, optDay, nullableDay, readDateTime, optDateTime, nullableDateTime };
+  const day = new Date(2025, 2, 1).getTime();
+  const at = Date.UTC(2025, 2, 1, 10, 15);
+
+  it.each<[keyof typeof readers, object, number | undefined | 'refused']>([
+    ['readDay', { d: '2025-03-01' }, day],
+    ['readDay', {}, 'refused'],
+    ['optDay', { d: '2025-03-01' }, day],
+    ['optDay', {}, undefined],
+    ['optDay', { d: null }, 'refused'],
+    ['optDay', { d: 5 }, 'refused'],
+    ['optDay', { d: '2025-02-30' }, 'refused'],
+    ['nullableDay', { d: null }, undefined],
+    ['nullableDay', { d: '2025-03-01' }, day],
+    ['readDateTime', { d: '2025-03-01T10:15:00Z' }, at],
+    ['readDateTime', { d: '2025-03-01' }, 'refused'],
+    ['optDateTime', { d: '2025-03-01T10:15:00Z' }, at],
+    ['optDateTime', {}, undefined],
+    ['optDateTime', { d: null }, 'refused'],
+    ['optDateTime', { d: 'soon' }, 'refused'],
+    ['nullableDateTime', { d: null }, undefined],
+  ])('%s of %j', (reader, o, expected) => {
+    const read = () => readers[reader](o as Record<string, unknown>, 'd')?.getTime();
+    if (expected === 'refused') expect(read).toThrow(new JsonFormatError('d'));
+    else expect(read()).toBe(expected);
   });
 });

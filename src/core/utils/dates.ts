@@ -75,7 +75,7 @@ export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** JSON field readers built on the two forms. */
+/** JSON field readers built on the two forms; the `opt` ones read an absent field as none. */
 export function readDay(o: JsonObject, key: string): Date {
   const v = o[key];
   if (typeof v !== 'string') throw new JsonFormatError(key);
@@ -83,10 +83,7 @@ export function readDay(o: JsonObject, key: string): Date {
 }
 
 export function optDay(o: JsonObject, key: string): Date | undefined {
-  const v = o[key];
-  if (v === undefined) return undefined;
-  if (typeof v !== 'string') throw new JsonFormatError(key);
-  return parseDay(v, key);
+  return o[key] === undefined ? undefined : readDay(o, key);
 }
 
 export function readDateTime(o: JsonObject, key: string): Date {
@@ -96,10 +93,7 @@ export function readDateTime(o: JsonObject, key: string): Date {
 }
 
 export function optDateTime(o: JsonObject, key: string): Date | undefined {
-  const v = o[key];
-  if (v === undefined) return undefined;
-  if (typeof v !== 'string') throw new JsonFormatError(key);
-  return parseDateTime(v, key);
+  return o[key] === undefined ? undefined : readDateTime(o, key);
 }
 
 /** A field that holds either a plain day (local midnight) or a full date-time. */
