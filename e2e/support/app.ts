@@ -110,6 +110,52 @@ function slowNetwork(context: BrowserContext): void {
   });
 }
 
+export interface AppPerFileOptions {
+  /** Close every browser profile after each test; true unless given. */
+  readonly closeProfiles?: boolean;
+  /** After each test (and after its profiles are closed): puts the back-end's switches back. */
+  readonly reset?: (app: E2eApp) => void;
+}
+
+/**
+ * One app for the test file: started before its first test and closed after
+ * its last. The app given stands for it from the start (read it inside tests
+ * and hooks only), so a file holds it in a constant.
+ */
+export function appPerFile({ closeProfiles = true, reset }: AppPerFileOptions = {}): E2eApp {
+  let started: E2eApp | undefined;
+  const app = (): E2eApp => {
+    if (!started) throw new Error('The app is read before it started (or after a failed start)');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startApp();
+  });
+  afterEach(async () => {
+    if (!started) return;
+    if (closeProfiles) await started.closeContexts();
+    reset?.(started);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return {
+    get front() {
+      return app().front;
+    },
+    get backend() {
+      return app().backend;
+    },
+    get browser() {
+      return app().browser;
+    },
+    newContext: (stored) => app().newContext(stored),
+    open: (path, options) => app().open(path, options),
+    closeContexts: () => app().closeContexts(),
+    close: () => app().close(),
+  };
+}
+
 /** Writes page storage of the app's origin before the app itself is loaded. */
 export async function writeStorage(context: BrowserContext, origin: string, values: Record<string, string>) {
   const page = await context.newPage();

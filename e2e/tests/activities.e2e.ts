@@ -1,19 +1,11 @@
 // The activities board in the browser build against the demo back-end: book a
 // slot for a walk-in party of three, see it on the board, and settle it by a
 // payment method.
-import { startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, visible } from '../support/app';
 import { waitForRequests } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 describe('activities', () => {
   it('books a slot for three walk-in guests, shows it on the board and settles it by card', async () => {

@@ -7,23 +7,11 @@ import { type Page } from 'playwright-core';
 
 import { raiseDemoAlert } from '../../demo_server/src/areas/alerts';
 import { demoUserId, marinaVenueId } from '../../demo_server/src/areas/auth_seed';
-import { byKey, startApp, visible, waitForPath, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible, waitForPath } from '../support/app';
 import { requestLogOf, waitForAnswered, waitForRequest, waitForRequests } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile();
 
 /** A signed-in page whose timers follow Playwright's clock. */
 async function openWithClock(): Promise<Page> {

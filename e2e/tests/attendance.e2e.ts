@@ -2,23 +2,11 @@
 // position set at the resort: clocking in by the phone's position, clocking
 // out with the kiosk's code typed into the scanner, then My day, opened for
 // the first time, loading the finished day.
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible } from '../support/app';
 import { requestLogOf, waitForAnswered } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile();
 
 const atTheResort = { latitude: 27.2581, longitude: 33.8119 };
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -2,26 +2,14 @@
 // sold at the counter with their codes, that order found again as paid and a
 // code resolved at the door, and a reserved order the demo seeds collected by
 // card from the ticket-orders sheet.
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible } from '../support/app';
 import { requestLogOf } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  app?.backend.faults.clear();
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ reset: (running) => running.backend.faults.clear() });
 
 const { lastSeq, answered } = requestLogOf(() => app.backend);
+
 describe('box office', () => {
   it('sells two tickets with their codes, and finds that order paid with only "Done"', async () => {
     const page = await openSignedIn(app);

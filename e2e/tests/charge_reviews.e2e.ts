@@ -3,19 +3,11 @@
 // approved as a separate invoice with verified counts and prices and then
 // collected; each accepted write tells the server's message on the request,
 // and going back shows the list read again.
-import { startApp, visible, waitForAttribute, waitForPath, type E2eApp } from '../support/app';
+import { appPerFile, visible, waitForAttribute, waitForPath } from '../support/app';
 import { waitForAnswered, waitForRequests } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 const listPath = '/stay-charges/reviews';
 const lists = () => app.backend.log.of('GET', listPath).length;

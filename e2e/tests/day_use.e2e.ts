@@ -5,19 +5,11 @@ import { type Page } from 'playwright-core';
 
 import { formatDay } from '@/core/utils/dates';
 
-import { startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, visible } from '../support/app';
 import { waitForRequest } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 const bookings = () => app.backend.log.of('POST', '/day-use/book');
 

@@ -4,19 +4,11 @@
 import { type Locator, type Page } from 'playwright-core';
 
 import { callApi, demoAccessToken } from '../../demo_server/src/testing/api_client';
-import { byKey, startApp, visible, waitForAttribute, waitForPath, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible, waitForAttribute, waitForPath } from '../support/app';
 import { waitForAnswered } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 const bookings = () => app.backend.log.of('POST', '/front-desk/bookings');
 

@@ -2,17 +2,9 @@
 // appearance switch repaints and is remembered in page storage.
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { byKey, readStorage, startApp, waitForAttribute, type E2eApp } from '../support/app';
+import { appPerFile, byKey, readStorage, waitForAttribute } from '../support/app';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 /** A browser profile whose page storage holds `key` = `value` before the app loads. */
 async function contextWith(key: string, value: string): Promise<BrowserContext> {

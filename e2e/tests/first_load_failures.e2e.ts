@@ -4,22 +4,10 @@
 // loads the tool once the server answers again.
 import { homeModules } from '@/features/home/domain/entities/home_module';
 
-import { type E2eApp, startApp, waitForPath } from '../support/app';
+import { appPerFile, waitForPath } from '../support/app';
 import { navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(() => {
-  app.backend.faults.clear();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false, reset: (running) => running.backend.faults.clear() });
 
 const serverText = 'The records are being moved. Back in a minute.';
 

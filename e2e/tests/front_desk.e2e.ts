@@ -1,20 +1,12 @@
 // The front desk and the room board in the browser build against the demo
 // back-end: a booking opened from either list comes back to a reloaded list,
 // and the board's rows open nothing for a user who may not read bookings.
-import { byKey, pathOf, startApp, visible, waitForAttribute, waitForPath, type E2eApp } from '../support/app';
+import { appPerFile, byKey, pathOf, visible, waitForAttribute, waitForPath } from '../support/app';
 import { waitForAnswered, waitForRequests } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 import { withDemoUserAbilities } from '../support/users';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 const reads = (path: string) => app.backend.log.of('GET', path).length;
 const waitForReads = (path: string, count: number) => waitForRequests(app.backend, 'GET', path, count);

@@ -1,26 +1,14 @@
 // The gate in the browser build against the demo back-end: a pass is issued
 // (after an answer the app cannot read, by the retry of the same attempt),
 // its QR image shows, the scan tool resolves its typed code, and it is revoked.
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible } from '../support/app';
 import { requestLogOf, waitForRequest } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  app?.backend.faults.clear();
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ reset: (running) => running.backend.faults.clear() });
 
 const { lastSeq, answered } = requestLogOf(() => app.backend);
+
 describe('gate', () => {
   it('issues a pass with its QR image, resolves its code at the scan tool and revokes it', async () => {
     const page = await openSignedIn(app);

@@ -3,22 +3,10 @@
 // says it may already have been recorded, and sends it again under its id.
 import { type Page } from 'playwright-core';
 
-import { startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, visible } from '../support/app';
 import { navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-afterEach(() => {
-  app.backend.faults.clear();
-});
+const app = appPerFile({ closeProfiles: false, reset: (running) => running.backend.faults.clear() });
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 

@@ -6,18 +6,10 @@ import { type Page } from 'playwright-core';
 import { HomeModule, ModuleStyle } from '@/features/home/domain/entities/home_module';
 
 import { callApi, demoAccessToken } from '../../demo_server/src/testing/api_client';
-import { byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
+import { appPerFile, byKey, pathOf, waitForPath } from '../support/app';
 import { signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 /** The grid tools of the demo user in the venue they sign in to. */
 function expectedTools(): HomeModule[] {

@@ -1,22 +1,10 @@
 // The housekeeping board in the browser build against the demo back-end: a
 // villa is cleaned, sent back by its inspection, cleaned again and approved.
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible } from '../support/app';
 import { waitForAnswered } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile();
 
 const villa = 9101;
 const stepPath = (step: string) => `/housekeeping/tasks/${villa}/${step}`;

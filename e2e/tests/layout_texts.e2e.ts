@@ -5,25 +5,13 @@
 import { type Page } from 'playwright-core';
 
 import { ownerPortalSignIn } from '../../demo_server/src/areas/owner_portal';
-import { startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, visible } from '../support/app';
 import { navigateInApp, openSized, signIn } from '../support/session';
 import { cutTexts, lineStart, minusSide, offScreen } from '../support/text_layout';
 
 type Language = 'ar' | 'en';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-afterEach(async () => {
-  await app.closeContexts();
-});
+const app = appPerFile();
 
 async function openAt(language: Language, width = 390): Promise<Page> {
   const page = await openSized(app, language, { width, height: 844 });

@@ -2,23 +2,11 @@
 // reported from the home, found in the maintenance tool, started, given a
 // photo and completed.
 import { solidPng } from '../../demo_server/src/areas/photos_seed';
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible } from '../support/app';
 import { requestLogOf } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile();
 
 const { lastSeq, answered } = requestLogOf(() => app.backend);
 

@@ -3,24 +3,15 @@
 // connection is down kept as an unconfirmed attempt (also across a reload,
 // the browser's restart), recorded once by "Try again", and the shift closed
 // with the cash counted.
-import { byKey, readStorage, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, readStorage, visible } from '../support/app';
 import { requestLogOf } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  app?.front.setBackendDown(false);
-  app?.backend.faults.clear();
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
+const app = appPerFile({
+  reset: (running) => {
+    running.front.setBackendDown(false);
+    running.backend.faults.clear();
+  },
 });
 
 const { lastSeq, answered } = requestLogOf(() => app.backend);

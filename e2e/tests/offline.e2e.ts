@@ -8,33 +8,23 @@ import { tokenScope } from '@/core/network/token_claims';
 
 import {
   apiRequestSeen,
+  appPerFile,
   byKey,
   pathOf,
   readStorage,
-  startApp,
   waitForPath,
   writeStorage,
-  type E2eApp,
 } from '../support/app';
 import { waitForRequest } from '../support/backend';
 import { leaveAndReturn, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
 // A failed test's page must not keep replaying into the next test.
-afterEach(async () => {
-  await app.closeContexts();
-  app.front.setBackendDown(false);
-  app.backend.faults.clear();
-  app.backend.log.clear();
+const app = appPerFile({
+  reset: (running) => {
+    running.front.setBackendDown(false);
+    running.backend.faults.clear();
+    running.backend.log.clear();
+  },
 });
 
 const queueFile = 'orvane.files:pending-changes.json';

@@ -6,31 +6,11 @@
 import { type Page } from 'playwright-core';
 
 import { ownerPortalSignIn } from '../../demo_server/src/areas/owner_portal';
-import {
-  byKey,
-  readStorage,
-  startApp,
-  visible,
-  waitForAttribute,
-  waitForPath,
-  type E2eApp,
-} from '../support/app';
+import { appPerFile, byKey, readStorage, visible, waitForAttribute, waitForPath } from '../support/app';
 import { requestLogOf, waitForAnswered } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile();
 
 const dayKey = (d: Date) => `react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
 const { lastSeq } = requestLogOf(() => app.backend);

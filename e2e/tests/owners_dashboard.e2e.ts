@@ -6,23 +6,11 @@
 import { marinaVenueId } from '../../demo_server/src/areas/auth_seed';
 import { ownerStayRequestRows, venueOwners } from '../../demo_server/src/areas/owners_store';
 import { inServerScope } from '../../demo_server/src/world_scope';
-import { byKey, startApp, visible, waitForPath, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible, waitForPath } from '../support/app';
 import { waitForAnswered } from '../support/backend';
 import { navigateInApp, openSignedIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile();
 
 /** What the owner portal lists for an owner now, in Arabic. */
 function portalRows(ownerId: number) {

@@ -5,24 +5,15 @@
 import { type Page } from 'playwright-core';
 
 import { callApi, demoAccessToken } from '../../demo_server/src/testing/api_client';
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible } from '../support/app';
 import { requestLogOf, waitForRequests } from '../support/backend';
 import { leaveAndReturn, navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  app?.front.setBackendDown(false);
-  app?.backend.faults.clear();
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
+const app = appPerFile({
+  reset: (running) => {
+    running.front.setBackendDown(false);
+    running.backend.faults.clear();
+  },
 });
 
 const { lastSeq, answered } = requestLogOf(() => app.backend);

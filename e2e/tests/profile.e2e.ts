@@ -2,23 +2,16 @@
 // language switch and signing out, against the demo back-end.
 import { type Page } from 'playwright-core';
 
-import { byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
+import { appPerFile, byKey, pathOf, waitForPath } from '../support/app';
 import { requestLogOf, waitForAnswered, waitForRequest } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-afterEach(() => {
-  app.backend.faults.clear();
-  app.front.setBackendDown(false);
+const app = appPerFile({
+  closeProfiles: false,
+  reset: (running) => {
+    running.backend.faults.clear();
+    running.front.setBackendDown(false);
+  },
 });
 
 async function openProfile(language: 'en' | 'ar' = 'en'): Promise<Page> {

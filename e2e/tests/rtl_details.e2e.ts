@@ -6,22 +6,10 @@ import path from 'node:path';
 
 import { type Page } from 'playwright-core';
 
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible } from '../support/app';
 import { navigateInApp, openSized, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-afterEach(async () => {
-  await app.closeContexts();
-});
+const app = appPerFile();
 
 async function openSignedIn(language: 'ar' | 'en', width = 390): Promise<Page> {
   const page = await openSized(app, language, { width, height: 800 });

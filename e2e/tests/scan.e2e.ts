@@ -2,19 +2,11 @@
 // typed codes, unknown codes and a user who may read bookings without scanning.
 import { marinaVenueId } from '../../demo_server/src/areas/auth_seed';
 import { generatedStays } from '../../demo_server/src/areas/units_seed';
-import { startApp, visible, waitForPath, type E2eApp } from '../support/app';
+import { appPerFile, visible, waitForPath } from '../support/app';
 import { navigateInApp, openSignedIn } from '../support/session';
 import { withDemoUserAbilities } from '../support/users';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 const lookups = () => app.backend.log.of('POST', '/scan/lookup');
 

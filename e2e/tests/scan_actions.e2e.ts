@@ -4,23 +4,16 @@
 // guest message, and an extras charge online, offline and refused on replay.
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, visible } from '../support/app';
 import { waitForRequests } from '../support/backend';
 import { leaveAndReturn, navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-afterEach(() => {
-  app.front.setBackendDown(false);
-  app.backend.faults.clear();
+const app = appPerFile({
+  closeProfiles: false,
+  reset: (running) => {
+    running.front.setBackendDown(false);
+    running.backend.faults.clear();
+  },
 });
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });

@@ -4,19 +4,11 @@
 // approved and the balance lowered.
 import { type Page } from 'playwright-core';
 
-import { byKey, startApp, visible, waitForAttribute, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible, waitForAttribute } from '../support/app';
 import { demoSignIn, waitForAnswered } from '../support/backend';
 import { navigateInApp, openSignedIn, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 const annualLeft = async (page: Page) =>
   Number((await visible(page, 'leave.balance.1').innerText()).split('\n')[0].trim());

@@ -2,24 +2,15 @@
 // one page storage renew the pair together, and a venue switch whose answer
 // was lost leaves the user signed in and can be picked again.
 import { staffScopes } from '../../demo_server/src/areas/auth_seed';
-import { byKey, readStorage, startApp, waitForPath, type E2eApp } from '../support/app';
+import { appPerFile, byKey, readStorage, waitForPath } from '../support/app';
 import { waitForRequest } from '../support/backend';
 import { signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-afterEach(async () => {
-  await app.closeContexts();
-  app.backend.faults.clear();
-  app.backend.world.tokens.setAccessTtl(900);
+const app = appPerFile({
+  reset: (running) => {
+    running.backend.faults.clear();
+    running.backend.world.tokens.setAccessTtl(900);
+  },
 });
 
 /** A pair of the demo user whose access token has already expired, as after a night away. */

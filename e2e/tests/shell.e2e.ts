@@ -2,7 +2,7 @@
 // browser build against the demo back-end.
 import { type BrowserContext } from 'playwright-core';
 
-import { apiRequestSeen, byKey, pathOf, startApp, waitForPath, type E2eApp } from '../support/app';
+import { apiRequestSeen, appPerFile, byKey, pathOf, waitForPath } from '../support/app';
 import { demoSignIn } from '../support/backend';
 import {
   fillSignIn,
@@ -16,21 +16,11 @@ import {
 
 const arabicLetters = /[\u0600-\u06FF]/;
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-afterEach(async () => {
-  if (!app) return;
-  await app.closeContexts();
-  app.backend.faults.clear();
-  app.front.setBackendDown(false);
+const app = appPerFile({
+  reset: (running) => {
+    running.backend.faults.clear();
+    running.front.setBackendDown(false);
+  },
 });
 
 const loginRequests = () =>

@@ -3,23 +3,11 @@
 // than asked, then counts the kitchen and sees its new levels.
 import { type Page } from 'playwright-core';
 
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible } from '../support/app';
 import { demoSignIn, requestLogOf } from '../support/backend';
 import { navigateInApp, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app?.closeContexts();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile();
 
 const { lastSeq, answered } = requestLogOf(() => app.backend);
 

@@ -3,19 +3,11 @@
 // is drawn where the user can see it, above the sheet.
 import { type Locator } from 'playwright-core';
 
-import { startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, visible } from '../support/app';
 import { demoSignIn } from '../support/backend';
 import { signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appPerFile({ closeProfiles: false });
 
 /** Whether the element is the one drawn on top at its own centre. */
 const onTop = (element: Locator) =>

@@ -2,22 +2,10 @@
 // keep their whole text (no ellipsis), and labels break between words only.
 import { type Page } from 'playwright-core';
 
-import { byKey, startApp, visible, type E2eApp } from '../support/app';
+import { appPerFile, byKey, visible } from '../support/app';
 import { navigateInApp, openSized, signIn } from '../support/session';
 
-let app: E2eApp;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-afterEach(async () => {
-  await app.closeContexts();
-});
+const app = appPerFile();
 
 /** The texts on the page that are cut short or broken inside a word, with why. */
 function cutTexts(page: Page, rootKey: string): Promise<string[]> {
