@@ -4,6 +4,7 @@
 import { solidPng } from '../../demo_server/src/areas/photos_seed';
 import { appPerFile, byKey, visible } from '../support/app';
 import { requestLogOf } from '../support/backend';
+import { addPhoto } from '../support/photos';
 import { navigateInApp, openSignedIn } from '../support/session';
 
 const app = appPerFile();
@@ -77,15 +78,10 @@ describe('lost and found', () => {
     await page.getByText('مظلة حمراء', { exact: true }).filter({ visible: true }).waitFor();
 
     // A photo taken for item 5: the list is read again and counts it.
-    await visible(page, 'photos.lost-item.5').click();
-    await visible(page, 'photos.sheet').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    const beforePhoto = lastSeq();
-    await visible(page, 'photos.take').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'found.png', mimeType: 'image/png', buffer: solidPng(200, 40, 40) });
-    const upload = await answered('photo upload', 'POST', '/photos/lost-item/5', beforePhoto);
+    const upload = await addPhoto(app, page, 'lost-item', 5, {
+      name: 'found.png',
+      buffer: solidPng(200, 40, 40),
+    });
     expect(upload.status).toBe(200);
     await visible(page, 'photos.tile.1').waitFor();
     await page.keyboard.press('Escape');

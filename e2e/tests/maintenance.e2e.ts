@@ -4,6 +4,7 @@
 import { solidPng } from '../../demo_server/src/areas/photos_seed';
 import { appPerFile, byKey, visible } from '../support/app';
 import { requestLogOf } from '../support/backend';
+import { addPhoto } from '../support/photos';
 import { navigateInApp, openSignedIn } from '../support/session';
 
 const app = appPerFile();
@@ -43,15 +44,10 @@ describe('maintenance', () => {
     await visible(page, `maintenance.complete.${id}`).waitFor();
 
     // A photo from the file chooser: uploaded, and counted on the row after the reload.
-    await visible(page, `photos.work-order.${id}`).click();
-    await visible(page, 'photos.sheet').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    const beforePhoto = lastSeq();
-    await visible(page, 'photos.take').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'fridge.png', mimeType: 'image/png', buffer: solidPng(30, 90, 160) });
-    const upload = await answered('photo upload', 'POST', `/photos/work-order/${id}`, beforePhoto);
+    const upload = await addPhoto(app, page, 'work-order', id, {
+      name: 'fridge.png',
+      buffer: solidPng(30, 90, 160),
+    });
     expect(upload.status).toBe(200);
     await visible(page, 'photos.tile.0').waitFor();
     await page.keyboard.press('Escape');
