@@ -76,18 +76,22 @@ function Page({ holder }: { holder: Toy }) {
   return null;
 }
 
+/** The page under a snack-bar host, in English unless told. */
+const renderPage = (holder: Toy, options: Parameters<typeof renderWithProviders>[1] = {}) =>
+  renderWithProviders(
+    <SnackBarHost>
+      <Page holder={holder} />
+    </SnackBarHost>,
+    { language: 'en', ...options },
+  );
+
 describe('useWriteFeedback', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('turns each new state with feedback into one bar of its kind', () => {
     const holder = new Toy();
-    renderWithProviders(
-      <SnackBarHost>
-        <Page holder={holder} />
-      </SnackBarHost>,
-      { language: 'en' },
-    );
+    renderPage(holder);
     act(() => holder.say({ failure: QueuedFailure() }));
     expect(screen.getByTestId('snackBar.queued')).toHaveTextContent(en.failureQueued);
     act(() => holder.say());
@@ -149,12 +153,7 @@ describe('useWriteFeedback', () => {
 
   it('shows the bar of a write answered without a message as done', () => {
     const holder = new Toy();
-    renderWithProviders(
-      <SnackBarHost>
-        <Page holder={holder} />
-      </SnackBarHost>,
-      { language: 'en' },
-    );
+    renderPage(holder);
     act(() => holder.say({ message: '' }));
     expect(screen.getByTestId('snackBar.message')).toHaveTextContent('Done.');
   });
@@ -168,12 +167,7 @@ describe('snack bar colours', () => {
     ['queued', '#965C19', '#FFFFFF'],
   ] as const)('a %s bar is %s with %s text', (kind, fill, ink) => {
     const holder = new Toy();
-    renderWithProviders(
-      <SnackBarHost>
-        <Page holder={holder} />
-      </SnackBarHost>,
-      { language: 'en', palette: 'obsidianCoral', appearance: 'dark' },
-    );
+    renderPage(holder, { palette: 'obsidianCoral', appearance: 'dark' });
     const feedback: Feedback =
       kind === 'message'
         ? { message: 'Done.' }
