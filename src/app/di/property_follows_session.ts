@@ -5,7 +5,6 @@
 // they were read for the other property. Started once with the app.
 import { SessionKeys } from '@/app/wiring/auth';
 import { CoreKeys } from '@/app/wiring/core';
-import { SessionSignedIn, SessionSignedOut } from '@/features/auth/presentation/cubit/session_state';
 
 import { type Registry } from './registry';
 
@@ -16,14 +15,14 @@ export function startPropertyFollowsSession(r: Registry): () => void {
   const session = r.get(SessionKeys.sessionCubit);
   const stopInvalidating = property.subscribe(() => lastKnown.invalidate());
   const stopFollowing = session.subscribe((state) => {
-    if (state instanceof SessionSignedIn) {
+    if (state.kind === 'signedIn') {
       property
         .open(
           state.session.venue.id,
           state.session.properties.map((p) => p.id),
         )
         .catch(() => undefined);
-    } else if (state instanceof SessionSignedOut) {
+    } else if (state.kind === 'signedOut') {
       property.close();
     }
   });
