@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { Registry } from '@/app/di/registry';
 import { type ToolPageProps } from '@/app/router/tool_page_props';
 import { CoreKeys } from '@/app/wiring/core';
 import { Success } from '@/core/result/result';
 import { LastKnown } from '@/core/state/last_known';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { DashboardRepositoryImpl } from '@/features/dashboard/data/repositories/dashboard_repository_impl';
 import { LoadVenueDay } from '@/features/dashboard/domain/usecases/load_venue_day';
 import { DashboardCubit } from '@/features/dashboard/presentation/cubit/dashboard_cubit';
@@ -19,9 +17,8 @@ import { LoadOwnersOverview } from '@/features/owners_admin/domain/usecases/load
 import { OwnersAdminCubit } from '@/features/owners_admin/presentation/cubit/owners_admin_cubit';
 import { FakeOwnersAdminRepository } from '@/features/owners_admin/testing/fake_owners_admin_repository';
 import { overviewOf, stayAsk } from '@/features/owners_admin/testing/owners_fixtures';
-import { renderWithProviders } from '@/test/render';
 
-import { featureRegistry, registrationsOf, staffWith } from '@/test/tool_page';
+import { featureRegistry, registrationsOf, renderToolPage, staffWith, toolPageProps } from '@/test/tool_page';
 
 import { DashboardKeys, dashboardToolPages, registerDashboard } from './dashboard';
 import { OwnersAdminKeys, ownersAdminToolPages, registerOwnersAdmin } from './owners_admin';
@@ -29,15 +26,12 @@ import { OwnersAdminKeys, ownersAdminToolPages, registerOwnersAdmin } from './ow
 const registry = (register: (r: Registry) => void) =>
   featureRegistry(register, { lastKnown: LastKnown.create() });
 
-const props = (tool: HomeModule, push = jest.fn()): ToolPageProps => ({
-  tool,
-  booking: false,
-  code: undefined,
-  tab: undefined,
-  session: staffWith(['owners', 'dashboard'], { role: 'general_manager', roleLabel: 'General manager' }),
-  push,
-  replace: jest.fn(),
-});
+const props = (tool: HomeModule, push = jest.fn()): ToolPageProps =>
+  toolPageProps(
+    tool,
+    staffWith(['owners', 'dashboard'], { role: 'general_manager', roleLabel: 'General manager' }),
+    { push, replace: jest.fn() },
+  );
 
 describe('owners administration and dashboard registrations', () => {
   it.each([
@@ -99,13 +93,7 @@ describe('the owners and dashboard tool pages', () => {
       made.push(cubit);
       return cubit;
     });
-    const Tool = ownersAdminToolPages.owners;
-    const view = renderWithProviders(
-      <SnackBarHost>
-        <Tool {...props('owners')} />
-      </SnackBarHost>,
-      { language: 'en', registry: r },
-    );
+    const view = renderToolPage(ownersAdminToolPages.owners, props('owners'), { registry: r });
     await act(async () => {});
     expect(screen.getByTestId('owners.request.7')).toBeTruthy();
     expect(repo.callsOf('overview')).toHaveLength(1);
@@ -121,8 +109,7 @@ describe('the owners and dashboard tool pages', () => {
       () => new DashboardCubit(new LoadVenueDay(repo), LastKnown.create().scoped()),
     );
     const push = jest.fn();
-    const Tool = dashboardToolPages.dashboard;
-    renderWithProviders(<Tool {...props('dashboard', push)} />, { language: 'en', registry: r });
+    renderToolPage(dashboardToolPages.dashboard, props('dashboard', push), { registry: r });
     await act(async () => {});
     fireEvent.press(screen.getByTestId('dashboard.waiting.owner_stays'));
     fireEvent.press(screen.getByTestId('dashboard.roomsBoard'));
