@@ -1,8 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { Registry } from '@/app/di/registry';
-import { type ToolPageProps } from '@/app/router/tool_page_props';
 import { CoreKeys } from '@/app/wiring/core';
 import { Success } from '@/core/result/result';
 import { AttendanceRepositoryImpl } from '@/features/attendance/data/repositories/attendance_repository_impl';
@@ -11,9 +9,8 @@ import { attendanceCubit, attendanceOverview } from '@/features/attendance/testi
 import { FakeAttendanceRepository } from '@/features/attendance/testing/fake_attendance_repository';
 import { FakeLocationService } from '@/features/attendance/testing/fake_location_service';
 import { type AttendanceCubit } from '@/features/attendance/presentation/cubit/attendance_cubit';
-import { renderWithProviders } from '@/test/render';
 
-import { featureRegistry, registrationsOf, staffWith } from '@/test/tool_page';
+import { featureRegistry, registrationsOf, renderToolPage, staffWith, toolPageProps } from '@/test/tool_page';
 
 import {
   AttendanceKeys,
@@ -61,17 +58,11 @@ describe('the attendance tool page', () => {
       made.push(cubit);
       return cubit;
     });
-    const props: ToolPageProps = {
-      tool: 'attendance',
-      booking: false,
-      code: undefined,
-      tab: undefined,
-      session: staffWith(['attendance']),
+    const props = toolPageProps('attendance', staffWith(['attendance']), {
       push: jest.fn(),
       replace: jest.fn(),
-    };
-    const Tool = attendanceToolPages.attendance;
-    const view = renderWithProviders(<Tool {...props} />, { language: 'en', registry: r });
+    });
+    const view = renderToolPage(attendanceToolPages.attendance, props, { registry: r });
     await act(async () => {});
     expect(screen.getByText('Attendance')).toBeTruthy();
     expect(screen.getByTestId('attendance.punchPhone')).toBeTruthy();
