@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { type Registry } from '@/app/di/registry';
 import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos';
@@ -10,9 +9,8 @@ import { HousekeepingCubit } from '@/features/housekeeping/presentation/cubit/ho
 import { HousekeepingReady } from '@/features/housekeeping/presentation/cubit/housekeeping_state';
 import { FakeHousekeepingRepository } from '@/features/housekeeping/testing/fake_housekeeping_repository';
 import { aBoard, aTask } from '@/features/housekeeping/testing/housekeeping_fixtures';
-import { renderWithProviders } from '@/test/render';
 
-import { featureRegistry, registrationsOf, staffWith, toolPageProps } from '@/test/tool_page';
+import { featureRegistry, registrationsOf, renderToolPage, staffWith, toolPageProps } from '@/test/tool_page';
 
 import { HousekeepingKeys, housekeepingToolPages, registerHousekeeping } from './housekeeping';
 
@@ -57,11 +55,8 @@ describe('housekeeping tool page', () => {
     );
     const r = registry(LastKnown.create(), [[HousekeepingKeys.repository, repo]]);
     r.ready(ExtrasPhotosKeys.stayExtras, {} as StayExtras);
-    const Page = housekeepingToolPages.housekeeping;
-    renderWithProviders(<Page {...toolPageProps('housekeeping', staffWith(['housekeeping']))} />, {
-      registry: r,
-      language: 'en',
-    });
+    const props = toolPageProps('housekeeping', staffWith(['housekeeping']));
+    renderToolPage(housekeepingToolPages.housekeeping, props, { registry: r });
     expect(await screen.findByTestId('housekeeping.extras.4')).toBeTruthy();
     expect(repo.callsOf('board')).toEqual([{ op: 'board', mineOnly: false }]);
   });
