@@ -16,9 +16,7 @@ import { useMessages } from '@/l10n/messages_context';
 
 import { type ReleaseKind } from '../../domain/entities/scan_action';
 import { type ReleaseOutcome } from '../../domain/entities/scan_records';
-import { ReservationScan } from '../../domain/entities/scan_result';
 import { type ScanCubit } from '../cubit/scan_cubit';
-import { ScanFound } from '../cubit/scan_state';
 
 export function showReleaseSheet(
   overlays: Overlays,
@@ -32,7 +30,7 @@ export function showReleaseSheet(
 /** Whether the shown stay still offers this release. */
 function stillOffered(cubit: ScanCubit, kind: ReleaseKind, reservationId: number): boolean {
   const state = cubit.state;
-  if (!(state instanceof ScanFound) || !(state.result instanceof ReservationScan)) return false;
+  if (state.kind !== 'found' || state.result.kind !== 'reservation') return false;
   const stay = state.result;
   return stay.id === reservationId && (kind === 'cancel' ? stay.canCancel : stay.canNoShow);
 }
