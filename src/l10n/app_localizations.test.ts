@@ -201,4 +201,62 @@ describe('the catalogues in the browser', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(l10n.lookupAppLocalizations('en').localeName).toBe('en');
   });
+
+  /** The browser's catalogues with the tools' texts loaded by the same module instance. */
+  function loadBrowser(): { l10n: Module; toolTexts: Record<string, () => Promise<void>> } {
+    let loaded: { l10n: Module; toolTexts: Record<string, () => Promise<void>> } | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./catalogue_sources', () => jest.requireActual('./catalogue_sources.web'));
+      loaded = {
+        l10n: jest.requireActual<Module>('./app_localizations'),
+        toolTexts: jest.requireActual('./tool_texts.web').toolTexts,
+      };
+    });
+    return loaded!;
+  }
+
+  it("starts Arabic with the first screens' texts and joins a tool's into the catalogue in use when they arrive", async () => {
+    const { l10n, toolTexts } = loadBrowser();
+    const ar = l10n.lookupAppLocalizations('ar');
+    expect(ar.homeReportFault).toBe(messagesAr.homeReportFault);
+    expect(ar.gateTitle).toBeUndefined();
+
+    await toolTexts.gate();
+    expect(l10n.lookupAppLocalizations('ar')).toBe(ar);
+    expect(ar.gateTitle).toBe(messagesAr.gateTitle);
+    expect(ar.scanTitle).toBeUndefined();
+    expect(() => Object.assign(ar, { gateTitle: 'x' })).toThrow();
+  });
+
+  it('holds the whole Arabic catalogue once every tool has arrived, and English whole after a switch', async () => {
+    const { l10n, toolTexts } = loadBrowser();
+    await Promise.all(Object.values(toolTexts).map((arrive) => arrive()));
+    const { localeName, ...ar } = l10n.lookupAppLocalizations('ar');
+    expect(localeName).toBe('ar');
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(messagesAr).sort());
+    // The texts themselves (the formatting functions are the isolated modules' own).
+    const texts = (m: object) =>
+      Object.entries(m)
+        .filter(([, v]) => typeof v === 'string')
+        .sort(([a], [b]) => a.localeCompare(b));
+    expect(texts(ar)).toEqual(texts(messagesAr));
+
+    const en = await l10n.loadAppLocalizations('en');
+    expect(Object.keys(en).sort()).toEqual([...Object.keys(messagesEn), 'localeName'].sort());
+  });
+
+  it("refuses a tool's text already defined by another area, naming it", async () => {
+    const { l10n } = loadBrowser();
+    const twice = l10n.arrivingTexts('ar', async () => ({ cancel: 'x' }));
+    await expect(twice()).rejects.toThrow('"cancel" is defined by two areas');
+    expect(l10n.lookupAppLocalizations('ar').cancel).toBe('إلغاء');
+  });
+
+  it('joins texts that arrived before a fetched catalogue into it once it is built', async () => {
+    const l10n = loadWith(jest.requireActual('./catalogue_sources.web'));
+    await l10n.arrivingTexts('en', async () => ({ lateTitle: 'Late' }))();
+    const en = (await l10n.loadAppLocalizations('en')) as unknown as Record<string, unknown>;
+    expect(en.lateTitle).toBe('Late');
+    expect(en.cancel).toBe('Cancel');
+  });
 });

@@ -24,8 +24,24 @@ export function isSupportedLocale(locale: string): boolean {
   return (supportedLocales as readonly string[]).includes(languageCodeOf(locale));
 }
 
+// Texts that arrived after start with an area's code, per language, joined
+// into that language's catalogue whenever it is (or gets) built.
+const arrived: Record<LocaleName, object[]> = { ar: [], en: [] };
+const built: Partial<Record<LocaleName, object>> = {};
+
+// Each text is fixed once joined; only names not there yet can be added.
+function joinInto(catalogue: object, texts: object): void {
+  for (const [key, value] of Object.entries(texts)) {
+    if (key in catalogue) throw new Error(`Message "${key}" is defined by two areas`);
+    Object.defineProperty(catalogue, key, { value, enumerable: true, writable: false, configurable: false });
+  }
+}
+
 function named(messages: Messages, localeName: LocaleName): AppLocalizations {
-  return Object.freeze({ ...messages, localeName });
+  const catalogue = {};
+  for (const texts of [messages, ...arrived[localeName], { localeName }]) joinInto(catalogue, texts);
+  built[localeName] = catalogue;
+  return catalogue as AppLocalizations;
 }
 
 // A catalogue that is here at start counts as loaded; one that is fetched is
@@ -64,4 +80,19 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   const catalogue = catalogues[localeNameOf(locale)].loaded;
   if (!catalogue) throw new Error(`The message catalogue for locale "${locale}" is not loaded yet`);
   return catalogue;
+}
+
+/**
+ * The texts of an area whose code arrives later (a tool in the browser build),
+ * fetched once and joined into the catalogue of `localeName`, the one in use
+ * included. Whatever reads them awaits this first: the catalogue's type names
+ * them from the start.
+ */
+export function arrivingTexts(localeName: LocaleName, load: () => Promise<object>): LoadOnce<void> {
+  return loadOnce(async () => {
+    const texts = await load();
+    const catalogue = built[localeName];
+    if (catalogue) joinInto(catalogue, texts);
+    arrived[localeName].push(texts);
+  });
 }

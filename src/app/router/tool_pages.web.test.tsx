@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { deferredArea, Registry, serviceKey } from '@/app/di/registry';
 import { Cubit } from '@/core/state/cubit';
 import { useCubitState } from '@/core/state/cubit_hooks';
+import { arrivingTexts } from '@/l10n/app_localizations';
+import { useMessages } from '@/l10n/messages_context';
 import { staffWith, toolPageProps, renderToolPage } from '@/test/tool_page';
 
 import { toolPage, type ToolPageBodyProps, type ToolPages } from './tool_page';
@@ -38,6 +40,7 @@ function arrivingTool() {
   const pages = later(
     ['logbook'],
     [counting],
+    () => Promise.resolve(),
     () => new Promise((resolve, reject) => code.push({ resolve, reject })),
   );
   const wiring: ToolPages = {
@@ -103,5 +106,30 @@ describe("the browser's tool table", () => {
     await act(async () => area[1].resolve(register));
     expect(await screen.findByTestId('counting')).toHaveTextContent('count 1');
     expect(code).toHaveLength(1);
+  });
+
+  it('draws the page only once its texts have arrived, reading them from the catalogue in use', async () => {
+    const { counting, area, register } = arrivingTool();
+    const texts: ((texts: object) => void)[] = [];
+    const countingTexts = arrivingTexts('ar', () => new Promise((resolve) => texts.push(resolve)));
+    function TextBody({ cubit }: ToolPageBodyProps<Counting>) {
+      const n = useCubitState(cubit);
+      const m = useMessages() as unknown as Readonly<Record<string, string>>;
+      return <Text testID="counting">{`${m.countingTitle} ${n}`}</Text>;
+    }
+    const pages = later(['logbook'], [counting], countingTexts, async () => ({
+      logbook: toolPage({ holder: CountingKey, token: Counting, start: (c) => c.bump(), page: TextBody }),
+    }));
+    const registry = new Registry();
+    registry.area(counting);
+    renderToolPage(pages.logbook!, props, { registry, language: 'ar' });
+
+    await act(async () => area[0].resolve(register));
+    expect(texts).toHaveLength(1);
+    expect(screen.getByTestId('page.loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('counting')).toBeNull();
+
+    await act(async () => texts[0]({ countingTitle: 'العدّ' }));
+    expect(await screen.findByTestId('counting')).toHaveTextContent('العدّ 1');
   });
 });
