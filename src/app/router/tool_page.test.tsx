@@ -5,11 +5,10 @@ import { Text } from 'react-native';
 import { Registry, serviceKey } from '@/app/di/registry';
 import { Cubit } from '@/core/state/cubit';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { renderWithProviders } from '@/test/render';
+import { staffWith, toolPageProps } from '@/test/tool_page';
 
 import { toolPage } from './tool_page';
-import { type ToolPageProps } from './tool_page_props';
 
 class CountCubit extends Cubit<number> {
   readonly starts: (string | undefined)[] = [];
@@ -25,19 +24,7 @@ function Count() {
 
 const key = serviceKey<CountCubit>('CountCubit');
 
-const props: ToolPageProps = {
-  tool: 'frontDesk',
-  booking: false,
-  code: 'A-1',
-  session: new StaffSession(
-    new UserProfile(1, 'L', 'l@z.test', 'en'),
-    new Venue(1, 'M', 'm'),
-    new VenueAccess('s', 'S'),
-  ),
-  tab: undefined,
-  push: () => {},
-  replace: () => {},
-};
+const props = toolPageProps('frontDesk', staffWith([]), { code: 'A-1' });
 
 describe('toolPage', () => {
   it.each([

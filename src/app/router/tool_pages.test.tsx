@@ -5,29 +5,16 @@ import { StyleSheet } from 'react-native';
 import { Registry, serviceKey } from '@/app/di/registry';
 import { Cubit } from '@/core/state/cubit';
 import { PageScaffold } from '@/core/widgets/page_scaffold';
-import { StaffSession, UserProfile, Venue, VenueAccess } from '@/features/auth/domain/entities/staff_session';
 import { renderWithProviders } from '@/test/render';
+import { staffWith, toolPageProps } from '@/test/tool_page';
 
 import { isToolPage, toolPage } from './tool_page';
-import { type ToolPageProps } from './tool_page_props';
 import { toolPages } from './tool_pages';
 
 class Idle extends Cubit<number> {}
 const idle = serviceKey<Idle>('Idle');
 
-const props: ToolPageProps = {
-  tool: 'frontDesk',
-  booking: false,
-  code: undefined,
-  session: new StaffSession(
-    new UserProfile(1, 'L', 'l@z.test', 'en'),
-    new Venue(1, 'M', 'm'),
-    new VenueAccess('s', 'S'),
-  ),
-  tab: undefined,
-  push: () => {},
-  replace: () => {},
-};
+const props = toolPageProps('frontDesk', staffWith([]));
 
 // The header's top padding: the inset of the safe area (0 here) plus 8 compact, 20 otherwise.
 const headerTop = () => {
