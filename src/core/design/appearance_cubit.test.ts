@@ -1,18 +1,9 @@
 import { MemoryKeyValueStore } from '@/core/storage/secure_store';
+import { deferred } from '@/test/deferred';
 
 import { AppearanceCubit } from './appearance_cubit';
 import { type AppearanceMode } from './appearance_mode';
 import { appearanceKey, type AppearanceStorage, SecureAppearanceStorage } from './appearance_storage';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A storage whose reads and writes finish only when the test says so. */
 class GatedStorage implements AppearanceStorage {

@@ -1,3 +1,5 @@
+import { deferred } from '@/test/deferred';
+
 import { Cubit } from './cubit';
 
 class Box {
@@ -53,16 +55,6 @@ describe('Cubit', () => {
     expect(seen).toEqual([1]);
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('Cubit.beginLoad', () => {
   class Loads extends Cubit<string> {

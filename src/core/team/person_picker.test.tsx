@@ -3,16 +3,11 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { chevronsIn } from '@/core/widgets/testing/texts';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/render';
 
 import { usePersonPicker, type PersonLoader } from './person_picker';
 import { TeamPerson } from './team_person';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function Harness({
   loader,

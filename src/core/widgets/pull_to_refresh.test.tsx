@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppFrame } from '@/core/design/app_frame';
+import { type Deferred, deferred } from '@/test/deferred';
 
 import { usePullToRefresh } from './pull_to_refresh';
 
@@ -11,20 +12,10 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
   </AppFrame>
 );
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('usePullToRefresh', () => {
   it.each([
-    ['answers', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['throws', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+    ['answers', (d: Deferred) => d.resolve()],
+    ['throws', (d: Deferred) => d.reject(new Error('offline'))],
   ])('spins until the reload %s, and a second pull meanwhile joins the first', async (_, settle) => {
     const d = deferred();
     const reload = jest.fn(() => d.promise);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Platform, Pressable } from 'react-native';
 
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/render';
 
 import { OverlayHost, type Overlays, useOverlays } from './overlays/overlay_host';
@@ -11,16 +12,6 @@ import { askText, type AskTextOptions } from './text_prompt';
 function Opener({ onOpen }: { onOpen: (overlays: Overlays) => void }) {
   const overlays = useOverlays();
   return <Pressable testID="open" onPress={() => onOpen(overlays)} />;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 type Outcome = { settled: boolean; value?: string };
