@@ -1,7 +1,7 @@
 import { TeamPerson } from '@/core/team/team_person';
 
 import { startDemoServer, type DemoServer } from '../server';
-import { defaultCredentials } from '../settings';
+import { callApi, demoAccessToken } from '../testing/api_client';
 
 let server: DemoServer;
 
@@ -12,16 +12,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function get(path: string, language = 'en') {
-  const login = await fetch(`${server.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: defaultCredentials.email, password: defaultCredentials.password }),
-  });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  const res = await fetch(`${server.url}/v1${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Accept-Language': language },
-  });
-  return { status: res.status, body: (await res.json()) as { data: unknown } };
+  const token = await demoAccessToken(server);
+  return callApi(server, path, { token, language });
 }
 
 describe('demo team lists', () => {
