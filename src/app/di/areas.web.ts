@@ -113,6 +113,14 @@ export const dayUseArea = deferredArea(
   () => import('@/app/wiring/day_use').then((m) => m.registerDayUse),
 );
 
+// Stay extras and record photos: the sheets of the scan, housekeeping, lost
+// and found and maintenance tools.
+export const extrasPhotosArea = deferredArea(
+  'extrasPhotos',
+  ['StayExtrasRemoteDataSource', 'StayExtras', 'PhotoSource', 'RecordPhotosRemoteDataSource', 'RecordPhotos'],
+  () => import('@/app/wiring/extras_photos').then((m) => m.registerExtrasPhotos),
+);
+
 export const activitiesArea = deferredArea(
   'activities',
   ['ActivitiesRemoteDataSource', 'ActivitiesRepository', 'ActivitiesCubit'],
@@ -220,6 +228,24 @@ export const housekeepingArea = deferredArea(
     'HousekeepingCubit',
   ],
   () => import('@/app/wiring/housekeeping').then((m) => m.registerHousekeeping),
+);
+
+export const maintenanceArea = deferredArea(
+  'maintenance',
+  [
+    'MaintenanceRemoteDataSource',
+    'MaintenanceRepository',
+    'LoadWorkOrders',
+    'LoadReportOptions',
+    'ReportFault',
+    'StartWorkOrder',
+    'CompleteWorkOrder',
+    'LoadTechnicians',
+    'AssignWorkOrder',
+    'MaintenanceCubit',
+    'ReportFaultCubit',
+  ],
+  () => import('@/app/wiring/maintenance').then((m) => m.registerMaintenance),
 );
 
 export const posArea = deferredArea(

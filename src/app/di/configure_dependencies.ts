@@ -7,9 +7,7 @@ import { registerAlerts } from '@/app/wiring/alerts';
 import { registerAttendance } from '@/app/wiring/attendance';
 import { registerSession, registerSignIn } from '@/app/wiring/auth';
 import { registerCore, registerLocation } from '@/app/wiring/core';
-import { registerExtrasPhotos } from '@/app/wiring/extras_photos';
 import { registerHome } from '@/app/wiring/home';
-import { registerMaintenance } from '@/app/wiring/maintenance';
 import { registerOwner } from '@/app/wiring/owner';
 
 import {
@@ -19,6 +17,7 @@ import {
   dashboardArea,
   dayUseArea,
   deskBookingArea,
+  extrasPhotosArea,
   frontDeskArea,
   gateArea,
   hallEventsArea,
@@ -27,6 +26,7 @@ import {
   logbookArea,
   lookupsArea,
   lostFoundArea,
+  maintenanceArea,
   moneyDeskArea,
   ownersAdminArea,
   posArea,
@@ -56,8 +56,7 @@ export function configureDependencies(r: Registry = services): void {
   r.area(lookupsArea); // 90-95
   r.area(boxOfficeArea); // 96-105
   r.area(dayUseArea); // 106-112
-  // Stay extras and photos serve several tools: here from the start.
-  registerExtrasPhotos(r); // 113-117
+  r.area(extrasPhotosArea); // 113-117
   r.area(activitiesArea); // 118-120
   r.area(hallEventsArea); // 121
   r.area(logbookArea); // 122-127
@@ -69,8 +68,7 @@ export function configureDependencies(r: Registry = services): void {
   r.area(frontDeskArea); // 156-159
   r.area(deskBookingArea); // 160-165
   r.area(housekeepingArea); // 166-172
-  // The fault report opens from Home and My day: here from the start.
-  registerMaintenance(r); // 173-183
+  r.area(maintenanceArea); // 173-183
   r.area(posArea); // 184-196
   r.area(selfServiceArea); // 197-206
   r.area(shiftArea); // 207-212

@@ -4,6 +4,7 @@ import {
   chargeReviewsArea,
   dashboardArea,
   dayUseArea,
+  extrasPhotosArea,
   frontDeskArea,
   gateArea,
   hallEventsArea,
@@ -12,6 +13,7 @@ import {
   logbookArea,
   lookupsArea,
   lostFoundArea,
+  maintenanceArea,
   moneyDeskArea,
   ownersAdminArea,
   posArea,
@@ -24,13 +26,15 @@ import {
 } from '@/app/di/areas';
 import { type Area } from '@/app/di/registry';
 import { attendanceToolPages } from '@/app/wiring/attendance';
-import { maintenanceToolPages } from '@/app/wiring/maintenance';
 import { type HomeModule } from '@/features/home/domain/entities/home_module';
 import { toolTexts } from '@/l10n/tool_texts.web';
 
 import { areaPage } from './lazy_page';
 import { type ToolPages } from './tool_page';
 import { type ToolPageProps } from './tool_page_props';
+
+/** For a wiring file whose texts are in the first bundle. */
+const firstScreensTexts = () => Promise.resolve();
 
 /**
  * The browser's table: a tool's wiring (its registrations and pages) and its
@@ -43,10 +47,11 @@ export const toolPages: ToolPages = {
   ...later(['frontDesk'], [frontDeskArea], toolTexts.frontDesk, () =>
     import('@/app/wiring/front_desk').then((m) => m.frontDeskToolPages),
   ),
-  ...later(['unitBoard'], [unitBoardArea], toolTexts.unitBoard, () =>
+  // The board's rooms open the fault report, with maintenance's holders.
+  ...later(['unitBoard'], [unitBoardArea, maintenanceArea], toolTexts.unitBoard, () =>
     import('@/app/wiring/unit_board').then((m) => m.unitBoardToolPages),
   ),
-  ...later(['scan'], [scanArea], toolTexts.scan, () =>
+  ...later(['scan'], [scanArea, extrasPhotosArea], toolTexts.scan, () =>
     import('@/app/wiring/scan').then((m) => m.scanToolPages),
   ),
   ...later(['gate'], [gateArea], toolTexts.gate, () =>
@@ -61,19 +66,22 @@ export const toolPages: ToolPages = {
     toolTexts.lookups,
     () => import('@/app/wiring/lookups').then((m) => m.lookupsToolPages),
   ),
-  ...later(['housekeeping'], [housekeepingArea], toolTexts.housekeeping, () =>
+  ...later(['housekeeping'], [housekeepingArea, extrasPhotosArea], toolTexts.housekeeping, () =>
     import('@/app/wiring/housekeeping').then((m) => m.housekeepingToolPages),
   ),
   ...later(['logbook'], [logbookArea], toolTexts.logbook, () =>
     import('@/app/wiring/logbook').then((m) => m.logbookToolPages),
   ),
-  ...later(['lostFound'], [lostFoundArea], toolTexts.lostFound, () =>
+  ...later(['lostFound'], [lostFoundArea, extrasPhotosArea], toolTexts.lostFound, () =>
     import('@/app/wiring/lost_found').then((m) => m.lostFoundToolPages),
   ),
   ...later(['stock'], [stockArea], toolTexts.stock, () =>
     import('@/app/wiring/stock').then((m) => m.stockToolPages),
   ),
-  ...maintenanceToolPages,
+  // Its texts are the first screens' (the fault report opens on Home and My day).
+  ...later(['maintenance'], [maintenanceArea, extrasPhotosArea], firstScreensTexts, () =>
+    import('@/app/wiring/maintenance').then((m) => m.maintenanceToolPages),
+  ),
   ...later(['kitchen'], [kitchenArea], toolTexts.kitchen, () =>
     import('@/app/wiring/kitchen').then((m) => m.kitchenToolPages),
   ),

@@ -1,26 +1,15 @@
-// The shared sheets' wiring: stay extras and record photos.
-import { type Registry, serviceKey } from '@/app/di/registry';
+// The shared sheets' wiring: stay extras and record photos (their keys are in
+// extras_photos_keys.ts, so the tools' wiring reaches them without this code).
+import { type Registry } from '@/app/di/registry';
 import { CoreKeys } from '@/app/wiring/core';
+import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos_keys';
 import { StayExtras } from '@/core/extras/stay_extras';
-import {
-  HttpStayExtrasRemoteDataSource,
-  type StayExtrasRemoteDataSource,
-} from '@/core/extras/stay_extras_remote_data_source';
+import { HttpStayExtrasRemoteDataSource } from '@/core/extras/stay_extras_remote_data_source';
 import { CameraPhotoSource } from '@/core/photos/camera_photo_source';
-import { type PhotoSource } from '@/core/photos/photo_source';
 import { RecordPhotos } from '@/core/photos/record_photos';
-import {
-  HttpRecordPhotosRemoteDataSource,
-  type RecordPhotosRemoteDataSource,
-} from '@/core/photos/record_photos_remote_data_source';
+import { HttpRecordPhotosRemoteDataSource } from '@/core/photos/record_photos_remote_data_source';
 
-export const ExtrasPhotosKeys = {
-  stayExtrasRemote: serviceKey<StayExtrasRemoteDataSource>('StayExtrasRemoteDataSource'),
-  stayExtras: serviceKey<StayExtras>('StayExtras'),
-  photoSource: serviceKey<PhotoSource>('PhotoSource'),
-  recordPhotosRemote: serviceKey<RecordPhotosRemoteDataSource>('RecordPhotosRemoteDataSource'),
-  recordPhotos: serviceKey<RecordPhotos>('RecordPhotos'),
-} as const;
+export { ExtrasPhotosKeys };
 
 /** The stay extras and the record photos, both lazy and shared by the screens that open them. */
 export function registerExtrasPhotos(r: Registry): void {

@@ -2,6 +2,7 @@
 // My day tabs.
 import React from 'react';
 
+import { maintenanceArea } from '@/app/di/areas';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
 import { useAppRouter } from '@/app/router/app_router';
@@ -10,7 +11,7 @@ import { useRouteCubit } from '@/app/router/route_cubit';
 import { useSessionCubit } from '@/app/router/signed_in';
 import { attendanceCubitFactory } from '@/app/wiring/attendance';
 import { CoreKeys } from '@/app/wiring/core';
-import { reportFaultFactory } from '@/app/wiring/maintenance';
+import { reportFaultFactory } from '@/app/wiring/maintenance_keys';
 import { type StaffSession } from '@/features/auth/domain/entities/staff_session';
 import {
   type HomeRemoteDataSource,
@@ -61,7 +62,7 @@ export function HomeTab({ session }: { session: StaffSession }) {
       onRefresh={() => sessionCubit.refresh()}
       venueSwitcher={sessionCubit}
       appearanceCubit={registry.get(CoreKeys.appearanceCubit)}
-      reportFaultCubit={reportFaultFactory(registry)}
+      reportFaultCubit={reportFaultFactory(registry, maintenanceArea)}
     />
   );
 }
@@ -74,7 +75,7 @@ export function MyDayTab({ session }: { session: StaffSession }) {
     <MyDayPage
       session={session}
       attendanceCubit={attendanceCubitFactory(registry)}
-      reportFaultCubit={reportFaultFactory(registry)}
+      reportFaultCubit={reportFaultFactory(registry, maintenanceArea)}
       onOpenSelfService={(section) =>
         router.push(AppRoutes.tool('selfService', { tab: String(SelfServiceSection.index(section)) }))
       }

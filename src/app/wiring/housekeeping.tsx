@@ -5,7 +5,7 @@ import React from 'react';
 import { type Registry, serviceKey } from '@/app/di/registry';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { CoreKeys } from '@/app/wiring/core';
-import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos';
+import { ExtrasPhotosKeys } from '@/app/wiring/extras_photos_keys';
 import { StayExtrasProvider } from '@/core/extras/stay_extras_context';
 import {
   type HousekeepingRemoteDataSource,

@@ -7,7 +7,7 @@ import { AppRoutes, bookingLocation } from '@/app/router/app_routes';
 import { toolPage, type ToolPages } from '@/app/router/tool_page';
 import { useReturnWatch } from '@/app/router/use_return_watch';
 import { CoreKeys } from '@/app/wiring/core';
-import { reportFaultFactory } from '@/app/wiring/maintenance';
+import { reportFaultFactory } from '@/app/wiring/maintenance_keys';
 import {
   HttpRoomBoardRemoteDataSource,
   type RoomBoardRemoteDataSource,

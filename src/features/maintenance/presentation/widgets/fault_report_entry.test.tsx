@@ -186,3 +186,73 @@ describe('the room board', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('an entry whose holders need code fetched first', () => {
+  /** A factory whose `ready` settles when the test says so, counting the fetches. */
+  function fetching() {
+    const env = reporting();
+    const fetches: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const ready = () => new Promise<void>((resolve, reject) => fetches.push({ resolve, reject }));
+    return { ...env, fetches, create: Object.assign(env.create, { ready }) };
+  }
+
+  const entries = [
+    [
+      'the home tile',
+      'home.reportFault',
+      (create: ReturnType<typeof fetching>['create']) => (
+        <HomePage
+          session={sessionWith(['report_fault'])}
+          cubit={
+            new HomeCubit(
+              new LoadStaffDay({ day: () => new Promise<Result<StaffDay>>(() => {}) }),
+              LastKnown.create().scoped(),
+            )
+          }
+          onOpen={() => {}}
+          onOpenMyDay={() => {}}
+          onRefresh={() => Promise.resolve()}
+          venueSwitcher={{ switchVenue: jest.fn() }}
+          reportFaultCubit={create}
+        />
+      ),
+    ],
+    [
+      'the My day row',
+      'myDay.reportFault',
+      (create: ReturnType<typeof fetching>['create']) => (
+        <MyDayPage session={sessionWith(['report_fault'])} reportFaultCubit={create} />
+      ),
+    ],
+  ] as const;
+
+  it.each(entries)('%s opens the sheet once the code has arrived', async (_, entry, page) => {
+    const { fetches, made, create } = fetching();
+    renderWithProviders(page(create), { language: 'en' });
+    await press(entry);
+    expect(fetches).toHaveLength(1);
+    expect(screen.queryByTestId('report.sheet')).toBeNull();
+    expect(made).toHaveLength(0);
+
+    await act(async () => fetches[0].resolve());
+    expect(await screen.findByTestId('report.sheet')).toBeTruthy();
+    expect(made).toHaveLength(1);
+  });
+
+  it.each(entries)('%s tells a failed fetch and fetches again on the next tap', async (_, entry, page) => {
+    const { fetches, made, create } = fetching();
+    renderWithProviders(page(create), { language: 'en' });
+    await press(entry);
+    await act(async () => fetches[0].reject(new Error('offline')));
+    expect(
+      within(snackOf('failure')).getByText('Could not reach Zorvik. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('report.sheet')).toBeNull();
+    expect(made).toHaveLength(0);
+
+    await press(entry);
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve());
+    expect(await screen.findByTestId('report.sheet')).toBeTruthy();
+  });
+});

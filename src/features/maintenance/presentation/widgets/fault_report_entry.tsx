@@ -1,5 +1,6 @@
 import React, { useCallback, type ReactNode } from 'react';
 
+import { networkFailure } from '@/core/error/failures';
 import { type Overlays, useOverlays, useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
 import { useMountedRef } from '@/core/widgets/overlays/use_mounted_ref';
 import { WithSnackBarHost } from '@/core/widgets/snack_bar';
@@ -19,6 +20,16 @@ function useReportOn(
     (initialUnitId?: string) => {
       if (!create) return;
       void overlays.once(async () => {
+        // Code that could not be fetched (offline before the first report)
+        // says so; the next tap fetches again.
+        const fetched = await create.ready?.().then(
+          () => true,
+          () => false,
+        );
+        if (fetched === false) {
+          if (mounted.current) show({ failure: networkFailure });
+          return;
+        }
         const answer = await showReportFaultSheet(overlays, { create, initialUnitId });
         if (answer !== undefined && mounted.current) show({ message: answer });
       });

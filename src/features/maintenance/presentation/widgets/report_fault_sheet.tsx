@@ -18,8 +18,12 @@ import { defaultReportPriority, FaultReport, type ReportOptions } from '../../do
 import { type ReportFaultCubit } from '../cubit/report_fault_cubit';
 import { type ReportFormReady } from '../cubit/report_fault_state';
 
-/** Makes a new holder for each opening of the sheet. */
-export type ReportFaultFactory = () => ReportFaultCubit;
+/**
+ * Makes a new holder for each opening of the sheet; `ready`, where given,
+ * fetches what making one needs (the browser build fetches maintenance's code
+ * on first use) and is awaited before the sheet opens.
+ */
+export type ReportFaultFactory = (() => ReportFaultCubit) & { readonly ready?: () => Promise<void> };
 
 const FactoryContext = createContext<ReportFaultFactory | undefined>(undefined);
 
