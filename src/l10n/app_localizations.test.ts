@@ -228,6 +228,15 @@ describe('the catalogues in the browser', () => {
     expect(() => Object.assign(ar, { gateTitle: 'x' })).toThrow();
   });
 
+  it("keeps the owner portal's texts out of the first catalogue until they are fetched", async () => {
+    const { l10n, toolTexts } = loadBrowser();
+    const ar = l10n.lookupAppLocalizations('ar');
+    expect(ar.ownerLoginTitle).toBeUndefined();
+    await toolTexts.owner();
+    expect(ar.ownerLoginTitle).toBe(messagesAr.ownerLoginTitle);
+    expect(ar.ownerNights(3)).toBe(messagesAr.ownerNights(3));
+  });
+
   it('holds the whole Arabic catalogue once every tool has arrived, and English whole after a switch', async () => {
     const { l10n, toolTexts } = loadBrowser();
     await Promise.all(Object.values(toolTexts).map((arrive) => arrive()));

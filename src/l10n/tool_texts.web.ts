@@ -28,4 +28,5 @@ export const toolTexts = {
   boxOffice: ar(() => import('./ar/box_office').then((m) => m.boxOfficeAr)),
   activities: ar(() => import('./ar/activities').then((m) => m.activitiesAr)),
   deskBooking: ar(() => import('./ar/desk_booking').then((m) => m.deskBookingAr)),
+  owner: ar(() => import('./ar/owner').then((m) => m.ownerAr)),
 };

@@ -1,3 +1,3 @@
-import { OwnerLoginRoute } from '@/app/wiring/owner';
+import { OwnerLoginRoute } from '@/app/wiring/owner_routes';
 
 export default OwnerLoginRoute;

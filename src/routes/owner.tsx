@@ -1,3 +1,3 @@
-import { OwnerHomeRoute } from '@/app/wiring/owner';
+import { OwnerHomeRoute } from '@/app/wiring/owner_routes';
 
 export default OwnerHomeRoute;

@@ -16,6 +16,7 @@ import { registerHallEvents, registerLookups } from '@/app/wiring/lookups';
 import { registerLostFound } from '@/app/wiring/lost_found';
 import { registerMaintenance } from '@/app/wiring/maintenance';
 import { registerMoneyDesk } from '@/app/wiring/money_desk';
+import { registerOwner } from '@/app/wiring/owner';
 import { registerOwnersAdmin } from '@/app/wiring/owners_admin';
 import { registerPos, registerPosOrder } from '@/app/wiring/pos';
 import { registerScan } from '@/app/wiring/scan';
@@ -26,6 +27,7 @@ import { registerUnitBoard } from '@/app/wiring/unit_board';
 
 import { eagerArea } from './registry';
 
+export const ownerArea = eagerArea('owner', registerOwner);
 export const scanArea = eagerArea('scan', registerScan);
 export const gateArea = eagerArea('gate', registerGate);
 export const chargeReviewsArea = eagerArea('chargeReviews', registerChargeReviews);

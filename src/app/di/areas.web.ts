@@ -3,6 +3,24 @@
 // The tests check the names against what each area registers.
 import { deferredArea } from './registry';
 
+// The owner portal: its sign-in page and home are an owner's first screens,
+// but a staff member never opens them.
+export const ownerArea = deferredArea(
+  'owner',
+  [
+    'OwnerRemoteDataSource',
+    'OwnerRepository',
+    'RequestOwnerCode',
+    'VerifyOwnerCode',
+    'LoadOwnerOverview',
+    'RequestOwnerStay',
+    'SignOutOwner',
+    'OwnerLoginCubit',
+    'OwnerHomeCubit',
+  ],
+  () => import('@/app/wiring/owner').then((m) => m.registerOwner),
+);
+
 export const scanArea = deferredArea(
   'scan',
   [

@@ -8,7 +8,6 @@ import { registerAttendance } from '@/app/wiring/attendance';
 import { registerSession, registerSignIn } from '@/app/wiring/auth';
 import { registerCore, registerLocation } from '@/app/wiring/core';
 import { registerHome } from '@/app/wiring/home';
-import { registerOwner } from '@/app/wiring/owner';
 
 import {
   activitiesArea,
@@ -28,6 +27,7 @@ import {
   lostFoundArea,
   maintenanceArea,
   moneyDeskArea,
+  ownerArea,
   ownersAdminArea,
   posArea,
   posOrderArea,
@@ -45,7 +45,7 @@ export function configureDependencies(r: Registry = services): void {
   registerSession(r); // 16-22
   registerSignIn(r); // 23
   registerHome(r); // 24-27
-  registerOwner(r); // 28-36
+  r.area(ownerArea); // 28-36
   registerAlerts(r); // 37-44
   registerLocation(r); // 45
   registerAttendance(r); // 46-51

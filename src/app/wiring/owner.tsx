@@ -26,8 +26,8 @@ import { OwnerHomeCubit } from '@/features/owner/presentation/cubit/owner_home_c
 import { OwnerLoginCubit } from '@/features/owner/presentation/cubit/owner_login_cubit';
 import { OwnerLoginPage } from '@/features/owner/presentation/pages/owner_login_page';
 
-// The portal's pages (and their calendar) are fetched once an owner is signed in.
-const OwnerHomePage = lazyPage(() =>
+// The home page (and its calendar) is fetched once an owner is signed in.
+export const OwnerHomePage = lazyPage(() =>
   import('@/features/owner/presentation/pages/owner_home_page').then((m) => m.OwnerHomePage),
 );
 
@@ -43,7 +43,7 @@ export const OwnerKeys = {
   homeCubit: serviceKey<OwnerHomeCubit>('OwnerHomeCubit'),
 } as const;
 
-/** The owner portal, positions 27 to 35. */
+/** The owner portal, positions 28 to 36. */
 export function registerOwner(r: Registry): void {
   r.lazy(
     OwnerKeys.remote,

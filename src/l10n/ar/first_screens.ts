@@ -8,14 +8,13 @@ import { homeAr } from './home';
 import { kitAr } from './kit';
 import { maintenanceAr } from './maintenance';
 import { offlineAr } from './offline';
-import { ownerAr } from './owner';
 import { profileAr } from './profile';
 import { sharedSheetsAr } from './shared_sheets';
 import { shellAr } from './shell';
 
 // The texts of the screens the app opens on (sign-in, home, My day, alerts,
-// profile, the owner portal) and of what opens on them; a tool's own texts
-// are the other areas of the catalogue.
+// profile) and of what opens on them; a tool's own texts and the owner
+// portal's are the other areas of the catalogue.
 export const firstScreensAr = joinAreas(
   commonAr,
   coreAr,
@@ -26,7 +25,6 @@ export const firstScreensAr = joinAreas(
   shellAr,
   offlineAr,
   alertsAr,
-  ownerAr,
   attendanceAr,
   maintenanceAr,
   heldAttemptsAr,

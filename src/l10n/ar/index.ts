@@ -13,6 +13,7 @@ import { logbookAr } from './logbook';
 import { lostFoundAr } from './lost_found';
 import { housekeepingAr } from './housekeeping';
 import { ownersAdminAr } from './owners_admin';
+import { ownerAr } from './owner';
 import { dashboardAr } from './dashboard';
 import { gateAr } from './gate';
 import { stockAr } from './stock';
@@ -38,6 +39,7 @@ export const messagesAr: Messages = joinAreas(
   lostFoundAr,
   housekeepingAr,
   ownersAdminAr,
+  ownerAr,
   dashboardAr,
   gateAr,
   stockAr,
