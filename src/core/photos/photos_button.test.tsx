@@ -85,7 +85,7 @@ describe('PhotosButton', () => {
     add.mockResolvedValue(Success(['/v1/photos/work-order/12/3']));
     const onChanged = show(photos);
     fireEvent.press(screen.getByTestId('photos.work-order.12'));
-    expect(screen.getByText('No photos yet.')).toBeTruthy();
+    expect(await screen.findByText('No photos yet.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('photos.take'));
     expect(await screen.findByTestId('photos.tile.0')).toBeTruthy();
     expect(add).toHaveBeenCalledWith('workOrder', 12);
@@ -98,7 +98,7 @@ describe('PhotosButton', () => {
     add.mockResolvedValue(Success(undefined));
     const onChanged = show(photos);
     fireEvent.press(screen.getByTestId('photos.work-order.12'));
-    fireEvent.press(screen.getByTestId('photos.take'));
+    fireEvent.press(await screen.findByTestId('photos.take'));
     await waitFor(() => expect(screen.getByTestId('photos.take')).toBeEnabled());
     expect(screen.queryByTestId('photos.error')).toBeNull();
     expect(screen.getByText('No photos yet.')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('PhotosButton', () => {
     add.mockResolvedValue(Err(failure));
     show(photos);
     fireEvent.press(screen.getByTestId('photos.work-order.12'));
-    fireEvent.press(screen.getByTestId('photos.take'));
+    fireEvent.press(await screen.findByTestId('photos.take'));
     expect(await screen.findByTestId('photos.error')).toHaveTextContent(text);
   });
 });

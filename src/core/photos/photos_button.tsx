@@ -3,12 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design/app_color_context';
+import { loadOnce } from '@/core/utils/load_once';
+import { fetchedSheet } from '@/core/widgets/overlays/fetched_sheet';
 import { useOverlaySlot } from '@/core/widgets/overlays/overlay_host';
 import { useMessages } from '@/l10n/messages_context';
 
 import { photoKindWord, type PhotoKind } from './photo_kind';
-import { PhotosSheet } from './photos_sheet';
+import { type PhotosSheetProps } from './photos_sheet';
 import { useRecordPhotos } from './record_photos_context';
+
+// Fetched the first time a record's photos open.
+const PhotosSheet = fetchedSheet<PhotosSheetProps>(
+  'photos.sheet',
+  loadOnce(() => import('./photos_sheet').then((m) => m.PhotosSheet)),
+  (props) => props.onClose(false),
+);
 
 export interface PhotosButtonProps {
   kind: PhotoKind;

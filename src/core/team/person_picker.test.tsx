@@ -30,10 +30,12 @@ function Harness({
   );
 }
 
-function open(loader: PersonLoader, language: 'en' | 'ar' = 'en') {
+async function open(loader: PersonLoader, language: 'en' | 'ar' = 'en') {
   const onResult = jest.fn();
   renderWithProviders(<Harness loader={loader} onResult={onResult} />, { language });
   fireEvent.press(screen.getByTestId('open'));
+  // The sheet's code may still be on its way.
+  await screen.findByTestId('personPicker');
   return onResult;
 }
 
@@ -42,7 +44,7 @@ describe('showPersonPicker', () => {
     ['en', 'chevron-right'],
     ['ar', 'chevron-left'],
   ] as const)("points the rows' chevrons the reading way in %s", async (language, icon) => {
-    open(() => Promise.resolve(TeamPerson.listFrom([{ id: 201, name: 'Mona Adel' }])), language);
+    await open(() => Promise.resolve(TeamPerson.listFrom([{ id: 201, name: 'Mona Adel' }])), language);
     expect(chevronsIn(await screen.findByTestId('personPicker.201'))).toEqual([icon]);
   });
 
@@ -52,7 +54,7 @@ describe('showPersonPicker', () => {
         TeamPerson.listFrom([{ id: 201, name: 'Mona Adel' }, { id: 203, name: 'Mona Adel' }, { id: 9 }]),
       ),
     );
-    const onResult = open(loader);
+    const onResult = await open(loader);
     expect(screen.getByText('Assign to')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('personPicker.203')).toBeTruthy();
@@ -63,13 +65,13 @@ describe('showPersonPicker', () => {
   });
 
   it('shows the empty text for an empty list', async () => {
-    open(() => Promise.resolve(TeamPerson.listFrom(undefined)));
+    await open(() => Promise.resolve(TeamPerson.listFrom(undefined)));
     expect(await screen.findByText('Nobody on shift')).toBeTruthy();
   });
 
   it('gives nothing when closed while loading, and ignores the late list', async () => {
     const late = deferred<readonly TeamPerson[]>();
-    const onResult = open(() => late.promise);
+    const onResult = await open(() => late.promise);
     expect(screen.getByTestId('personPicker.loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('personPicker.veil'));
     await waitFor(() => expect(onResult).toHaveBeenCalledWith(undefined));

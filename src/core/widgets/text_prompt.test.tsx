@@ -16,7 +16,7 @@ function Opener({ onOpen }: { onOpen: (overlays: Overlays) => void }) {
 
 type Outcome = { settled: boolean; value?: string };
 
-function open(options: AskTextOptions = {}, language: 'ar' | 'en' = 'en') {
+async function open(options: AskTextOptions = {}, language: 'ar' | 'en' = 'en') {
   const outcome: Outcome = { settled: false };
   renderWithProviders(
     <OverlayHost>
@@ -32,6 +32,8 @@ function open(options: AskTextOptions = {}, language: 'ar' | 'en' = 'en') {
     { language },
   );
   fireEvent.press(screen.getByTestId('open'));
+  // The dialog's code may still be on its way.
+  await screen.findByTestId('textPrompt.field');
   return outcome;
 }
 
@@ -46,8 +48,8 @@ const isOpen = () => screen.queryByTestId('textPrompt.field') !== null;
 describe('askText without an action', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the title, the label and the two actions', () => {
-    open({ hint: 'Why?' });
+  it('shows the title, the label and the two actions', async () => {
+    await open({ hint: 'Why?' });
     expect(screen.getByText('Void the order')).toBeTruthy();
     expect(screen.getAllByText('Reason').length).toBeGreaterThan(0);
     expect(screen.getByText('Cancel')).toBeTruthy();
@@ -59,9 +61,9 @@ describe('askText without an action', () => {
     ['web', 'ar', 'right'],
     ['web', 'en', 'left'],
     ['android', 'ar', 'left'],
-  ] as const)('on %s in %s sets the title %s, at the start of the line', (os, language, align) => {
+  ] as const)('on %s in %s sets the title %s, at the start of the line', async (os, language, align) => {
     jest.replaceProperty(Platform, 'OS', os);
-    open({}, language);
+    await open({}, language);
     expect(screen.getByText('Void the order')).toHaveStyle({ textAlign: align });
   });
 
@@ -70,7 +72,7 @@ describe('askText without an action', () => {
     ['   ', undefined],
     ['  Handed to the guest  ', 'Handed to the guest'],
   ])('confirming %j closes with %j', async (text, value) => {
-    const outcome = open();
+    const outcome = await open();
     if (text) type(text);
     await confirm();
     expect(isOpen()).toBe(false);
@@ -78,7 +80,7 @@ describe('askText without an action', () => {
   });
 
   it.each(['', '  '])('a required answer of %j keeps the dialog open with "Required"', async (text) => {
-    const outcome = open({ requiredValue: true });
+    const outcome = await open({ requiredValue: true });
     type(text);
     await confirm();
     expect(isOpen()).toBe(true);
@@ -87,7 +89,7 @@ describe('askText without an action', () => {
   });
 
   it('a tap outside closes it with nothing', async () => {
-    const outcome = open();
+    const outcome = await open();
     type('something');
     await act(async () => {
       fireEvent.press(screen.getByTestId('textPrompt.veil'));
@@ -97,7 +99,7 @@ describe('askText without an action', () => {
   });
 
   it('cancel closes it with nothing', async () => {
-    const outcome = open();
+    const outcome = await open();
     type('something');
     await act(async () => {
       fireEvent.press(screen.getByTestId('textPrompt.cancel'));
@@ -106,7 +108,7 @@ describe('askText without an action', () => {
   });
 
   it('the keyboard action submits', async () => {
-    const outcome = open();
+    const outcome = await open();
     type(' ok ');
     await act(async () => {
       fireEvent(screen.getByTestId('textPrompt.field'), 'submitEditing');
@@ -118,7 +120,7 @@ describe('askText without an action', () => {
 describe('askText with an action', () => {
   it('passes the trimmed text and closes with it on success', async () => {
     const onSubmit = jest.fn(async () => undefined);
-    const outcome = open({ onSubmit });
+    const outcome = await open({ onSubmit });
     type('  Wrong table  ');
     await confirm();
     expect(onSubmit).toHaveBeenCalledWith('Wrong table');
@@ -127,7 +129,7 @@ describe('askText with an action', () => {
 
   it('runs with an empty text when not required, and gives nothing on success', async () => {
     const onSubmit = jest.fn(async () => undefined);
-    const outcome = open({ onSubmit });
+    const outcome = await open({ onSubmit });
     await confirm();
     expect(onSubmit).toHaveBeenCalledWith('');
     expect(outcome).toEqual({ settled: true, value: undefined });
@@ -135,7 +137,7 @@ describe('askText with an action', () => {
 
   it('does not run the action for a blank required answer', async () => {
     const onSubmit = jest.fn(async () => undefined);
-    open({ onSubmit, requiredValue: true });
+    await open({ onSubmit, requiredValue: true });
     type('   ');
     await confirm();
     expect(onSubmit).not.toHaveBeenCalled();
@@ -145,7 +147,7 @@ describe('askText with an action', () => {
   it('is busy while the action runs, then shows its error until the next keystroke', async () => {
     const first = deferred<string | undefined>();
     const onSubmit = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(undefined);
-    const outcome = open({ onSubmit });
+    const outcome = await open({ onSubmit });
     type('late');
     await confirm();
     expect(screen.getByTestId('textPrompt.confirm')).toBeDisabled();
@@ -177,7 +179,7 @@ describe('askText with an action', () => {
       const onSubmit = jest.fn(async () => {
         throw new Error('boom');
       });
-      const outcome = open({ onSubmit }, language);
+      const outcome = await open({ onSubmit }, language);
       type('x');
       await confirm();
       expect(isOpen()).toBe(true);
@@ -188,7 +190,7 @@ describe('askText with an action', () => {
   );
 
   it('a tap outside does nothing', async () => {
-    const outcome = open({ onSubmit: async () => undefined });
+    const outcome = await open({ onSubmit: async () => undefined });
     await act(async () => {
       fireEvent.press(screen.getByTestId('textPrompt.veil'));
     });
@@ -202,7 +204,7 @@ describe('askText with an action', () => {
         fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
       });
     const running = deferred<string | undefined>();
-    const outcome = open({ onSubmit: () => running.promise });
+    const outcome = await open({ onSubmit: () => running.promise });
     type('x');
     await confirm();
     await pressBack();
