@@ -1,9 +1,10 @@
-import React, { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import React, { type ComponentType, type ReactElement } from 'react';
 
 import { type Area } from '@/app/di/registry';
 import { useServices } from '@/app/di/services';
 import { loadOnce } from '@/core/utils/load_once';
 import { StateBody } from '@/core/widgets/state_body';
+import { useLoaded } from '@/core/widgets/use_loaded';
 import { useMessages } from '@/l10n/messages_context';
 
 /** A page whose code is fetched when it is first shown. */
@@ -61,36 +62,18 @@ interface PendingPageProps<P extends object> {
 
 function PendingPage<P extends object>({ loaded, load, props }: PendingPageProps<P>): ReactElement {
   const m = useMessages();
-  const [page, setPage] = useState<{ Page: ComponentType<P> } | undefined>(() =>
-    loaded ? { Page: loaded } : undefined,
-  );
-  const [failed, setFailed] = useState(false);
-
-  // Runs again when a retry clears the failure.
-  useEffect(() => {
-    if (page || failed) return;
-    let live = true;
-    load().then(
-      (Page) => live && setPage({ Page }),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-    // The load is the same fetch on every render; only a retry starts another.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page, failed]);
+  const page = useLoaded(load, loaded);
 
   // The kit's body: placeholders, then the page, or the failure with its retry.
   return (
     <StateBody
       testID="page"
-      data={page}
-      loading={!failed}
+      data={page.value && { Page: page.value }}
+      loading={!page.failed}
       failureTitle={m.kitPageNotLoaded}
-      onReload={async () => setFailed(false)}
+      onReload={async () => page.retry()}
     >
-      {(loadedPage) => <loadedPage.Page {...props} />}
+      {({ Page }) => <Page {...props} />}
     </StateBody>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { networkFailure } from '@/core/error/failures';
 import { type LoadOnce } from '@/core/utils/load_once';
 import { useMessages } from '@/l10n/messages_context';
 
+import { useLoaded } from '../use_loaded';
 import { KitSheet } from './kit_sheet';
 
 /**
@@ -22,19 +23,7 @@ export function fetchedSheet<P extends object>(
   dismiss: (props: P) => void,
 ): ComponentType<P> {
   function FetchedSheet(props: P) {
-    const [Sheet, setSheet] = useState<ComponentType<P> | undefined>(() => load.loaded);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Sheet) return;
-      let live = true;
-      load().then(
-        (loaded) => live && setSheet(() => loaded),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Sheet]);
+    const { value: Sheet, failed } = useLoaded(load, load.loaded);
     if (Sheet) return <Sheet {...props} />;
     return <Standby testID={testID} failed={failed} onClose={() => dismiss(props)} />;
   }
